@@ -1,0 +1,113 @@
+/** @jest-environment node */
+/**
+ * The HTTP client against the local back end over real HTTP: what arrives there is what the
+ * content API would see.
+ */
+import { request as httpRequest } from 'node:http';
+import { lastValueFrom } from 'rxjs';
+
+import { buildServer, type LocalServer } from '../../../../server/app';
+import { getService, unbindAllServices } from '../registry';
+import { HTTP_REST_NO_ROUTE, isHttpStatusError } from './errors';
+import { Http, pluckData } from './Http';
+import type { HttpRequest } from './HttpRequest';
+import { registerHttpService } from './services';
+import { registerConstantValue } from '../registry';
+import { TOKEN_MIDDLEWARE } from './middlewares';
+
+const server: { app?: LocalServer; master: string } = { master: '' };
+
+jest.mock('../settings/EndpointSettings', () => ({
+  EndpointSettings: {
+    get masterURL() {
+      return (globalThis as { __masterURL?: string }).__masterURL;
+    },
+  },
+}));
+
+jest.mock('./deviceInfo', () => ({
+  getDeviceInfo: async () => ({ buildNumber: '7', version: '2.0.1', uid: 'uid-integration' }),
+}));
+
+beforeAll(async () => {
+  server.app = buildServer({ port: 0, recordRequests: true });
+  const address = await server.app.start();
+  server.master = `${address}api`;
+  (globalThis as { __masterURL?: string }).__masterURL = server.master;
+});
+
+afterAll(async () => {
+  await server.app?.close();
+});
+
+// The test environment replaces the global fetch with a stand-in, so requests leave through
+// Node's own HTTP client here.
+function nodeSend(request: HttpRequest): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      request.url,
+      { method: request.method, headers: Object.fromEntries(request.headers.entries()) },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('end', () =>
+          resolve(
+            new Response(chunks.length ? Buffer.concat(chunks).toString('utf8') : null, {
+              status: incoming.statusCode ?? 0,
+            }),
+          ),
+        );
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(request.body);
+  });
+}
+
+function client(): Http {
+  unbindAllServices();
+  registerHttpService();
+  registerConstantValue(TOKEN_MIDDLEWARE, (request: HttpRequest) => request);
+  const http = getService<Http>('HTTP');
+  http._fetch = nodeSend;
+  return http;
+}
+
+beforeEach(() => {
+  server.app!.recorded.length = 0;
+});
+
+test('a relative GET reaches the central API with every common header', async () => {
+  const cities = await lastValueFrom(client().get('/qx/settings').pipe(pluckData()));
+  expect(Array.isArray(cities) || typeof cities === 'object').toBe(true);
+  const [request] = server.app!.recorded;
+  expect(request.method).toBe('GET');
+  expect(request.url).toBe('/api/qx/settings');
+  expect(request.headers).toMatchObject({
+    accept: 'application/json',
+    'content-type': 'application/json',
+    'cache-control': 'no-cache',
+    'qx-build-number': '7',
+    'qx-version-number': '2.0.1',
+    'qx-uid': 'uid-integration',
+  });
+  expect(request.headers.authorization).toBeUndefined();
+});
+
+test('an absolute address is sent unchanged, with method and JSON body', async () => {
+  const http = client();
+  const outcome = lastValueFrom(
+    http.post(`${server.master}/qx/unknown-thing`, { body: JSON.stringify({ name: 'Mia' }) }),
+  );
+  await expect(outcome).rejects.toBe(HTTP_REST_NO_ROUTE);
+  const [request] = server.app!.recorded;
+  expect(request.method).toBe('POST');
+  expect(request.url).toBe('/api/qx/unknown-thing');
+  expect(request.body).toEqual({ name: 'Mia' });
+});
+
+test('the global imprint arrives in its envelope', async () => {
+  const imprint = await lastValueFrom(client().get('/qx/imprint').pipe(pluckData()));
+  expect(imprint).toMatchObject({ title: 'Impressum' });
+  expect(isHttpStatusError(imprint)).toBe(false);
+});

@@ -1,0 +1,5 @@
+export * from './errors';
+export * from './HttpRequest';
+export * from './Http';
+export * from './middlewares';
+export * from './services';

@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { registerAllServices } from '../registration';
+import { persistor, store } from '../store';
+
+function FirstScreen() {
+  return (
+    <View style={styles.screen} testID="app-root">
+      <Text style={styles.title}>ZeroriDez</Text>
+      <ActivityIndicator size="large" color="#ffffff" />
+    </View>
+  );
+}
+
+export function AppRoot() {
+  useEffect(() => {
+    // The gate renders nothing until the stored state is back, so this runs before any child mounts.
+    registerAllServices(store);
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor}>
+        <SafeAreaProvider>
+          <FirstScreen />
+        </SafeAreaProvider>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+    backgroundColor: '#2b3a8c',
+  },
+  title: { color: '#ffffff', fontSize: 32, fontWeight: '700' },
+});

@@ -1,0 +1,3 @@
+export * from './keys';
+export * from './keyValueStore';
+export * from './operations';

@@ -1,0 +1,59 @@
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Reducer,
+  type Store,
+  type UnknownAction,
+} from 'redux';
+import type { Epic } from 'redux-observable';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { AnyAction } from './actions';
+import { actionToPlainObject } from './actionToPlainObject';
+import { createEffectMiddleware } from './effectRunner';
+import { effectDependencies, type EffectDependencies } from './dependencies';
+import { persistConfig } from './persistence';
+import { rootEpic } from './rootEpic';
+import { rootReducer, type RootState } from './rootReducer';
+
+export type AppEpic = Epic<AnyAction, AnyAction, RootState, EffectDependencies>;
+
+export interface AppStore {
+  store: Store<RootState, AnyAction>;
+  persistor: Persistor;
+}
+
+interface StoreOptions {
+  epic?: AppEpic;
+  dependencies?: EffectDependencies;
+}
+
+/**
+ * Builds the store: the persisted root reducer, then exactly two middlewares, the plain-copy step
+ * and the effect runner, whose one queue gives the order of everything effects emit.
+ */
+export function configureAppStore(options: StoreOptions = {}): AppStore {
+  const epicMiddleware = createEffectMiddleware<AnyAction, RootState, EffectDependencies>(
+    options.dependencies ?? effectDependencies,
+  );
+  const persistedReducer = persistReducer(persistConfig, rootReducer) as unknown as Reducer<
+    RootState,
+    UnknownAction
+  >;
+  const store = createStore(
+    persistedReducer,
+    applyMiddleware(actionToPlainObject, epicMiddleware),
+  ) as unknown as Store<RootState, AnyAction>;
+  const persistor = persistStore(store as unknown as Store);
+  epicMiddleware.run(options.epic ?? (rootEpic as AppEpic));
+  return { store, persistor };
+}
+
+/** Writes pending changes at once when the app leaves the foreground, so nothing waits on a kill. */
+export function flushOnBackground(persistor: Persistor): () => void {
+  const subscription = AppState.addEventListener('change', (status: AppStateStatus) => {
+    if (status !== 'active') persistor.flush().catch(() => undefined);
+  });
+  return () => subscription.remove();
+}

@@ -1,0 +1,7 @@
+/**
+ * The service getters handed to every effect, merged in a fixed order of domain records. Domains
+ * add their record here as their services land; a getter looks its service up at every call.
+ */
+export const effectDependencies = Object.freeze({});
+
+export type EffectDependencies = typeof effectDependencies;

@@ -1,0 +1,5 @@
+import { configureAppStore, flushOnBackground } from './configureStore';
+
+export const { store, persistor } = configureAppStore();
+
+flushOnBackground(persistor);

@@ -1,0 +1,3 @@
+export * from './loadingStates';
+export * from './loadingUtils';
+export * from './workingQueue';

@@ -1,0 +1,2 @@
+export * from './epics';
+export * from './reducer';
