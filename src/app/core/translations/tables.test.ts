@@ -1,0 +1,74 @@
+import { de } from './de';
+import { en } from './en';
+import { TRANSLATION_KEYS, type TranslationTable } from './translationKeys';
+import { uk } from './uk';
+
+const TABLES: [string, TranslationTable][] = [
+  ['de', de],
+  ['en', en],
+  ['uk', uk],
+];
+
+// Texts that are empty on purpose: the German sentence needs a trailing piece the other does not.
+const INTENDED_EMPTY: Record<string, string[]> = {
+  de: [],
+  en: ['ASSIGNMENT_SUMMARY_5', 'HOUR_SHORTCUT'],
+  uk: ['ASSIGNMENT_SUMMARY_5'],
+};
+
+const PLACEHOLDER = /\{\{(\w+)\}\}/g;
+
+function placeholdersOf(table: TranslationTable): Record<string, string[]> {
+  const found: Record<string, string[]> = {};
+  for (const [key, text] of Object.entries(table)) {
+    const names = [...text.matchAll(PLACEHOLDER)].map((match) => match[1]);
+    if (names.length > 0) {
+      found[key] = names;
+    }
+  }
+  return found;
+}
+
+test('the key list holds 302 distinct keys', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(302);
+  expect(TRANSLATION_KEYS).toHaveLength(302);
+});
+
+describe.each(TABLES)('the %s table', (language, table) => {
+  test('holds exactly the keys of the key list', () => {
+    expect(Object.keys(table).sort()).toEqual([...TRANSLATION_KEYS].sort());
+  });
+
+  test('has a text for every key except the intended empty ones', () => {
+    const empty = Object.keys(table).filter((key) => table[key as keyof TranslationTable] === '');
+    expect(empty.sort()).toEqual(INTENDED_EMPTY[language].sort());
+  });
+
+  test('writes button captions in capitals', () => {
+    const captions = Object.entries(table).filter(([key]) => key.endsWith('_B'));
+    expect(captions).toHaveLength(13);
+    for (const [key, text] of captions) {
+      expect([key, text]).toEqual([key, text.toUpperCase()]);
+    }
+  });
+
+  test('ends required-field labels with a star', () => {
+    const labels = Object.entries(table).filter(([key]) => key.endsWith('_*'));
+    expect(labels).toHaveLength(9);
+    for (const [key, text] of labels) {
+      expect([key, text.endsWith('*')]).toEqual([key, true]);
+    }
+  });
+
+  test('carries exactly the three placeholders, and no stray braces', () => {
+    expect(placeholdersOf(table)).toEqual({
+      ASK_TO_PAY_YOU: ['employer'],
+      LOGGED_IN_AS: ['username'],
+      SEND_FILE: ['filename'],
+    });
+    const withBraces = Object.entries(table).filter(([, text]) =>
+      /[{}]/.test(text.replace(PLACEHOLDER, '')),
+    );
+    expect(withBraces).toEqual([]);
+  });
+});
