@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 
+import { ChatActionTypes } from '../chat';
 import type { SharedState } from './reducer';
 
 interface WithShared {
@@ -15,6 +16,6 @@ export const getOfflineAsyncQueue = createSelector(getOfflineState, (offline) =>
 export const isOfflineQueueRun = createSelector(getOfflineState, (offline) => offline.isLoading);
 export const getOfflineAsyncQueueAttachmentsList = createSelector(getOfflineAsyncQueue, (queue) =>
   queue
-    .filter((entry) => entry.type === '[CHAT] Send Attachment' && entry.payload)
+    .filter((entry) => entry.type === ChatActionTypes.CHAT_SEND_ATTACHMENT && entry.payload)
     .map((entry) => entry.payload),
 );

@@ -1,3 +1,6 @@
+// Translations are set up before anything that creates the store is loaded.
+import '../translations';
+
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

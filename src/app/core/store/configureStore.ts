@@ -5,7 +5,6 @@ import {
   type Store,
   type UnknownAction,
 } from 'redux';
-import type { Epic } from 'redux-observable';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -14,10 +13,8 @@ import { actionToPlainObject } from './actionToPlainObject';
 import { createEffectMiddleware } from './effectRunner';
 import { effectDependencies, type EffectDependencies } from './dependencies';
 import { persistConfig } from './persistence';
-import { rootEpic } from './rootEpic';
+import { rootEpic, type AppEpic } from './rootEpic';
 import { rootReducer, type RootState } from './rootReducer';
-
-export type AppEpic = Epic<AnyAction, AnyAction, RootState, EffectDependencies>;
 
 export interface AppStore {
   store: Store<RootState, AnyAction>;
@@ -46,7 +43,7 @@ export function configureAppStore(options: StoreOptions = {}): AppStore {
     applyMiddleware(actionToPlainObject, epicMiddleware),
   ) as unknown as Store<RootState, AnyAction>;
   const persistor = persistStore(store as unknown as Store);
-  epicMiddleware.run(options.epic ?? (rootEpic as AppEpic));
+  epicMiddleware.run(options.epic ?? rootEpic);
   return { store, persistor };
 }
 

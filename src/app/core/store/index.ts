@@ -1,5 +1,5 @@
 export * from './actions';
 export { rootReducer, type RootState } from './rootReducer';
 export { store, persistor } from './store';
-export type { AppEpic } from './configureStore';
+export type { AppEpic } from './rootEpic';
 export type { EffectDependencies } from './dependencies';

@@ -1,4 +1,4 @@
-import { combineEpics } from 'redux-observable';
+import { combineEpics, type Epic } from 'redux-observable';
 
 import { authEpic } from '../../auth';
 import { challengesEpic } from '../../challenges';
@@ -12,9 +12,16 @@ import { profileEpic } from '../../profile';
 import { sharedEpic } from '../../shared';
 import { tasksEpic } from '../../tasks';
 import { chatEpic } from '../../chat';
+import type { AnyAction } from './actions';
+import type { EffectDependencies } from './dependencies';
+import type { RootState } from './rootReducer';
+
+export type AppEpic = Epic<AnyAction, AnyAction, RootState, EffectDependencies>;
+
+type AnyEpic = Epic<any, any, any, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 // Subscription order: when several effects answer one action, their answers queue in this order.
-export const rootEpic = combineEpics(
+const domainEpics: AnyEpic[] = [
   authEpic,
   homeEpic,
   locationEpic,
@@ -27,4 +34,6 @@ export const rootEpic = combineEpics(
   jobBoardEpics,
   challengesEpic,
   tasksEpic,
-);
+];
+
+export const rootEpic: AppEpic = combineEpics(...domainEpics);

@@ -1,0 +1,133 @@
+// Shared pieces of the browser tests: the local back end, Chromium, page errors, screenshots.
+import { spawn } from 'node:child_process';
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const RESULTS_DIR = path.join(ROOT, 'test-results');
+
+// Keeps Chromium from calling out on a closed network (updates, sync, field trials).
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+];
+
+/**
+ * Starts `server/main.ts` as a child on a free port of 127.0.0.1 with the test routes on.
+ * Resolves { url, stop } once the server prints its address; `url` ends in "/".
+ */
+export function startServer({ env = {}, timeoutMs = 30_000 } = {}) {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'main.ts')], {
+    cwd: ROOT,
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ZR_TEST_ROUTES: '1', ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      child.kill('SIGTERM');
+      await exited;
+    }
+  };
+
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`The local back end did not start within ${timeoutMs} ms:\n${output}`));
+    }, timeoutMs);
+
+    child.stdout.setEncoding('utf8');
+    // Read on after the address line too, so that a full pipe never blocks the server.
+    child.stdout.on('data', (chunk) => {
+      if (process.env.E2E_SERVER_LOG) process.stdout.write(chunk);
+      if (output.length < 10_000) output += chunk;
+      const match = /listening on (https?:\/\/\S+\/)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve({ url: match[1], stop });
+      }
+    });
+    child.once('exit', (code, signal) => {
+      clearTimeout(timer);
+      reject(
+        new Error(`The local back end exited (${signal ?? code}) before listening:\n${output}`),
+      );
+    });
+  });
+}
+
+/**
+ * The server a test file talks to: the one scripts/e2e.mjs started (E2E_BASE_URL), or an own
+ * one when the file is run on its own (`node --test e2e/first-screen.e2e.mjs`).
+ */
+export async function useServer() {
+  if (process.env.E2E_BASE_URL) {
+    return { url: process.env.E2E_BASE_URL, stop: async () => {} };
+  }
+  return startServer();
+}
+
+function isExecutable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'chromium');
+    if (dir && isExecutable(candidate)) return candidate;
+  }
+  throw new Error(
+    'No chromium found. Install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+}
+
+/** A page the size of a phone, in German, as the app's users see it. */
+export async function newPhonePage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'de-DE',
+  });
+  return context.newPage();
+}
+
+/**
+ * Collects uncaught page errors and console errors of the page, as texts, from now on.
+ * The browser's own request for /favicon.ico is not the app's doing and is left out.
+ */
+export function collectPageErrors(page) {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.stack ?? error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    if (url && new URL(url).pathname === '/favicon.ico') return;
+    errors.push(`console.error: ${message.text()}${url ? ` (${url})` : ''}`);
+  });
+  return errors;
+}
+
+export async function saveScreenshot(page, name) {
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  const file = path.join(RESULTS_DIR, `${name}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}

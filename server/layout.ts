@@ -1,0 +1,26 @@
+// Path prefixes of the services this back end plays, all on one origin. Requests under them are
+// answered with JSON (never with the web app's index.html), get CORS headers and are recorded.
+//   /api                central content API; the chat server's REST interface lives under /api/v1
+//   /sites/<slug>/api   the content API of one location (its `site_api_url`)
+//   /jobboard/api/v1    job board API
+//   /piwik.php          analytics tracker
+//   /websocket          chat server's realtime interface
+//   /__test__           test-only routes (ZR_TEST_ROUTES=1)
+export const SERVICE_PREFIXES = [
+  '/api',
+  '/sites',
+  '/jobboard',
+  '/piwik.php',
+  '/websocket',
+  '/__test__',
+] as const;
+
+export function pathOf(url: string): string {
+  const end = url.search(/[?#]/);
+  return end === -1 ? url : url.slice(0, end);
+}
+
+export function isServicePath(url: string): boolean {
+  const path = pathOf(url);
+  return SERVICE_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+}

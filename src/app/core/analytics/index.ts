@@ -1,0 +1,3 @@
+export * from './matomoVocabulary';
+export * from './MatomoTracker';
+export * from './tracking';

@@ -1,0 +1,30 @@
+import type { Action } from '../store/actions';
+
+interface AppStore {
+  getState(): unknown;
+  dispatch(action: Action): unknown;
+}
+
+// The chat domain's "create direct message" request, by its type text: importing the chat domain
+// here would close an import cycle through the utilities that it uses.
+const CHAT_CREATE_DIRECT_MESSAGE = '[CHAT] Create Direct Message';
+
+type Loose = Record<string, unknown> | undefined;
+
+function supportUserName(contact: unknown): string | undefined {
+  const name = (contact as Loose)?.chat_user_username;
+  return typeof name === 'string' && name !== '' ? name : undefined;
+}
+
+/**
+ * Opens a direct conversation with the selected city's support contact, or with the app-wide one
+ * when the city has none; does nothing when neither has a chat user.
+ */
+export function contactWithSupport(store: AppStore): void {
+  const state = store.getState() as Loose;
+  const citySettings = (state?.location as Loose)?.citySettings as Loose;
+  const userName =
+    supportUserName(citySettings?.default_contact) ??
+    supportUserName((state?.home as Loose)?.defaultContact);
+  if (userName) store.dispatch({ type: CHAT_CREATE_DIRECT_MESSAGE, payload: userName });
+}

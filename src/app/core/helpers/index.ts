@@ -1,0 +1,5 @@
+export * from './messageDateParser';
+export * from './messageErrorHandler';
+export * from './permissionNames';
+export * from './permissionsHelper';
+export * from './contactWithSupport';

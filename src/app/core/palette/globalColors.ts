@@ -1,0 +1,55 @@
+/**
+ * The app-wide palette. Values go to the drawing toolkit unchanged; a two-digit ending names a
+ * translucent variant by its alpha in tenths, with the exceptions noted beside them.
+ */
+export const GLOBAL_COLORS = Object.freeze({
+  bigStone: 'rgb(22, 31, 57)',
+  black: 'rgb(0, 0, 0)',
+  black01: 'rgba(0, 0, 0, 0.1)',
+  black03: 'rgba(0, 0, 0, 0.3)',
+  blue: 'rgb(0, 14, 255)',
+  blue08: 'rgba(0, 14, 255,0.8)',
+  blue07: 'rgba(0, 14, 255,0.7)',
+  boulder: 'rgb(121, 121, 121)',
+  dodgerBlue: 'rgb(18, 192, 255)',
+  // An opaque blue of its own, not a translucent dodgerBlue.
+  dodgerBlue01: 'rgb(3,204,255)',
+  dodgerBlue05: 'rgba(18, 192, 255, 0.5)',
+  dodgerBlue09: 'rgba(18, 192, 255, 0.9)',
+  electricViolet: 'rgb(89, 16, 254)',
+  emperor: 'rgb(82, 82, 82)',
+  gallery: 'rgb(237, 237, 237)',
+  gold: 'rgb(255, 214, 0)',
+  home: 'rgb(89, 76, 199)',
+  inactiveBlack: 'rgba(0, 0, 0, 0.5)',
+  inactiveWhite: 'rgba(255, 255, 255, 0.5)',
+  mainLoader: 'rgb(75, 0, 255)',
+  notification: 'rgba(0, 14, 255, 0.9)',
+  notification05: 'rgba(0, 14, 255, 0.5)',
+  offlineNotification: 'rgba(0, 0, 0, 0.8)',
+  overlay: 'rgba(0, 14, 255, 0.6)',
+  rose: 'rgb(255, 0, 88)',
+  silverLight: 'rgb(222, 222, 222)',
+  silver: 'rgb(201, 201, 201)',
+  silver05: 'rgba(201, 201, 201, 0.5)',
+  silverChalice: 'rgb(168, 168, 168)',
+  silverChalice02: 'rgba(168, 168, 168, 0.2)',
+  transparent: 'transparent',
+  tundora: 'rgb(65, 65, 65)',
+  turquoise: 'rgb(51, 219, 200)',
+  violetRed: 'rgb(244, 56, 143)',
+  violetRed04: 'rgba(244, 56, 143, 0.4)',
+  white: 'rgb(255, 255, 255)',
+  white02: 'rgba(255, 255, 255, 0.2)',
+  white08: 'rgba(255, 255, 255, 0.8)',
+  wildSand: 'rgb(244, 244, 244)',
+  // Alpha 0.85, not 0.8.
+  wildSand08: 'rgba(244, 244, 244, 0.85)',
+  warmPink: 'rgb(235, 93, 110)',
+  bogger: 'rgb(142, 189, 65)',
+  lightOrange: 'rgb(255, 156, 62)',
+  maize: 'rgb(248, 208, 64)',
+  gunmetal: 'rgb(81, 87, 86)',
+} as const);
+
+export type GlobalColorName = keyof typeof GLOBAL_COLORS;

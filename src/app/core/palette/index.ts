@@ -1,0 +1,2 @@
+export * from './globalColors';
+export * from './avatarColors';
