@@ -59,7 +59,10 @@ function conversationState(rid: string): ChatState {
     };
   });
   const rooms: ChatRooms = { [rid]: { rid, t: 'p', name: 'youth-council', open: true, messages } };
-  const selected = reducer({ ...initialChatState, rooms }, new ChatSelectChannel({ channel_id: rid, t: 'p' }));
+  const selected = reducer(
+    { ...initialChatState, rooms },
+    new ChatSelectChannel({ channel_id: rid, t: 'p' }),
+  );
   return reducer(selected, new ChatLoadMoreMessages(messages[messages.length - 1]));
 }
 
@@ -73,7 +76,7 @@ function roomList(count: number): ChatRooms {
       t: i % 3 === 0 ? 'd' : 'p',
       name: `room-${i}`,
       open: i % 10 !== 0,
-      unread: i % 4 === 0 ? (i % 9) : 0,
+      unread: i % 4 === 0 ? i % 9 : 0,
       userMentions: i % 8 === 0 ? 1 : 0,
       groupMentions: 0,
       lm: i % 2 ? new Date(lm) : new Date(lm).toISOString(),
@@ -102,7 +105,12 @@ function time(run: () => unknown): Timing {
   }
   const heapAfter = process.memoryUsage().heapUsed;
   samples.sort((a, b) => a - b);
-  return { median: samples[Math.floor(samples.length / 2)], max: samples[samples.length - 1], heapBefore, heapAfter };
+  return {
+    median: samples[Math.floor(samples.length / 2)],
+    max: samples[samples.length - 1],
+    heapBefore,
+    heapAfter,
+  };
 }
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
@@ -128,7 +136,8 @@ export async function runChatBench(): Promise<string[]> {
   const rooms = roomList(1_000);
   const sort = time(() => {
     // A new rooms map each run, as every room update gives one, so the selector sorts again.
-    const sorted = getChatRoomsSortedForDisplay({ chat: { ...initialChatState, rooms: { ...rooms } } });
+    const state = { chat: { ...initialChatState, rooms: { ...rooms } } };
+    const sorted = getChatRoomsSortedForDisplay(state);
     if (sorted.length !== 900) throw new Error('room sort lost rooms');
   });
 

@@ -1,2 +1,6 @@
+export * from './actions';
 export * from './epics';
 export * from './reducer';
+export * from './selectors';
+export * from './models';
+export { challengesDataInitializer } from './challengesDataInitializer';

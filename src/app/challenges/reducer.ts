@@ -1,8 +1,31 @@
 import { restoredSlice, type AnyAction } from '../core/store/actions';
+import { HomeActionTypes } from '../home';
+import { ChallengesActionTypes } from './actions';
+import { challengesDataInitializer } from './challengesDataInitializer';
+import type { PerCityChallenges } from './models';
+
+// Login answers of the profile domain carry the user's stored progress. That domain builds on
+// this entry, so its action texts are matched here rather than imported.
+const USER_RECORD_ACTIONS: readonly string[] = [
+  '[PROFILE] Get Current User Success',
+  '[PROFILE] Logout User Success',
+  '[REGISTER] Verify User Success',
+];
+
+const LIST_ACTIONS: readonly string[] = [
+  ChallengesActionTypes.TRIGGER_LOCATION_OPEN_SUCCESS,
+  ChallengesActionTypes.TRIGGER_POST_OPEN_SUCCESS,
+  ChallengesActionTypes.TRIGGER_POST_LIKE_SUCCESS,
+  ChallengesActionTypes.TRIGGER_ROOM_VISIT_SUCCESS,
+  ChallengesActionTypes.TRIGGER_ROOM_COMMENT_SUCCESS,
+  ChallengesActionTypes.TRIGGER_FORM_FOR_POST_SUCCESS,
+  ChallengesActionTypes.TRIGGER_POST_CATEGORY_ROOM_SUCCESS,
+  ChallengesActionTypes.OPEN_CATEGORY_POST_SUCCESS,
+];
 
 export interface ChallengesState {
   error?: unknown;
-  challenges: unknown[];
+  challenges: PerCityChallenges;
   initialized: boolean;
   shouldUpdateTab: boolean;
 }
@@ -13,14 +36,64 @@ export const initialState: ChallengesState = {
   shouldUpdateTab: false,
 };
 
-// After a restart only `challenges` come back; everything else starts fresh.
+interface UserRecordPayload {
+  challenges?: unknown;
+  user?: { challenges?: unknown; user?: { challenges?: unknown } };
+}
+
+/**
+ * The progress the server keeps as JSON text. Text that does not decode to a list counts as no
+ * progress, so a damaged record cannot leave the slice without a list or stop the reducer.
+ */
+function challengesFromUserRecord(payload: UserRecordPayload | undefined): PerCityChallenges {
+  const text = [
+    payload?.user?.challenges,
+    payload?.user?.user?.challenges,
+    payload?.challenges,
+  ].find((candidate): candidate is string => typeof candidate === 'string');
+  if (text === undefined) return [];
+  try {
+    const decoded: unknown = JSON.parse(text);
+    return Array.isArray(decoded) ? (decoded as PerCityChallenges) : [];
+  } catch {
+    return [];
+  }
+}
+
 export function reducer(state: ChallengesState = initialState, action: AnyAction): ChallengesState {
   const stored = restoredSlice<ChallengesState>(action, 'challenges');
   if (stored) {
+    return { ...state, challenges: Array.isArray(stored.challenges) ? stored.challenges : [] };
+  }
+
+  if (USER_RECORD_ACTIONS.includes(action.type)) {
     return {
       ...state,
-    challenges: Array.isArray(stored.challenges) ? stored.challenges : [],
+      challenges: challengesFromUserRecord(action.payload),
+      initialized: true,
+      shouldUpdateTab: true,
     };
   }
-  return state;
+  if (LIST_ACTIONS.includes(action.type)) {
+    if (!Array.isArray(action.payload)) return state;
+    return { ...state, challenges: [...action.payload], shouldUpdateTab: true };
+  }
+
+  switch (action.type) {
+    case ChallengesActionTypes.CLEAN:
+      return initialState;
+    case ChallengesActionTypes.INIT:
+      return {
+        ...state,
+        challenges: challengesDataInitializer(state.challenges, action.payload),
+        initialized: true,
+        shouldUpdateTab: true,
+      };
+    case HomeActionTypes.SELECT_CITY:
+      return { ...state, initialized: false };
+    case ChallengesActionTypes.SET_CHALLENGES_TAB_UPDATED:
+      return { ...state, shouldUpdateTab: false };
+    default:
+      return state;
+  }
 }

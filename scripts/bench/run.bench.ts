@@ -4,6 +4,7 @@ import { configureAppStore } from '../../src/app/core/store/configureStore';
 import { rootReducer } from '../../src/app/core/store/rootReducer';
 import { SetConnectionStatus } from '../../src/app/shared';
 import type { AnyAction } from '../../src/app/core/store/actions';
+import { runChatBench } from './chat';
 
 const ACTIONS = 50_000;
 
@@ -36,6 +37,6 @@ export function runDispatchBench(): string[] {
 }
 
 test('benchmarks', async () => {
-  const lines = [...runDispatchBench()];
+  const lines = [...runDispatchBench(), '', ...(await runChatBench())];
   process.stdout.write(`\n${lines.join('\n')}\n`);
 });

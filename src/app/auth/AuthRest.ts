@@ -1,0 +1,93 @@
+import { defer, from, map, of, type Observable } from 'rxjs';
+
+import { matomoTracker, MatomoViews } from '../core/analytics';
+import { HTTP, pluckData, type Http } from '../core/http';
+import { getService, STORE } from '../core/registry';
+import { EndpointSettings, IS_ANDROID } from '../core/settings';
+import { reloadErrorsUtil, storeReducerGetter, type ReloadEntry } from '../core/utils';
+import type { CitySettings } from '../home';
+import type { LoginAnswer, RegisterGDPRContent } from './models';
+
+interface DispatchingStore {
+  getState(): unknown;
+  dispatch(action: unknown): unknown;
+}
+
+// The retry form of the reload bookkeeping takes the store as its third argument; the shared
+// declaration names only the list forms, whose third argument is a label.
+const runRetry = reloadErrorsUtil as unknown as (
+  list: ReloadEntry[],
+  operation: 'reload',
+  store: DispatchingStore,
+) => ReloadEntry[];
+
+/** The type text of the anonymous user type, sent as text. */
+const ANONYMOUS_USER_TYPE = '0';
+
+export class AuthRest {
+  static injections = { http: HTTP };
+
+  http!: Http;
+
+  loginAsAnonymous(language: string): Observable<LoginAnswer> {
+    return this.http
+      .post(`${EndpointSettings.masterURL}/qx/users`, {
+        body: JSON.stringify({ language, type: ANONYMOUS_USER_TYPE }),
+      })
+      .pipe(pluckData<LoginAnswer>());
+  }
+
+  getGDPRBasic(): Observable<RegisterGDPRContent> {
+    return this.http
+      .get(`${EndpointSettings.masterURL}/qx/gdpr/basic`)
+      .pipe(pluckData<RegisterGDPRContent>());
+  }
+
+  getGDPRExtended(): Observable<RegisterGDPRContent> {
+    return this.http
+      .get(`${EndpointSettings.masterURL}/qx/gdpr/extended`)
+      .pipe(pluckData<RegisterGDPRContent>());
+  }
+
+  /** Re-issues every failed load of every slice; does not wait for the loads it dispatches. */
+  reloadAppErrors(): Observable<ReloadEntry[]> {
+    return defer(() => {
+      const store = getService<DispatchingStore>(STORE);
+      const failed = storeReducerGetter<ReloadEntry>(store, 'toReload', 'array');
+      runRetry(failed, 'reload', store);
+      return of(failed);
+    });
+  }
+
+  registerUserPushToken(appName: string, value: string): Observable<unknown> {
+    return this.http
+      .post(`${EndpointSettings.masterURL}/qx/chat/push/register`, {
+        body: JSON.stringify({ appName, value, type: IS_ANDROID ? 'gcm' : 'apn' }),
+      })
+      .pipe(pluckData());
+  }
+
+  /**
+   * Starts analytics for the city. Fails without a value when the city has no site id or the
+   * tracker cannot start; the caller retries later.
+   */
+  initializeMatomo(city: CitySettings): Observable<void> {
+    return defer(() => {
+      const siteId = city?.matomo_id;
+      if (siteId === undefined || siteId === null || siteId === '') {
+        return Promise.reject(undefined);
+      }
+      return from(
+        matomoTracker.initialize(EndpointSettings.matomoURL, siteId).catch(() => {
+          throw undefined;
+        }),
+      ).pipe(
+        map(() => {
+          // The tracking guard is still off at this point, so these go to the client directly.
+          matomoTracker.trackEvent('Application', 'Startup', {});
+          matomoTracker.trackView([MatomoViews.LOCATION, city.name]);
+        }),
+      );
+    });
+  }
+}
