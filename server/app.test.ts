@@ -150,8 +150,8 @@ describe('errors and fallbacks', () => {
     ['POST', '/api/qx/users/unknown'],
     ['GET', '/api'],
     ['GET', '/sites/nirgendwo/api/qx/settings'],
-    ['GET', '/jobboard/api/v1/jobs'],
-    ['GET', '/piwik.php'],
+    ['GET', '/jobboard/api/v1/nothing'],
+    ['GET', '/piwik.php/unknown'],
   ])('%s %s answers a JSON 404 error body, never the web app', async (method, url) => {
     const { origin } = await start({ distDir });
     const response = await fetch(`${origin}${url}`, { method });

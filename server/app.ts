@@ -6,7 +6,9 @@ import path from 'node:path';
 import { isServicePath, pathOf } from './layout';
 import { type RecordedRequest, recordRequests, registerTestRoutes } from './recorder';
 import { sendError } from './replies';
+import analyticsRoutes from './routes/analytics';
 import contentRoutes from './routes/content';
+import jobBoardRoutes from './routes/jobBoard';
 
 export type { RecordedRequest } from './recorder';
 
@@ -34,6 +36,8 @@ export interface LocalServer extends FastifyInstance {
 // and one line here. Prefixes follow the layout in layout.ts.
 const SERVICES: { prefix: string; routes: FastifyPluginAsync }[] = [
   { prefix: '/api', routes: contentRoutes },
+  { prefix: '/piwik.php', routes: analyticsRoutes },
+  { prefix: '/jobboard/api/v1', routes: jobBoardRoutes },
 ];
 
 const ALLOWED_HEADERS = [

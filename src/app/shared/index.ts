@@ -1,4 +1,5 @@
 export * from './services';
+export * from './geolocation';
 export * from './actions';
 export * from './reducer';
 export * from './selectors';

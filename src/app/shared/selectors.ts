@@ -10,9 +10,15 @@ interface WithShared {
 export const getSharedState = (state: WithShared) => state.shared;
 export const getPdfData = createSelector(getSharedState, (shared) => shared.pdf);
 export const getOfflineState = createSelector(getSharedState, (shared) => shared.offline);
-export const getConnectionStatus = createSelector(getOfflineState, (offline) => offline.isConnected);
+export const getConnectionStatus = createSelector(
+  getOfflineState,
+  (offline) => offline.isConnected,
+);
 export const getOfflineQueue = createSelector(getOfflineState, (offline) => offline.queue);
-export const getOfflineAsyncQueue = createSelector(getOfflineState, (offline) => offline.queueAsync);
+export const getOfflineAsyncQueue = createSelector(
+  getOfflineState,
+  (offline) => offline.queueAsync,
+);
 export const isOfflineQueueRun = createSelector(getOfflineState, (offline) => offline.isLoading);
 export const getOfflineAsyncQueueAttachmentsList = createSelector(getOfflineAsyncQueue, (queue) =>
   queue

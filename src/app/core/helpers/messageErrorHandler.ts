@@ -1,8 +1,4 @@
-import {
-  HTTP_INTERNAL_SERVER_ERROR,
-  HTTP_NETWORK_ERROR,
-  HTTP_REST_NO_ROUTE,
-} from '../http';
+import { HTTP_INTERNAL_SERVER_ERROR, HTTP_NETWORK_ERROR, HTTP_REST_NO_ROUTE } from '../http';
 import i18n from '../translations';
 
 /** The caller's own texts for a whole form or screen. */

@@ -28,7 +28,6 @@ function permissionOfThisPlatform(request: PermissionRequest): PermissionName | 
 
 function refuse(): Promise<void> {
   // Callers only tell refusal from grant; the rejection carries no value.
-  // eslint-disable-next-line prefer-promise-reject-errors
   return Promise.reject();
 }
 

@@ -103,7 +103,11 @@ export class Http {
     return current;
   }
 
-  private send<T>(url: string, init: HttpRequestOptions | undefined, method: string): Observable<T> {
+  private send<T>(
+    url: string,
+    init: HttpRequestOptions | undefined,
+    method: string,
+  ): Observable<T> {
     // The request leaves now, not on subscription; a subscriber that goes away only drops the outcome.
     const outcome = this.fetch<T>(
       new HttpRequest(url, { body: init?.body, headers: init?.headers, method }),

@@ -48,8 +48,6 @@ export function isHttpErrorConstant(value: unknown): value is HttpErrorConstant 
 
 export function isHttpStatusError(value: unknown): value is HttpStatusError {
   return (
-    typeof value === 'object' &&
-    value !== null &&
-    Boolean((value as { status?: unknown }).status)
+    typeof value === 'object' && value !== null && Boolean((value as { status?: unknown }).status)
   );
 }

@@ -7,12 +7,11 @@ import { request as httpRequest } from 'node:http';
 import { lastValueFrom } from 'rxjs';
 
 import { buildServer, type LocalServer } from '../../../../server/app';
-import { getService, unbindAllServices } from '../registry';
+import { getService, unbindAllServices, registerConstantValue } from '../registry';
 import { HTTP_REST_NO_ROUTE, isHttpStatusError } from './errors';
 import { Http, pluckData } from './Http';
 import type { HttpRequest } from './HttpRequest';
 import { registerHttpService } from './services';
-import { registerConstantValue } from '../registry';
 import { TOKEN_MIDDLEWARE } from './middlewares';
 
 const server: { app?: LocalServer; master: string } = { master: '' };

@@ -1,11 +1,16 @@
-import { registerStoreServices, unbindAllServices } from '../registry';
 import { registerAuthServices } from '../../auth';
+import { registerJobBoardServices } from '../../jobBoard';
 import { registerSharedServices } from '../../shared';
+import { registerStoreServices, unbindAllServices } from '../registry';
 
-/** Registers every domain's services; the order matters only to the HTTP client's middleware list. */
+/**
+ * Registers every domain's services, in a fixed order: the HTTP client and its middleware ids
+ * first, so that the token middleware registered later finds its place in the chain.
+ */
 export function registerAppServices(): void {
   registerSharedServices();
   registerAuthServices();
+  registerJobBoardServices();
 }
 
 /** Run by the root component at every mount: a clean registry, the store, then all services. */

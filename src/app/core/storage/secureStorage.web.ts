@@ -36,7 +36,9 @@ async function openKey(): Promise<CryptoKey | null> {
     'encrypt',
     'decrypt',
   ]);
-  await request(db.transaction(STORE_NAME, 'readwrite').objectStore(STORE_NAME).put(created, KEY_ID));
+  await request(
+    db.transaction(STORE_NAME, 'readwrite').objectStore(STORE_NAME).put(created, KEY_ID),
+  );
   return created;
 }
 

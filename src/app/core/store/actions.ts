@@ -8,7 +8,7 @@ export interface Action<T extends string = string, P = unknown> {
 }
 
 /** Any action record, as reducers and effects receive it. */
-export type AnyAction = Action<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type AnyAction = Action<string, any>;
 
 /** The type of the restore action that the persistence dispatches once at start. */
 export const RESTORE_ACTION_TYPE: string = REHYDRATE;

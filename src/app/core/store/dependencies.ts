@@ -1,4 +1,6 @@
 import { authServicesGetters } from '../../auth';
+import { jobBoardServicesGetters } from '../../jobBoard';
+import { sharedServicesGetters } from '../../shared';
 
 /**
  * The service getters handed to every effect, merged in a fixed order of domain records. Domains
@@ -6,6 +8,8 @@ import { authServicesGetters } from '../../auth';
  */
 export const effectDependencies = Object.freeze({
   ...authServicesGetters,
+  ...sharedServicesGetters,
+  ...jobBoardServicesGetters,
 });
 
 export type EffectDependencies = typeof effectDependencies;

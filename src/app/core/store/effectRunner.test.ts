@@ -39,7 +39,11 @@ const delivered =
 test('a plain instance becomes a plain record, with payload only when its class takes one', () => {
   const seen: AnyAction[] = [];
   const { store } = configureAppStore({
-    epic: (action$) => action$.pipe(tap((a) => seen.push(a)), ignoreElements()),
+    epic: (action$) =>
+      action$.pipe(
+        tap((a) => seen.push(a)),
+        ignoreElements(),
+      ),
   });
   class NoPayload {
     readonly type = 'T no payload';
@@ -139,11 +143,12 @@ test('an effect reads the state right after the action it answers, even when mor
 });
 
 test('a dispatch while idle returns only after every answer to it, in turn, was reduced', () => {
-  const { store } = storeWith(() => (action$) =>
-    markers$(action$).pipe(
-      filter((name) => name.length < 4),
-      map((name) => mark(`${name}+`)),
-    ),
+  const { store } = storeWith(
+    () => (action$) =>
+      markers$(action$).pipe(
+        filter((name) => name.length < 4),
+        map((name) => mark(`${name}+`)),
+      ),
   );
   store.dispatch(mark('x'));
   expect(store.getState().shared.offline.queue[0].type).toBe('x+++');

@@ -18,7 +18,7 @@ import type { RootState } from './rootReducer';
 
 export type AppEpic = Epic<AnyAction, AnyAction, RootState, EffectDependencies>;
 
-type AnyEpic = Epic<any, any, any, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type AnyEpic = Epic<any, any, any, any>;
 
 // Subscription order: when several effects answer one action, their answers queue in this order.
 const domainEpics: AnyEpic[] = [

@@ -33,12 +33,16 @@ export function reloadErrorsUtil(
   const label = labelOf(subject);
   const withoutLabel = () => list.filter((entry) => entry.label !== label);
 
-  if (error !== undefined && (error !== HTTP_NETWORK_ERROR || (error as unknown) === HTTP_MONGO_DB_FAIL)) {
+  if (
+    error !== undefined &&
+    (error !== HTTP_NETWORK_ERROR || (error as unknown) === HTTP_MONGO_DB_FAIL)
+  ) {
     return withoutLabel();
   }
   switch (operation) {
     case 'add': {
-      if (label === undefined || error === undefined || subject === null) return list as ReloadEntry[];
+      if (label === undefined || error === undefined || subject === null)
+        return list as ReloadEntry[];
       const entry: ReloadEntry = typeof subject === 'string' ? { label: subject } : { ...subject! };
       const at = list.findIndex((item) => item.label === label);
       if (at < 0) return [...list, entry];

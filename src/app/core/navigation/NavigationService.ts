@@ -1,0 +1,111 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
+
+export type RouteParams = object | undefined;
+
+export interface RouteTarget {
+  routeName: string;
+  params?: RouteParams;
+}
+
+/** Replaces a route and its params before navigating (the job board sends its routes elsewhere). */
+export type RouteMapper = (routeName: string, params?: RouteParams) => RouteTarget;
+
+/** What the service needs of the root navigation container's reference. */
+export interface TopLevelNavigator {
+  dispatch(action: NavigationAction): void;
+  getRootState(): NavigationState | undefined;
+  isReady(): boolean;
+}
+
+let topLevelNavigator: TopLevelNavigator | null = null;
+
+function mapped(routeName: string, params: RouteParams, mapper?: RouteMapper): RouteTarget {
+  return mapper ? mapper(routeName, params) : { routeName, params };
+}
+
+function readyNavigator(): TopLevelNavigator | undefined {
+  // Nothing is dispatched before the root has mounted its navigator.
+  return topLevelNavigator?.isReady() ? topLevelNavigator : undefined;
+}
+
+function childState(state: NavigationState, index: number): NavigationState | undefined {
+  const child = state.routes[index]?.state as NavigationState | undefined;
+  return child && typeof child.key === 'string' && Array.isArray(child.routeNames)
+    ? child
+    : undefined;
+}
+
+function focusedChain(root: NavigationState): NavigationState[] {
+  const chain: NavigationState[] = [];
+  for (
+    let state: NavigationState | undefined = root;
+    state;
+    state = childState(state, state.index)
+  ) {
+    chain.push(state);
+  }
+  return chain;
+}
+
+function everyNavigator(state: NavigationState, found: NavigationState[] = []): NavigationState[] {
+  found.push(state);
+  state.routes.forEach((_route, index) => {
+    const child = childState(state, index);
+    if (child) everyNavigator(child, found);
+  });
+  return found;
+}
+
+/**
+ * The navigator that should show the route: the innermost one on the focused path that knows it,
+ * else any mounted navigator that knows it (a stack inside another tab, for instance).
+ */
+function navigatorOf(root: NavigationState, routeName: string): NavigationState | undefined {
+  const knows = (state: NavigationState) => state.routeNames.includes(routeName);
+  return focusedChain(root).reverse().find(knows) ?? everyNavigator(root).find(knows);
+}
+
+function setTopLevelNavigator(navigator: TopLevelNavigator | null): void {
+  topLevelNavigator = navigator;
+}
+
+/**
+ * Shows the route wherever it lives in the tree: an open screen of that route comes to the front
+ * with the new params (screens above it close), otherwise a new one opens.
+ */
+function navigate(routeName: string, params?: RouteParams, mapper?: RouteMapper): void {
+  const navigator = readyNavigator();
+  if (!navigator) return;
+  const target = mapped(routeName, params, mapper);
+  const action = CommonActions.navigate(target.routeName, target.params, { pop: true });
+  const root = navigator.getRootState();
+  const owner = root ? navigatorOf(root, target.routeName) : undefined;
+  // A targeted action reaches a navigator outside the focused path too, and focuses its parents.
+  navigator.dispatch(owner ? { ...action, target: owner.key } : action);
+}
+
+/** Always opens a new screen, on the innermost focused stack that has the route. */
+function pushScreen(routeName: string, params?: RouteParams, mapper?: RouteMapper): void {
+  const navigator = readyNavigator();
+  if (!navigator) return;
+  const target = mapped(routeName, params, mapper);
+  navigator.dispatch(StackActions.push(target.routeName, target.params));
+}
+
+/** Closes the focused screen. */
+function goBack(): void {
+  readyNavigator()?.dispatch(CommonActions.goBack());
+}
+
+/** The app-wide way for code outside screens to move between screens. */
+export const NavigationService = Object.freeze({
+  setTopLevelNavigator,
+  navigate,
+  pushScreen,
+  goBack,
+});

@@ -1,0 +1,40 @@
+import { getService, isServiceRegistered } from '../registry';
+import type { Action } from '../store/actions';
+
+interface AppStore {
+  getState(): unknown;
+  dispatch(action: Action): unknown;
+}
+
+export interface LinkableModule {
+  uuid?: string;
+  [field: string]: unknown;
+}
+
+/** Opens one module of the selected city; `keepPosts` leaves the posts slice as it is. */
+export type ModuleLauncher = (module: LinkableModule, store: AppStore, keepPosts?: boolean) => void;
+
+/**
+ * Registry id of the module launcher. The launcher opens links through these helpers, so it is
+ * looked up at call time instead of imported.
+ */
+export const MODULE_LAUNCHER = 'MODULE_LAUNCHER';
+
+type Loose = Record<string, unknown> | undefined;
+
+// Every module of the loaded city settings, whatever its status, without empty entries.
+function allModules(state: unknown): LinkableModule[] {
+  const citySettings = ((state as Loose)?.location as Loose)?.citySettings as Loose;
+  const modules = citySettings?.modules;
+  return Array.isArray(modules)
+    ? modules.filter((module): module is LinkableModule => Boolean(module))
+    : [];
+}
+
+/** Opens the selected city's module with this uuid, keeping the open post; nothing without one. */
+export function linkToModule(uuid: string | null | undefined, store: AppStore): void {
+  if (!uuid) return;
+  const module = allModules(store.getState()).find((candidate) => candidate.uuid === uuid);
+  if (!module || !isServiceRegistered(MODULE_LAUNCHER)) return;
+  getService<ModuleLauncher>(MODULE_LAUNCHER)(module, store, true);
+}

@@ -1,0 +1,170 @@
+/** Records of the job board API and the work records the app keeps about them. */
+
+/** Unix seconds; the API sends them as numbers or as decimal text. */
+export type UnixSeconds = number | string;
+
+export interface Place {
+  zip: string;
+  name: string;
+}
+
+export interface JobCategory {
+  name: string;
+}
+
+export interface Broker {
+  id: number;
+  rc_username: string;
+  firstname: string;
+  surname: string;
+}
+
+export interface Provider {
+  id: number;
+  firstname?: string;
+  lastname?: string;
+  street?: string;
+  phone?: string;
+  place?: Place;
+}
+
+export interface Organization {
+  name?: string;
+  street?: string;
+  phone?: string;
+  place?: Place;
+  region_id?: number | string;
+  brokers?: Broker[];
+  default_broker_id?: number | null;
+  /** Set by `jobTransformer`. */
+  default_broker?: Broker;
+  hide_salary?: boolean;
+  vacations?: { active: boolean; title: string; text: string };
+  wage_factor?: number;
+  salary_deduction?: number;
+  agreement_url?: string;
+  opening_hours?: string;
+}
+
+export interface Allocation {
+  id: number;
+  job_id: number;
+  status: number;
+  user_id: number | string;
+}
+
+/** A finished work entry as the API lists it under a job. */
+export interface Assignment {
+  payment: number;
+  start_date: UnixSeconds;
+  start_datetime: UnixSeconds;
+}
+
+export type SalaryType = 'hourly_per_age' | 'hourly' | 'fixed' | (string & {});
+export type DateType = 'agreement' | 'date' | 'date_range' | (string & {});
+
+export interface Job {
+  id: number;
+  title: string;
+  status: number;
+  category?: JobCategory;
+  short_description?: string;
+  long_description?: string;
+  salary?: number | string;
+  salary_type?: SalaryType;
+  salary_currency?: string;
+  salary_calculated?: string;
+  date_type?: DateType;
+  start_date?: UnixSeconds;
+  end_date?: UnixSeconds;
+  provider?: Provider;
+  organization?: Organization;
+  allocations?: Allocation[];
+  assignments?: Assignment[];
+  /** Set by `jobTransformer`: the user's own allocation. */
+  allocation?: Allocation;
+  /** Set by `jobTransformer`. */
+  is_open?: boolean;
+}
+
+/** The running work record; all times are whole unix seconds of the device clock. */
+export interface CurrentAssignment {
+  active: boolean;
+  begin?: number;
+  duration?: number;
+  end?: number;
+  error: boolean;
+  errorMessage?: string;
+  hidden: boolean;
+  job: Job;
+  pending: boolean;
+  salary: string;
+  start?: number;
+}
+
+export const AllocationProcessType = {
+  APPLY: 'APPLY',
+  REJECT: 'REJECT',
+  BEGIN: 'BEGIN',
+} as const;
+
+export type AllocationProcessKind =
+  (typeof AllocationProcessType)[keyof typeof AllocationProcessType];
+
+/** A pending user action on one job. */
+export interface AllocationProcess {
+  actionType: AllocationProcessKind;
+  error?: unknown;
+  job: Job;
+  pending: boolean;
+}
+
+/** The entry an outcome leaves for a job that had no process of its own. */
+export type AllocationProcessEntry =
+  AllocationProcess | { error?: unknown; pending: false; actionType?: undefined; job?: undefined };
+
+/** One entry of the work history: a copy of its job with the entry it stands for. */
+export interface JobWithAssignment extends Job {
+  assignment: Assignment;
+}
+
+export interface MyJobsStatusGroup {
+  name: string;
+  statusColor: string;
+  data: Job[];
+  hasAssignments: false;
+  ids: number[];
+}
+
+export interface MyJobsHistoryGroup {
+  name: string;
+  statusColor: string;
+  data: JobWithAssignment[];
+  hasAssignments: true;
+  salary: string;
+}
+
+export type MyJobsGroup = MyJobsStatusGroup | MyJobsHistoryGroup;
+
+/** The settings of a location's job board module; only these fields are read. */
+export interface JobBoardSettings {
+  app?: { region_id?: number | string; region_name?: string; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+/** A page of the open list, as the list actions and the list cache carry it. */
+export interface JobsPage {
+  jobs: Job[];
+  loadMoreEnabled: boolean;
+}
+
+export interface JobsLoad extends JobsPage {
+  myJobs?: MyJobsGroup[];
+}
+
+/** Error body of the job board API. */
+export interface JobBoardErrorBody {
+  code?: string;
+  message?: string;
+  [key: string]: unknown;
+}
