@@ -147,7 +147,7 @@ describe('errors and fallbacks', () => {
 
   test.each([
     ['GET', '/api/qx/nothing'],
-    ['POST', '/api/qx/users/unknown'],
+    ['POST', '/api/qx/unknown/thing'],
     ['GET', '/api'],
     ['GET', '/sites/nirgendwo/api/qx/settings'],
     ['GET', '/jobboard/api/v1/nothing'],

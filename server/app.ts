@@ -9,6 +9,7 @@ import { sendError } from './replies';
 import analyticsRoutes from './routes/analytics';
 import contentRoutes from './routes/content';
 import jobBoardRoutes from './routes/jobBoard';
+import usersRoutes from './routes/users';
 
 export type { RecordedRequest } from './recorder';
 
@@ -36,6 +37,7 @@ export interface LocalServer extends FastifyInstance {
 // and one line here. Prefixes follow the layout in layout.ts.
 const SERVICES: { prefix: string; routes: FastifyPluginAsync }[] = [
   { prefix: '/api', routes: contentRoutes },
+  { prefix: '/api', routes: usersRoutes },
   { prefix: '/piwik.php', routes: analyticsRoutes },
   { prefix: '/jobboard/api/v1', routes: jobBoardRoutes },
 ];

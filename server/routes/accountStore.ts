@@ -100,7 +100,6 @@ interface PendingCode {
 export interface StoreSettings {
   smsCode: string;
   demoPassword: string;
-  now?: () => number;
 }
 
 export type CodeCheck =
@@ -116,10 +115,9 @@ export class AccountStore {
     { accountId: number; until: number; attempts: number }
   >();
   private nextId = 1001;
-  private readonly now: () => number;
+  private readonly now = () => Date.now();
 
   constructor(private readonly settings: StoreSettings) {
-    this.now = settings.now ?? Date.now;
     this.seedDemoAccounts();
   }
 
@@ -197,12 +195,6 @@ export class AccountStore {
     const token = newToken();
     this.sessions.set(token, account.id);
     return token;
-  }
-
-  /** Keeps the token of this answer's session alive and every other session of the account goes. */
-  replaceSessions(account: Account): string {
-    for (const [token, id] of this.sessions) if (id === account.id) this.sessions.delete(token);
-    return this.openSession(account);
   }
 
   closeSession(token: string): void {

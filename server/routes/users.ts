@@ -26,7 +26,6 @@ import {
 export interface UsersOptions {
   smsCode?: string;
   demoPassword?: string;
-  now?: () => number;
 }
 
 export const DEFAULT_SMS_CODE = '123456';
@@ -66,7 +65,6 @@ const usersRoutes: FastifyPluginAsync<UsersOptions> = async (app, options) => {
   const store = new AccountStore({
     smsCode: options.smsCode ?? (process.env.ZR_SMS_CODE || DEFAULT_SMS_CODE),
     demoPassword: options.demoPassword ?? (process.env.ZR_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD),
-    now: options.now,
   });
 
   /** The account of the request's token; answers 401 itself when there is none. */
@@ -119,8 +117,11 @@ const usersRoutes: FastifyPluginAsync<UsersOptions> = async (app, options) => {
       store.remove(account);
       return envelope(newAnonymousLogin(languageOf(body.language, account.language)));
     }
-    if (type === 2 || (type === 1 && 'phone' in body)) return register(account, body, reply);
-    if (type === 1) return downgrade(account, body);
+    // A downgrade carries only the language with its type; anything more is a registration.
+    if (type === 1 && !('phone' in body) && !('username' in body)) {
+      return downgrade(account, body, reply);
+    }
+    if (type === 1 || type === 2) return register(account, body, reply);
     return sendInvalid(reply, { type: 'Diese Änderung gibt es nicht.' });
   });
 
@@ -132,8 +133,11 @@ const usersRoutes: FastifyPluginAsync<UsersOptions> = async (app, options) => {
     return envelope(loginAnswer(account, bearerToken(request) as string));
   }
 
-  function downgrade(account: Account, body: Body) {
-    account.type = account.type === 2 ? 1 : account.type;
+  function downgrade(account: Account, body: Body, reply: FastifyReply) {
+    if (account.type !== 2) {
+      return sendInvalid(reply, { type: 'Dein Konto hat keinen Zugang zur Taschengeldbörse.' });
+    }
+    account.type = 1;
     delete account.jobboard;
     delete account.jobboardToken;
     account.language = languageOf(body.language, account.language);
@@ -151,7 +155,7 @@ const usersRoutes: FastifyPluginAsync<UsersOptions> = async (app, options) => {
     if (owner && owner.id !== account.id) {
       params.phone = 'Diese Nummer ist schon registriert. Melde dich mit ihr an.';
     }
-    if (type === 1 && account.type > 0) params.type = 'Du bist schon registriert.';
+    if (account.type >= type) params.type = 'Dein Konto hat das schon.';
     const username =
       body.username === undefined
         ? undefined
@@ -302,11 +306,21 @@ const usersRoutes: FastifyPluginAsync<UsersOptions> = async (app, options) => {
     );
 
   /**
-   * The device's account becomes the registered one. Its earlier sessions end, so the token the
-   * device kept from its anonymous time can no longer open the registered account.
+   * A registration from an anonymous account makes a new account of its own and leaves the
+   * anonymous one as it is, so that a logout can return the device to it; an upgrade changes
+   * the registered account itself.
    */
-  function completeRegistration(account: Account) {
-    const pending = account.pending!;
+  function completeRegistration(registering: Account) {
+    const pending = registering.pending!;
+    delete registering.pending;
+    const account =
+      registering.type === 0 ? store.create(pending.type, registering.language) : registering;
+    if (account !== registering) {
+      account.location_id = registering.location_id;
+      account.thumbnail_config = registering.thumbnail_config;
+      account.challenges = registering.challenges;
+      account.accepted_gdpr_notification = registering.accepted_gdpr_notification;
+    }
     account.type = pending.type;
     account.phone = pending.phone;
     if (pending.username) {
@@ -317,8 +331,7 @@ const usersRoutes: FastifyPluginAsync<UsersOptions> = async (app, options) => {
       account.jobboard = pending.jobboard;
       account.jobboardToken ??= newToken();
     }
-    delete account.pending;
-    return loginAnswer(account, store.replaceSessions(account), false);
+    return loginAnswer(account, store.openSession(account), false);
   }
 
   app.post('/qx/auth/logout', async (request, reply) => {

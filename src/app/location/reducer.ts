@@ -22,7 +22,7 @@ export function reducer(state: LocationState = initialState, action: AnyAction):
   if (stored) {
     return {
       ...state,
-    citySettings: stored.citySettings,
+      citySettings: stored.citySettings,
     };
   }
   return state;

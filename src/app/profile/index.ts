@@ -1,2 +1,13 @@
+export * from './actions';
 export * from './epics';
-export * from './reducer';
+export { reducer, initialState, type ProfileState } from './reducer';
+export * from './selectors';
+export {
+  registerProfileServices,
+  PROFILE_REST,
+  REGISTER_REST,
+  profileServicesGetters,
+  type ProfileServicesGetters,
+  ProfileRest,
+} from './services';
+export * from './models';

@@ -1,5 +1,6 @@
 import { registerAuthServices } from '../../auth';
 import { registerJobBoardServices } from '../../jobBoard';
+import { registerProfileServices } from '../../profile';
 import { registerSharedServices } from '../../shared';
 import { registerStoreServices, unbindAllServices } from '../registry';
 
@@ -10,6 +11,7 @@ import { registerStoreServices, unbindAllServices } from '../registry';
 export function registerAppServices(): void {
   registerSharedServices();
   registerAuthServices();
+  registerProfileServices();
   registerJobBoardServices();
 }
 

@@ -1,5 +1,6 @@
 import { authServicesGetters } from '../../auth';
 import { jobBoardServicesGetters } from '../../jobBoard';
+import { profileServicesGetters } from '../../profile';
 import { sharedServicesGetters } from '../../shared';
 
 /**
@@ -8,6 +9,7 @@ import { sharedServicesGetters } from '../../shared';
  */
 export const effectDependencies = Object.freeze({
   ...authServicesGetters,
+  ...profileServicesGetters,
   ...sharedServicesGetters,
   ...jobBoardServicesGetters,
 });

@@ -1,0 +1,102 @@
+import { catchError, EMPTY, mergeMap, of, switchMap } from 'rxjs';
+
+import { ClearJobBoardToken, RegisterUserPushToken } from '../../auth';
+// The chat and job board entries build on this domain; their action files alone do not.
+import { ChatGetRoomsSuccess, ChatLogout } from '../../chat/actions';
+import { ClearCurrentAssignment } from '../../jobBoard/actions';
+import { MatomoEvents, MatomoViews, matomoTrackEvent } from '../../core/analytics';
+import { NavigationService } from '../../core/navigation';
+import { removeAsyncChatUser } from '../../core/storage';
+import i18n from '../../core/translations';
+import { WorkingQueueAsyncService } from '../../core/utils';
+import {
+  ChangeAuthActionInfo,
+  GetCurrentUser,
+  LogoutUserError,
+  LogoutUserSuccess,
+  ProfileActionTypes,
+  SendUserLanguage,
+  ToggleProfileEditMode,
+  type LogoutRetry,
+} from '../actions';
+import { getForceLogoutInfo, getUserLanguageCode } from '../selectors';
+import { saveChatToken, saveJobBoardToken, saveLoginInBackground, saveToken } from './loginAnswer';
+import { ofActionType, type ProfileEpic } from './types';
+
+const removeChatUserInBackground = () => {
+  removeAsyncChatUser().catch(() => undefined);
+};
+
+export const logoutEpic: ProfileEpic = (action$, state$, dependencies) =>
+  action$.pipe(
+    ofActionType(ProfileActionTypes.LOGOUT_USER),
+    switchMap((action) => {
+      const previousAnonymousToken = action.payload as string | undefined;
+      const retry: LogoutRetry | undefined = previousAnonymousToken
+        ? { prev_anonymous_token: previousAnonymousToken }
+        : undefined;
+      return dependencies
+        .getProfileRest()
+        .logoutUser(getUserLanguageCode(state$.value), previousAnonymousToken)
+        .pipe(
+          mergeMap((answer) => {
+            matomoTrackEvent(MatomoViews.USER, MatomoEvents.LOGGED_OUT);
+            removeChatUserInBackground();
+            saveLoginInBackground(answer);
+            // Pending jobs of the old chat user's stream must not run for the new one.
+            WorkingQueueAsyncService.handleStreamNotifyUser.flush();
+            return [
+              saveToken(answer),
+              saveChatToken(answer),
+              new ClearCurrentAssignment(),
+              saveJobBoardToken(answer),
+              new LogoutUserSuccess(answer),
+              new ChatLogout(),
+              new SendUserLanguage(),
+              new RegisterUserPushToken(),
+              new ClearJobBoardToken(),
+              new ToggleProfileEditMode(false),
+              new ChatGetRoomsSuccess([]),
+            ];
+          }),
+          catchError((error: unknown) => of(new LogoutUserError({ error, payload: retry }))),
+        );
+    }),
+  );
+
+function errorCode(error: unknown): unknown {
+  const body = (error as { e?: { code?: unknown; data?: { code?: unknown } } } | null)?.e;
+  return body?.code ?? body?.data?.code;
+}
+
+/** A logout the server refuses as unauthorized: the login is checked again from scratch. */
+export const unauthorizedLogoutEpic: ProfileEpic = (action$) =>
+  action$.pipe(
+    ofActionType(ProfileActionTypes.LOGOUT_USER_ERROR),
+    mergeMap((action) => {
+      const code = errorCode(action.payload?.error);
+      if (typeof code !== 'string' || !code.includes('unauthorized')) return EMPTY;
+      removeChatUserInBackground();
+      NavigationService.navigate('ProfileLogin');
+      return [new ChatLogout(), new GetCurrentUser()];
+    }),
+  );
+
+export const afterForcedLogoutEpic: ProfileEpic = (action$, state$) =>
+  action$.pipe(
+    ofActionType(ProfileActionTypes.LOGOUT_USER_SUCCESS),
+    mergeMap(() => {
+      if (!getForceLogoutInfo(state$.value)) return EMPTY;
+      NavigationService.navigate('ProfileLogin');
+      return of(new ChangeAuthActionInfo(i18n.t('ACCOUNT_HAS_BEEN_UPDATED')));
+    }),
+  );
+
+export const afterLogoutEpic: ProfileEpic = (action$, state$) =>
+  action$.pipe(
+    ofActionType(ProfileActionTypes.LOGOUT_USER_SUCCESS),
+    mergeMap(() => {
+      if (!getForceLogoutInfo(state$.value)) NavigationService.navigate('ProfileLogin');
+      return EMPTY;
+    }),
+  );
