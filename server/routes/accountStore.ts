@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import registration from '../fixtures/registration.json';
+import { sharedJobBoardTokens } from './jobBoard';
 
 // In-memory accounts of the local content API: every server instance starts with the demo
 // accounts below and forgets everything else when it stops.
@@ -42,6 +43,8 @@ export interface Account {
   chatToken: string;
   jobboard?: JobBoardProfile;
   jobboardToken?: string;
+  /** The account's user id at the job board. */
+  jobboardUserId?: number;
   challenges: string;
   password?: PasswordHash;
   pushTokens: { appName: string; value: string; type: string }[];
@@ -150,7 +153,8 @@ export class AccountStore {
         internal_interview: true,
         status: 2,
       },
-      jobboardToken: newToken(),
+      jobboardUserId: DEMO_JOBBOARD_USER_ID,
+      jobboardToken: sharedJobBoardTokens().issue(DEMO_JOBBOARD_USER_ID),
     });
   }
 
@@ -275,4 +279,18 @@ function sameText(expected: string, given: string): boolean {
   const a = Buffer.from(expected);
   const b = Buffer.from(given);
   return a.length === b.length && timingSafeEqual(a, b);
+}
+
+// The job board's demo data (allocations, work entries) belongs to this user.
+const DEMO_JOBBOARD_USER_ID = 4711;
+
+/** The account's job board user id; accounts made here get one of their own. */
+export function jobBoardUserIdOf(account: Account): number {
+  account.jobboardUserId ??= account.id + 50000;
+  return account.jobboardUserId;
+}
+
+/** A job board token that the job board of this back end accepts for the account. */
+export function issueJobBoardToken(account: Account): string {
+  return sharedJobBoardTokens().issue(jobBoardUserIdOf(account));
 }

@@ -2,6 +2,7 @@ import settings from '../fixtures/settings.json';
 import {
   findOrganization,
   findPlace,
+  jobBoardUserIdOf,
   splitPhone,
   type Account,
   type AccountStore,
@@ -32,7 +33,7 @@ export function userRecord(account: Account, register?: boolean): Record<string,
   if (account.jobboard) {
     const { place_id, organization_id, ...jobboard } = account.jobboard;
     const place = findPlace(place_id);
-    record.jobboard_user_id = account.id + 50000;
+    record.jobboard_user_id = jobBoardUserIdOf(account);
     record.jobboard = {
       ...jobboard,
       place: place ? { name: place.name, zip: place.zip } : undefined,
@@ -51,7 +52,7 @@ export function loginAnswer(account: Account, token: string, register?: boolean)
     token,
     chat: { token: account.chatToken, username: account.chat_user_username },
     ...(account.jobboardToken
-      ? { jobboard: { token: account.jobboardToken, user_id: account.id + 50000 } }
+      ? { jobboard: { token: account.jobboardToken, user_id: jobBoardUserIdOf(account) } }
       : {}),
     user: userRecord(account, register),
   };

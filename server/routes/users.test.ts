@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import http from 'node:http';
 
 import usersRoutes, { type UsersOptions } from './users';
+import { sharedJobBoardTokens } from './jobBoard';
 
 const servers: FastifyInstance[] = [];
 
@@ -196,7 +197,7 @@ test('an extended registration gives a job board token and the organisation with
   );
   expect(put.status).toBe(200);
   const login = (await api.post('/qx/auth/login', { code: '123456', phone })).body.data;
-  expect(login.jobboard.token).toMatch(/^[0-9a-f]{64}$/);
+  expect(sharedJobBoardTokens().userFor(login.jobboard.token)).toBe(login.user.jobboard_user_id);
   expect(login.user.type).toBe(2);
   expect(login.user.jobboard).toMatchObject({
     first_name: 'Tom',
@@ -217,7 +218,8 @@ test('an account with a password asks for it after the code, and only then', asy
   expect(wrong.body.data.params).toHaveProperty('password');
   const login = await api.post('/qx/auth/login', { phone, password: 'geheim-123' });
   expect(login.body.data.user).toMatchObject({ username: 'JonasK', type: 2, register: true });
-  expect(login.body.data.jobboard.token).toMatch(/^[0-9a-f]{64}$/);
+  // The demo job board user owns the job board's demo allocations.
+  expect(sharedJobBoardTokens().userFor(login.body.data.jobboard.token)).toBe(4711);
 });
 
 test('a code is sent only for a known account or a waiting registration', async () => {
@@ -327,9 +329,8 @@ test('a downgrade drops the job board account and its token', async () => {
   await api.post('/qx/auth/code', { phone });
   await api.post('/qx/auth/login', { code: '123456', phone });
   const { token } = (await api.post('/qx/auth/login', { phone, password: 'pw-1' })).body.data;
-  expect((await api.get('/qx/users/jobboard-token', token)).body.data.token).toMatch(
-    /^[0-9a-f]{64}$/,
-  );
+  const fresh = (await api.get('/qx/users/jobboard-token', token)).body.data.token;
+  expect(sharedJobBoardTokens().userFor(fresh)).toEqual(expect.any(Number));
   const user = (await api.put('/qx/users/me', { language: 'de', type: 1 }, token)).body.data;
   expect(user.type).toBe(1);
   expect(user).not.toHaveProperty('jobboard');

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import gdpr from '../fixtures/gdpr.json';
 import { envelope, sendError } from '../replies';
-import { AccountStore, newToken, REGIONS, type Account } from './accountStore';
+import { AccountStore, issueJobBoardToken, REGIONS, type Account } from './accountStore';
 import {
   checkJobBoard,
   checkUsername,
@@ -103,7 +103,7 @@ const usersRoutes: FastifyPluginAsync<UsersOptions> = async (app, options) => {
         'Du hast kein Konto für die Taschengeldbörse.',
       );
     }
-    account.jobboardToken = newToken();
+    account.jobboardToken = issueJobBoardToken(account);
     return envelope({ token: account.jobboardToken });
   });
 
@@ -329,7 +329,7 @@ const usersRoutes: FastifyPluginAsync<UsersOptions> = async (app, options) => {
     }
     if (pending.jobboard) {
       account.jobboard = pending.jobboard;
-      account.jobboardToken ??= newToken();
+      account.jobboardToken ??= issueJobBoardToken(account);
     }
     return loginAnswer(account, store.openSession(account), false);
   }
