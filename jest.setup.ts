@@ -25,3 +25,12 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The real module warns at import that it runs outside a development build; tests that look at
+// notifications mock it with their own answers.
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
+  getBadgeCountAsync: jest.fn(async () => 0),
+  setBadgeCountAsync: jest.fn(async () => true),
+}));

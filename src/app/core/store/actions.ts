@@ -1,4 +1,5 @@
 import { REHYDRATE } from 'redux-persist';
+import { filter, type OperatorFunction } from 'rxjs';
 
 /** The record every part of the app dispatches. */
 export interface Action<T extends string = string, P = unknown> {
@@ -33,4 +34,20 @@ export function restoredSlice<S>(action: { type: string }, slice: string): Parti
   if (!isRestoreAction(action)) return undefined;
   const stored = action.payload?.[slice];
   return stored && typeof stored === 'object' ? (stored as Partial<S>) : undefined;
+}
+
+/**
+ * Lets through the actions of the given types. The store hands effects plain records only, so
+ * a type comparison is all it takes; with dozens of effects this runs for every one of them on
+ * every action.
+ */
+export function ofType<T extends AnyAction = AnyAction>(
+  ...types: [string, ...string[]]
+): OperatorFunction<AnyAction, T> {
+  if (types.length === 1) {
+    const [only] = types;
+    return filter((action): action is T => action.type === only);
+  }
+  const wanted = new Set<string>(types);
+  return filter((action): action is T => wanted.has(action.type));
 }

@@ -5,14 +5,14 @@ import {
   type Store,
   type UnknownAction,
 } from 'redux';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import type { Persistor } from 'redux-persist';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { AnyAction } from './actions';
 import { actionToPlainObject } from './actionToPlainObject';
 import { createEffectMiddleware } from './effectRunner';
 import { effectDependencies, type EffectDependencies } from './dependencies';
-import { persistConfig } from './persistence';
+import { startPersistence, withRestore } from './persistence';
 import { rootEpic, type AppEpic } from './rootEpic';
 import { rootReducer, type RootState } from './rootReducer';
 
@@ -34,15 +34,12 @@ export function configureAppStore(options: StoreOptions = {}): AppStore {
   const epicMiddleware = createEffectMiddleware<AnyAction, RootState, EffectDependencies>(
     options.dependencies ?? effectDependencies,
   );
-  const persistedReducer = persistReducer(persistConfig, rootReducer) as unknown as Reducer<
-    RootState,
-    UnknownAction
-  >;
+  const persistedReducer = withRestore(rootReducer as Reducer<RootState, AnyAction>);
   const store = createStore(
-    persistedReducer,
+    persistedReducer as Reducer<RootState, UnknownAction>,
     applyMiddleware(actionToPlainObject, epicMiddleware),
   ) as unknown as Store<RootState, AnyAction>;
-  const persistor = persistStore(store as unknown as Store);
+  const persistor = startPersistence(store);
   epicMiddleware.run(options.epic ?? rootEpic);
   return { store, persistor };
 }

@@ -15,16 +15,16 @@ export class EffectQueue {
   private head = 0;
   private running = false;
 
-  add(...items: WorkItem[]): void {
-    this.items.push(...items);
+  add(item: WorkItem): void {
+    this.items.push(item);
     if (this.running) return;
     this.running = true;
     try {
       while (this.head < this.items.length) {
-        const item = this.items[this.head];
+        const next = this.items[this.head];
         this.head += 1;
         try {
-          item();
+          next();
         } catch (error) {
           // One failing item must not stall the app's whole pipeline.
           console.error('Effect pipeline item failed', error);
@@ -62,10 +62,12 @@ export function createEffectMiddleware<A extends { type: string }, S, D>(
     return (next) => (action) => {
       const result = next(action);
       const stateAfter = store.getState() as S;
-      queue.add(
-        () => stateSubject.next(stateAfter),
-        () => actionSubject.next(action as A),
-      );
+      // Setting the effects' state and delivering the action are queued together, so nothing
+      // can come between them.
+      queue.add(() => {
+        stateSubject.next(stateAfter);
+        actionSubject.next(action as A);
+      });
       return result;
     };
   }) as EffectMiddleware<A, S, D>;

@@ -53,11 +53,8 @@ test('a first start opens with every slice at its initial state', async () => {
     'posts',
     'profile',
     'tasks',
-    '_persist',
   ]);
-  const { _persist, ...slices } = state as typeof state & { _persist: unknown };
-  const { _persist: _fresh, ...freshSlices } = fresh as typeof fresh & { _persist: unknown };
-  expect(slices).toEqual(freshSlices);
+  expect(state).toEqual(fresh);
 });
 
 test('each persisted slice takes back only its own fields; the rest start fresh', async () => {

@@ -1,13 +1,35 @@
-import type { PersistConfig } from 'redux-persist';
+import type { Reducer, Store } from 'redux';
+import {
+  createPersistoid,
+  getStoredState,
+  REHYDRATE,
+  type PersistConfig,
+  type Persistor,
+  type PersistorState,
+} from 'redux-persist';
 
 import { keyValueStore } from '../storage';
+import type { AnyAction } from './actions';
 import type { RootState } from './rootReducer';
 import { secretsTransform } from './secretsTransform';
 
-/** Bursts of changes are written at most this often; going to the background flushes at once. */
-export const PERSIST_THROTTLE_MS = 1000;
-
 const PERSISTED_SLICES = ['shared', 'auth', 'chat', 'profile', 'location', 'home', 'challenges'];
+
+/**
+ * Changed slices are serialised one per this many milliseconds and written together, so a
+ * burst of changes costs one write; leaving the foreground flushes at once.
+ */
+export const PERSIST_THROTTLE_MS = 100;
+
+export const persistConfig: PersistConfig<RootState> = {
+  key: 'root',
+  version: 0,
+  timeout: 0,
+  storage: keyValueStore,
+  whitelist: PERSISTED_SLICES as (keyof RootState)[],
+  throttle: PERSIST_THROTTLE_MS,
+  transforms: [secretsTransform],
+};
 
 /**
  * Every persisted slice answers the restore itself. A stored slice is taken whole only by a
@@ -15,7 +37,7 @@ const PERSISTED_SLICES = ['shared', 'auth', 'chat', 'profile', 'location', 'home
  * build may have stored one).
  */
 export function reconcileRestoredState<S extends Record<string, unknown>>(
-  inbound: Record<string, unknown> | undefined,
+  inbound: Record<string, unknown> | null | undefined,
   original: S,
   reduced: S,
 ): S {
@@ -27,13 +49,71 @@ export function reconcileRestoredState<S extends Record<string, unknown>>(
   return next as S;
 }
 
-export const persistConfig: PersistConfig<RootState> = {
-  key: 'root',
-  version: 0,
-  timeout: 0,
-  storage: keyValueStore,
-  whitelist: PERSISTED_SLICES as (keyof RootState)[],
-  stateReconciler: reconcileRestoredState as PersistConfig<RootState>['stateReconciler'],
-  throttle: PERSIST_THROTTLE_MS,
-  transforms: [secretsTransform],
-};
+/** The root reducer with the restore step; every other action goes to the slices untouched. */
+export function withRestore<S extends Record<string, unknown>>(
+  reducer: Reducer<S, AnyAction>,
+): Reducer<S, AnyAction> {
+  return (state, action) => {
+    const reduced = reducer(state, action);
+    if (action.type !== REHYDRATE || (action as { key?: string }).key !== persistConfig.key) {
+      return reduced;
+    }
+    return state === undefined
+      ? reduced
+      : reconcileRestoredState(action.payload as Record<string, unknown>, state, reduced);
+  };
+}
+
+/**
+ * Reads the stored copy, hands it to the slices in one restore action and from then on writes
+ * every change of a persisted slice back. Built on the persistence library's own reader and
+ * writer, so the stored form stays the library's; it only skips the library's wrapper reducer,
+ * which copied the whole state on every action.
+ */
+export function startPersistence(store: Store<RootState, AnyAction>): Persistor {
+  const persistoid = createPersistoid(persistConfig);
+  const listeners = new Set<() => void>();
+  let state: PersistorState = { registry: [persistConfig.key], bootstrapped: false };
+  let paused = false;
+
+  const setBootstrapped = () => {
+    state = { registry: [], bootstrapped: true };
+    listeners.forEach((listener) => listener());
+  };
+
+  const restore = (payload: unknown, err?: unknown) => {
+    store.dispatch({ type: REHYDRATE, key: persistConfig.key, payload, err } as AnyAction);
+    let last = store.getState();
+    persistoid.update(last);
+    store.subscribe(() => {
+      const next = store.getState();
+      if (next === last || paused) return;
+      last = next;
+      persistoid.update(next);
+    });
+    setBootstrapped();
+  };
+
+  // An unreadable copy counts as none: the slices keep their initial state.
+  getStoredState(persistConfig).then(
+    (stored) => restore(stored),
+    (error: unknown) => restore(undefined, error),
+  );
+
+  return {
+    pause: () => {
+      paused = true;
+    },
+    persist: () => {
+      paused = false;
+    },
+    purge: () => keyValueStore.removeItem(`persist:${persistConfig.key}`),
+    flush: () => persistoid.flush(),
+    dispatch: (action) => store.dispatch(action as unknown as AnyAction) as never,
+    getState: () => state,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}

@@ -1,7 +1,7 @@
-import { ofType, type Epic } from 'redux-observable';
+import type { Epic } from 'redux-observable';
 import type { AuthRest, AuthRootState } from '../../auth';
 import type { HomeRootState } from '../../home';
-import type { AnyAction } from '../../core/store/actions';
+import { ofType, type AnyAction } from '../../core/store/actions';
 import type { ProfileRest } from '../ProfileRest';
 import type { RegisterRest } from '../RegisterRest';
 import type { ProfileRootState } from '../selectors';
@@ -33,5 +33,4 @@ export type ProfileEffectState = ProfileRootState &
 export type ProfileEpic = Epic<AnyAction, AnyAction, ProfileEffectState, ProfileEffectDependencies>;
 
 /** `ofType` for the app's loosely typed action records: the output keeps their payload. */
-export const ofActionType = (...types: [string, ...string[]]) =>
-  ofType<AnyAction, string, AnyAction>(...types);
+export const ofActionType = (...types: [string, ...string[]]) => ofType<AnyAction>(...types);

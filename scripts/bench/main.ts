@@ -1,0 +1,14 @@
+import { runChatBench } from './chat';
+import { runDispatchBench } from './dispatch';
+
+async function main() {
+  const lines = [...runDispatchBench(), '', ...(await runChatBench())];
+  process.stdout.write(`${lines.join('\n')}\n`);
+  // Timers of the persistence and the effects would keep the process alive.
+  process.exit(0);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

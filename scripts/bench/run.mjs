@@ -1,0 +1,47 @@
+// Benchmarks run in plain Node on a bundle of the app's own code: the test environment's
+// sandbox makes some builtins many times slower and would distort every ratio.
+import { build } from 'esbuild';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const NATIVE =
+  /^(react-native($|[-/])|@react-native|@react-navigation\/|expo($|-[a-z-]+$|-[a-z-]+\/)|@expo\/)/;
+const KEY_VALUE = /^(@react-native-async-storage\/async-storage|expo-secure-store)$/;
+
+const nativeShims = {
+  name: 'native-shims',
+  setup(builder) {
+    builder.onResolve({ filter: NATIVE }, (args) => ({
+      path: path.join(here, 'shims', KEY_VALUE.test(args.path) ? 'keyValueMemory.js' : 'inert.js'),
+    }));
+  },
+};
+
+const outdir = mkdtempSync(path.join(tmpdir(), 'bench-'));
+try {
+  const outfile = path.join(outdir, 'bench.cjs');
+  await build({
+    entryPoints: [path.join(here, 'main.ts')],
+    bundle: true,
+    platform: 'node',
+    format: 'cjs',
+    target: 'node20',
+    outfile,
+    logLevel: 'warning',
+    plugins: [nativeShims],
+    loader: { '.png': 'empty', '.ttf': 'empty' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+  });
+  // BENCH_PROFILE=DIR writes a CPU profile of the run there.
+  const profile = process.env.BENCH_PROFILE
+    ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_PROFILE}`]
+    : [];
+  const run = spawnSync(process.execPath, [...profile, outfile], { stdio: 'inherit' });
+  process.exitCode = run.status ?? 1;
+} finally {
+  rmSync(outdir, { recursive: true, force: true });
+}
