@@ -3,7 +3,6 @@
  * app builds are the ones that back end understands, and its answers are what the rules expect.
  */
 import Fastify, { type FastifyInstance } from 'fastify';
-import { request as httpRequest } from 'node:http';
 import { lastValueFrom } from 'rxjs';
 
 import jobBoardRoutes, { JobBoardTokens } from '../../../server/routes/jobBoard';
@@ -12,13 +11,13 @@ import {
   acceptHeaderMiddleware,
   cacheControlMiddleware,
   contentTypeMiddleware,
-  type HttpRequest,
 } from '../core/http';
 import { registerStoreServices, unbindAllServices } from '../core/registry';
 import { filterJobs } from './jobRules';
 import { JobBoardRest } from './JobBoardRest';
 import { createMyJobs } from './myJobs';
 import type { MyJobsHistoryGroup } from './models';
+import { nodeSend } from '../../../test/nodeSend';
 
 jest.mock('../core/settings/EndpointSettings', () => ({
   EndpointSettings: {
@@ -32,24 +31,6 @@ const ANNA = 'token-anna';
 let server: FastifyInstance;
 let auth: { jobBoardToken?: string };
 let rest: JobBoardRest;
-
-// The test environment replaces the global fetch, so requests leave through Node's own client.
-function nodeSend(request: HttpRequest): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(
-      request.url,
-      { method: request.method, headers: Object.fromEntries(request.headers.entries()) },
-      (incoming) => {
-        let text = '';
-        incoming.setEncoding('utf8');
-        incoming.on('data', (chunk: string) => (text += chunk));
-        incoming.on('end', () => resolve(new Response(text, { status: incoming.statusCode ?? 0 })));
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(request.body);
-  });
-}
 
 beforeAll(async () => {
   server = Fastify();

@@ -6,11 +6,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { request as httpRequest } from 'node:http';
 
 import usersRoutes from '../../../server/routes/users';
 import { authServicesGetters, registerAuthServices, SaveToken } from '../auth';
-import { Http, HTTP, registerHttpService, type HttpRequest } from '../core/http';
+import { Http, HTTP, registerHttpService } from '../core/http';
 import { bindName, registerStoreServices, unbindAllServices } from '../core/registry';
 import type { AnyAction, AppEpic, RootState } from '../core/store';
 import { configureAppStore } from '../core/store/configureStore';
@@ -18,6 +17,7 @@ import type { EffectDependencies } from '../core/store/dependencies';
 import { CreateBasicUser, GetCurrentUser, LogoutUser, VerifyUser } from './actions';
 import { profileEpic } from './epics';
 import { profileServicesGetters, registerProfileServices } from './services';
+import { nodeSend } from '../../../test/nodeSend';
 
 jest.mock('../core/settings/EndpointSettings', () => ({
   EndpointSettings: {
@@ -48,30 +48,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.app?.close();
 });
-
-// The test environment replaces the global fetch with a stand-in, so requests leave through
-// Node's own HTTP client here.
-function nodeSend(request: HttpRequest): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(
-      request.url,
-      { method: request.method, headers: Object.fromEntries(request.headers.entries()) },
-      (incoming) => {
-        const chunks: Buffer[] = [];
-        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-        incoming.on('end', () =>
-          resolve(
-            new Response(chunks.length ? Buffer.concat(chunks).toString('utf8') : null, {
-              status: incoming.statusCode ?? 0,
-            }),
-          ),
-        );
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(request.body);
-  });
-}
 
 class NodeHttp extends Http {
   override _fetch = nodeSend;

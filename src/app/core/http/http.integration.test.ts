@@ -3,7 +3,6 @@
  * The HTTP client against the local back end over real HTTP: what arrives there is what the
  * content API would see.
  */
-import { request as httpRequest } from 'node:http';
 import { lastValueFrom } from 'rxjs';
 
 import { buildServer, type LocalServer } from '../../../../server/app';
@@ -13,6 +12,7 @@ import { Http, pluckData } from './Http';
 import type { HttpRequest } from './HttpRequest';
 import { registerHttpService } from './services';
 import { TOKEN_MIDDLEWARE } from './middlewares';
+import { nodeSend } from '../../../../test/nodeSend';
 
 const server: { app?: LocalServer; master: string } = { master: '' };
 
@@ -38,30 +38,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.app?.close();
 });
-
-// The test environment replaces the global fetch with a stand-in, so requests leave through
-// Node's own HTTP client here.
-function nodeSend(request: HttpRequest): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(
-      request.url,
-      { method: request.method, headers: Object.fromEntries(request.headers.entries()) },
-      (incoming) => {
-        const chunks: Buffer[] = [];
-        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-        incoming.on('end', () =>
-          resolve(
-            new Response(chunks.length ? Buffer.concat(chunks).toString('utf8') : null, {
-              status: incoming.statusCode ?? 0,
-            }),
-          ),
-        );
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(request.body);
-  });
-}
 
 function client(): Http {
   unbindAllServices();

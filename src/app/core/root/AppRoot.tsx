@@ -4,6 +4,7 @@ import '../translations';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -30,6 +31,7 @@ export function AppRoot() {
       <PersistGate persistor={persistor}>
         <SafeAreaProvider>
           <FirstScreen />
+          <Toast />
         </SafeAreaProvider>
       </PersistGate>
     </Provider>
