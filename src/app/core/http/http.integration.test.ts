@@ -6,12 +6,11 @@
 import { lastValueFrom } from 'rxjs';
 
 import { buildServer, type LocalServer } from '../../../../server/app';
-import { getService, unbindAllServices, registerConstantValue } from '../registry';
+import { registerAuthServices } from '../../auth';
+import { getService, registerStoreServices, unbindAllServices } from '../registry';
 import { HTTP_REST_NO_ROUTE, isHttpStatusError } from './errors';
 import { Http, pluckData } from './Http';
-import type { HttpRequest } from './HttpRequest';
 import { registerHttpService } from './services';
-import { TOKEN_MIDDLEWARE } from './middlewares';
 import { nodeSend } from '../../../../test/nodeSend';
 
 const server: { app?: LocalServer; master: string } = { master: '' };
@@ -39,10 +38,20 @@ afterAll(async () => {
   await server.app?.close();
 });
 
+const appState: { auth: { token: string | null }; home: object; location: object } = {
+  auth: { token: null },
+  home: {},
+  location: {},
+};
+
+// The registration the app runs at start: the client, its middlewares and the auth domain's
+// token middleware, reading the token from the registered store.
 function client(): Http {
   unbindAllServices();
+  // A new root record per read, as the store gives after every change.
+  registerStoreServices({ getState: () => ({ ...appState }) });
   registerHttpService();
-  registerConstantValue(TOKEN_MIDDLEWARE, (request: HttpRequest) => request);
+  registerAuthServices();
   const http = getService<Http>('HTTP');
   http._fetch = nodeSend;
   return http;
@@ -50,6 +59,7 @@ function client(): Http {
 
 beforeEach(() => {
   server.app!.recorded.length = 0;
+  appState.auth = { token: null };
 });
 
 test('a relative GET reaches the central API with every common header', async () => {
@@ -67,6 +77,19 @@ test('a relative GET reaches the central API with every common header', async ()
     'qx-uid': 'uid-integration',
   });
   expect(request.headers.authorization).toBeUndefined();
+});
+
+test('the content token goes to the central API, never to the job board', async () => {
+  appState.auth = { token: 'content-token-1' };
+  const http = client();
+  await lastValueFrom(http.get('/qx/settings'));
+  const jobBoard = `${server.master.replace(/\/api$/, '')}/jobboard/api/v1/jobs`;
+  await lastValueFrom(http.get(jobBoard)).catch(() => undefined);
+  const [content, jobs] = server.app!.recorded;
+  expect(content.headers.authorization).toBe('Bearer content-token-1');
+  expect(jobs.url).toBe('/jobboard/api/v1/jobs');
+  expect(jobs.headers.authorization).toBeUndefined();
+  expect(jobs.headers['qx-uid']).toBe('uid-integration');
 });
 
 test('an absolute address is sent unchanged, with method and JSON body', async () => {
