@@ -4,7 +4,6 @@
  * a refused stored token, and a registration with its SMS code and the logout back.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import usersRoutes from '../../../server/routes/users';
@@ -18,6 +17,7 @@ import { CreateBasicUser, GetCurrentUser, LogoutUser, VerifyUser } from './actio
 import { profileEpic } from './epics';
 import { profileServicesGetters, registerProfileServices } from './services';
 import { nodeSend } from '../../../test/nodeSend';
+import { secureItems } from '../../../test/secureStore';
 
 jest.mock('../core/settings/EndpointSettings', () => ({
   EndpointSettings: {
@@ -33,7 +33,6 @@ jest.mock('../core/http/deviceInfo', () => ({
 
 const SMS_CODE = '246810';
 const server: { app?: FastifyInstance } = {};
-const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 
 // The account routes alone, with an SMS code of this test's own, whatever the back end's
 // service list holds.

@@ -12,8 +12,8 @@ import {
   saveAsyncUserData,
 } from './operations';
 import { keyValueStore } from './keyValueStore';
+import { secureItems } from '../../../../test/secureStore';
 
-const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {

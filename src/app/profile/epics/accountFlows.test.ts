@@ -28,6 +28,7 @@ import {
   UpdateUserCity,
   VerifyUser,
 } from '../actions';
+import { secureItems } from '../../../../test/secureStore';
 
 jest.mock('../../core/navigation', () => ({ NavigationService: { navigate: jest.fn() } }));
 jest.mock('../../core/analytics', () => ({
@@ -36,7 +37,6 @@ jest.mock('../../core/analytics', () => ({
   matomoTrackView: jest.fn(),
 }));
 
-const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const settle = async () => {
   for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
 };

@@ -18,6 +18,7 @@ import {
   ToggleForceLogout,
 } from '../actions';
 import { anonymousLoginRetryDelay } from './index';
+import { secureItems } from '../../../../test/secureStore';
 
 jest.mock('../../core/navigation', () => ({ NavigationService: { navigate: jest.fn() } }));
 jest.mock('../../core/analytics', () => ({
@@ -26,7 +27,6 @@ jest.mock('../../core/analytics', () => ({
   matomoTrackView: jest.fn(),
 }));
 
-const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const settle = async () => {
   for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
 };
