@@ -1,7 +1,7 @@
 // Translations are set up before anything that creates the store is loaded.
 import '../translations';
 
-import { useEffect } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -21,10 +21,9 @@ function FirstScreen() {
 }
 
 export function AppRoot() {
-  useEffect(() => {
-    // The gate renders nothing until the stored state is back, so this runs before any child mounts.
-    registerAllServices(store);
-  }, []);
+  // Registered while the first render runs: children's effects run before a parent's, and on a
+  // remount the gate may open at once, so an effect here would come too late for them.
+  useState(() => registerAllServices(store));
 
   return (
     <Provider store={store}>
