@@ -52,11 +52,16 @@ class NodeHttp extends Http {
   override _fetch = nodeSend;
 }
 
+const running: (() => void)[] = [];
+
+// The effects' own timers (retries, the push-token debounce) end with each test.
+afterEach(() => running.splice(0).forEach((stop) => stop()));
+
 async function startApp() {
   await AsyncStorage.clear();
   secureItems.clear();
   const dependencies = { ...authServicesGetters, ...profileServicesGetters };
-  const { store, persistor } = configureAppStore({
+  const { store, persistor, stopEffects } = configureAppStore({
     epic: profileEpic as unknown as AppEpic,
     dependencies: dependencies as unknown as EffectDependencies,
   });
@@ -68,6 +73,10 @@ async function startApp() {
   registerProfileServices();
   await waitFor(() => persistor.getState().bootstrapped);
   const dispatch = (action: object) => store.dispatch(action as AnyAction);
+  running.push(() => {
+    stopEffects();
+    persistor.pause();
+  });
   return { store, persistor, dispatch, state: (): RootState => store.getState() };
 }
 

@@ -19,6 +19,8 @@ import { rootReducer, type RootState } from './rootReducer';
 export interface AppStore {
   store: Store<RootState, AnyAction>;
   persistor: Persistor;
+  /** Ends every effect and its timers; for tests that build a store of their own. */
+  stopEffects(): void;
 }
 
 interface StoreOptions {
@@ -40,8 +42,8 @@ export function configureAppStore(options: StoreOptions = {}): AppStore {
     applyMiddleware(actionToPlainObject, epicMiddleware),
   ) as unknown as Store<RootState, AnyAction>;
   const persistor = startPersistence(store);
-  epicMiddleware.run(options.epic ?? rootEpic);
-  return { store, persistor };
+  const effects = epicMiddleware.run(options.epic ?? rootEpic);
+  return { store, persistor, stopEffects: () => effects.unsubscribe() };
 }
 
 /** Writes pending changes at once when the app leaves the foreground, so nothing waits on a kill. */

@@ -1,6 +1,6 @@
 import type { Middleware, MiddlewareAPI } from 'redux';
 import { StateObservable, type Epic } from 'redux-observable';
-import { Subject } from 'rxjs';
+import { Subject, Subscription } from 'rxjs';
 
 type WorkItem = () => void;
 
@@ -39,7 +39,8 @@ export class EffectQueue {
 }
 
 export interface EffectMiddleware<A extends { type: string }, S, D> extends Middleware {
-  run(rootEpic: Epic<A, A, S, D>): void;
+  /** Starts the effects; the subscription ends them (the app never does, tests do). */
+  run(rootEpic: Epic<A, A, S, D>): Subscription;
 }
 
 /**
@@ -76,12 +77,16 @@ export function createEffectMiddleware<A extends { type: string }, S, D>(
     if (!api || !state$) throw new Error('The effect middleware must be applied to a store first');
     const store = api;
     const output$ = rootEpic(actionSubject.asObservable(), state$, dependencies);
+    const running = new Subscription();
     queue.add(() => {
-      output$.subscribe({
-        next: (action) => queue.add(() => store.dispatch(action)),
-        error: (error: unknown) => console.error('An effect ended with an error', error),
-      });
+      running.add(
+        output$.subscribe({
+          next: (action) => queue.add(() => store.dispatch(action)),
+          error: (error: unknown) => console.error('An effect ended with an error', error),
+        }),
+      );
     });
+    return running;
   };
 
   return middleware;
