@@ -6,17 +6,6 @@ import path from 'node:path';
 
 import { buildServer, parsePort, type LocalServer, type ServerOptions } from './app';
 
-// content-disposition 3 ships only as an ES module, which Jest does not transform in
-// node_modules; @fastify/static needs it for reply.download alone, which this server never uses.
-jest.mock('content-disposition', () => ({
-  create: () => {
-    throw new Error('content-disposition is not available under Jest');
-  },
-  parse: () => {
-    throw new Error('content-disposition is not available under Jest');
-  },
-}));
-
 const running: LocalServer[] = [];
 
 interface Answer {
