@@ -9,6 +9,7 @@ import { ROOT, startServer } from '../e2e/helpers.mjs';
 const BUILD_INPUTS = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
   'babel.config.js',
