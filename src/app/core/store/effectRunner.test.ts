@@ -4,6 +4,7 @@ import { filter, ignoreElements, map, mergeMap, Subject, tap } from 'rxjs';
 import { ResetQueue, SharedActionTypes } from '../../shared';
 import type { AnyAction } from './actions';
 import { configureAppStore } from './configureStore';
+import { restartOnError } from './restartOnError';
 import type { RootState } from './rootReducer';
 
 type TestEpic = Epic<AnyAction, AnyAction, RootState>;
@@ -152,4 +153,34 @@ test('a dispatch while idle returns only after every answer to it, in turn, was 
   );
   store.dispatch(mark('x'));
   expect(store.getState().shared.offline.queue[0].type).toBe('x+++');
+});
+
+test('a failure that escapes one domain restarts its effects and leaves the others running', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const { store, log } = storeWith(
+    () =>
+      restartOnError<AnyAction, RootState, unknown>(
+        (action$) =>
+          markers$(action$).pipe(
+            map((name) => {
+              if (name === 'boom') throw new Error('unexpected answer');
+              return name;
+            }),
+            filter((name) => name === 'ask'),
+            map(() => mark('answer')),
+          ),
+        'faulty',
+      ),
+    delivered('other'),
+  );
+  store.dispatch(mark('boom'));
+  store.dispatch(mark('ask'));
+  expect(log).toEqual([
+    'reduced boom',
+    'other got boom',
+    'reduced ask',
+    'other got ask',
+    'reduced answer',
+    'other got answer',
+  ]);
 });

@@ -14,6 +14,7 @@ import { tasksEpic } from '../../tasks';
 import { chatEpic } from '../../chat';
 import type { AnyAction } from './actions';
 import type { EffectDependencies } from './dependencies';
+import { restartOnError } from './restartOnError';
 import type { RootState } from './rootReducer';
 
 export type AppEpic = Epic<AnyAction, AnyAction, RootState, EffectDependencies>;
@@ -21,19 +22,21 @@ export type AppEpic = Epic<AnyAction, AnyAction, RootState, EffectDependencies>;
 type AnyEpic = Epic<any, any, any, any>;
 
 // Subscription order: when several effects answer one action, their answers queue in this order.
-const domainEpics: AnyEpic[] = [
-  authEpic,
-  homeEpic,
-  locationEpic,
-  mapEpic,
-  offersEpic,
-  sharedEpic,
-  postsEpic,
-  profileEpic,
-  chatEpic,
-  jobBoardEpics,
-  challengesEpic,
-  tasksEpic,
+const domainEpics: [string, AnyEpic][] = [
+  ['auth', authEpic],
+  ['home', homeEpic],
+  ['location', locationEpic],
+  ['map', mapEpic],
+  ['offers', offersEpic],
+  ['shared', sharedEpic],
+  ['posts', postsEpic],
+  ['profile', profileEpic],
+  ['chat', chatEpic],
+  ['jobBoard', jobBoardEpics],
+  ['challenges', challengesEpic],
+  ['tasks', tasksEpic],
 ];
 
-export const rootEpic: AppEpic = combineEpics(...domainEpics);
+export const rootEpic: AppEpic = combineEpics(
+  ...domainEpics.map(([name, epic]) => restartOnError(epic, name)),
+);
