@@ -1,44 +1,15 @@
 /** @jest-environment node */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { nodeRequest } from '../test/nodeRequest';
 import { buildServer, parsePort, type LocalServer, type ServerOptions } from './app';
 
 const running: LocalServer[] = [];
 
-interface Answer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  text: string;
-  json(): any;
-}
-
 // jest-expo puts Expo's native fetch in place of Node's, so requests go through node:http.
-function fetch(
-  url: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
-): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(url, { method: init.method ?? 'GET', headers: init.headers });
-    request.on('error', reject);
-    request.on('response', (response) => {
-      let text = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (text += chunk));
-      response.on('end', () =>
-        resolve({
-          status: response.statusCode ?? 0,
-          headers: response.headers,
-          text,
-          json: () => JSON.parse(text),
-        }),
-      );
-    });
-    request.end(init.body);
-  });
-}
+const fetch = nodeRequest;
 
 async function start(options: ServerOptions = {}) {
   const server = buildServer({ host: '127.0.0.1', port: 0, ...options });

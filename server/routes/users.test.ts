@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import Fastify, { type FastifyInstance } from 'fastify';
-import http from 'node:http';
 
 import usersRoutes, { type UsersOptions } from './users';
 import { sharedJobBoardTokens } from './jobBoard';
+import { nodeRequest } from '../../test/nodeRequest';
 
 const servers: FastifyInstance[] = [];
 
@@ -25,28 +25,16 @@ type Api = ReturnType<typeof client>;
 // Jest does not load), so requests go through node:http.
 function client(app: FastifyInstance) {
   const { port } = app.server.address() as { port: number };
-  const call = (method: string, url: string, body?: unknown, token?: string) =>
-    new Promise<{ status: number; body: any }>((resolve, reject) => {
-      const headers: Record<string, string> = { 'content-type': 'application/json' };
-      if (token) headers.authorization = `Bearer ${token}`;
-      const request = http.request({
-        host: '127.0.0.1',
-        port,
-        path: `/api${url}`,
-        method,
-        headers,
-      });
-      request.on('error', reject);
-      request.on('response', (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, body: JSON.parse(text) }),
-        );
-      });
-      request.end(body === undefined ? undefined : JSON.stringify(body));
+  const call = async (method: string, url: string, body?: unknown, token?: string) => {
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    if (token) headers.authorization = `Bearer ${token}`;
+    const answer = await nodeRequest(`http://127.0.0.1:${port}/api${url}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
     });
+    return { status: answer.status, body: answer.json() };
+  };
   return {
     get: (url: string, token?: string) => call('GET', url, undefined, token),
     post: (url: string, body: unknown, token?: string) => call('POST', url, body, token),

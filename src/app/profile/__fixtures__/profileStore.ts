@@ -24,6 +24,11 @@ interface PendingCall {
   settled: boolean;
 }
 
+/** Lets pending promise turns run, so effects waiting on storage or a fake answer go on. */
+export async function settle(): Promise<void> {
+  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+}
+
 export class FakeBackEnd {
   readonly calls: PendingCall[] = [];
 

@@ -14,7 +14,7 @@ import {
   basicUser,
   jobBoardLogin,
 } from '../__fixtures__/accounts';
-import { profileStore } from '../__fixtures__/profileStore';
+import { profileStore, settle } from '../__fixtures__/profileStore';
 import {
   CreateBasicUser,
   DestroyAccount,
@@ -37,9 +37,6 @@ jest.mock('../../core/analytics', () => ({
   matomoTrackView: jest.fn(),
 }));
 
-const settle = async () => {
-  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-};
 const musterstadt = {
   id: 1,
   name: 'Musterstadt',

@@ -8,7 +8,7 @@ import i18n from '../../core/translations';
 import { WorkingQueueAsyncService } from '../../core/utils';
 import { JobBoardActionTypes as J } from '../../jobBoard/actions';
 import { anonymousLogin, basicLogin, basicUser, jobBoardLogin } from '../__fixtures__/accounts';
-import { profileStore } from '../__fixtures__/profileStore';
+import { profileStore, settle } from '../__fixtures__/profileStore';
 import {
   GetCurrentUser,
   LoginAsAnonymousUser,
@@ -27,9 +27,6 @@ jest.mock('../../core/analytics', () => ({
   matomoTrackView: jest.fn(),
 }));
 
-const settle = async () => {
-  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-};
 const refusedToken = {
   e: {
     code: 'rest_unauthorized',

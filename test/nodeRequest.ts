@@ -1,0 +1,36 @@
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+
+export interface NodeAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  text: string;
+  json(): any;
+}
+
+/**
+ * A plain request through Node's own HTTP client, for tests of the local back end: the test
+ * environment puts a stand-in in place of the global fetch.
+ */
+export function nodeRequest(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<NodeAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers });
+    request.on('error', reject);
+    request.on('response', (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          text,
+          json: () => JSON.parse(text),
+        }),
+      );
+    });
+    request.end(init.body);
+  });
+}
