@@ -13,6 +13,7 @@ const esmPackages = [
   'uuid',
   'redux-observable',
   'content-disposition',
+  'valibot',
 ];
 
 module.exports = {

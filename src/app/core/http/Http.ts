@@ -21,7 +21,11 @@ export interface HttpRequestOptions {
 
 /** Replaces the parsed answer by its `data` member, the content API's envelope. */
 export function pluckData<T>(): OperatorFunction<{ data: T } | unknown, T> {
-  return map((body) => (body as { data: T }).data);
+  return map((body) => {
+    // A body without the envelope is one the client cannot read, whatever its status said.
+    if (typeof body !== 'object' || body === null || !('data' in body)) throw HTTP_NETWORK_ERROR;
+    return (body as { data: T }).data;
+  });
 }
 
 export const HTTP_MIDDLEWARES = 'Http Middlewares';

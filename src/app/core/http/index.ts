@@ -3,3 +3,4 @@ export * from './HttpRequest';
 export * from './Http';
 export * from './middlewares';
 export * from './services';
+export * from './decode';
