@@ -68,6 +68,21 @@ describe('requests to the central API', () => {
     expect(sent[0].headers.get('Authorization')).toBeNull();
   });
 
+  test.each([
+    ['a login of text', { data: 'text' }],
+    ['a login without a token', { data: { user: { id: 9 } } }],
+    ['a login without a user', { data: { token: 'anon-1' } }],
+    ['no body', null],
+  ])('%s fails the anonymous login as an unreadable answer', async (_name, body) => {
+    const { rest } = startApp({ status: 200, body });
+    await expect(lastValueFrom(rest.loginAsAnonymous('de'))).rejects.toBe(HTTP_NETWORK_ERROR);
+  });
+
+  test('a consent text that is no record fails', async () => {
+    const { rest } = startApp({ status: 200, body: { data: 'Datenschutz' } });
+    await expect(lastValueFrom(rest.getGDPRBasic())).rejects.toBe(HTTP_NETWORK_ERROR);
+  });
+
   test('a failing status reaches the caller as the client error value', async () => {
     const { rest } = startApp({ status: 422, body: { message: 'invalid', data: { status: 422 } } });
     await expect(lastValueFrom(rest.getGDPRBasic())).rejects.toEqual({

@@ -1,12 +1,17 @@
 import { defer, from, map, of, type Observable } from 'rxjs';
 
 import { matomoTracker, MatomoViews } from '../core/analytics';
-import { HTTP, pluckData, type Http } from '../core/http';
+import { decodeData, HTTP, pluckData, type Http } from '../core/http';
 import { getService, STORE } from '../core/registry';
 import { EndpointSettings, IS_ANDROID } from '../core/settings';
 import { reloadErrorsUtil, storeReducerGetter, type ReloadEntry } from '../core/utils';
 import type { CitySettings } from '../home';
-import type { LoginAnswer, RegisterGDPRContent } from './models';
+import {
+  gdprContentSchema,
+  loginAnswerSchema,
+  type LoginAnswer,
+  type RegisterGDPRContent,
+} from './models';
 
 interface DispatchingStore {
   getState(): unknown;
@@ -34,19 +39,19 @@ export class AuthRest {
       .post(`${EndpointSettings.masterURL}/qx/users`, {
         body: JSON.stringify({ language, type: ANONYMOUS_USER_TYPE }),
       })
-      .pipe(pluckData<LoginAnswer>());
+      .pipe(decodeData(loginAnswerSchema, 'anonymous login'));
   }
 
   getGDPRBasic(): Observable<RegisterGDPRContent> {
     return this.http
       .get(`${EndpointSettings.masterURL}/qx/gdpr/basic`)
-      .pipe(pluckData<RegisterGDPRContent>());
+      .pipe(decodeData(gdprContentSchema, 'consent text'));
   }
 
   getGDPRExtended(): Observable<RegisterGDPRContent> {
     return this.http
       .get(`${EndpointSettings.masterURL}/qx/gdpr/extended`)
-      .pipe(pluckData<RegisterGDPRContent>());
+      .pipe(decodeData(gdprContentSchema, 'consent text'));
   }
 
   /** Re-issues every failed load of every slice; does not wait for the loads it dispatches. */

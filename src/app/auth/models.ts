@@ -1,3 +1,5 @@
+import { identifier, v } from '../core/http';
+
 /**
  * A consent page of the registration: a post-like record that the consent screen renders as it
  * comes, so only its identity is typed here.
@@ -22,3 +24,18 @@ export interface LoginAnswer {
   user?: unknown;
   [key: string]: unknown;
 }
+
+const tokenHolder = v.nullish(v.looseObject({ token: v.optional(v.string()) }));
+
+/** The profile domain reads the user itself; here it only has to be a record. */
+export const loginAnswerSchema = v.looseObject({
+  token: v.pipe(v.string(), v.nonEmpty()),
+  chat: tokenHolder,
+  jobboard: tokenHolder,
+  user: v.looseObject({ id: identifier }),
+}) as unknown as v.GenericSchema<unknown, LoginAnswer>;
+
+export const gdprContentSchema = v.looseObject({
+  id: v.optional(identifier),
+  title: v.optional(v.string()),
+}) as unknown as v.GenericSchema<unknown, RegisterGDPRContent>;

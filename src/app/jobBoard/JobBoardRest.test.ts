@@ -1,7 +1,9 @@
 import { lastValueFrom } from 'rxjs';
 
+import { attachDiagnosticSink } from '../core/diagnostics';
 import {
   HTTP_NETWORK_ERROR,
+  MALFORMED_ANSWER,
   HTTP_REST_NO_ROUTE,
   HttpRequest,
   registerHttpService,
@@ -9,7 +11,7 @@ import {
 } from '../core/http';
 import { registerConstantValue, registerStoreServices, unbindAllServices } from '../core/registry';
 import { EndpointSettings } from '../core/settings';
-import { allocation, job } from './__fixtures__/jobs';
+import { allocation, job, organization } from './__fixtures__/jobs';
 import type { JobBoardRest } from './JobBoardRest';
 import type { CurrentAssignment } from './models';
 import { jobBoardServicesGetters, registerJobBoardServices } from './services';
@@ -77,6 +79,55 @@ describe('open jobs', () => {
   });
 });
 
+describe('answers of the wrong shape', () => {
+  afterEach(() => attachDiagnosticSink(null));
+
+  test.each([
+    ['a list that is not a list', () => rest.getJobs(3), { jobs: [] }],
+    ['no body at all', () => rest.getMyJobs(), null],
+    ['a null job', () => rest.getSingleJob(7), null],
+    ['a job without id', () => rest.getSingleJob(7), { ...job(), id: undefined }],
+  ])('%s fails as an unreadable answer and is reported', async (_name, call, body) => {
+    const reports: unknown[] = [];
+    attachDiagnosticSink({
+      captureException: () => undefined,
+      captureMessage: (message, context) => reports.push([message, context?.source]),
+    });
+    answer.body = body;
+    await expect(lastValueFrom(call())).rejects.toBe(HTTP_NETWORK_ERROR);
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toEqual([MALFORMED_ANSWER, expect.any(String)]);
+  });
+
+  test('a malformed job is left out of the list, the others are read', async () => {
+    answer.body = [null, job({ id: 1 }), 'Rasen', { ...job({ id: 2 }), title: 5 }, job({ id: 3 })];
+    const jobs = await lastValueFrom(rest.getJobs(3));
+    expect(jobs.map(({ id }) => id)).toEqual([1, 3]);
+  });
+
+  test('numbers sent as text are read as numbers; a malformed allocation is dropped', async () => {
+    answer.body = {
+      ...job(),
+      id: '42',
+      salary: '12.50',
+      allocations: [null, { id: '9', job_id: '42', status: '2', user_id: 4711 }],
+      organization: organization({ wage_factor: '0.75' as never, brokers: [null as never] }),
+    };
+    const single = await lastValueFrom(rest.getSingleJob(42));
+    expect(single).toEqual(
+      expect.objectContaining({
+        id: 42,
+        salary: 12.5,
+        allocation: expect.objectContaining({ status: 2 }),
+      }),
+    );
+    expect(single.allocations).toHaveLength(1);
+    expect(single.organization).toEqual(
+      expect.objectContaining({ wage_factor: 0.75, brokers: [] }),
+    );
+  });
+});
+
 describe('authorization', () => {
   test.each([
     ['no job board token', undefined],
@@ -123,6 +174,7 @@ describe('one job', () => {
   });
 
   test('an id from a link cannot leave the job address', async () => {
+    answer.body = job();
     await lastValueFrom(rest.getSingleJob('../users/me?x='));
     expect(last().url).toBe(
       `${BASE}/jobs/..%2Fusers%2Fme%3Fx%3D?allocations=true&organization=true&provider=true`,

@@ -1,11 +1,11 @@
 import { map, type Observable } from 'rxjs';
 
-import { HTTP, type Http } from '../core/http';
+import { decodeBody, HTTP, type Http } from '../core/http';
 import { getState } from '../core/registry';
 import { EndpointSettings } from '../core/settings';
 import { getAccountJobBoardUserId, type AccountRootState } from './account';
 import { jobTransformer } from './jobRules';
-import type { CurrentAssignment, Job } from './models';
+import { jobListSchema, jobSchema, type CurrentAssignment, type Job } from './models';
 
 type QueryValue = string | number | undefined | null;
 
@@ -43,9 +43,10 @@ export class JobBoardRest {
       region_id,
       status: '1',
     });
-    return this.http
-      .get<Job[]>(this.address('/jobs', query), this.options())
-      .pipe(map((jobs) => jobs.map(jobTransformer)));
+    return this.http.get(this.address('/jobs', query), this.options()).pipe(
+      decodeBody(jobListSchema, 'job list'),
+      map((jobs) => jobs.map(jobTransformer)),
+    );
   }
 
   getMyJobs(): Observable<Job[]> {
@@ -58,16 +59,19 @@ export class JobBoardRest {
       status: '0,1',
     });
     const options = this.options({ 'Cache-Control': 'no-cache' });
-    return this.http
-      .get<Job[]>(this.address('/jobs/my', query), options)
-      .pipe(map((jobs) => jobs.map(jobTransformer)));
+    return this.http.get(this.address('/jobs/my', query), options).pipe(
+      decodeBody(jobListSchema, 'my jobs'),
+      map((jobs) => jobs.map(jobTransformer)),
+    );
   }
 
   getSingleJob(id: number | string): Observable<Job> {
     const query = queryString({ allocations: 'true', organization: 'true', provider: 'true' });
     // The id may come from a shared link: encoded, it can only ever name one job.
     const path = `/jobs/${encodeURIComponent(String(id))}`;
-    return this.http.get<Job>(this.address(path, query), this.options()).pipe(map(jobTransformer));
+    return this.http
+      .get(this.address(path, query), this.options())
+      .pipe(decodeBody(jobSchema, 'job'), map(jobTransformer));
   }
 
   applyJob(id: number): Observable<unknown> {

@@ -1,3 +1,5 @@
+import { lenientArray, numeric, v } from '../core/http';
+
 /** Records of the job board API and the work records the app keeps about them. */
 
 /** Unix seconds; the API sends them as numbers or as decimal text. */
@@ -168,3 +170,36 @@ export interface JobBoardErrorBody {
   message?: string;
   [key: string]: unknown;
 }
+
+// Decoders of the job board API's answers. Numbers it may send as text (ids, pay, salary,
+// wage factors) are read as numbers; a malformed allocation, work entry or broker is dropped,
+// a malformed job in a list too, while a list that is not a list fails the answer.
+
+const number = numeric;
+const optionalNumber = v.optional(v.fallback(v.nullable(numeric), null));
+
+const brokerSchema = v.looseObject({ id: number });
+
+const organizationSchema = v.looseObject({
+  brokers: v.optional(lenientArray(brokerSchema)),
+  default_broker_id: optionalNumber,
+  wage_factor: v.optional(numeric),
+  salary_deduction: v.optional(numeric),
+});
+
+const allocationSchema = v.looseObject({ id: number, job_id: number, status: number });
+
+const assignmentSchema = v.looseObject({ payment: number });
+
+export const jobSchema = v.looseObject({
+  id: number,
+  title: v.string(),
+  status: number,
+  salary: v.optional(v.fallback(v.nullable(numeric), null)),
+  provider: v.optional(v.looseObject({ id: number })),
+  organization: v.optional(organizationSchema),
+  allocations: v.optional(lenientArray(allocationSchema)),
+  assignments: v.optional(lenientArray(assignmentSchema)),
+}) as unknown as v.GenericSchema<unknown, Job>;
+
+export const jobListSchema = lenientArray(jobSchema) as unknown as v.GenericSchema<unknown, Job[]>;

@@ -50,6 +50,16 @@ describe('salary rules', () => {
     ['fixed: the salary whatever the time', 123456, fixed('50'), '50'],
     ['fixed: a number salary as text', 0, fixed(40), '40'],
     ['an unknown salary type', 3600, job({ salary_type: 'weekly', salary: 100 }), '0'],
+    ['hourly without a salary', 3600, job({ salary_type: 'hourly', salary: undefined }), '0'],
+    ['hourly with a salary that is no number', 3600, hourly('nach Absprache'), '0'],
+    ['fixed with a salary that is no number', 3600, fixed('nach Absprache'), '0'],
+    ['by age: a wage factor that is no number', 3600, perAge({ wage_factor: 'x' as never }), '0'],
+    [
+      'by age: a deduction that is no number',
+      3600,
+      perAge({ salary_deduction: 'x' as never }),
+      '0',
+    ],
   ])('%s', (_name, seconds, subject, expected) => {
     expect(calcSalary(seconds, subject)).toBe(expected);
   });

@@ -10,25 +10,33 @@ function ageToday(birthdate: string | undefined): number | undefined {
   return Number.isNaN(years) ? undefined : years;
 }
 
-/** The pay for the seconds worked on a job, by its salary rule, as text. */
+/** A whole amount as text; whatever is not a finite number pays nothing. */
+function amount(value: number): string {
+  return Number.isFinite(value) ? String(value) : '0';
+}
+
+const asNumber = (value: unknown): number =>
+  value === undefined || value === null || value === '' ? NaN : Number(value);
+
+/** The pay for the seconds worked on a job, by its salary rule, as text; never "NaN". */
 export function calcSalary(seconds: number, job: Job): string {
   const hours = seconds / 3600;
   switch (job.salary_type) {
     case 'hourly_per_age': {
       const age = ageToday(getAccountJobBoard(getState<AccountRootState>())?.birthdate);
       const { organization } = job;
-      const wageFactor = organization ? organization.wage_factor : 1;
+      const wageFactor = organization ? asNumber(organization.wage_factor) : 1;
       // An organization that names no deduction deducts nothing.
-      const deduction = organization?.salary_deduction ?? 0;
+      const deduction = asNumber(organization?.salary_deduction ?? 0);
       if (!age || !wageFactor || !hours) return '0';
       const pay = Math.round((age * wageFactor - deduction) * hours);
       // A deduction larger than the hourly wage never turns into a debt of the young worker.
-      return String(Math.max(0, pay));
+      return amount(Math.max(0, pay));
     }
     case 'hourly':
-      return String(Math.round(parseFloat(String(job.salary)) * hours));
+      return amount(Math.round(asNumber(job.salary) * hours));
     case 'fixed':
-      return job.salary === undefined || job.salary === null ? '0' : String(job.salary);
+      return job.salary === undefined || job.salary === null ? '0' : amount(asNumber(job.salary));
     default:
       return '0';
   }

@@ -1,8 +1,15 @@
 import type { Observable } from 'rxjs';
 
-import { HTTP, pluckData, type Http } from '../core/http';
+import { decodeData, HTTP, pluckData, type Http } from '../core/http';
 import { EndpointSettings } from '../core/settings';
-import type { RegisterForm, User, UserData } from './models';
+import {
+  freshTokenSchema,
+  userDataSchema,
+  userSchema,
+  type RegisterForm,
+  type User,
+  type UserData,
+} from './models';
 import { accountBody, jsonBody } from './requestBodies';
 
 const address = (path: string) => `${EndpointSettings.masterURL}/qx/${path}`;
@@ -14,11 +21,13 @@ export class ProfileRest {
   http!: Http;
 
   getJobBoardFreshToken(): Observable<{ token: string }> {
-    return this.http.get(address('users/jobboard-token')).pipe(pluckData<{ token: string }>());
+    return this.http
+      .get(address('users/jobboard-token'))
+      .pipe(decodeData(freshTokenSchema, 'job board token'));
   }
 
   getCurrentUser(): Observable<User> {
-    return this.http.get(address('users/me')).pipe(pluckData<User>());
+    return this.http.get(address('users/me')).pipe(decodeData(userSchema, 'user'));
   }
 
   logoutUser(language: string, prevAnonymousToken?: string | null): Observable<UserData> {
@@ -27,7 +36,7 @@ export class ProfileRest {
       : { create_anonymous: true, language };
     return this.http
       .post(address('auth/logout'), { body: jsonBody(body) })
-      .pipe(pluckData<UserData>());
+      .pipe(decodeData(userDataSchema, 'login'));
   }
 
   changeAccountDetails(
@@ -40,23 +49,27 @@ export class ProfileRest {
       .post(address(`users/${encodeURIComponent(String(userId ?? ''))}`), {
         body: accountBody(form, type, language),
       })
-      .pipe(pluckData<User>());
+      .pipe(decodeData(userSchema, 'user'));
   }
 
   downgradeAccount(language: string): Observable<User> {
     return this.http
       .put(address('users/me'), { body: jsonBody({ language, type: 1 }) })
-      .pipe(pluckData<User>());
+      .pipe(decodeData(userSchema, 'user'));
   }
 
   destroyAccount(destroyJobBoardAccount: boolean, language: string): Observable<UserData> {
     const body = { destroy_jobboard_account: destroyJobBoardAccount, language, type: 0 };
-    return this.http.put(address('users/me'), { body: jsonBody(body) }).pipe(pluckData<UserData>());
+    return this.http
+      .put(address('users/me'), { body: jsonBody(body) })
+      .pipe(decodeData(userDataSchema, 'login'));
   }
 
   updateUserCity(locationId: number | string | null | undefined): Observable<UserData> {
     const body = { location_id: locationId === undefined || locationId === '' ? null : locationId };
-    return this.http.put(address('users/me'), { body: jsonBody(body) }).pipe(pluckData<UserData>());
+    return this.http
+      .put(address('users/me'), { body: jsonBody(body) })
+      .pipe(decodeData(userDataSchema, 'login'));
   }
 
   updateUserLanguage(language: string): Observable<unknown> {
@@ -74,6 +87,6 @@ export class ProfileRest {
   loginSeeker(username: string): Observable<User> {
     return this.http
       .post(address('users/me'), { body: jsonBody({ username }) })
-      .pipe(pluckData<User>());
+      .pipe(decodeData(userSchema, 'user'));
   }
 }

@@ -1,9 +1,16 @@
 import type { Observable } from 'rxjs';
 
-import { HTTP, pluckData, type Http } from '../core/http';
+import { decodeBody, decodeData, HTTP, pluckData, type Http } from '../core/http';
 import { getState } from '../core/registry';
 import { EndpointSettings } from '../core/settings';
-import type { RegisterForm, RegisterSettings, UserData, VerifyRequest } from './models';
+import {
+  registerSettingsSchema,
+  verifyAnswerSchema,
+  type RegisterForm,
+  type RegisterSettings,
+  type UserData,
+  type VerifyRequest,
+} from './models';
 // The job board domain's entry builds on this one; its selectors file alone does not.
 import { getSettingsRegionId, type JobBoardRootState } from '../jobBoard/selectors';
 import { jobBoardBody, jsonBody } from './requestBodies';
@@ -31,7 +38,7 @@ export class RegisterRest {
     const body = { code: form.code, phone: form.phone, password: form.password };
     return this.http
       .post(address('auth/login'), { body: jsonBody(body) })
-      .pipe(pluckData<UserData>());
+      .pipe(decodeData(verifyAnswerSchema, 'verification'));
   }
 
   requestSMSCode(phone: string): Observable<unknown> {
@@ -42,9 +49,9 @@ export class RegisterRest {
   getRegisterSettings(): Observable<RegisterSettings> {
     const region = registrationRegionId(getState<ProfileRootState & JobBoardRootState>());
     // The id comes from server data, yet it is encoded so it can never add query members.
-    return this.http.get<RegisterSettings>(
-      address(`settings/registration?region_id=${encodeURIComponent(region)}`),
-    );
+    return this.http
+      .get(address(`settings/registration?region_id=${encodeURIComponent(region)}`))
+      .pipe(decodeBody(registerSettingsSchema, 'registration settings'));
   }
 
   registerExtendedUser(form: RegisterForm, language: string): Observable<unknown> {

@@ -1,3 +1,5 @@
+import { identifier, lenientArray, maybe, numeric, v } from '../core/http';
+
 /** Records of the content API's account endpoints, as the profile domain reads them. */
 
 /** 0 anonymous (made by the back end), 1 basic (phone verified, nickname), 2 extended (job board). */
@@ -151,3 +153,43 @@ export interface FailedRequest<P = unknown> {
   error: unknown;
   payload?: P;
 }
+
+// Decoders of the records above, as the content API's answers bring them. Only what the app
+// relies on is checked; other members pass as they came.
+
+const avatarSchema = v.record(v.string(), v.string());
+
+export const userSchema = v.looseObject({
+  id: numeric,
+  type: numeric,
+  username: v.optional(v.string()),
+  location_id: maybe(identifier),
+  // An avatar that cannot be drawn counts as none.
+  thumbnail_config: v.optional(v.fallback(v.nullable(avatarSchema), null)),
+  jobboard: v.optional(v.fallback(v.nullable(v.looseObject({})), null)),
+  status: v.optional(v.looseObject({ force_logout: v.optional(v.boolean()) })),
+}) as unknown as v.GenericSchema<unknown, User>;
+
+const tokenHolder = v.nullish(v.looseObject({ token: v.optional(v.string()) }));
+
+export const userDataSchema = v.looseObject({
+  token: v.pipe(v.string(), v.nonEmpty()),
+  chat: tokenHolder,
+  jobboard: tokenHolder,
+  user: userSchema,
+}) as unknown as v.GenericSchema<unknown, UserData>;
+
+/** The verification answers with a login, or only asks for the account's password. */
+export const verifyAnswerSchema = v.union([
+  v.looseObject({ require_password: v.literal(true) }),
+  userDataSchema,
+]) as unknown as v.GenericSchema<unknown, UserData>;
+
+const namedEntry = v.looseObject({ id: identifier, name: v.string() });
+
+export const registerSettingsSchema = v.looseObject({
+  places: v.optional(lenientArray(namedEntry)),
+  organizations: v.optional(lenientArray(namedEntry)),
+}) as unknown as v.GenericSchema<unknown, RegisterSettings>;
+
+export const freshTokenSchema = v.object({ token: v.pipe(v.string(), v.nonEmpty()) });

@@ -1,6 +1,13 @@
 import { lastValueFrom, type Observable } from 'rxjs';
 
-import { HttpRequest, registerHttpService, TOKEN_MIDDLEWARE } from '../core/http';
+import { attachDiagnosticSink } from '../core/diagnostics';
+import {
+  HTTP_NETWORK_ERROR,
+  HttpRequest,
+  MALFORMED_ANSWER,
+  registerHttpService,
+  TOKEN_MIDDLEWARE,
+} from '../core/http';
 import { registerConstantValue, registerStoreServices, unbindAllServices } from '../core/registry';
 import { EndpointSettings } from '../core/settings';
 import { initialState as jobBoardInitialState } from '../jobBoard/reducer';
@@ -13,12 +20,14 @@ jest.mock('../core/http/deviceInfo', () => ({
 }));
 
 const sent: HttpRequest[] = [];
-let answer: unknown = { data: { ok: true } };
+// One record that fits every answer these calls read: a login, a user and a token at once.
+const FITS_ALL = { data: { id: 7, type: 1, token: 'tok-1', user: { id: 7, type: 1 } } };
+let answer: unknown = FITS_ALL;
 let state: object = {};
 
 beforeEach(async () => {
   sent.length = 0;
-  answer = { data: { ok: true } };
+  answer = FITS_ALL;
   state = { profile: initialState, jobBoard: jobBoardInitialState };
   unbindAllServices();
   registerStoreServices({ getState: () => state });
@@ -196,6 +205,65 @@ test('answers are handed on as their data, or whole where the service says so', 
   await expect(lastValueFrom(registerRest().getRegisterSettings())).resolves.toEqual(answer);
   answer = { data: { message: 'Code gesendet' } };
   await expect(lastValueFrom(registerRest().requestSMSCode('+491'))).resolves.toEqual(answer);
+});
+
+describe('answers of the wrong shape fail as unreadable', () => {
+  afterEach(() => attachDiagnosticSink(null));
+
+  const user = { id: 7, type: 1, username: 'Luna' };
+  test.each([
+    ['a current user that is no record', () => profileRest().getCurrentUser(), {}],
+    ['a current user without id', () => profileRest().getCurrentUser(), { data: { type: 1 } }],
+    ['a current user as text', () => profileRest().getCurrentUser(), { data: 'text' }],
+    ['a logout without a token', () => profileRest().logoutUser('de'), { data: { user } }],
+    [
+      'a login whose user is a number',
+      () => profileRest().logoutUser('de'),
+      { data: { token: 't', user: 42 } },
+    ],
+    ['a city update without data', () => profileRest().updateUserCity(1), null],
+    [
+      'a verification of 42',
+      () => registerRest().verifyUser({ phone: '+491', code: '1' }),
+      { data: 42 },
+    ],
+    [
+      'a job board token that is empty',
+      () => profileRest().getJobBoardFreshToken(),
+      { data: { token: '' } },
+    ],
+    [
+      'registration settings whose places are no list',
+      () => registerRest().getRegisterSettings(),
+      { places: 'Jena' },
+    ],
+  ])('%s', async (_, call, body) => {
+    const reports: string[] = [];
+    attachDiagnosticSink({
+      captureException: () => undefined,
+      captureMessage: (message) => reports.push(message),
+    });
+    answer = body;
+    await expect(lastValueFrom(call())).rejects.toBe(HTTP_NETWORK_ERROR);
+    expect(reports).toEqual([MALFORMED_ANSWER]);
+  });
+
+  test('ids sent as text are read as numbers, an avatar that cannot be drawn as none', async () => {
+    answer = { data: { id: '1003', type: '1', thumbnail_config: 'smile', extra: true } };
+    await expect(lastValueFrom(profileRest().getCurrentUser())).resolves.toEqual({
+      id: 1003,
+      type: 1,
+      thumbnail_config: null,
+      extra: true,
+    });
+  });
+
+  test('a password request passes the verification without a token', async () => {
+    answer = { data: { require_password: true } };
+    await expect(
+      lastValueFrom(registerRest().verifyUser({ phone: '+491', code: '1' })),
+    ).resolves.toEqual({ require_password: true });
+  });
 });
 
 describe('the region of the registration settings', () => {
