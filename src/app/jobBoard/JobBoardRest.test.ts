@@ -1,4 +1,4 @@
-import { lastValueFrom } from 'rxjs';
+import { lastValueFrom, type Observable } from 'rxjs';
 
 import { attachDiagnosticSink } from '../core/diagnostics';
 import {
@@ -83,7 +83,7 @@ describe('answers of the wrong shape', () => {
   afterEach(() => attachDiagnosticSink(null));
 
   test.each([
-    ['a list that is not a list', () => rest.getJobs(3), { jobs: [] }],
+    ['a list that is not a list', (): Observable<unknown> => rest.getJobs(3), { jobs: [] }],
     ['no body at all', () => rest.getMyJobs(), null],
     ['a null job', () => rest.getSingleJob(7), null],
     ['a job without id', () => rest.getSingleJob(7), { ...job(), id: undefined }],

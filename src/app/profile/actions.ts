@@ -80,12 +80,10 @@ export const ProfileActionTypes = {
 } as const;
 
 /**
- * What a failed logout keeps for its retry. The member name is one the persisted copy of the
- * store strips, so the token never lands there.
+ * What a failed logout keeps for its retry: the anonymous token text it was sent with, the
+ * payload `LogoutUser` takes. The persisted copy of the store drops it (a credential).
  */
-export interface LogoutRetry {
-  prev_anonymous_token?: string;
-}
+export type LogoutRetry = string;
 
 // Current user
 

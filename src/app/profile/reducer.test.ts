@@ -191,17 +191,13 @@ describe('secrets', () => {
     expect(JSON.stringify(state)).not.toContain('482913');
   });
 
-  test('a failed logout keeps its anonymous token for the retry, under a member the stored copy drops', () => {
+  test('a failed logout keeps its anonymous token text for the retry, which the stored copy drops', () => {
     const state = run(
       new LogoutUser('anon-token-1003'),
-      new LogoutUserError({
-        error: HTTP_NETWORK_ERROR,
-        payload: { prev_anonymous_token: 'anon-token-1003' },
-      }),
+      new LogoutUserError({ error: HTTP_NETWORK_ERROR, payload: 'anon-token-1003' }),
     );
-    expect(state.toReload).toEqual([
-      { label: 'logoutUser', payload: { prev_anonymous_token: 'anon-token-1003' } },
-    ]);
+    expect(state.toReload).toEqual([{ label: 'logoutUser', payload: 'anon-token-1003' }]);
+    expect(withoutCredentials(state).toReload).toEqual([{ label: 'logoutUser' }]);
     expect(JSON.stringify(withoutCredentials(state))).not.toContain('anon-token-1003');
   });
 });

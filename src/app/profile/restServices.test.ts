@@ -212,7 +212,11 @@ describe('answers of the wrong shape fail as unreadable', () => {
 
   const user = { id: 7, type: 1, username: 'Luna' };
   test.each([
-    ['a current user that is no record', () => profileRest().getCurrentUser(), {}],
+    [
+      'a current user that is no record',
+      (): Observable<unknown> => profileRest().getCurrentUser(),
+      {},
+    ],
     ['a current user without id', () => profileRest().getCurrentUser(), { data: { type: 1 } }],
     ['a current user as text', () => profileRest().getCurrentUser(), { data: 'text' }],
     ['a logout without a token', () => profileRest().logoutUser('de'), { data: { user } }],

@@ -1,5 +1,7 @@
 import { createTransform } from 'redux-persist';
 
+import { LoadingStates } from '../utils/loadingStates';
+
 /** Members that hold a credential; the persisted copy of the store never carries them. */
 export const SECRET_MEMBERS: ReadonlySet<string> = new Set([
   'token',
@@ -10,6 +12,12 @@ export const SECRET_MEMBERS: ReadonlySet<string> = new Set([
   'password',
   'prev_anonymous_token',
 ]);
+
+/** Reload entries whose payload is a credential: the failed logout keeps its anonymous token. */
+const CREDENTIAL_RELOAD_LABELS: ReadonlySet<unknown> = new Set([LoadingStates.LOGOUT_USER]);
+
+const isCredentialEntry = (value: Record<string, unknown>): boolean =>
+  'payload' in value && CREDENTIAL_RELOAD_LABELS.has(value.label);
 
 function scrub(value: unknown): unknown {
   if (Array.isArray(value)) {
@@ -24,8 +32,9 @@ function scrub(value: unknown): unknown {
   if (value === null || typeof value !== 'object' || value instanceof Date) return value;
   let changed = false;
   const next: Record<string, unknown> = {};
+  const credentialEntry = isCredentialEntry(value as Record<string, unknown>);
   for (const [key, member] of Object.entries(value)) {
-    if (SECRET_MEMBERS.has(key)) {
+    if (SECRET_MEMBERS.has(key) || (credentialEntry && key === 'payload')) {
       changed = true;
       continue;
     }

@@ -23,6 +23,7 @@ import {
 import type { RegisterForm, User } from '../models';
 import { getUserForceLogoutInfo, getUserId, getUserLanguageCode, getUserType } from '../selectors';
 import { saveChatToken, saveJobBoardToken, saveLoginInBackground, saveToken } from './loginAnswer';
+import { whileLoginLasts } from './sameLogin';
 import { ofActionType, type ProfileEpic } from './types';
 
 const saveUserInBackground = (user: User) => {
@@ -45,6 +46,7 @@ export const updateUserEpic: ProfileEpic = (action$, state$, dependencies) =>
           getUserLanguageCode(state),
         )
         .pipe(
+          whileLoginLasts(state$),
           mergeMap((user) => {
             saveUserInBackground(user);
             return [new UpdateUserSuccess(user), new ToggleProfileEditMode(false)];
@@ -77,6 +79,7 @@ export const downgradeAccountEpic: ProfileEpic = (action$, state$, dependencies)
         .getProfileRest()
         .downgradeAccount(getUserLanguageCode(state$.value))
         .pipe(
+          whileLoginLasts(state$),
           map((user) => {
             saveUserInBackground(user);
             return new DowngradeAccountSuccess(user);

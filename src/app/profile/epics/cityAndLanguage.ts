@@ -13,6 +13,7 @@ import {
 import { UserType, type UserData } from '../models';
 import { getOrvaneUserLanguage, getUser, getUserCityId, getUserLanguageCode } from '../selectors';
 import { saveChatToken, saveJobBoardToken, saveLoginInBackground, saveToken } from './loginAnswer';
+import { whileLoginLasts } from './sameLogin';
 import { ofActionType, type ProfileEpic } from './types';
 
 /**
@@ -40,6 +41,7 @@ export const updateUserCityEpic: ProfileEpic = (action$, state$, dependencies) =
         .getProfileRest()
         .updateUserCity(cityId)
         .pipe(
+          whileLoginLasts(state$),
           mergeMap((answer) => {
             setLanguageSafe(getSelectedCityLanguage(state$.value));
             saveLoginInBackground(answer);
@@ -63,6 +65,7 @@ export const sendUserLanguageEpic: ProfileEpic = (action$, state$, dependencies)
         .getProfileRest()
         .updateUserLanguage(language)
         .pipe(
+          whileLoginLasts(state$),
           map(() => new SendUserLanguageSuccess()),
           catchError(() => of(new SendUserLanguageError())),
         ),

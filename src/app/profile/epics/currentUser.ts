@@ -19,6 +19,7 @@ import {
   type ProfileEffectState,
   type ProfileEpic,
 } from './types';
+import { whileLoginLasts } from './sameLogin';
 
 /** The message of the start-up diagnostic for a login state that should not occur, if any. */
 function loginStateDiagnostic(
@@ -59,6 +60,7 @@ export const getCurrentUserEpic: ProfileEpic = (action$, state$, dependencies) =
         .getProfileRest()
         .getCurrentUser()
         .pipe(
+          whileLoginLasts(state$),
           mergeMap((user) => {
             saveUserInBackground(user);
             return [
@@ -83,7 +85,7 @@ export const loginAfterRefusedTokenEpic: ProfileEpic = (action$) =>
     ),
   );
 
-export const refreshCurrentUserEpic: ProfileEpic = (action$, _state$, dependencies) =>
+export const refreshCurrentUserEpic: ProfileEpic = (action$, state$, dependencies) =>
   action$.pipe(
     ofActionType(ProfileActionTypes.REFRESH_CURRENT_USER),
     switchMap(() =>
@@ -91,6 +93,7 @@ export const refreshCurrentUserEpic: ProfileEpic = (action$, _state$, dependenci
         .getProfileRest()
         .getCurrentUser()
         .pipe(
+          whileLoginLasts(state$),
           tap(saveUserInBackground),
           map((user) => new RefreshCurrentUserSuccess(user)),
           catchError((error: unknown) => of(new RefreshCurrentUserError(error))),

@@ -264,9 +264,8 @@ describe('logout', () => {
     app.dispatch(new LogoutUser('anon-token-1003'));
     app.backEnd.fail('logoutUser', HTTP_NETWORK_ERROR);
     const state = app.store.getState();
-    expect(state.profile.toReload).toEqual([
-      { label: 'logoutUser', payload: { prev_anonymous_token: 'anon-token-1003' } },
-    ]);
+    // The retry replays `LogoutUser` with the kept payload, which takes the token text.
+    expect(state.profile.toReload).toEqual([{ label: 'logoutUser', payload: 'anon-token-1003' }]);
     expect(state.auth.token).toBe('job-token-1002');
     expect(state.profile.user).toEqual(jobBoardLogin);
   });
@@ -285,7 +284,30 @@ describe('logout', () => {
     app.dispatch(new LogoutUser('anon-token-1003'));
     app.backEnd.fail('logoutUser', error);
     expect(app.log.slice(2)).toEqual(
-      recovers ? ['navigate ProfileLogin', C.CHAT_LOGOUT, P.GET_CURRENT_USER] : [],
+      recovers ? ['navigate ProfileLogin', C.CHAT_LOGOUT, A.SAVE_TOKEN, P.GET_CURRENT_USER] : [],
     );
+  });
+
+  test('a retried logout refused because the first one arrived goes on with the kept anonymous account', async () => {
+    const app = await loggedIn();
+    app.dispatch(new LogoutUser('anon-token-1003'));
+    app.backEnd.fail('logoutUser', HTTP_NETWORK_ERROR);
+    const [kept] = app.store.getState().profile.toReload;
+    // The retry run replays the entry: its payload is what `LogoutUser` takes.
+    app.dispatch(new LogoutUser(kept.payload as string));
+    expect(app.backEnd.callsOf('logoutUser')[1]).toEqual(['en', 'anon-token-1003']);
+    app.backEnd.fail('logoutUser', refusedToken);
+    expect(app.store.getState().auth.token).toBe('anon-token-1003');
+    app.backEnd.answer('getCurrentUser', anonymousLogin.user);
+    expect(app.backEnd.callsOf('loginAsAnonymous')).toEqual([]);
+    expect(app.store.getState().profile.user).toEqual({ user: anonymousLogin.user });
+  });
+
+  test('a refused forced logout without a kept token checks the login from scratch', async () => {
+    const app = await loggedIn();
+    app.dispatch(new LogoutUser());
+    app.backEnd.fail('logoutUser', refusedToken);
+    expect(app.log.slice(2)).toEqual(['navigate ProfileLogin', C.CHAT_LOGOUT, P.GET_CURRENT_USER]);
+    expect(app.store.getState().auth.token).toBe('job-token-1002');
   });
 });

@@ -1,6 +1,6 @@
 import { catchError, EMPTY, mergeMap, of, switchMap } from 'rxjs';
 
-import { ClearJobBoardToken, RegisterUserPushToken } from '../../auth';
+import { ClearJobBoardToken, RegisterUserPushToken, SaveToken } from '../../auth';
 // The chat and job board entries build on this domain; their action files alone do not.
 import { ChatGetRoomsSuccess, ChatLogout } from '../../chat/actions';
 import { ClearCurrentAssignment } from '../../jobBoard/actions';
@@ -31,10 +31,9 @@ export const logoutEpic: ProfileEpic = (action$, state$, dependencies) =>
   action$.pipe(
     ofActionType(ProfileActionTypes.LOGOUT_USER),
     switchMap((action) => {
-      const previousAnonymousToken = action.payload as string | undefined;
-      const retry: LogoutRetry | undefined = previousAnonymousToken
-        ? { prev_anonymous_token: previousAnonymousToken }
-        : undefined;
+      const previousAnonymousToken = action.payload as LogoutRetry | undefined;
+      // The retry replays `LogoutUser` with what is kept here, so it keeps the token text.
+      const retry = previousAnonymousToken || undefined;
       return dependencies
         .getProfileRest()
         .logoutUser(getUserLanguageCode(state$.value), previousAnonymousToken)
@@ -69,7 +68,12 @@ function errorCode(error: unknown): unknown {
   return body?.code ?? body?.data?.code;
 }
 
-/** A logout the server refuses as unauthorized: the login is checked again from scratch. */
+/**
+ * A logout the server refuses as unauthorized: the login is checked again from scratch. When
+ * the logout named the device's anonymous account, the refusal most likely means an earlier try
+ * of the same logout did arrive and closed the session, so the device goes on with that account
+ * instead of ending up in a new one.
+ */
 export const unauthorizedLogoutEpic: ProfileEpic = (action$) =>
   action$.pipe(
     ofActionType(ProfileActionTypes.LOGOUT_USER_ERROR),
@@ -78,7 +82,10 @@ export const unauthorizedLogoutEpic: ProfileEpic = (action$) =>
       if (typeof code !== 'string' || !code.includes('unauthorized')) return EMPTY;
       removeChatUserInBackground();
       NavigationService.navigate('ProfileLogin');
-      return [new ChatLogout(), new GetCurrentUser()];
+      const kept = action.payload?.payload as LogoutRetry | undefined;
+      const returnToAnonymous =
+        typeof kept === 'string' && kept !== '' ? [new SaveToken(kept)] : [];
+      return [new ChatLogout(), ...returnToAnonymous, new GetCurrentUser()];
     }),
   );
 

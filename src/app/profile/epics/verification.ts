@@ -24,6 +24,7 @@ import {
   saveLoginInBackground,
   saveToken,
 } from './loginAnswer';
+import { whileLoginLasts } from './sameLogin';
 import { ofActionType, type ProfileEpic } from './types';
 
 function withRegisterFlag(answer: UserData, request: VerifyRequest): UserData {
@@ -89,7 +90,7 @@ export const afterRegisteredUserVerifiedEpic: ProfileEpic = (action$, state$) =>
     map(() => new ChatGetCurrentUser()),
   );
 
-export const setLoginSeekerEpic: ProfileEpic = (action$, _state$, dependencies) =>
+export const setLoginSeekerEpic: ProfileEpic = (action$, state$, dependencies) =>
   action$.pipe(
     ofActionType(ProfileActionTypes.SET_LOGIN_SEEKER),
     switchMap((action) => {
@@ -98,6 +99,7 @@ export const setLoginSeekerEpic: ProfileEpic = (action$, _state$, dependencies) 
         .getProfileRest()
         .loginSeeker(request.name)
         .pipe(
+          whileLoginLasts(state$),
           map((user) => {
             if (isJobBoardRegistration(request.type)) {
               matomoTrackEvent(MatomoViews.JOBBOARD, MatomoEvents.JOBBOARD_REGISTRATION);
