@@ -1,5 +1,7 @@
 import { registerAuthServices } from '../../auth';
+import { registerHomeServices } from '../../home';
 import { registerJobBoardServices } from '../../jobBoard';
+import { registerLocationServices } from '../../location';
 import { registerProfileServices } from '../../profile';
 import { registerSharedServices } from '../../shared';
 import { registerStoreServices, unbindAllServices } from '../registry';
@@ -11,6 +13,8 @@ import { registerStoreServices, unbindAllServices } from '../registry';
 export function registerAppServices(): void {
   registerSharedServices();
   registerAuthServices();
+  registerHomeServices();
+  registerLocationServices();
   registerProfileServices();
   registerJobBoardServices();
 }

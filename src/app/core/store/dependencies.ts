@@ -1,5 +1,7 @@
 import { authServicesGetters } from '../../auth';
+import { homeServicesGetters } from '../../home';
 import { jobBoardServicesGetters } from '../../jobBoard';
+import { locationServicesGetters } from '../../location';
 import { profileServicesGetters } from '../../profile';
 import { sharedServicesGetters } from '../../shared';
 
@@ -9,6 +11,8 @@ import { sharedServicesGetters } from '../../shared';
  */
 export const effectDependencies = Object.freeze({
   ...authServicesGetters,
+  ...homeServicesGetters,
+  ...locationServicesGetters,
   ...profileServicesGetters,
   ...sharedServicesGetters,
   ...jobBoardServicesGetters,
