@@ -15,11 +15,8 @@ export interface LocationState {
 }
 
 export const initialState: LocationState = {
-  citySettings: null,
   error: false,
-  imprintLocation: null,
   isLoading: [],
-  selectedModule: null,
   toReload: [],
 };
 
@@ -52,17 +49,17 @@ function failed(state: LocationState, label: string, failure: unknown): Location
 // After a restart only `citySettings` come back; everything else starts fresh.
 export function reducer(state: LocationState = initialState, action: AnyAction): LocationState {
   const stored = restoredSlice<LocationState>(action, 'location');
-  if (stored) return { ...state, citySettings: stored.citySettings ?? null };
+  if (stored) return { ...state, citySettings: stored.citySettings };
 
   switch (action.type) {
     case LocationActionTypes.CLEAR_LOCATION_STATE:
       return {
         ...state,
-        citySettings: null,
+        citySettings: undefined,
         error: false,
-        imprintLocation: null,
+        imprintLocation: undefined,
         isLoading: [],
-        selectedModule: null,
+        selectedModule: undefined,
       };
 
     // A retry without payload keeps the settings held: emptying them would take the city's
