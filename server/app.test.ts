@@ -26,7 +26,7 @@ afterEach(async () => {
 describe('central content API', () => {
   test('the settings answer lists German demo cities with addresses under the request origin', async () => {
     const { origin } = await start();
-    const response = await fetch(`${origin}/api/qx/settings`);
+    const response = await fetch(`${origin}/content/api/qx/settings`);
 
     expect(response.status).toBe(200);
     expect(response.headers['content-type']).toMatch(/^application\/json/);
@@ -59,7 +59,7 @@ describe('central content API', () => {
 
   test('city addresses follow the Host the client used, so an emulator gets reachable ones', async () => {
     const { origin } = await start();
-    const response = await fetch(`${origin}/api/qx/settings`, {
+    const response = await fetch(`${origin}/content/api/qx/settings`, {
       headers: { Host: '10.0.2.2:8080' },
     });
 
@@ -71,7 +71,7 @@ describe('central content API', () => {
 
   test('a Host header that is no host name does not reach the city addresses', async () => {
     const { origin } = await start();
-    const response = await fetch(`${origin}/api/qx/settings`, {
+    const response = await fetch(`${origin}/content/api/qx/settings`, {
       headers: { Host: 'evil.example/"><script>' },
     });
 
@@ -81,7 +81,7 @@ describe('central content API', () => {
 
   test('the imprint answer is a post-like page in the envelope', async () => {
     const { origin } = await start();
-    const response = await fetch(`${origin}/api/qx/imprint`);
+    const response = await fetch(`${origin}/content/api/qx/imprint`);
 
     expect(response.status).toBe(200);
     const { data } = response.json();
@@ -106,10 +106,11 @@ describe('errors and fallbacks', () => {
   afterAll(() => rmSync(distDir, { recursive: true, force: true }));
 
   test.each([
-    ['GET', '/api/qx/nothing'],
-    ['POST', '/api/qx/unknown/thing'],
-    ['GET', '/api'],
+    ['GET', '/content/api/qx/nothing'],
+    ['POST', '/content/api/qx/unknown/thing'],
+    ['GET', '/api/v1/nothing'],
     ['GET', '/sites/nirgendwo/api/qx/settings'],
+    ['GET', '/content/api'],
     ['GET', '/jobboard/api/v1/nothing'],
     ['GET', '/piwik.php/unknown'],
   ])('%s %s answers a JSON 404 error body, never the web app', async (method, url) => {
@@ -141,7 +142,7 @@ describe('errors and fallbacks', () => {
 
   test('a DELETE with the JSON content type and no body is not a parse error', async () => {
     const { origin } = await start();
-    const response = await fetch(`${origin}/api/qx/users/me`, {
+    const response = await fetch(`${origin}/content/api/qx/users/me`, {
       method: 'DELETE',
       headers: { 'Content-Type': 'application/json' },
     });
@@ -151,7 +152,7 @@ describe('errors and fallbacks', () => {
 
   test('a malformed JSON body answers 400 with the error body', async () => {
     const { origin } = await start();
-    const response = await fetch(`${origin}/api/qx/settings`, {
+    const response = await fetch(`${origin}/content/api/qx/settings`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: '{"phone":',
@@ -167,7 +168,7 @@ describe('errors and fallbacks', () => {
 describe('CORS', () => {
   test('a preflight from another origin may send the app headers', async () => {
     const { origin } = await start();
-    const response = await fetch(`${origin}/api/qx/settings`, {
+    const response = await fetch(`${origin}/content/api/qx/settings`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://127.0.0.1:8081',
@@ -195,10 +196,10 @@ describe('CORS', () => {
 describe('request recording', () => {
   test('service requests are recorded with method, url, headers and body', async () => {
     const { server, origin } = await start({ recordRequests: true });
-    await fetch(`${origin}/api/qx/settings?lang=de`, {
+    await fetch(`${origin}/content/api/qx/settings?lang=de`, {
       headers: { Authorization: 'Bearer content-token', 'Qx-Uid': 'device-1' },
     });
-    await fetch(`${origin}/api/qx/users/me/gdpr`, {
+    await fetch(`${origin}/content/api/qx/users/me/gdpr`, {
       method: 'PUT',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ accepted_gdpr_notification: true }),
@@ -208,7 +209,7 @@ describe('request recording', () => {
     expect(server.recorded).toEqual([
       expect.objectContaining({
         method: 'GET',
-        url: '/api/qx/settings?lang=de',
+        url: '/content/api/qx/settings?lang=de',
         headers: expect.objectContaining({
           authorization: 'Bearer content-token',
           'qx-uid': 'device-1',
@@ -216,7 +217,7 @@ describe('request recording', () => {
       }),
       expect.objectContaining({
         method: 'PUT',
-        url: '/api/qx/users/me/gdpr',
+        url: '/content/api/qx/users/me/gdpr',
         body: { accepted_gdpr_notification: true },
       }),
     ]);
@@ -224,7 +225,7 @@ describe('request recording', () => {
 
   test('without the option nothing is recorded', async () => {
     const { server, origin } = await start();
-    await fetch(`${origin}/api/qx/settings`);
+    await fetch(`${origin}/content/api/qx/settings`);
 
     expect(server.recorded).toEqual([]);
   });
@@ -241,13 +242,13 @@ describe('request recording', () => {
   test('with ZR_TEST_ROUTES=1 the test route lists and clears the recorded requests', async () => {
     process.env.ZR_TEST_ROUTES = '1';
     const { server, origin } = await start();
-    await fetch(`${origin}/api/qx/imprint`, { headers: { 'Qx-Build-Number': '42' } });
+    await fetch(`${origin}/content/api/qx/imprint`, { headers: { 'Qx-Build-Number': '42' } });
 
     const listed = (await fetch(`${origin}/__test__/requests`)).json();
     expect(listed.data).toEqual([
       expect.objectContaining({
         method: 'GET',
-        url: '/api/qx/imprint',
+        url: '/content/api/qx/imprint',
         headers: expect.objectContaining({ 'qx-build-number': '42' }),
       }),
     ]);
@@ -263,12 +264,12 @@ test('request logging prints neither Authorization headers nor query strings', a
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   try {
     const { origin } = await start({ logRequests: true });
-    await fetch(`${origin}/api/qx/settings?rc_token=query-secret`, {
+    await fetch(`${origin}/content/api/qx/settings?rc_token=query-secret`, {
       headers: { Authorization: 'Bearer header-secret' },
     });
 
     const printed = log.mock.calls.flat().join('\n');
-    expect(printed).toContain('GET /api/qx/settings 200');
+    expect(printed).toContain('GET /content/api/qx/settings 200');
     expect(printed).not.toMatch(/secret/);
   } finally {
     log.mockRestore();

@@ -3,7 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsy
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { isServicePath, pathOf } from './layout';
+import { CONTENT_API_PREFIX, isServicePath, pathOf } from './layout';
 import { type RecordedRequest, recordRequests, registerTestRoutes } from './recorder';
 import { sendError } from './replies';
 import analyticsRoutes from './routes/analytics';
@@ -36,8 +36,8 @@ export interface LocalServer extends FastifyInstance {
 // One entry per service this back end plays; a new service is a plugin file under routes/
 // and one line here. Prefixes follow the layout in layout.ts.
 const SERVICES: { prefix: string; routes: FastifyPluginAsync }[] = [
-  { prefix: '/api', routes: contentRoutes },
-  { prefix: '/api', routes: usersRoutes },
+  { prefix: CONTENT_API_PREFIX, routes: contentRoutes },
+  { prefix: CONTENT_API_PREFIX, routes: usersRoutes },
   { prefix: '/piwik.php', routes: analyticsRoutes },
   { prefix: '/jobboard/api/v1', routes: jobBoardRoutes },
 ];

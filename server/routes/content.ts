@@ -4,7 +4,7 @@ import imprint from '../fixtures/imprint.json';
 import settings from '../fixtures/settings.json';
 import { envelope, requestOrigin } from '../replies';
 
-// Central content API, mounted under "/api".
+// Central content API, mounted under "/content/api".
 
 export interface City {
   id: number;

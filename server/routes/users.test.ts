@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { CONTENT_API_PREFIX } from '../layout';
 import usersRoutes, { type UsersOptions } from './users';
 import { sharedJobBoardTokens } from './jobBoard';
 import { nodeRequest } from '../../test/nodeRequest';
@@ -9,7 +10,7 @@ const servers: FastifyInstance[] = [];
 
 async function server(options: UsersOptions = {}) {
   const app = Fastify();
-  app.register(usersRoutes, { prefix: '/api', ...options });
+  app.register(usersRoutes, { prefix: CONTENT_API_PREFIX, ...options });
   servers.push(app);
   await app.listen({ host: '127.0.0.1', port: 0 });
   return app;
@@ -28,7 +29,7 @@ function client(app: FastifyInstance) {
   const call = async (method: string, url: string, body?: unknown, token?: string) => {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     if (token) headers.authorization = `Bearer ${token}`;
-    const answer = await nodeRequest(`http://127.0.0.1:${port}/api${url}`, {
+    const answer = await nodeRequest(`http://127.0.0.1:${port}${CONTENT_API_PREFIX}${url}`, {
       method,
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),

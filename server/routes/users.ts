@@ -15,7 +15,7 @@ import {
   type Params,
 } from './userRecords';
 
-// Accounts and logins of the central content API, mounted under "/api".
+// Accounts and logins of the central content API, mounted under "/content/api".
 //
 // Settings (environment, or the plugin's options in tests):
 //   ZR_SMS_CODE        the code every "SMS" carries; this back end sends none. Default "123456".

@@ -1,4 +1,5 @@
 import { HttpRequest } from '../core/http';
+import { settingsForOrigin } from '../core/settings/origin';
 import { reducer as homeReducer, SelectCity } from '../home';
 import { SaveToken } from './actions';
 import { city, citySettings, MASTER_URL } from './__fixtures__/cities';
@@ -13,13 +14,24 @@ function appState(token: string | null) {
   };
 }
 
-function middlewareOver(state: () => unknown) {
-  return createTokenMiddleware({ getState: state }, () => MASTER_URL);
+const SERVICES = {
+  masterURL: MASTER_URL,
+  rocketChatServerURL: 'https://chat.test',
+  halvorixAPIURL: 'https://jobs.test/api/v1',
+};
+
+function middlewareOver(state: () => unknown, services: object = SERVICES) {
+  return createTokenMiddleware({ getState: state }, () => services);
 }
 
-async function authorizationOf(url: string, token: string | null = 'content-token', headers = {}) {
+async function authorizationOf(
+  url: string,
+  token: string | null = 'content-token',
+  headers = {},
+  services: object = SERVICES,
+) {
   const state = appState(token);
-  const request = await middlewareOver(() => state)(new HttpRequest(url, { headers }));
+  const request = await middlewareOver(() => state, services)(new HttpRequest(url, { headers }));
   return request.headers.get('Authorization');
 }
 
@@ -48,6 +60,60 @@ describe('which addresses get the content token', () => {
     expect(await authorizationOf(url)).toBeNull();
   });
 });
+
+describe('services that share one host', () => {
+  const origin = 'http://127.0.0.1:8080';
+  const layout = settingsForOrigin(origin);
+
+  test.each([
+    ['the content API', `${layout.masterURL}/qx/users/me`, true],
+    ['a city API', `${origin}/sites/musterstadt/api/qx/posts`, false],
+    ['the chat REST interface', `${origin}/api/v1/rooms.get`, false],
+    ["the chat server's extra endpoints", `${origin}/api/extras/rooms.members`, false],
+    ['the job board', `${layout.halvorixAPIURL}/jobs`, false],
+    ['a page of the origin', `${origin}/index.html`, false],
+  ])('the local layout: %s', async (_, url, given) => {
+    expect(await authorizationOf(url, 'content-token', {}, layout)).toBe(
+      given ? 'Bearer content-token' : null,
+    );
+  });
+
+  test('no default base continues another service’s base', () => {
+    const bases = [layout.masterURL, `${origin}/api/v1`, layout.halvorixAPIURL, layout.matomoURL];
+    for (const base of bases) {
+      for (const other of bases) {
+        if (other !== base) expect(isUnderBase(other, base)).toBe(false);
+      }
+    }
+  });
+
+  test.each([
+    ['a chat request', `${origin}/api/v1/rooms.get`, null],
+    ['a content request', `${origin}/api/qx/users/me`, 'Bearer content-token'],
+  ])('a content base the chat REST path continues: %s', async (_, url, expected) => {
+    const nested = { ...layout, masterURL: `${origin}/api` };
+    expect(await authorizationOf(url, 'content-token', {}, nested)).toBe(expected);
+  });
+
+  test('a content base equal to the job board base gives no token', async () => {
+    const same = { ...layout, masterURL: layout.halvorixAPIURL };
+    expect(await authorizationOf(`${layout.halvorixAPIURL}/jobs`, 'content-token', {}, same)).toBe(
+      null,
+    );
+  });
+});
+
+test.each(['https://', 'http://', '/api', 'content.test/api'])(
+  'a base without a host (%p) matches nothing',
+  async (base) => {
+    expect(isUnderBase('https://evil.test/qx/users', base)).toBe(false);
+    expect(isUnderBase(`${base}x/qx`, base)).toBe(false);
+    const hostless = { ...SERVICES, masterURL: base };
+    expect(await authorizationOf('https://evil.test/qx/users', 'content-token', {}, hostless)).toBe(
+      null,
+    );
+  },
+);
 
 test('an Authorization header the request brings is kept whatever the token', async () => {
   expect(

@@ -6,6 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { CONTENT_API_PREFIX } from '../../../server/layout';
 import usersRoutes from '../../../server/routes/users';
 import { authServicesGetters, registerAuthServices, SaveToken } from '../auth';
 import { Http, HTTP, registerHttpService } from '../core/http';
@@ -38,10 +39,10 @@ const server: { app?: FastifyInstance } = {};
 // service list holds.
 beforeAll(async () => {
   server.app = Fastify();
-  server.app.register(usersRoutes, { prefix: '/api', smsCode: SMS_CODE });
+  server.app.register(usersRoutes, { prefix: CONTENT_API_PREFIX, smsCode: SMS_CODE });
   await server.app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = server.app.server.address() as { port: number };
-  (globalThis as { __masterURL?: string }).__masterURL = `http://127.0.0.1:${port}/api`;
+  (globalThis as { __masterURL?: string }).__masterURL = `http://127.0.0.1:${port}${CONTENT_API_PREFIX}`;
 });
 
 afterAll(async () => {

@@ -11,9 +11,10 @@ import { getService, registerStoreServices, unbindAllServices } from '../registr
 import { HTTP_REST_NO_ROUTE, isHttpStatusError } from './errors';
 import { Http, pluckData } from './Http';
 import { registerHttpService } from './services';
+import { settingsForOrigin } from '../settings/origin';
 import { nodeSend } from '../../../../test/nodeSend';
 
-const server: { app?: LocalServer; master: string } = { master: '' };
+const server: { app?: LocalServer; master: string; origin: string } = { master: '', origin: '' };
 
 jest.mock('../settings/EndpointSettings', () => ({
   EndpointSettings: {
@@ -30,7 +31,8 @@ jest.mock('./deviceInfo', () => ({
 beforeAll(async () => {
   server.app = buildServer({ port: 0, recordRequests: true });
   const address = await server.app.start();
-  server.master = `${address}api`;
+  server.origin = address;
+  server.master = settingsForOrigin(address).masterURL;
   (globalThis as { __masterURL?: string }).__masterURL = server.master;
 });
 
@@ -67,7 +69,7 @@ test('a relative GET reaches the central API with every common header', async ()
   expect(Array.isArray(cities) || typeof cities === 'object').toBe(true);
   const [request] = server.app!.recorded;
   expect(request.method).toBe('GET');
-  expect(request.url).toBe('/api/qx/settings');
+  expect(request.url).toBe('/content/api/qx/settings');
   expect(request.headers).toMatchObject({
     accept: 'application/json',
     'content-type': 'application/json',
@@ -83,7 +85,7 @@ test('the content token goes to the central API, never to the job board', async 
   appState.auth = { token: 'content-token-1' };
   const http = client();
   await lastValueFrom(http.get('/qx/settings'));
-  const jobBoard = `${server.master.replace(/\/api$/, '')}/jobboard/api/v1/jobs`;
+  const jobBoard = settingsForOrigin(server.origin).halvorixAPIURL + '/jobs';
   await lastValueFrom(http.get(jobBoard)).catch(() => undefined);
   const [content, jobs] = server.app!.recorded;
   expect(content.headers.authorization).toBe('Bearer content-token-1');
@@ -100,7 +102,7 @@ test('an absolute address is sent unchanged, with method and JSON body', async (
   await expect(outcome).rejects.toBe(HTTP_REST_NO_ROUTE);
   const [request] = server.app!.recorded;
   expect(request.method).toBe('POST');
-  expect(request.url).toBe('/api/qx/unknown-thing');
+  expect(request.url).toBe('/content/api/qx/unknown-thing');
   expect(request.body).toEqual({ name: 'Mia' });
 });
 

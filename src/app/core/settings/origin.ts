@@ -10,7 +10,9 @@ export function settingsForOrigin(origin: string): EndpointSettingsRecord {
     // keep the origin text itself as the link host
   }
   return {
-    masterURL: `${base}/api`,
+    // Under a path of its own: the chat server's REST interface is at "/api/v1" of the same
+    // origin, and no service base may continue another's (the content token follows the base).
+    masterURL: `${base}/content/api`,
     rocketChatServerURL: base,
     universalLinkHostURL: `${base}/`,
     deepLinkHost: host,
