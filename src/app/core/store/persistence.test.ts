@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SetConnectionStatus } from '../../shared';
+import { QueueAction, SetConnectionStatus } from '../../shared';
+import { attachDiagnosticSink } from '../diagnostics';
+import { MALFORMED_STORED_STATE } from './persistence';
+import { misfitSlices } from './persistedShapes';
 import { configureAppStore } from './configureStore';
 import { withoutCredentials } from './secretsTransform';
 
@@ -122,4 +125,44 @@ test('removing credentials keeps untouched parts by identity', () => {
   expect(clean).toEqual({ rooms, user: { name: 'n' } });
   expect(clean.rooms).toBe(rooms);
   expect(slice.user.authToken).toBe('x');
+});
+
+describe('a stored slice that does not fit starts fresh and is never written back broken', () => {
+  const user = { id: 7, type: 1 };
+  afterEach(() => attachDiagnosticSink(null));
+
+  test.each([
+    ['shared without offline', 'shared', { pdf: null }],
+    ['shared as null', 'shared', null],
+    ['an offline queue that is no list', 'shared', { offline: { queue: {}, queueAsync: [] } }],
+    ['a queued action without type', 'shared', { offline: { queue: [null], queueAsync: [] } }],
+    ['profile as text', 'profile', 'Mia'],
+    ['a kept user that is a number', 'profile', { user: 42 }],
+    ['a token that is no text', 'auth', { token: 5 }],
+    ['chat rooms as a number', 'chat', { rooms: 5 }],
+    ['a city list that is no list', 'home', { cities: 'Musterstadt' }],
+    ['city settings as text', 'location', { citySettings: 'Musterstadt' }],
+    ['challenges that are no list', 'challenges', { challenges: { id: 1 } }],
+  ])('%s', async (_name, slice, damaged) => {
+    const reports: unknown[] = [];
+    attachDiagnosticSink({
+      captureException: () => undefined,
+      captureMessage: (message, context) => reports.push([message, context]),
+    });
+    const fresh = configureAppStore().store.getState() as unknown as Record<string, unknown>;
+    const others = slice === 'profile' ? {} : { profile: { user } };
+    const { store, persistor } = await startWith({ ...others, [slice]: damaged });
+    const state = store.getState() as unknown as Record<string, unknown>;
+
+    expect(state[slice]).toEqual(fresh[slice]);
+    if (slice !== 'profile') expect(store.getState().profile.user).toEqual(user);
+    expect(reports).toEqual([[MALFORMED_STORED_STATE, { slices: [slice] }]]);
+    // Every action still works, the offline queue included.
+    store.dispatch(new SetConnectionStatus(false));
+    expect(() => store.dispatch(new QueueAction({ type: '[CHAT] Send Message' }))).not.toThrow();
+
+    await persistor.flush();
+    const copy = await readStoredCopy();
+    expect(misfitSlices(copy)).toEqual([]);
+  });
 });

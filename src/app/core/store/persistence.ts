@@ -8,12 +8,30 @@ import {
   type PersistorState,
 } from 'redux-persist';
 
+import { reportMessage } from '../diagnostics';
 import { keyValueStore } from '../storage';
 import type { AnyAction } from './actions';
+import { misfitSlices } from './persistedShapes';
 import type { RootState } from './rootReducer';
 import { secretsTransform } from './secretsTransform';
 
 const PERSISTED_SLICES = ['shared', 'auth', 'chat', 'profile', 'location', 'home', 'challenges'];
+
+/** The diagnostic message of a stored copy with slices that did not fit. */
+export const MALFORMED_STORED_STATE = 'MALFORMED_STORED_STATE';
+
+/**
+ * The stored copy without the slices that do not fit their shape: those start from their
+ * initial state, and the first write after the restore replaces their broken copy.
+ */
+export function fittingStoredSlices(stored: unknown): Record<string, unknown> | undefined {
+  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return undefined;
+  const copy = stored as Record<string, unknown>;
+  const misfits = misfitSlices(copy);
+  if (!misfits.length) return copy;
+  reportMessage(MALFORMED_STORED_STATE, { slices: misfits });
+  return Object.fromEntries(Object.entries(copy).filter(([slice]) => !misfits.includes(slice)));
+}
 
 /**
  * Changed slices are serialised one per this many milliseconds and written together, so a
@@ -54,13 +72,12 @@ export function withRestore<S extends Record<string, unknown>>(
   reducer: Reducer<S, AnyAction>,
 ): Reducer<S, AnyAction> {
   return (state, action) => {
-    const reduced = reducer(state, action);
     if (action.type !== REHYDRATE || (action as { key?: string }).key !== persistConfig.key) {
-      return reduced;
+      return reducer(state, action);
     }
-    return state === undefined
-      ? reduced
-      : reconcileRestoredState(action.payload as Record<string, unknown>, state, reduced);
+    const restore = { ...action, payload: fittingStoredSlices(action.payload) };
+    const reduced = reducer(state, restore);
+    return state === undefined ? reduced : reconcileRestoredState(restore.payload, state, reduced);
   };
 }
 
