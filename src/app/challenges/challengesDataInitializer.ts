@@ -12,7 +12,7 @@ export function isTriggerFired(trigger: ChallengeTrigger): boolean {
   return trigger.datetime !== undefined && trigger.datetime !== null && trigger.datetime !== '';
 }
 
-function sameCondition(a: ChallengeTrigger, b: ChallengeTrigger): boolean {
+export function sameCondition(a: ChallengeTrigger, b: ChallengeTrigger): boolean {
   return (
     a.challenge_id === b.challenge_id &&
     a.meta === b.meta &&
@@ -40,7 +40,12 @@ function mergeTriggers(old: ChallengeTrigger[], fresh: ChallengeTrigger[]): Chal
   });
 }
 
-function challengeFlags(challenge: Challenge, triggers: ChallengeTrigger[], seenIds: Set<number>) {
+/** The flags a challenge has by its triggers; `seen` comes from the ids of challenges seen before. */
+export function challengeFlags(
+  challenge: Challenge,
+  triggers: ChallengeTrigger[],
+  seenIds: Set<number>,
+) {
   const own = triggers.filter((trigger) => trigger.challenge_id === challenge.id);
   const activations = own.filter((trigger) => trigger.type === ChallengeTriggerTypes.ACTIVATION);
   const completions = own.filter((trigger) => trigger.type === ChallengeTriggerTypes.COMPLETION);
@@ -51,7 +56,7 @@ function challengeFlags(challenge: Challenge, triggers: ChallengeTrigger[], seen
   };
 }
 
-function seenChallengeIds(categories: ChallengeCategory[] | undefined): Set<number> {
+export function seenChallengeIds(categories: ChallengeCategory[] | undefined): Set<number> {
   const ids = new Set<number>();
   for (const category of categories ?? []) {
     for (const challenge of category?.posts ?? []) {
