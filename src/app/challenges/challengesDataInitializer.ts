@@ -40,12 +40,7 @@ function mergeTriggers(old: ChallengeTrigger[], fresh: ChallengeTrigger[]): Chal
   });
 }
 
-/** The flags a challenge has by its triggers; `seen` comes from the ids of challenges seen before. */
-export function challengeFlags(
-  challenge: Challenge,
-  triggers: ChallengeTrigger[],
-  seenIds: Set<number>,
-) {
+function challengeFlags(challenge: Challenge, triggers: ChallengeTrigger[], seenIds: Set<number>) {
   const own = triggers.filter((trigger) => trigger.challenge_id === challenge.id);
   const activations = own.filter((trigger) => trigger.type === ChallengeTriggerTypes.ACTIVATION);
   const completions = own.filter((trigger) => trigger.type === ChallengeTriggerTypes.COMPLETION);
@@ -56,7 +51,7 @@ export function challengeFlags(
   };
 }
 
-export function seenChallengeIds(categories: ChallengeCategory[] | undefined): Set<number> {
+function seenChallengeIds(categories: ChallengeCategory[] | undefined): Set<number> {
   const ids = new Set<number>();
   for (const category of categories ?? []) {
     for (const challenge of category?.posts ?? []) {

@@ -2,12 +2,14 @@ import { restoredSlice, type AnyAction } from '../core/store/actions';
 import { HomeActionTypes } from '../home';
 import { ChallengesActionTypes } from './actions';
 import { challengesDataInitializer } from './challengesDataInitializer';
+import { mergeUserChallenges } from './challengesMerge';
 import type { PerCityChallenges } from './models';
 
 // Login answers of the profile domain carry the user's stored progress. That domain builds on
 // this entry, so its action texts are matched here rather than imported.
-const USER_RECORD_ACTIONS: readonly string[] = [
-  '[PROFILE] Get Current User Success',
+const CURRENT_USER_SUCCESS = '[PROFILE] Get Current User Success';
+// A logout or a verification brings another account, whose record replaces the list.
+const ACCOUNT_CHANGE_ACTIONS: readonly string[] = [
   '[PROFILE] Logout User Success',
   '[REGISTER] Verify User Success',
 ];
@@ -38,14 +40,16 @@ export const initialState: ChallengesState = {
 
 interface UserRecordPayload {
   challenges?: unknown;
-  user?: { challenges?: unknown; user?: { challenges?: unknown } };
+  user?: { id?: number; challenges?: unknown; user?: { id?: number; challenges?: unknown } };
 }
 
 /**
  * The progress the server keeps as JSON text. Text that does not decode to a list counts as no
  * progress, so a damaged record cannot leave the slice without a list or stop the reducer.
  */
-function challengesFromUserRecord(payload: UserRecordPayload | undefined): PerCityChallenges {
+export function challengesFromUserRecord(
+  payload: UserRecordPayload | undefined,
+): PerCityChallenges {
   const text = [
     payload?.user?.challenges,
     payload?.user?.user?.challenges,
@@ -66,7 +70,18 @@ export function reducer(state: ChallengesState = initialState, action: AnyAction
     return { ...state, challenges: Array.isArray(stored.challenges) ? stored.challenges : [] };
   }
 
-  if (USER_RECORD_ACTIONS.includes(action.type)) {
+  if (action.type === CURRENT_USER_SUCCESS) {
+    // The same account as before: what the device recorded since its last upload is kept.
+    const payload = action.payload as UserRecordPayload | undefined;
+    const userId = payload?.user?.id ?? payload?.user?.user?.id;
+    return {
+      ...state,
+      challenges: mergeUserChallenges(challengesFromUserRecord(payload), state.challenges, userId),
+      initialized: true,
+      shouldUpdateTab: true,
+    };
+  }
+  if (ACCOUNT_CHANGE_ACTIONS.includes(action.type)) {
     return {
       ...state,
       challenges: challengesFromUserRecord(action.payload),
