@@ -356,3 +356,36 @@ test('consent texts and the push token registration', async () => {
   expect(Object.keys(bad.body.data.params)).toEqual(['type']);
   expect((await api.post('/qx/chat/push/register', push)).status).toBe(401);
 });
+
+describe('challenge progress', () => {
+  const progress = JSON.stringify([null, { categories: [], triggers: [{ challenge_id: 1 }] }]);
+
+  test('is kept per account as the text the app sent and comes back in the user record', async () => {
+    const api = client(await server());
+    const mine = await anonymous(api);
+    const other = await anonymous(api);
+    const saved = await api.put('/qx/users/me/challenges', { challenges: progress }, mine.token);
+    expect(saved.status).toBe(200);
+    expect(saved.body.data.challenges).toBe(progress);
+    expect((await api.get('/qx/users/me', mine.token)).body.data.challenges).toBe(progress);
+    expect((await api.get('/qx/users/me', other.token)).body.data.challenges).toBe('[]');
+  });
+
+  test.each([
+    ['a list instead of its text', JSON.parse(progress)],
+    ['text that is not JSON', '[{"categories":'],
+    ['JSON that is no list of cities', '[1, 2]'],
+  ])('refuses %s with a field error', async (_, challenges) => {
+    const api = client(await server());
+    const device = await anonymous(api);
+    const answer = await api.put('/qx/users/me/challenges', { challenges }, device.token);
+    expect(answer.status).toBe(422);
+    expect(answer.body.data.params).toHaveProperty('challenges');
+    expect((await api.get('/qx/users/me', device.token)).body.data.challenges).toBe('[]');
+  });
+
+  test('needs a login', async () => {
+    const api = client(await server());
+    expect((await api.put('/qx/users/me/challenges', { challenges: '[]' })).status).toBe(401);
+  });
+});

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import gdpr from '../fixtures/gdpr.json';
 import { envelope, sendError } from '../replies';
 import { AccountStore, issueJobBoardToken, REGIONS, type Account } from './accountStore';
+import { challengesTextProblem } from './challengeProgress';
 import {
   checkJobBoard,
   checkUsername,
@@ -176,6 +177,16 @@ const usersRoutes: FastifyPluginAsync<UsersOptions> = async (app, options) => {
       return sendInvalid(reply, { language: 'Diese Sprache gibt es nicht.' });
     }
     account.language = language;
+    return envelope(userRecord(account));
+  });
+
+  app.put('/qx/users/me/challenges', async (request, reply) => {
+    const account = current(request, reply);
+    if (!account) return reply;
+    const { challenges } = bodyOf(request);
+    const problem = challengesTextProblem(challenges);
+    if (problem) return sendInvalid(reply, { challenges: problem });
+    account.challenges = challenges as string;
     return envelope(userRecord(account));
   });
 

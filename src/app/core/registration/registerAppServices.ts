@@ -1,4 +1,5 @@
 import { registerAuthServices } from '../../auth';
+import { registerChallengesServices } from '../../challenges';
 import { registerHomeServices } from '../../home';
 import { registerJobBoardServices } from '../../jobBoard';
 import { registerLocationServices } from '../../location';
@@ -17,6 +18,7 @@ export function registerAppServices(): void {
   registerLocationServices();
   registerProfileServices();
   registerJobBoardServices();
+  registerChallengesServices();
 }
 
 /** Run by the root component at every mount: a clean registry, the store, then all services. */

@@ -1,4 +1,5 @@
 import { authServicesGetters } from '../../auth';
+import { challengesServicesGetters } from '../../challenges';
 import { homeServicesGetters } from '../../home';
 import { jobBoardServicesGetters } from '../../jobBoard';
 import { locationServicesGetters } from '../../location';
@@ -16,6 +17,7 @@ export const effectDependencies = Object.freeze({
   ...profileServicesGetters,
   ...sharedServicesGetters,
   ...jobBoardServicesGetters,
+  ...challengesServicesGetters,
 });
 
 export type EffectDependencies = typeof effectDependencies;
