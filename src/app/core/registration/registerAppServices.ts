@@ -5,6 +5,7 @@ import { registerJobBoardServices } from '../../jobBoard';
 import { registerLocationServices } from '../../location';
 import { registerProfileServices } from '../../profile';
 import { registerSharedServices } from '../../shared';
+import { registerTasksServices } from '../../tasks';
 import { registerStoreServices, unbindAllServices } from '../registry';
 
 /**
@@ -19,6 +20,7 @@ export function registerAppServices(): void {
   registerProfileServices();
   registerJobBoardServices();
   registerChallengesServices();
+  registerTasksServices();
 }
 
 /** Run by the root component at every mount: a clean registry, the store, then all services. */

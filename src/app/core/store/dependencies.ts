@@ -5,6 +5,7 @@ import { jobBoardServicesGetters } from '../../jobBoard';
 import { locationServicesGetters } from '../../location';
 import { profileServicesGetters } from '../../profile';
 import { sharedServicesGetters } from '../../shared';
+import { tasksServicesGetters } from '../../tasks';
 
 /**
  * The service getters handed to every effect, merged in a fixed order of domain records. Domains
@@ -18,6 +19,7 @@ export const effectDependencies = Object.freeze({
   ...sharedServicesGetters,
   ...jobBoardServicesGetters,
   ...challengesServicesGetters,
+  ...tasksServicesGetters,
 });
 
 export type EffectDependencies = typeof effectDependencies;
