@@ -53,6 +53,7 @@ export async function effectStore({
       }
     });
   });
+  log.length = 0;
   const dispatch = (action: object) => store.dispatch(action as AnyAction);
   /** Dispatches the setup actions, then clears the log so that only the test's part is seen. */
   const given = (...actions: object[]) => {
