@@ -6,9 +6,9 @@ import { HTTP_NETWORK_ERROR, HttpRequest, registerHttpService } from '../core/ht
 import { registerStoreServices, unbindAllServices } from '../core/registry';
 import { EndpointSettings } from '../core/settings';
 import { actionToPlainObject } from '../core/store/actionToPlainObject';
-import { reloadErrorsUtil } from '../core/utils';
-import { LoadCitiesError, reducer as home } from '../home';
-import { RegisterUserPushTokenError, SaveToken } from './actions';
+import { registerRetryServices } from '../core/retry';
+import { HomeActionTypes, LoadCitiesError, reducer as home } from '../home';
+import { AuthActionTypes, RegisterUserPushTokenError, SaveToken } from './actions';
 import { AuthRest } from './AuthRest';
 import { citySettings } from './__fixtures__/cities';
 import { reducer as auth } from './reducer';
@@ -18,26 +18,30 @@ jest.mock('../core/http/deviceInfo', () => ({
   getDeviceInfo: async () => ({ buildNumber: '31', version: '3.1.0', uid: 'device-1' }),
 }));
 
-jest.mock('../core/utils', () => {
-  const actual = jest.requireActual('../core/utils');
-  return { ...actual, reloadErrorsUtil: jest.fn(actual.reloadErrorsUtil) };
-});
-
 const consentPage = { id: 3, title: 'Datenschutz', content: [{ type: 'text', value: '<p>…</p>' }] };
 
 function startApp(answer: { status: number; body: unknown } = { status: 200, body: {} }) {
-  const store = createStore(combineReducers({ auth, home }), applyMiddleware(actionToPlainObject));
+  const dispatched: string[] = [];
+  const record = () => (next: (action: unknown) => unknown) => (action: unknown) => {
+    dispatched.push((action as { type: string }).type);
+    return next(action);
+  };
+  const store = createStore(
+    combineReducers({ auth, home }),
+    applyMiddleware(actionToPlainObject, record),
+  );
   unbindAllServices();
   registerStoreServices(store);
   registerHttpService();
   registerAuthServices();
+  registerRetryServices();
   const sent: HttpRequest[] = [];
   const rest = authServicesGetters.getAuthRest();
   rest.http._fetch = async (request) => {
     sent.push(request);
     return new Response(JSON.stringify(answer.body), { status: answer.status });
   };
-  return { store, rest, sent };
+  return { store, rest, sent, dispatched };
 }
 
 describe('requests to the central API', () => {
@@ -126,17 +130,21 @@ describe('push token registration', () => {
 });
 
 describe('re-running failed loads', () => {
-  test('gathers every slice list in store order, hands it to the retry with the store and yields it', async () => {
-    const { store, rest } = startApp();
+  test('sends every failed request again and yields the list it gathered', async () => {
+    const { store, rest, dispatched } = startApp();
     store.dispatch(new LoadCitiesError(HTTP_NETWORK_ERROR));
     store.dispatch(new RegisterUserPushTokenError(HTTP_NETWORK_ERROR));
-    (reloadErrorsUtil as jest.Mock).mockClear();
+    dispatched.length = 0;
 
     const results = await lastValueFrom(rest.reloadAppErrors().pipe(toArray()));
 
-    const gathered = [{ label: 'RegisterUserPushToken' }, { label: 'Cities' }];
-    expect(results).toEqual([gathered]);
-    expect(reloadErrorsUtil).toHaveBeenCalledWith(gathered, 'reload', store);
+    expect(results).toEqual([[{ label: 'RegisterUserPushToken' }, { label: 'Cities' }]]);
+    expect(dispatched).toEqual([
+      AuthActionTypes.REGISTER_USER_PUSH_TOKEN,
+      HomeActionTypes.LOAD_CITIES,
+    ]);
+    // The re-sent requests took their own entries off the lists.
+    expect(store.getState().auth.toReload).toEqual([]);
   });
 
   test('yields an empty list when nothing failed', async () => {

@@ -4,7 +4,7 @@ import { matomoTracker, MatomoViews } from '../core/analytics';
 import { decodeData, HTTP, pluckData, type Http } from '../core/http';
 import { getService, STORE } from '../core/registry';
 import { EndpointSettings, IS_ANDROID } from '../core/settings';
-import { reloadErrorsUtil, storeReducerGetter, type ReloadEntry } from '../core/utils';
+import { reloadAllFailedLoads, type ReloadEntry, type RetryStore } from '../core/utils';
 import type { CitySettings } from '../home';
 import {
   gdprContentSchema,
@@ -12,19 +12,6 @@ import {
   type LoginAnswer,
   type RegisterGDPRContent,
 } from './models';
-
-interface DispatchingStore {
-  getState(): unknown;
-  dispatch(action: unknown): unknown;
-}
-
-// The retry form of the reload bookkeeping takes the store as its third argument; the shared
-// declaration names only the list forms, whose third argument is a label.
-const runRetry = reloadErrorsUtil as unknown as (
-  list: ReloadEntry[],
-  operation: 'reload',
-  store: DispatchingStore,
-) => ReloadEntry[];
 
 /** The type text of the anonymous user type, sent as text. */
 const ANONYMOUS_USER_TYPE = '0';
@@ -57,10 +44,7 @@ export class AuthRest {
   /** Re-issues every failed load of every slice; does not wait for the loads it dispatches. */
   reloadAppErrors(): Observable<ReloadEntry[]> {
     return defer(() => {
-      const store = getService<DispatchingStore>(STORE);
-      const failed = storeReducerGetter<ReloadEntry>(store, 'toReload', 'array');
-      runRetry(failed, 'reload', store);
-      return of(failed);
+      return of(reloadAllFailedLoads(getService<RetryStore>(STORE)));
     });
   }
 

@@ -7,6 +7,7 @@ import { registerProfileServices } from '../../profile';
 import { registerSharedServices } from '../../shared';
 import { registerTasksServices } from '../../tasks';
 import { registerStoreServices, unbindAllServices } from '../registry';
+import { registerRetryServices } from '../retry';
 
 /**
  * Registers every domain's services, in a fixed order: the HTTP client and its middleware ids
@@ -28,4 +29,5 @@ export function registerAllServices(store: { getState(): unknown }): void {
   unbindAllServices();
   registerStoreServices(store);
   registerAppServices();
+  registerRetryServices();
 }

@@ -1,0 +1,129 @@
+import { ignoreElements, tap } from 'rxjs';
+
+import { AuthActionTypes, RegisterUserPushTokenError } from '../../auth';
+import { ChatActionTypes, ChatSendMessageError, ChatServerRequestError } from '../../chat';
+import { HomeActionTypes, LoadCitiesError } from '../../home';
+import { ApplyJobError, JobBoardActionTypes, type AllocationProcess } from '../../jobBoard';
+import { job } from '../../jobBoard/__fixtures__/jobs';
+import { LogoutUserError, ProfileActionTypes, SetLoginSeekerError } from '../../profile';
+import { attachDiagnosticSink, pendingDiagnostics } from '../diagnostics';
+import { HTTP_NETWORK_ERROR } from '../http/errors';
+import { registerStoreServices, unbindAllServices } from '../registry';
+import type { AnyAction, AppEpic } from '../store';
+import { configureAppStore, type AppStore } from '../store/configureStore';
+import { reloadAllFailedLoads, storeReducerGetter, type ReloadEntry } from '../utils';
+import { registerRetryServices, RETRY_ROWS } from '.';
+
+let app: AppStore | undefined;
+
+afterEach(() => {
+  app?.stopEffects();
+  app = undefined;
+  unbindAllServices();
+});
+
+/** The real store, its effects replaced by a log of every action they are handed. */
+function recordingStore() {
+  const seen: AnyAction[] = [];
+  const epic: AppEpic = (action$) =>
+    action$.pipe(
+      tap((action) => seen.push(action)),
+      ignoreElements(),
+    );
+  app = configureAppStore({ epic });
+  unbindAllServices();
+  registerStoreServices(app.store);
+  registerRetryServices();
+  return { store: app.store, seen };
+}
+
+const process: AllocationProcess = { actionType: 'apply', job: job({ id: 41 }), pending: false };
+
+test('the retry run issues the failed requests of every slice again, in store order', () => {
+  const { store, seen } = recordingStore();
+  store.dispatch(new LogoutUserError({ error: HTTP_NETWORK_ERROR, payload: 'anon-token-7' }));
+  store.dispatch(
+    new ApplyJobError({ jobId: 41, allocationProcess: process, error: HTTP_NETWORK_ERROR }),
+  );
+  store.dispatch(new LoadCitiesError(HTTP_NETWORK_ERROR));
+  store.dispatch(new ChatServerRequestError(HTTP_NETWORK_ERROR));
+  store.dispatch(new RegisterUserPushTokenError(HTTP_NETWORK_ERROR));
+  // Kept without the request it needs, and a label that has no retry of its own.
+  store.dispatch(new SetLoginSeekerError({ error: HTTP_NETWORK_ERROR }));
+  store.dispatch(new ChatSendMessageError(HTTP_NETWORK_ERROR as never));
+  const gathered = storeReducerGetter<ReloadEntry>(store, 'toReload', 'array');
+  seen.length = 0;
+
+  const returned = reloadAllFailedLoads(store);
+
+  expect(returned).toEqual(gathered);
+  expect(seen.map(({ type, payload }) => ({ type, payload }))).toEqual([
+    { type: AuthActionTypes.REGISTER_USER_PUSH_TOKEN, payload: undefined },
+    { type: ChatActionTypes.CHAT_SERVER_REQUEST, payload: undefined },
+    { type: HomeActionTypes.LOAD_CITIES, payload: undefined },
+    { type: JobBoardActionTypes.APPLY_JOB, payload: process },
+    { type: ProfileActionTypes.LOGOUT_USER, payload: 'anon-token-7' },
+  ]);
+  // Each re-issued request's own reducer took its label off; what could not be issued stays.
+  expect(storeReducerGetter<ReloadEntry>(store, 'toReload', 'array').map((e) => e.label)).toEqual([
+    'ChatSendMessage',
+    'SetLoginSeeker',
+  ]);
+});
+
+describe('rows', () => {
+  const context = (gathered: ReloadEntry[] = [], state: unknown = {}) => ({ state, gathered });
+  const row = (label: string) => RETRY_ROWS[label];
+
+  test('opening a room waits for the room creations only when all three are pending', () => {
+    const creations = ['CreatePostRoom', 'CHAT_CREATE_NESTED_CONVERSATION', 'CreateDirectChannel'];
+    const open = { label: 'ChatOpenRoom' };
+    expect(
+      row('ChatOpenRoom')(open, context(creations.map((label) => ({ label })))),
+    ).toBeUndefined();
+    expect(row('ChatOpenRoom')(open, context([{ label: 'CreatePostRoom' }]))?.type).toBe(
+      ChatActionTypes.CHAT_OPEN_ROOM,
+    );
+  });
+
+  test.each([
+    ['logoutUser', { prev_anonymous_token: 'anon-1' }, 'anon-1'],
+    ['logoutUser', undefined, undefined],
+    ['ApplyJob', 41, process],
+    ['ApplyJob', 99, 'skipped'],
+    ['RemovePostEntry', undefined, 'skipped'],
+    ['VerifyUser', undefined, 'skipped'],
+    ['ChatLoadMoreMessages', undefined, 'skipped'],
+  ])('%s kept with %p is issued with %p', (label, payload, expected) => {
+    const state = { jobBoard: { allocationProcesses: { 41: process } }, chat: {} };
+    const action = row(label)?.({ label, payload }, context([], state));
+    if (expected === 'skipped') expect(action).toBeUndefined();
+    else expect(action?.payload).toEqual(expected);
+  });
+
+  test('the chat page retry takes the latest loaded message from the state at that time', () => {
+    const message = { _id: 'm1' };
+    const action = row('ChatLoadMoreMessages')(
+      { label: 'ChatLoadMoreMessages' },
+      context([], { chat: { latestLoadedMessage: message } }),
+    );
+    expect(action?.payload).toBe(message);
+  });
+});
+
+test('with nothing failed nothing is sent, and without the table the failure is not silent', () => {
+  const { store, seen } = recordingStore();
+  seen.length = 0;
+  expect(reloadAllFailedLoads(store)).toEqual([]);
+  expect(seen).toEqual([]);
+
+  store.dispatch(new LoadCitiesError(HTTP_NETWORK_ERROR));
+  unbindAllServices();
+  seen.length = 0;
+  attachDiagnosticSink(null);
+  expect(() => reloadAllFailedLoads(store)).not.toThrow();
+  expect(seen).toEqual([]);
+  expect(pendingDiagnostics()).toContainEqual(
+    expect.objectContaining({ message: 'RETRY_TABLE_MISSING' }),
+  );
+});
