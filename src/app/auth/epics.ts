@@ -1,12 +1,203 @@
 import { combineEpics, type Epic } from 'redux-observable';
-import { distinctUntilChanged, filter, ignoreElements, map, merge, tap } from 'rxjs';
+import {
+  catchError,
+  defer,
+  distinctUntilChanged,
+  EMPTY,
+  filter,
+  from,
+  ignoreElements,
+  map,
+  merge,
+  mergeMap,
+  of,
+  switchMap,
+  tap,
+} from 'rxjs';
 
-import { ANONYMOUS_TOKEN, CHAT_TOKEN, JOBBOARD_TOKEN, keyValueStore, TOKEN } from '../core/storage';
-import type { AnyAction } from '../core/store/actions';
+import { reportException } from '../core/diagnostics';
+import {
+  ANONYMOUS_TOKEN,
+  CHAT_TOKEN,
+  getAsyncChatToken,
+  getAsyncJobBoardToken,
+  JOBBOARD_TOKEN,
+  keyValueStore,
+  TOKEN,
+} from '../core/storage';
+import { ofType, type AnyAction } from '../core/store/actions';
+import {
+  AuthActionTypes,
+  LoadGDPRBasicError,
+  LoadGDPRBasicSuccess,
+  LoadGDPRExtendedError,
+  LoadGDPRExtendedSuccess,
+  RegisterUserPushTokenError,
+  RegisterUserPushTokenSuccess,
+  ReloadAppErrorsSuccess,
+  SaveChatToken,
+  SaveJobBoardToken,
+} from './actions';
+import type { AuthRest } from './AuthRest';
+import type { RegisterGDPRContent } from './models';
 import type { AuthState } from './reducer';
-import type { AuthRootState } from './selectors';
+import { getDevicePushToken, getPushAppName } from './pushToken';
+import { getCurrentAppState, type AuthRootState } from './selectors';
 
-type AuthEpic = Epic<AnyAction, AnyAction, AuthRootState>;
+export interface AuthEffectDependencies {
+  getAuthRest(): Pick<
+    AuthRest,
+    'getGDPRBasic' | 'getGDPRExtended' | 'reloadAppErrors' | 'registerUserPushToken'
+  >;
+}
+
+type AuthEpic = Epic<AnyAction, AnyAction, AuthRootState, AuthEffectDependencies>;
+
+// Type texts of the domains that build on this one; their action records are plain.
+const CLEAR_LOCATION_STATE = '[LOCATION] Clear Location State';
+const CLEAR_POSTS_STATE = '[POSTS] Clear Posts State';
+const CLEAR_OFFERS_STATE = '[OFFERS] Clear Offers State';
+const CHAT_SET_USER_PRESENCE_ONLINE = '[CHAT] Set User Presence Online';
+const CHAT_SET_USER_PRESENCE_AWAY = '[CHAT] Set User Presence Away';
+const LOGIN_USER = '[PROFILE] Login User';
+
+/** Another city was chosen: the content slices of the old one are emptied. */
+export const clearStateEpic: AuthEpic = (action$) =>
+  action$.pipe(
+    ofType(AuthActionTypes.CLEAR_STATE),
+    mergeMap(() => [
+      { type: CLEAR_LOCATION_STATE },
+      { type: CLEAR_POSTS_STATE },
+      { type: CLEAR_OFFERS_STATE },
+    ]),
+  );
+
+const consentEpic =
+  (
+    trigger: string,
+    load: (
+      rest: ReturnType<AuthEffectDependencies['getAuthRest']>,
+    ) => ReturnType<AuthRest['getGDPRBasic']>,
+    Success: new (page: RegisterGDPRContent) => AnyAction,
+    Failure: new (error: unknown) => AnyAction,
+  ): AuthEpic =>
+  (action$, _state$, { getAuthRest }) =>
+    action$.pipe(
+      ofType(trigger),
+      switchMap(() =>
+        defer(() => load(getAuthRest())).pipe(
+          map((page) => new Success(page)),
+          catchError((error: unknown) => of(new Failure(error))),
+        ),
+      ),
+    );
+
+export const loadGDPRBasicEpic = consentEpic(
+  AuthActionTypes.LOAD_GDPR_BASIC,
+  (rest) => rest.getGDPRBasic(),
+  LoadGDPRBasicSuccess,
+  LoadGDPRBasicError,
+);
+
+export const loadGDPRExtendedEpic = consentEpic(
+  AuthActionTypes.LOAD_GDPR_EXTENDED,
+  (rest) => rest.getGDPRExtended(),
+  LoadGDPRExtendedSuccess,
+  LoadGDPRExtendedError,
+);
+
+/**
+ * Copies a stored token into the slice, unchecked; an empty key gives null. A storage that
+ * cannot be read changes nothing: the slice keeps the token it has.
+ */
+const storedTokenEpic =
+  (
+    triggers: [string, ...string[]],
+    read: () => Promise<string | undefined>,
+    Save: new (token: string | null) => AnyAction,
+  ): AuthEpic =>
+  (action$) =>
+    action$.pipe(
+      ofType(...triggers),
+      switchMap(() =>
+        from(read()).pipe(
+          map((token) => new Save(token || null)),
+          catchError((error: unknown) => {
+            reportException(error, { read: 'stored token' });
+            return EMPTY;
+          }),
+        ),
+      ),
+    );
+
+export const loadChatTokenEpic = storedTokenEpic(
+  [AuthActionTypes.LOAD_CHAT_TOKEN_FROM_ASYNC],
+  getAsyncChatToken,
+  SaveChatToken as new (token: string | null) => AnyAction,
+);
+
+export const loadJobBoardTokenEpic = storedTokenEpic(
+  [AuthActionTypes.LOAD_JOBBOARD_TOKEN_FROM_ASYNC, LOGIN_USER],
+  getAsyncJobBoardToken,
+  SaveJobBoardToken as new (token: string | null) => AnyAction,
+);
+
+/** The chat shows the user present while the app is in the foreground, away otherwise. */
+export const appStatePresenceEpic: AuthEpic = (action$, state$) =>
+  action$.pipe(
+    ofType(AuthActionTypes.SET_CURRENT_APP_STATE),
+    map(() => getCurrentAppState(state$.value)),
+    filter(
+      (appState) => appState === 'active' || appState === 'inactive' || appState === 'background',
+    ),
+    map((appState) => ({
+      type: appState === 'active' ? CHAT_SET_USER_PRESENCE_ONLINE : CHAT_SET_USER_PRESENCE_AWAY,
+    })),
+  );
+
+/**
+ * Every failed request of every slice is sent again. The retry dispatches synchronously; a
+ * failure of the step itself is reported and still ends the run, so no caller waits forever.
+ */
+export const reloadAppErrorsEpic: AuthEpic = (action$, _state$, { getAuthRest }) =>
+  action$.pipe(
+    ofType(AuthActionTypes.RELOAD_APP_ERRORS),
+    switchMap(() =>
+      defer(() => getAuthRest().reloadAppErrors()).pipe(
+        map(() => new ReloadAppErrorsSuccess()),
+        catchError((error: unknown) => {
+          reportException(error, { step: 'reload app errors' });
+          return of(new ReloadAppErrorsSuccess());
+        }),
+      ),
+    ),
+  );
+
+/**
+ * Registers the device's push token with the back end. A newer request drops an older one
+ * still waiting for its token or its answer. A platform without push messages (the browser)
+ * registers nothing and sends nothing.
+ */
+export const registerUserPushTokenEpic: AuthEpic = (action$, _state$, { getAuthRest }) =>
+  action$.pipe(
+    ofType(AuthActionTypes.REGISTER_USER_PUSH_TOKEN),
+    switchMap(() =>
+      defer(() => getDevicePushToken()).pipe(
+        switchMap((token) =>
+          token === null
+            ? EMPTY
+            : getAuthRest()
+                .registerUserPushToken(getPushAppName(), token)
+                .pipe(
+                  map(() => new RegisterUserPushTokenSuccess()),
+                  catchError((error: unknown) => of(new RegisterUserPushTokenError(error))),
+                ),
+        ),
+        // The device could not give a token: reported like a failed registration.
+        catchError((error: unknown) => of(new RegisterUserPushTokenError(error))),
+      ),
+    ),
+  );
 
 const TOKEN_KEYS: [keyof AuthState, string][] = [
   ['token', TOKEN],
@@ -34,4 +225,14 @@ export const storedTokensEpic: AuthEpic = (_action$, state$) =>
     ),
   ).pipe(ignoreElements());
 
-export const authEpic = combineEpics(storedTokensEpic);
+export const authEpic = combineEpics(
+  storedTokensEpic,
+  clearStateEpic,
+  loadGDPRBasicEpic,
+  loadGDPRExtendedEpic,
+  loadChatTokenEpic,
+  loadJobBoardTokenEpic,
+  appStatePresenceEpic,
+  reloadAppErrorsEpic,
+  registerUserPushTokenEpic,
+);
