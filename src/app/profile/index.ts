@@ -11,3 +11,4 @@ export {
   ProfileRest,
 } from './services';
 export * from './models';
+export { userDataInitializer } from './userDataInitializer';
