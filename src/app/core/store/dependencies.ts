@@ -6,6 +6,10 @@ import { locationServicesGetters } from '../../location';
 import { profileServicesGetters } from '../../profile';
 import { sharedServicesGetters } from '../../shared';
 import { tasksServicesGetters } from '../../tasks';
+import { reportException } from '../diagnostics';
+
+// Effects report through the diagnostic channel; crash reporting attaches to it once started.
+const crashReporter = Object.freeze({ captureException: (error: Error) => reportException(error) });
 
 /**
  * The service getters handed to every effect, merged in a fixed order of domain records. Domains
@@ -20,6 +24,7 @@ export const effectDependencies = Object.freeze({
   ...jobBoardServicesGetters,
   ...challengesServicesGetters,
   ...tasksServicesGetters,
+  getCrashReporter: () => crashReporter,
 });
 
 export type EffectDependencies = typeof effectDependencies;
