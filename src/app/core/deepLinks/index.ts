@@ -1,0 +1,3 @@
+export * from './deepLinkHelpers';
+export * from './DeepLinkController';
+export * from './deepLinkProviderRef';
