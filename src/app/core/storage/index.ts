@@ -1,3 +1,4 @@
 export * from './keys';
 export * from './keyValueStore';
 export * from './operations';
+export * from './prune';
