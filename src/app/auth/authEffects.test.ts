@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { combineEpics } from 'redux-observable';
 import { ignoreElements, of, Subject, tap, throwError, type Observable } from 'rxjs';
 
+import { secureItems } from '../../../test/secureStore';
 import { HTTP_NETWORK_ERROR } from '../core/http/errors';
 import type { AnyAction, AppEpic } from '../core/store';
 import { configureAppStore, type AppStore } from '../core/store/configureStore';
@@ -83,6 +84,8 @@ test('app state changes set the chat presence; other values send nothing', () =>
 test('an empty stored chat token puts null into the slice', async () => {
   const { store } = authStore({});
   store.dispatch(new SaveChatToken('old'));
+  await settle();
+  secureItems.clear();
   store.dispatch(new LoadChatTokenFromAsync());
   await settle();
   expect(store.getState().auth.chatToken).toBeNull();

@@ -24,6 +24,7 @@ import {
   getUserProfileData,
 } from '../../chat';
 import { LoadCities, LoadGlobalImprint } from '../../home';
+import { LoadCitySettings, LoadImprintLocation } from '../../location';
 import {
   ApplyJob,
   FetchUserJobBoardData,
@@ -125,6 +126,8 @@ const retryOpenRoom: RetryRow = (_entry, { gathered }) =>
 export const RETRY_ROWS: RetryTable = {
   [L.CITIES]: plain(LoadCities),
   [L.GLOBAL_IMPRINT]: plain(LoadGlobalImprint),
+  [L.CITY_SETTINGS]: plain(LoadCitySettings),
+  [L.IMPRINT_LOCATION]: plain(LoadImprintLocation),
 
   [L.LOAD_JOBS]: plain(LoadJobs),
   [L.FETCH_JOB_BOARD_USER]: withPayload(FetchUserJobBoardData),
