@@ -1,18 +1,409 @@
 import type { AnyAction } from '../core/store/actions';
-import type { ReloadEntry } from '../core/utils';
+import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
+import { PostsActionTypes as T } from './actions';
+import type {
+  FormSubmission,
+  GravityForm,
+  Post,
+  PostContentBlock,
+  PostId,
+  PostStub,
+} from './models';
+
+// The challenges domain builds on this one, so its post-opening action is matched by its text.
+const CHALLENGES_OPEN_CATEGORY_POST = '[CHALLENGES] Open Category Post';
 
 export interface PostsState {
+  error: unknown;
+  gravityForm?: GravityForm | { id: unknown };
+  gravityFormSubmitError?: unknown;
+  gravityFormSubmitSuccess?: string;
+  gravitySubmitForm?: FormSubmission | 'removed';
+  isCustomLoaderVisible: boolean;
   isLoading: string[];
+  isPaginationBlocked: boolean;
+  postsList: Post[];
+  postsPage: number;
+  postsSettings?: Record<string, unknown>;
+  selectedPost: Post | PostStub | null;
+  singlePost: Post | null;
+  singleOfferPost?: Post | null;
   toReload: ReloadEntry[];
-  error?: unknown;
 }
 
 export const initialState: PostsState = {
+  error: false,
+  isCustomLoaderVisible: false,
   isLoading: [],
+  isPaginationBlocked: false,
+  postsList: [],
+  postsPage: 1,
+  selectedPost: null,
+  singlePost: null,
+  singleOfferPost: null,
   toReload: [],
 };
 
+const L = LoadingStates;
+
+const add = (state: PostsState, label: string) => isLoadingUtil(state.isLoading, 'add', label);
+const remove = (state: PostsState, label: string) =>
+  isLoadingUtil(state.isLoading, 'remove', label);
+const unreload = (state: PostsState, label: string) =>
+  reloadErrorsUtil(state.toReload, 'remove', label);
+const reload = (state: PostsState, label: string, failure: unknown, payload?: unknown) =>
+  reloadErrorsUtil(
+    state.toReload,
+    'add',
+    payload === undefined ? label : { label, payload },
+    failure,
+  );
+
+/** A page that is not a list (no data, a broken cache entry) adds nothing. */
+const pageOf = (payload: unknown): Post[] => (Array.isArray(payload) ? payload : []);
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+function withRating(post: Post | null, rating: { id: PostId }): Post | null {
+  if (!post?.content) return post;
+  const content = post.content.map((block): PostContentBlock =>
+    block.name === 'ratings' && sameId(block.rating?.id, rating.id)
+      ? { ...block, rating: { ...block.rating!, ...rating } }
+      : block,
+  );
+  return { ...post, content };
+}
+
+function listCase(state: PostsState, action: AnyAction): PostsState | undefined {
+  switch (action.type) {
+    case T.CLEAR_POSTS_STATE:
+      return {
+        ...state,
+        error: false,
+        isLoading: [],
+        isPaginationBlocked: false,
+        postsList: [],
+        postsPage: 1,
+        selectedPost: null,
+        singlePost: null,
+        singleOfferPost: null,
+        toReload: [],
+      };
+    case T.CLEAR_POSTS:
+      return {
+        ...state,
+        error: false,
+        isCustomLoaderVisible: false,
+        isLoading: remove(state, L.POSTS),
+        isPaginationBlocked: false,
+        toReload: unreload(state, L.POSTS),
+      };
+    case T.SET_POSTS_SETTINGS:
+      return { ...state, postsList: [], postsSettings: action.payload?.api };
+    case T.CHANGE_POSTS_PAGE:
+      return { ...state, postsPage: action.payload };
+    case T.LOAD_POSTS:
+      return { ...state, error: false, isLoading: add(state, L.POSTS), postsPage: 1 };
+    case T.LOAD_POSTS_SUCCESS:
+      return {
+        ...state,
+        error: false,
+        isCustomLoaderVisible: false,
+        isLoading: remove(state, L.POSTS),
+        postsList: pageOf(action.payload),
+        toReload: unreload(state, L.POSTS),
+      };
+    case T.LOAD_POSTS_ERROR:
+      return {
+        ...state,
+        error: true,
+        isCustomLoaderVisible: false,
+        isLoading: remove(state, L.POSTS),
+      };
+    case T.LOAD_POSTS_FROM_ASYNC_SUCCESS:
+      return Array.isArray(action.payload) ? { ...state, postsList: action.payload } : state;
+    case T.LOAD_MORE_POSTS:
+      return { ...state, error: false, isLoading: add(state, L.POSTS) };
+    case T.LOAD_MORE_POSTS_SUCCESS: {
+      const page = pageOf(action.payload);
+      return {
+        ...state,
+        error: false,
+        isLoading: remove(state, L.POSTS),
+        isPaginationBlocked: page.length === 0,
+        postsList: [...state.postsList, ...page],
+        toReload: unreload(state, L.MORE_POSTS),
+      };
+    }
+    case T.LOAD_MORE_POSTS_ERROR:
+      return { ...state, error: true, isLoading: remove(state, L.POSTS) };
+    case T.LOAD_MORE_POSTS_FROM_ASYNC_SUCCESS:
+      return { ...state, postsList: [...state.postsList, ...pageOf(action.payload)] };
+    case T.TOGGLE_CUSTOM_POSTS_LOADER:
+      return { ...state, isCustomLoaderVisible: true, isLoading: remove(state, L.POSTS) };
+    default:
+      return undefined;
+  }
+}
+
+function singlePostCase(state: PostsState, action: AnyAction): PostsState | undefined {
+  switch (action.type) {
+    case T.SELECT_POST:
+    case T.SELECT_POST_FROM_DEEP_LINK:
+    case CHALLENGES_OPEN_CATEGORY_POST:
+      return {
+        ...state,
+        isLoading: add(state, L.POST),
+        selectedPost: action.payload,
+        singlePost: null,
+      };
+    case T.LOAD_SINGLE_POST:
+    case T.REFRESH_SINGLE_POST:
+      return { ...state, error: false, isLoading: add(state, L.POST) };
+    case T.LOAD_SINGLE_POST_SUCCESS:
+      return {
+        ...state,
+        error: false,
+        isCustomLoaderVisible: false,
+        isLoading: remove(state, L.POST),
+        selectedPost: { ...(state.selectedPost ?? {}), ...action.payload },
+        singlePost: action.payload,
+        toReload: unreload(state, L.SINGLE_POST),
+      };
+    case T.REFRESH_SINGLE_POST_SUCCESS:
+      return {
+        ...state,
+        error: false,
+        isCustomLoaderVisible: false,
+        isLoading: remove(state, L.POST),
+        selectedPost: action.payload,
+        singlePost: action.payload,
+        toReload: unreload(state, L.SINGLE_POST),
+      };
+    case T.LOAD_SINGLE_POST_ERROR:
+    case T.REFRESH_SINGLE_POST_ERROR:
+      return {
+        ...state,
+        error: action.payload,
+        isCustomLoaderVisible: false,
+        isLoading: remove(state, L.POST),
+        toReload: reload(state, L.SINGLE_POST, action.payload),
+      };
+    case T.CLEAR_POST:
+      return {
+        ...state,
+        error: false,
+        isLoading: remove(state, L.POST),
+        isPaginationBlocked: false,
+        selectedPost: null,
+        toReload: [],
+      };
+    case T.SELECT_POST_FROM_OFFERS:
+      return {
+        ...state,
+        isLoading: action.payload ? add(state, L.POST) : remove(state, L.POST),
+        selectedPost: action.payload ?? null,
+        singleOfferPost: action.payload ?? null,
+      };
+    case T.LOAD_SINGLE_POST_FROM_OFFERS:
+      return { ...state, isLoading: add(state, L.POST) };
+    case T.LOAD_SINGLE_POST_FROM_OFFERS_SUCCESS:
+      return {
+        ...state,
+        isCustomLoaderVisible: false,
+        isLoading: remove(state, L.POST),
+        singleOfferPost: action.payload,
+        toReload: unreload(state, L.SINGLE_POST_FROM_OFFERS),
+      };
+    case T.LOAD_SINGLE_POST_FROM_OFFERS_ERROR:
+      return { ...state, isCustomLoaderVisible: false, isLoading: remove(state, L.POST) };
+    case T.CLEAR_OFFER_POST:
+      return {
+        ...state,
+        error: false,
+        isLoading: remove(state, L.POST),
+        isPaginationBlocked: false,
+        selectedPost: null,
+        singleOfferPost: null,
+        toReload: [],
+      };
+    default:
+      return undefined;
+  }
+}
+
+function reactionCase(state: PostsState, action: AnyAction): PostsState | undefined {
+  switch (action.type) {
+    case T.TOGGLE_POST_REACTION:
+      return {
+        ...state,
+        isLoading: add(state, L.TOGGLE_POST_REACTION),
+        toReload: unreload(state, L.TOGGLE_POST_REACTION),
+      };
+    case T.TOGGLE_POST_REACTION_SUCCESS: {
+      const { id, like } = action.payload ?? {};
+      const post = state.singlePost;
+      const singlePost =
+        post && sameId(post.id, id)
+          ? {
+              ...post,
+              likes: { count: (post.likes?.count ?? 0) + (like ? 1 : -1), current_user: like },
+            }
+          : post;
+      return {
+        ...state,
+        singlePost,
+        isLoading: remove(state, L.TOGGLE_POST_REACTION),
+        toReload: unreload(state, L.TOGGLE_POST_REACTION),
+      };
+    }
+    case T.TOGGLE_POST_REACTION_ERROR: {
+      const failure = action.payload?.error;
+      return {
+        ...state,
+        error: (failure as { e?: unknown } | undefined)?.e,
+        isLoading: remove(state, L.TOGGLE_POST_REACTION),
+        toReload: reload(state, L.TOGGLE_POST_REACTION, failure, action.payload?.payload),
+      };
+    }
+    case T.RATE_POST_SUCCESS:
+      return action.payload
+        ? { ...state, singlePost: withRating(state.singlePost, action.payload) }
+        : state;
+    case T.CHAT_GET_POST_TOTAL_MESSAGES:
+      return {
+        ...state,
+        isLoading: add(state, L.GET_POST_MESSAGES),
+        toReload: unreload(state, L.GET_POST_MESSAGES),
+      };
+    case T.CHAT_GET_POST_TOTAL_MESSAGES_SUCCESS: {
+      const post = state.singlePost;
+      const matches = post && sameId(post.id, action.payload?.id);
+      return {
+        ...state,
+        isLoading: remove(state, L.GET_POST_MESSAGES),
+        toReload: unreload(state, L.GET_POST_MESSAGES),
+        singlePost: matches ? { ...post, totalMessages: action.payload.messages } : null,
+      };
+    }
+    case T.CHAT_GET_POST_TOTAL_MESSAGES_ERROR:
+      return {
+        ...state,
+        isLoading: remove(state, L.GET_POST_MESSAGES),
+        toReload: reload(state, L.GET_POST_MESSAGES, action.payload),
+      };
+    default:
+      return undefined;
+  }
+}
+
+function formCase(state: PostsState, action: AnyAction): PostsState | undefined {
+  switch (action.type) {
+    case T.SELECT_GRAVITY_FORM:
+      return {
+        ...state,
+        gravityForm: { id: action.payload },
+        gravityFormSubmitError: undefined,
+        gravitySubmitForm: undefined,
+      };
+    case T.LOAD_GRAVITY_FORM:
+      return {
+        ...state,
+        isLoading: add(state, L.LOAD_GRAVITY_FORM),
+        toReload: unreload(state, L.LOAD_GRAVITY_FORM),
+      };
+    case T.LOAD_GRAVITY_FORM_SUCCESS:
+    case T.GET_POST_ENTRY_SUCCESS: {
+      const label = action.type === T.GET_POST_ENTRY_SUCCESS ? L.POST_ENTRY : L.LOAD_GRAVITY_FORM;
+      return {
+        ...state,
+        gravityForm: action.payload,
+        isLoading: remove(state, label),
+        toReload: unreload(state, label),
+      };
+    }
+    case T.LOAD_GRAVITY_FORM_ERROR:
+      return { ...state, isLoading: remove(state, L.LOAD_GRAVITY_FORM) };
+    case T.SEND_GRAVITY_FORM:
+    case T.SET_POST_ENTRY: {
+      const label = action.type === T.SET_POST_ENTRY ? L.SET_POST_ENTRY : L.SEND_GRAVITY_FORM;
+      return {
+        ...state,
+        gravitySubmitForm: action.payload,
+        isLoading: add(state, label),
+        toReload: unreload(state, label),
+      };
+    }
+    case T.SEND_GRAVITY_FORM_SUCCESS:
+    case T.SET_POST_ENTRY_SUCCESS: {
+      const label =
+        action.type === T.SET_POST_ENTRY_SUCCESS ? L.SET_POST_ENTRY : L.SEND_GRAVITY_FORM;
+      return {
+        ...state,
+        gravityFormSubmitError: undefined,
+        gravityFormSubmitSuccess: action.payload,
+        gravitySubmitForm: undefined,
+        isLoading: remove(state, label),
+        toReload: unreload(state, label),
+      };
+    }
+    case T.SEND_GRAVITY_FORM_ERROR:
+    case T.SET_POST_ENTRY_ERROR: {
+      const label = action.type === T.SET_POST_ENTRY_ERROR ? L.SET_POST_ENTRY : L.SEND_GRAVITY_FORM;
+      return {
+        ...state,
+        gravityFormSubmitError: action.payload,
+        isLoading: remove(state, label),
+        toReload: reload(state, label, action.payload),
+      };
+    }
+    case T.HIDE_GRAVITY_FORM:
+      return { ...state, gravityFormSubmitSuccess: undefined };
+    case T.CLEAR_GRAVITY_FORM:
+      return {
+        ...state,
+        error: false,
+        gravityForm: undefined,
+        gravityFormSubmitError: undefined,
+        gravityFormSubmitSuccess: undefined,
+        gravitySubmitForm: undefined,
+        isLoading: remove(state, L.LOAD_GRAVITY_FORM),
+        toReload: unreload(state, L.LOAD_GRAVITY_FORM),
+      };
+    case T.GET_POST_ENTRY:
+    case T.REMOVE_POST_ENTRY: {
+      const label = action.type === T.GET_POST_ENTRY ? L.POST_ENTRY : L.REMOVE_POST_ENTRY;
+      return { ...state, isLoading: add(state, label), toReload: unreload(state, label) };
+    }
+    case T.GET_POST_ENTRY_ERROR:
+    case T.REMOVE_POST_ENTRY_ERROR: {
+      const label = action.type === T.GET_POST_ENTRY_ERROR ? L.POST_ENTRY : L.REMOVE_POST_ENTRY;
+      return {
+        ...state,
+        isLoading: remove(state, label),
+        toReload: reload(state, label, action.payload?.error, action.payload?.payload),
+      };
+    }
+    case T.REMOVE_POST_ENTRY_SUCCESS:
+      return {
+        ...state,
+        gravityFormSubmitSuccess: action.payload,
+        gravitySubmitForm: 'removed',
+        isLoading: remove(state, L.REMOVE_POST_ENTRY),
+        toReload: unreload(state, L.REMOVE_POST_ENTRY),
+      };
+    default:
+      return undefined;
+  }
+}
+
 export function reducer(state: PostsState = initialState, action: AnyAction): PostsState {
-  void action;
-  return state;
+  return (
+    listCase(state, action) ??
+    singlePostCase(state, action) ??
+    reactionCase(state, action) ??
+    formCase(state, action) ??
+    state
+  );
 }

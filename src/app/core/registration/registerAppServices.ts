@@ -3,6 +3,7 @@ import { registerChallengesServices } from '../../challenges';
 import { registerHomeServices } from '../../home';
 import { registerJobBoardServices } from '../../jobBoard';
 import { registerLocationServices } from '../../location';
+import { registerPostsServices } from '../../posts';
 import { registerProfileServices } from '../../profile';
 import { registerSharedServices } from '../../shared';
 import { registerTasksServices } from '../../tasks';
@@ -18,6 +19,7 @@ export function registerAppServices(): void {
   registerAuthServices();
   registerHomeServices();
   registerLocationServices();
+  registerPostsServices();
   registerProfileServices();
   registerJobBoardServices();
   registerChallengesServices();

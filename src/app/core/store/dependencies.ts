@@ -3,6 +3,7 @@ import { challengesServicesGetters } from '../../challenges';
 import { homeServicesGetters } from '../../home';
 import { jobBoardServicesGetters } from '../../jobBoard';
 import { locationServicesGetters } from '../../location';
+import { postsServicesGetters } from '../../posts';
 import { profileServicesGetters } from '../../profile';
 import { sharedServicesGetters } from '../../shared';
 import { tasksServicesGetters } from '../../tasks';
@@ -19,6 +20,7 @@ export const effectDependencies = Object.freeze({
   ...authServicesGetters,
   ...homeServicesGetters,
   ...locationServicesGetters,
+  ...postsServicesGetters,
   ...profileServicesGetters,
   ...sharedServicesGetters,
   ...jobBoardServicesGetters,

@@ -1,3 +1,5 @@
 export * from './loadingStates';
 export * from './loadingUtils';
 export * from './workingQueue';
+export * from './urlParamsUtil';
+export * from './queryUrl';
