@@ -1,39 +1,11 @@
 // `npm run test:e2e`: builds the web app when dist/ is missing or older than its sources, starts
 // the local back end on a free port and runs the browser tests in e2e/ against it.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { ROOT, startServer } from '../e2e/helpers.mjs';
-
-const BUILD_INPUTS = [
-  'src',
-  'assets',
-  'public',
-  'index.ts',
-  'app.config.ts',
-  'babel.config.js',
-  'package.json',
-  'package-lock.json',
-];
-
-function newestChange(entry) {
-  if (!existsSync(entry)) return 0;
-  const stat = statSync(entry);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const name of readdirSync(entry)) {
-    newest = Math.max(newest, newestChange(path.join(entry, name)));
-  }
-  return newest;
-}
-
-function needsBuild() {
-  const index = path.join(ROOT, 'dist', 'index.html');
-  if (!existsSync(index)) return true;
-  const built = statSync(index).mtimeMs;
-  return BUILD_INPUTS.some((input) => newestChange(path.join(ROOT, input)) > built);
-}
+import { exportWeb, needsWebBuild } from './webBuild.mjs';
 
 let child;
 let server;
@@ -57,12 +29,9 @@ function run(command, args, env = {}) {
   });
 }
 
-if (needsBuild()) {
+if (needsWebBuild()) {
   console.log('Building the web app into dist/ ...');
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    CI: '1',
-    EXPO_OFFLINE: '1',
-  });
+  const code = await exportWeb({ onChild: (started) => (child = started) });
   if (code !== 0) {
     console.error('The web build failed.');
     process.exit(code);

@@ -42,6 +42,16 @@ try {
     : [];
   const run = spawnSync(process.execPath, [...profile, outfile], { stdio: 'inherit' });
   process.exitCode = run.status ?? 1;
+  // The start-up of the web build in Chromium; BENCH_STARTUP=0 leaves it out.
+  if (process.env.BENCH_STARTUP !== '0') {
+    console.log('');
+    const startup = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', path.join(here, 'startup.ts')],
+      { stdio: 'inherit' },
+    );
+    if (startup.status !== 0) process.exitCode = startup.status ?? 1;
+  }
 } finally {
   rmSync(outdir, { recursive: true, force: true });
 }

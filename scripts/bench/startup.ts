@@ -1,0 +1,287 @@
+// Start-up of the web build against a blank Expo web export of the same toolchain: both served
+// by the local back end, loaded cold in turn in one headless Chromium session.
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { buildServer } from '../../server/app';
+import { launchBrowser } from '../../e2e/helpers.mjs';
+import { DIST_DIR, ROOT, exportWeb, needsWebBuild } from '../webBuild.mjs';
+
+const LOADS = 7;
+const TIMEOUT_MS = 30_000;
+// The tab bar of the bottom tabs; the home tab is the one it opens with.
+const TABS_SELECTOR = '[data-testid="bottom-tabs"]';
+
+const BLANK_FILES: Record<string, string> = {
+  'package.json': JSON.stringify({
+    name: 'blank',
+    version: '1.0.0',
+    main: 'index.ts',
+    private: true,
+  }),
+  'app.json': JSON.stringify({
+    expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+  }),
+  'index.ts': [
+    "import { registerRootComponent } from 'expo';",
+    "import App from './App';",
+    'registerRootComponent(App);',
+    '',
+  ].join('\n'),
+  'App.tsx': [
+    "import { StatusBar } from 'expo-status-bar';",
+    "import { StyleSheet, Text, View } from 'react-native';",
+    'export default function App() {',
+    '  return (',
+    '    <View style={styles.container}>',
+    '      <Text>Open up App.tsx to start working on your app!</Text>',
+    '      <StatusBar style="auto" />',
+    '    </View>',
+    '  );',
+    '}',
+    'const styles = StyleSheet.create({',
+    "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
+    '});',
+    '',
+  ].join('\n'),
+  // The blank borrows this project's node_modules, so Metro must be allowed to read them.
+  'metro.config.js': [
+    "const { realpathSync } = require('fs');",
+    "const path = require('path');",
+    "const { getDefaultConfig } = require('expo/metro-config');",
+    'const config = getDefaultConfig(__dirname);',
+    "config.watchFolders = [realpathSync(path.join(__dirname, 'node_modules'))];",
+    'module.exports = config;',
+    '',
+  ].join('\n'),
+};
+
+/** The blank export, built once per toolchain into the temporary folder and kept there. */
+async function blankBuild(): Promise<string> {
+  const expoVersion = JSON.parse(
+    readFileSync(path.join(ROOT, 'node_modules', 'expo', 'package.json'), 'utf8'),
+  ).version;
+  const key = createHash('sha1').update(`${ROOT}\n${expoVersion}`).digest('hex').slice(0, 10);
+  const dir = path.join(tmpdir(), `zeroridez-blank-web-${key}`);
+  const dist = path.join(dir, 'dist');
+  if (existsSync(path.join(dist, 'index.html'))) return dist;
+
+  console.log(`Building a blank Expo ${expoVersion} web export in ${dir} ...`);
+  mkdirSync(dir, { recursive: true });
+  for (const [name, text] of Object.entries(BLANK_FILES)) writeFileSync(path.join(dir, name), text);
+  if (!existsSync(path.join(dir, 'node_modules'))) {
+    symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
+  }
+  if ((await exportWeb({ cwd: dir, stdio: 'ignore' })) !== 0) {
+    throw new Error(`The blank web export failed; run "npx expo export -p web" in ${dir}`);
+  }
+  return dist;
+}
+
+async function appBuild(): Promise<string> {
+  if (needsWebBuild()) {
+    console.log('Building the web app into dist/ ...');
+    if ((await exportWeb({ stdio: 'ignore' })) !== 0) throw new Error('The web build failed');
+  }
+  return DIST_DIR;
+}
+
+interface Load {
+  fcp: number;
+  text: number;
+  tabs: number | null;
+  /** Addresses of the scripts requested before the first paint. */
+  early: string[];
+}
+
+// Runs in the page before its scripts: notes when the root first holds text and when the tab
+// bar first exists. textContent, not innerText, so that the watching forces no layout.
+function watchStart(tabsSelector: string) {
+  const marks: { text: number | null; tabs: number | null } = { text: null, tabs: null };
+  (window as unknown as { __startMarks: typeof marks }).__startMarks = marks;
+  const observer = new MutationObserver(() => {
+    const now = performance.now();
+    if (marks.text === null && document.getElementById('root')?.textContent?.trim()) {
+      marks.text = now;
+    }
+    if (marks.tabs === null && document.querySelector(tabsSelector)) marks.tabs = now;
+    if (marks.text !== null && marks.tabs !== null) observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+async function coldLoad(browser: Browser, url: string, expectTabs: boolean): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'de-DE',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchStart, TABS_SELECTOR);
+    await page.goto(url);
+    const fcp = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    const marks = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __startMarks: { text: number | null; tabs: number | null } })
+            .__startMarks,
+      );
+    await page.waitForFunction(() => (window as any).__startMarks.text !== null, null, {
+      timeout: TIMEOUT_MS,
+    });
+    if (expectTabs) {
+      await page
+        .waitForFunction(() => (window as any).__startMarks.tabs !== null, null, {
+          timeout: TIMEOUT_MS,
+        })
+        .catch(() => undefined);
+    }
+    const { text, tabs } = await marks();
+    const early = await page.evaluate(
+      (paint) =>
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry) => entry.startTime < paint && new URL(entry.name).pathname.endsWith('.js'),
+          )
+          .map((entry) => new URL(entry.name).pathname),
+      fcp,
+    );
+    // The entry script is part of the document's own load, not always a resource entry.
+    const entry = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('script[src]')).map(
+        (script) => new URL((script as HTMLScriptElement).src).pathname,
+      ),
+    );
+    return { fcp, text: text ?? NaN, tabs, early: [...new Set([...entry, ...early])] };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+function gzipSizeOf(dist: string, files: string[]): number {
+  return files.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(path.join(dist, file.replace(/^\//, '')))).length,
+    0,
+  );
+}
+
+function allScripts(dist: string): string[] {
+  const found: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.js')) found.push(path.relative(dist, full));
+    }
+  };
+  walk(path.join(dist, '_expo'));
+  return found;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value: number | null) =>
+  value === null || Number.isNaN(value) ? 'not shown' : `${value.toFixed(0)} ms`;
+const times = (value: number) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : '-');
+
+async function main() {
+  const [appDist, blankDist] = [await appBuild(), await blankBuild()];
+  const app = buildServer({ port: 0, distDir: appDist });
+  const blank = buildServer({ port: 0, distDir: blankDist });
+  const [appUrl, blankUrl] = [await app.start(), await blank.start()];
+  const browser: Browser = await launchBrowser();
+  try {
+    // One load of each first, not counted: the first page of a fresh browser pays its start.
+    // Tabs that never showed there are not waited for again.
+    await coldLoad(browser, blankUrl, false);
+    const hasTabs = (await coldLoad(browser, appUrl, true)).tabs !== null;
+    const appLoads: Load[] = [];
+    const blankLoads: Load[] = [];
+    for (let i = 0; i < LOADS; i += 1) {
+      blankLoads.push(await coldLoad(browser, blankUrl, false));
+      appLoads.push(await coldLoad(browser, appUrl, hasTabs));
+    }
+
+    const appFcp = median(appLoads.map((load) => load.fcp));
+    const blankFcp = median(blankLoads.map((load) => load.fcp));
+    const appText = median(appLoads.map((load) => load.text));
+    const blankText = median(blankLoads.map((load) => load.text));
+    const tabLoads = appLoads.filter((load) => load.tabs !== null).map((load) => load.tabs!);
+    const appTabs = tabLoads.length === appLoads.length ? median(tabLoads) : null;
+    const appEarly = gzipSizeOf(appDist, appLoads[0].early);
+    const blankEarly = gzipSizeOf(blankDist, blankLoads[0].early);
+    const appAll = gzipSizeOf(appDist, allScripts(appDist));
+    const blankAll = gzipSizeOf(blankDist, allScripts(blankDist));
+
+    const rows: [string, string, string, string, string][] = [
+      ['', 'app', 'blank', 'ratio', 'goal'],
+      [
+        'First contentful paint',
+        ms(appFcp),
+        ms(blankFcp),
+        times(appFcp / blankFcp),
+        'at most 1.50x',
+      ],
+      ['First screen shows text', ms(appText), ms(blankText), times(appText / blankText), '-'],
+      [
+        'Bottom tabs with the home tab',
+        ms(appTabs),
+        `FCP ${ms(blankFcp)}`,
+        appTabs === null ? '-' : times(appTabs / blankFcp),
+        'at most 3.00x blank FCP',
+      ],
+      [
+        'JS before first paint, gzip',
+        kb(appEarly),
+        kb(blankEarly),
+        times(appEarly / blankEarly),
+        'at most 3.00x',
+      ],
+      ['All JS chunks, gzip', kb(appAll), kb(blankAll), times(appAll / blankAll), '-'],
+    ];
+    const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+    console.log(`Start-up in headless Chromium, median of ${LOADS} cold loads each, alternating`);
+    for (const row of rows) {
+      console.log(
+        row
+          .map((cell, column) => cell.padEnd(widths[column]))
+          .join('  ')
+          .trimEnd(),
+      );
+    }
+    console.log(
+      `Scripts before first paint: ${appLoads[0].early.length} (app), ${blankLoads[0].early.length} (blank)`,
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
