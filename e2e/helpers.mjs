@@ -111,7 +111,6 @@ export async function newPhonePage(browser) {
 
 /**
  * Collects uncaught page errors and console errors of the page, as texts, from now on.
- * The browser's own request for /favicon.ico is not the app's doing and is left out.
  */
 export function collectPageErrors(page) {
   const errors = [];
@@ -119,7 +118,6 @@ export function collectPageErrors(page) {
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const { url } = message.location();
-    if (url && new URL(url).pathname === '/favicon.ico') return;
     errors.push(`console.error: ${message.text()}${url ? ` (${url})` : ''}`);
   });
   return errors;

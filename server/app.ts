@@ -1,6 +1,4 @@
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { CONTENT_API_PREFIX, isServicePath, pathOf } from './layout';
@@ -10,6 +8,7 @@ import analyticsRoutes from './routes/analytics';
 import contentRoutes from './routes/content';
 import jobBoardRoutes from './routes/jobBoard';
 import usersRoutes from './routes/users';
+import { registerWebBuild } from './webBuild';
 
 export type { RecordedRequest } from './recorder';
 
@@ -147,12 +146,8 @@ export function buildServer(options: ServerOptions = {}): LocalServer {
     registerTestRoutes(app, recorded);
   }
 
-  const distDir = options.distDir ? path.resolve(options.distDir) : undefined;
-  if (distDir) {
-    app.register(fastifyStatic, {
-      root: distDir,
-      allowedPath: (pathName) => !isServicePath(pathName),
-    });
+  if (options.distDir) {
+    registerWebBuild(app, path.resolve(options.distDir));
   }
 
   app.setNotFoundHandler((request, reply) => {
@@ -161,17 +156,13 @@ export function buildServer(options: ServerOptions = {}): LocalServer {
     }
     const isPageRequest =
       (request.method === 'GET' || request.method === 'HEAD') && isClientRoute(request.url);
-    if (!isPageRequest) {
+    if (!isPageRequest || options.distDir) {
       return reply.code(404).type('text/plain').send('Not found');
     }
-    // Checked per request: a build written while the server runs is served without a restart.
-    if (!distDir || !existsSync(path.join(distDir, 'index.html'))) {
-      return reply
-        .code(404)
-        .type('text/plain')
-        .send('The web app is not built. Run "npm run build:web", or start with "npm start".');
-    }
-    return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    return reply
+      .code(404)
+      .type('text/plain')
+      .send('The web app is not built. Run "npm run build:web", or start with "npm start".');
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

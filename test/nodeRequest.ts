@@ -4,6 +4,8 @@ export interface NodeAnswer {
   status: number;
   headers: IncomingHttpHeaders;
   text: string;
+  /** The body as it came over the wire (still compressed when the server compressed it). */
+  body: Buffer;
   json(): any;
 }
 
@@ -19,17 +21,19 @@ export function nodeRequest(
     const request = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers });
     request.on('error', reject);
     request.on('response', (response) => {
-      let text = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (text += chunk));
-      response.on('end', () =>
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const body = Buffer.concat(chunks);
+        const text = body.toString('utf8');
         resolve({
           status: response.statusCode ?? 0,
           headers: response.headers,
           text,
+          body,
           json: () => JSON.parse(text),
-        }),
-      );
+        });
+      });
     });
     request.end(init.body);
   });
