@@ -3,6 +3,8 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { exportWeb } from './webBuild.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 let child;
@@ -36,10 +38,7 @@ function exitLike({ code, signal }) {
 }
 
 console.log('Building the web app into dist/ ...');
-const build = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  CI: '1',
-  EXPO_OFFLINE: '1',
-});
+const build = { code: await exportWeb({ onChild: (started) => (child = started) }), signal: null };
 if (stopping || build.code !== 0) {
   if (!stopping) console.error('The web build failed; the local back end was not started.');
   exitLike(build);

@@ -38,6 +38,15 @@ export function needsWebBuild() {
   return BUILD_INPUTS.some((input) => newestChange(path.join(ROOT, input)) > built);
 }
 
+// Unused exports are dropped from the production build (valibot, rxjs and the date functions
+// ship as one module each, of which the app uses a small part).
+const BUILD_ENV = {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 /**
  * Runs `expo export` for the web in `cwd` into its dist/; resolves the exit code. `onChild`
  * receives the child process, so that a caller can end it on a signal.
@@ -47,7 +56,7 @@ export function exportWeb({ cwd = ROOT, stdio = 'inherit', onChild } = {}) {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
       cwd,
       stdio,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      env: { ...process.env, ...BUILD_ENV },
     });
     onChild?.(child);
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
@@ -56,4 +65,9 @@ export function exportWeb({ cwd = ROOT, stdio = 'inherit', onChild } = {}) {
       resolve(1);
     });
   });
+}
+
+// `npm run build:web`
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  process.exitCode = await exportWeb();
 }

@@ -1,4 +1,4 @@
-// Start-up of the web build against a blank Expo web export of the same toolchain: both served
+// Start-up of the web build against a blank Expo web export made the same way: both served
 // by the local back end, loaded cold in turn in one headless Chromium session.
 import { createHash } from 'node:crypto';
 import {
@@ -73,7 +73,7 @@ async function blankBuild(): Promise<string> {
   const expoVersion = JSON.parse(
     readFileSync(path.join(ROOT, 'node_modules', 'expo', 'package.json'), 'utf8'),
   ).version;
-  const key = createHash('sha1').update(`${ROOT}\n${expoVersion}`).digest('hex').slice(0, 10);
+  const key = createHash('sha1').update(`${ROOT}\n${expoVersion}\ntree-shaken`).digest('hex').slice(0, 10);
   const dir = path.join(tmpdir(), `zeroridez-blank-web-${key}`);
   const dist = path.join(dir, 'dist');
   if (existsSync(path.join(dist, 'index.html'))) return dist;
