@@ -1,4 +1,27 @@
+// Jest runs the code as CommonJS in a VM without ES module support, so `import()` (which the web
+// build turns into chunks) becomes a require there, resolved on the next microtask as it would be.
+function dynamicImportAsRequire({ template }) {
+  const build = template.expression(`
+    Promise.resolve().then(() => {
+      const loaded = require(SOURCE);
+      return loaded && loaded.__esModule ? loaded : { ...loaded, default: loaded };
+    })
+  `);
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        path.replaceWith(build({ SOURCE: path.node.arguments[0] }));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const isTest = api.env('test');
+  api.cache.using(() => isTest);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: isTest ? [dynamicImportAsRequire] : [],
+  };
 };

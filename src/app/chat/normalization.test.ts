@@ -8,7 +8,10 @@ import {
   rawMessage,
   roleAddedNotice,
 } from './__fixtures__/chatServer';
+import { loadEmojiTable } from './emoji';
 import { merge, mergeSubscriptionsAndRooms, rocketChatMessageParser } from './normalize';
+
+beforeAll(() => loadEmojiTable());
 
 describe('rocketChatMessageParser', () => {
   it.each([
