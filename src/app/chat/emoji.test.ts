@@ -2,7 +2,7 @@ describe('emoji short codes', () => {
   beforeEach(() => jest.resetModules());
 
   test('a text with short codes is converted once the table has loaded, and the load starts by itself', async () => {
-    const emoji: typeof import('./emoji') = require('./emoji');
+    const emoji = await import('./emoji');
 
     expect(emoji.emojiShortnameToUnicodeHelper('Bis gleich :thumbsup:')).toBe(
       'Bis gleich :thumbsup:',
@@ -16,8 +16,8 @@ describe('emoji short codes', () => {
     expect(emoji.emojiShortnameToUnicodeHelper('kein:code: hier')).toBe('kein:code: hier');
   });
 
-  test('a text without a short code never loads the table', () => {
-    const emoji: typeof import('./emoji') = require('./emoji');
+  test('a text without a short code never loads the table', async () => {
+    const emoji = await import('./emoji');
 
     expect(emoji.emojiShortnameToUnicodeHelper('Um 18 Uhr: Treffen')).toBe('Um 18 Uhr: Treffen');
     expect(emoji.emojiShortnameToUnicodeHelper('')).toBe('');
@@ -30,7 +30,7 @@ describe('emoji short codes', () => {
       if (fail) throw new Error('chunk failed');
       return { shortnameToUnicode: (text: string) => text.replace(':ok:', '👌') };
     });
-    const emoji: typeof import('./emoji') = require('./emoji');
+    const emoji = await import('./emoji');
 
     await expect(emoji.loadEmojiTable()).rejects.toThrow('chunk failed');
     fail = false;
