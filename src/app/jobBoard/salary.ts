@@ -1,4 +1,5 @@
-import { differenceInYears, parseISO } from 'date-fns';
+import { differenceInYears } from 'date-fns/differenceInYears';
+import { parseISO } from 'date-fns/parseISO';
 
 import { getState } from '../core/registry';
 import { getAccountJobBoard, type AccountRootState } from './account';

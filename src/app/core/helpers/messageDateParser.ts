@@ -1,4 +1,9 @@
-import { differenceInHours, format, isToday, isValid, isYesterday, parseISO } from 'date-fns';
+import { differenceInHours } from 'date-fns/differenceInHours';
+import { format } from 'date-fns/format';
+import { isToday } from 'date-fns/isToday';
+import { isValid } from 'date-fns/isValid';
+import { isYesterday } from 'date-fns/isYesterday';
+import { parseISO } from 'date-fns/parseISO';
 
 import i18n from '../translations';
 

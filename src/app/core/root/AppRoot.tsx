@@ -10,6 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { registerAllServices } from '../registration';
 import { persistor, store } from '../store';
+import { whenTranslationsReady } from '../translations/i18n';
 
 function FirstScreen() {
   return (
@@ -27,7 +28,8 @@ export function AppRoot() {
 
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor}>
+      {/* A start language other than German has its texts loaded before the first screen. */}
+      <PersistGate persistor={persistor} onBeforeLift={whenTranslationsReady}>
         <SafeAreaProvider>
           <FirstScreen />
           <Toast />

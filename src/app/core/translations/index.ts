@@ -2,7 +2,8 @@ import i18n from './i18n';
 
 export default i18n;
 
-export { setLanguageSafe, setupTranslations, TRANSLATION_TABLES } from './i18n';
+export { setLanguageSafe, setupTranslations, whenTranslationsReady } from './i18n';
+export { loadTranslationTable } from './tables';
 export {
   DEFAULT_LANGUAGE,
   getDeviceLanguage,
@@ -10,5 +11,5 @@ export {
   SUPPORTED_LANGUAGES,
   type SupportedLanguage,
 } from './languages';
-export { getDateLocale, setDateLocale } from './dateLocale';
+export { getDateLocale, loadDateLocale } from './dateLocale';
 export { TRANSLATION_KEYS, type TranslationKey, type TranslationTable } from './translationKeys';
