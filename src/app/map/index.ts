@@ -1,2 +1,7 @@
+export * from './actions';
 export * from './epics';
 export * from './reducer';
+export * from './selectors';
+export * from './services';
+export * from './markersCache';
+export * from './models';

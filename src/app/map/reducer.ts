@@ -1,18 +1,69 @@
 import type { AnyAction } from '../core/store/actions';
-import type { ReloadEntry } from '../core/utils';
+import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
+import { MapActionTypes } from './actions';
+import type { MapMarker, MapSettings } from './models';
 
 export interface MapState {
-  isLoading: string[];
-  toReload: ReloadEntry[];
   error?: unknown;
+  isLoading: string[];
+  mapMarkers?: MapMarker[] | null;
+  mapSettings?: MapSettings | null;
+  selectedMarkers: MapMarker[];
+  toReload: ReloadEntry[];
 }
 
 export const initialState: MapState = {
   isLoading: [],
+  selectedMarkers: [],
   toReload: [],
 };
 
+const { MAP_MARKERS } = LoadingStates;
+
 export function reducer(state: MapState = initialState, action: AnyAction): MapState {
-  void action;
-  return state;
+  switch (action.type) {
+    case MapActionTypes.CLEAR_MAP_STATE:
+      return { ...state, error: undefined, isLoading: [], mapMarkers: undefined, toReload: [] };
+    case MapActionTypes.LOAD_MARKERS:
+      return {
+        ...state,
+        error: undefined,
+        isLoading: isLoadingUtil(state.isLoading, 'add', MAP_MARKERS),
+        toReload: reloadErrorsUtil(state.toReload, 'remove', MAP_MARKERS),
+      };
+    case MapActionTypes.LOAD_MARKERS_SUCCESS:
+      return {
+        ...state,
+        error: undefined,
+        isLoading: isLoadingUtil(state.isLoading, 'remove', MAP_MARKERS),
+        mapMarkers: action.payload,
+        toReload: reloadErrorsUtil(state.toReload, 'remove', MAP_MARKERS),
+      };
+    case MapActionTypes.LOAD_MARKERS_ERROR:
+      // No reload entry: a marker load is started by opening the map, not retried behind it.
+      return {
+        ...state,
+        error: action.payload,
+        isLoading: isLoadingUtil(state.isLoading, 'remove', MAP_MARKERS),
+        toReload: reloadErrorsUtil(state.toReload, 'add', MAP_MARKERS),
+      };
+    case MapActionTypes.SET_MAP_SETTINGS:
+      return {
+        ...state,
+        isLoading: isLoadingUtil(state.isLoading, 'add', MAP_MARKERS),
+        mapSettings: action.payload,
+        selectedMarkers: [],
+      };
+    case MapActionTypes.SET_MAP_SETTINGS_FROM_POST:
+      return {
+        ...state,
+        mapMarkers: [{ place: action.payload }],
+        mapSettings: { app: action.payload },
+        selectedMarkers: [],
+      };
+    case MapActionTypes.SELECT_MARKERS:
+      return { ...state, selectedMarkers: action.payload };
+    default:
+      return state;
+  }
 }

@@ -2,6 +2,7 @@ import { registerAuthServices } from '../../auth';
 import { registerChallengesServices } from '../../challenges';
 import { registerHomeServices } from '../../home';
 import { registerJobBoardServices } from '../../jobBoard';
+import { registerMapServices } from '../../map';
 import { registerLocationServices } from '../../location';
 import { registerPostsServices } from '../../posts';
 import { registerProfileServices } from '../../profile';
@@ -21,6 +22,7 @@ export function registerAppServices(): void {
   registerLocationServices();
   registerPostsServices();
   registerProfileServices();
+  registerMapServices();
   registerJobBoardServices();
   registerChallengesServices();
   registerTasksServices();

@@ -3,6 +3,7 @@ import { challengesServicesGetters } from '../../challenges';
 import { homeServicesGetters } from '../../home';
 import { jobBoardServicesGetters } from '../../jobBoard';
 import { locationServicesGetters } from '../../location';
+import { mapServicesGetters } from '../../map';
 import { postsServicesGetters } from '../../posts';
 import { profileServicesGetters } from '../../profile';
 import { sharedServicesGetters } from '../../shared';
@@ -21,6 +22,7 @@ export const effectDependencies = Object.freeze({
   ...homeServicesGetters,
   ...locationServicesGetters,
   ...postsServicesGetters,
+  ...mapServicesGetters,
   ...profileServicesGetters,
   ...sharedServicesGetters,
   ...jobBoardServicesGetters,

@@ -1,0 +1,14 @@
+import { identifier, lenientArray, maybe, v } from '../core/http';
+
+export const MapMarkerRecord = v.looseObject({
+  id: maybe(identifier),
+  title: maybe(v.string()),
+  place: maybe(
+    v.looseObject({
+      coordinates: maybe(v.looseObject({})),
+    }),
+  ),
+});
+
+/** The markers answer; entries that are not records are dropped. */
+export const MapMarkersRecord = lenientArray(MapMarkerRecord);

@@ -1,0 +1,49 @@
+import { createSelector } from 'reselect';
+
+import { getUserPosition, type HomeRootState } from '../home';
+import type { MapMarker, MarkerGroup } from './models';
+import type { MapState } from './reducer';
+
+export interface MapRootState {
+  map: MapState;
+}
+
+export const getMapState = (state: MapRootState): MapState => state.map;
+
+export const getMapLoading = createSelector(getMapState, (slice) => slice.isLoading);
+export const getMapToReload = createSelector(getMapState, (slice) => slice.toReload);
+export const getMapSettings = createSelector(getMapState, (slice) => slice.mapSettings);
+export const getSelectedMarkers = createSelector(getMapState, (slice) => slice.selectedMarkers);
+export const getAllMapMarkers = createSelector(getMapState, (slice) => slice.mapMarkers);
+
+export const getCityLocation = createSelector(
+  getMapSettings,
+  (state: MapRootState & HomeRootState) => getUserPosition(state),
+  (settings, position) => (settings ? settings.app?.coordinates : position),
+);
+
+export const getCityMarkerImage = createSelector(
+  getMapSettings,
+  (settings) => settings?.app?.marker_image?.full?.src ?? null,
+);
+
+export const getMapZoomLevel = createSelector(getMapSettings, (settings) => settings?.app?.zoom);
+
+const usable = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+
+/** Markers at equal positions form one pin; groups in order of first appearance. */
+export function groupMarkers(markers: MapMarker[] | null | undefined): MarkerGroup[] {
+  const groups = new Map<string, MarkerGroup>();
+  for (const marker of markers ?? []) {
+    const coordinates = marker?.place?.coordinates;
+    if (!coordinates || !usable(coordinates.lat) || !usable(coordinates.lng)) continue;
+    const key = `${coordinates.lat};${coordinates.lng}`;
+    const group = groups.get(key);
+    if (group) group.push(marker);
+    else groups.set(key, [marker]);
+  }
+  return [...groups.values()];
+}
+
+export const getMapMarkers = createSelector(getAllMapMarkers, groupMarkers);
