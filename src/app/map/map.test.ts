@@ -32,7 +32,7 @@ jest.mock('../core/http/deviceInfo', () => ({
 }));
 
 const CITY = talheimSettings.site_api_url;
-const at = (id: string, lat: unknown, lng: unknown) => ({
+const at = (id: string, lat: number | string, lng: number | string) => ({
   id,
   place: { coordinates: { lat, lng } },
 });

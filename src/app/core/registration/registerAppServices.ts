@@ -8,6 +8,7 @@ import { registerPostsServices } from '../../posts';
 import { registerProfileServices } from '../../profile';
 import { registerSharedServices } from '../../shared';
 import { registerTasksServices } from '../../tasks';
+import { registerModuleLauncher } from '../moduleLauncher';
 import { registerStoreServices, unbindAllServices } from '../registry';
 import { registerRetryServices } from '../retry';
 
@@ -20,6 +21,7 @@ export function registerAppServices(): void {
   registerAuthServices();
   registerHomeServices();
   registerLocationServices();
+  registerModuleLauncher();
   registerPostsServices();
   registerProfileServices();
   registerMapServices();

@@ -1,0 +1,93 @@
+import { SetJobBoardSettings } from '../../jobBoard';
+import { LocationModuleType, SelectModule, type LocationModule } from '../../location';
+import { SetMapSettings } from '../../map';
+import { ClearPostsState, LoadPosts, SelectPost, SetPostsSettings } from '../../posts';
+import { NavigationService } from '../navigation';
+import { registerConstantValue } from '../registry';
+import type { Action } from '../store/actions';
+import { MODULE_LAUNCHER, openLink, type ModuleLauncher } from '../uiHelpers';
+import { showModuleAlert } from './showModuleAlert';
+
+// The offers domain's actions, by their texts: that domain's entry is not needed for anything else.
+const CLEAR_OFFERS_STATE = '[OFFERS] Clear Offers State';
+const SET_OFFERS_SETTINGS = '[OFFERS] Set Offers Settings';
+const LOAD_OFFERS = '[OFFERS] Load Offers';
+
+interface AppStore {
+  getState(): unknown;
+  dispatch(action: Action): unknown;
+}
+
+const OFFERS_ROUTES: Record<string, string> = { tree: 'OffersList', filter: 'OffersFilter' };
+
+function openOffers(module: LocationModule, store: AppStore): void {
+  const settings = module.settings ?? {};
+  const view = settings.app?.view;
+  const route = view ? OFFERS_ROUTES[view] : undefined;
+  if (!route) return;
+  store.dispatch({ type: CLEAR_OFFERS_STATE });
+  store.dispatch({
+    type: SET_OFFERS_SETTINGS,
+    payload: { ...settings, api: { ...(settings.api ?? {}), type: view } },
+  });
+  store.dispatch({ type: LOAD_OFFERS });
+  NavigationService.pushScreen(route, { ...settings, title: module.ui?.title });
+}
+
+/**
+ * Opens one module of the selected city: the posts slice is cleared (unless a link inside a post
+ * opens it), the module selected, its content prepared and loaded, and its screen pushed last.
+ */
+export function locationModulesUtil(
+  module: LocationModule | null | undefined,
+  store: AppStore,
+  keepPosts = false,
+): void {
+  if (!module) return;
+  const dispatch = (action: object) => store.dispatch({ ...action } as Action);
+  if (!keepPosts) dispatch(new ClearPostsState());
+  dispatch(new SelectModule(module));
+  const settings = module.settings ?? {};
+
+  switch (Number(module.type_id)) {
+    case LocationModuleType.POSTS:
+      dispatch(new SetPostsSettings(settings));
+      dispatch(new LoadPosts());
+      NavigationService.pushScreen('PostsList', settings);
+      return;
+    case LocationModuleType.POSTS_TREE:
+      showModuleAlert('4', 'Posts - tree structure (angebote)');
+      return;
+    case LocationModuleType.OFFERS:
+      openOffers(module, store);
+      return;
+    case LocationModuleType.JOB_BOARD:
+      dispatch(new SetJobBoardSettings({ navigateTo: 'JobBoard', settings: settings as never }));
+      return;
+    case LocationModuleType.MAP:
+      dispatch(new SetMapSettings(settings));
+      NavigationService.pushScreen('Map');
+      return;
+    case LocationModuleType.EXTERNAL_LINK:
+      if (settings.app?.url) openLink(settings.app.url);
+      return;
+    case LocationModuleType.SINGLE_POST:
+      dispatch(new SelectPost({ ...module, title: '' } as never));
+      return;
+    case LocationModuleType.NO_ACTION:
+      return;
+    case LocationModuleType.TASKS:
+      NavigationService.pushScreen('Tasks');
+      return;
+    default:
+      showModuleAlert(JSON.stringify(module));
+  }
+}
+
+/** Lets `linkToModule` reach the launcher without importing the domains it opens. */
+export function registerModuleLauncher(): void {
+  registerConstantValue<ModuleLauncher>(
+    MODULE_LAUNCHER,
+    locationModulesUtil as unknown as ModuleLauncher,
+  );
+}
