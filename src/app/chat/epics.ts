@@ -1,4 +1,14 @@
-import { combineEpics } from 'redux-observable';
+import { combineEpics, type Epic } from 'redux-observable';
 
-// The chat effects (connection, rooms, messages, offline replay) join here as they are written.
-export const chatEpic = combineEpics();
+import type { AnyAction } from '../core/store/actions';
+import { chatConnectionEpic } from './epicsConnection';
+import { chatMessagesEpic } from './epicsMessages';
+import { chatRoomsEpic } from './epicsRooms';
+
+export type { ChatEffectDependencies } from './epicTypes';
+
+export const chatEpic = combineEpics(
+  chatConnectionEpic,
+  chatRoomsEpic,
+  chatMessagesEpic,
+) as unknown as Epic<AnyAction, AnyAction, unknown, unknown>;

@@ -6,6 +6,7 @@ export * from './wire';
 export * from './state';
 export * from './reducer';
 export * from './selectors';
+export { registerChatServices, chatServicesGetters, ChatRest } from './services';
 export * from './roomHelpers';
 export * from './migrateChatsFromArray';
 export * from './contactHelpers';

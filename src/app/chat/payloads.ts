@@ -100,6 +100,8 @@ export interface ChatReactionRequest {
 export interface ChatReactionFailure {
   err: unknown;
   payload: ChatReactionRequest;
+  /** The chat user the like was made by; a queued copy is never sent under another login. */
+  chatUserId?: string;
 }
 
 /** The direct channel record answered when a direct room is created or found. */

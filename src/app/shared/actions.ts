@@ -12,6 +12,7 @@ export const SharedActionTypes = {
   RUN_ASYNC_QUEUE_CSA: '[OFFLINE] Run Async Queue Chat Send Attachment',
   REMOVE_ASYNC_QUEUE_ACTION: '[OFFLINE] Remove Async Queue Action',
   REMOVE_ASYNC_QUEUE_ACTION_BY_ID: '[OFFLINE] Remove Async Queue Action By ID',
+  KEEP_ASYNC_QUEUE_ACTION: '[OFFLINE] Keep Async Queue Action',
   GENERATE_PDF_FILE: '[SHARED] Generate PDF File',
   GENERATE_PDF_FILE_SUCCESS: '[SHARED] Generate PDF File Success',
   GENERATE_PDF_FILE_ERROR: '[SHARED] Generate PDF File Error',
@@ -19,9 +20,13 @@ export const SharedActionTypes = {
   SET_THEME: '[SHARED] Set Theme',
 } as const;
 
-/** An entry of the offline queues: an action record whose `meta.uuid` identifies it. */
+/**
+ * An entry of the offline queues: an action record whose `meta.uuid` identifies it. `chatUserId`
+ * names the chat user it was written by (it is never sent under another login), `tries` counts
+ * the replays that failed in passing.
+ */
 export interface QueuedAction<P = unknown> extends Action<string, P> {
-  meta: { uuid: string; [key: string]: unknown };
+  meta: { uuid: string; chatUserId?: string; tries?: number; [key: string]: unknown };
 }
 
 export interface PdfRequest {
@@ -84,6 +89,15 @@ export class RemoveAsyncQueueAction {
 export class RemoveAsyncQueueActionById {
   readonly type = SharedActionTypes.REMOVE_ASYNC_QUEUE_ACTION_BY_ID;
   constructor(public payload: string | null | undefined) {}
+}
+
+/**
+ * A replay that failed in passing (network, server fault, lost login): the entry stays for
+ * another try, its count of tries goes up, and the queue is free for the next turn.
+ */
+export class KeepAsyncQueueAction {
+  readonly type = SharedActionTypes.KEEP_ASYNC_QUEUE_ACTION;
+  constructor(public payload: { uuid?: string } | null | undefined) {}
 }
 
 export class GeneratePDFFile {

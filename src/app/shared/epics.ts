@@ -1,4 +1,156 @@
-import { combineEpics } from 'redux-observable';
+import { combineEpics, type Epic } from 'redux-observable';
+import {
+  catchError,
+  debounceTime,
+  filter,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  throttleTime,
+  type Observable,
+} from 'rxjs';
 
-// The shared effects (offline queues, reconnection, PDF) join here as they are written.
-export const sharedEpic = combineEpics();
+import { ReloadAppErrors } from '../auth/actions';
+import { getDefaultLocationCityAPI, getSelectedCity } from '../home/selectors';
+import { ofType, type AnyAction } from '../core/store/actions';
+import {
+  GeneratePDFFileError,
+  GeneratePDFFileSuccess,
+  ResetQueue,
+  RunAsyncQueue,
+  RunAsyncQueueSuccess,
+  RunQueue,
+  SharedActionTypes,
+  type PdfRequest,
+} from './actions';
+import type { QueueService } from './QueueService';
+import type { SharedState } from './reducer';
+import type { SharedRest } from './SharedRest';
+
+export interface SharedEffectDependencies {
+  getQueueService(): Pick<QueueService, 'run' | 'runAsync'>;
+  getSharedRest(): Pick<SharedRest, 'generatePDF'>;
+}
+
+type SharedEffectState = { shared: SharedState } & Record<string, unknown>;
+type SharedEpic = Epic<AnyAction, AnyAction, SharedEffectState, SharedEffectDependencies>;
+
+const on = (...types: [string, ...string[]]) => ofType<AnyAction>(...types);
+
+/** How long the connection must hold before the replays start. */
+export const RECONNECT_SETTLE_MS = 1000;
+
+const offlineOf = (state: SharedEffectState) => state.shared.offline;
+
+const reconnectEpic: SharedEpic = (action$, state$) =>
+  action$.pipe(
+    on(SharedActionTypes.SET_CONNECTION_STATUS),
+    filter(() => offlineOf(state$.value).isConnected === true),
+    debounceTime(RECONNECT_SETTLE_MS),
+    mergeMap(() => [new ReloadAppErrors(), new RunQueue(), new RunAsyncQueue()] as AnyAction[]),
+  );
+
+const runQueueEpic: SharedEpic = (action$, state$, { getQueueService }) =>
+  action$.pipe(
+    on(SharedActionTypes.RUN_QUEUE),
+    throttleTime(2000),
+    switchMap(() => getQueueService().run(offlineOf(state$.value).queue)),
+    map((held) => new ResetQueue(held) as AnyAction),
+  );
+
+const rerunQueueEpic: SharedEpic = (action$, state$, { getQueueService }) =>
+  action$.pipe(
+    on(SharedActionTypes.RESET_QUEUE),
+    filter(() => {
+      const offline = offlineOf(state$.value);
+      return offline.queue.length > 0 && offline.isConnected === true;
+    }),
+    debounceTime(2100),
+    throttleTime(2000),
+    switchMap(() => getQueueService().run(offlineOf(state$.value).queue)),
+    map((held) => new ResetQueue(held) as AnyAction),
+  );
+
+const runAsyncQueueEpic: SharedEpic = (action$, state$, { getQueueService }) =>
+  action$.pipe(
+    on(SharedActionTypes.RUN_ASYNC_QUEUE),
+    debounceTime(400),
+    switchMap(() => getQueueService().runAsync(offlineOf(state$.value).queueAsync)),
+    map((went) => new RunAsyncQueueSuccess(went) as AnyAction),
+  );
+
+const continueAsyncQueueEpic: SharedEpic = (action$, state$, { getQueueService }) =>
+  action$.pipe(
+    on(SharedActionTypes.RUN_ASYNC_QUEUE_SUCCESS),
+    filter(() => {
+      const offline = offlineOf(state$.value);
+      return offline.queueAsync.length > 0 && offline.isConnected === true && !offline.isLoading;
+    }),
+    throttleTime(100),
+    debounceTime(100),
+    switchMap(() => getQueueService().runAsync(offlineOf(state$.value).queueAsync)),
+    map((went) => new RunAsyncQueueSuccess(went) as AnyAction),
+  );
+
+const afterRemovalEpic: SharedEpic = (action$) =>
+  action$.pipe(
+    on(
+      SharedActionTypes.REMOVE_ASYNC_QUEUE_ACTION,
+      SharedActionTypes.REMOVE_ASYNC_QUEUE_ACTION_BY_ID,
+      SharedActionTypes.KEEP_ASYNC_QUEUE_ACTION,
+    ),
+    map(() => new RunAsyncQueueSuccess(false) as AnyAction),
+  );
+
+/**
+ * A send kept while connected (it failed in passing, or waits behind queued ones) starts the
+ * ordered replay unless one is under way; its turn would otherwise wait for the next reconnection.
+ */
+const keptWhileConnectedEpic: SharedEpic = (action$, state$) =>
+  action$.pipe(
+    on(SharedActionTypes.QUEUE_ASYNC_ACTION),
+    filter(() => {
+      const offline = offlineOf(state$.value);
+      return offline.isConnected === true && !offline.isLoading;
+    }),
+    map(() => new RunAsyncQueueSuccess(false) as AnyAction),
+  );
+
+function pdfBase(state: SharedEffectState): string | undefined {
+  const settings = (state.location as { citySettings?: { site_api_url?: unknown } } | undefined)
+    ?.citySettings;
+  if (typeof settings?.site_api_url === 'string' && settings.site_api_url) {
+    return settings.site_api_url;
+  }
+  const home = state as never;
+  const selected = (getSelectedCity(home) as { site_api_url?: unknown } | undefined)?.site_api_url;
+  if (typeof selected === 'string' && selected) return selected;
+  return getDefaultLocationCityAPI(home);
+}
+
+const pdfEpic: SharedEpic = (action$, state$, { getSharedRest }) =>
+  action$.pipe(
+    on(SharedActionTypes.GENERATE_PDF_FILE),
+    switchMap((action): Observable<AnyAction> => {
+      const base = pdfBase(state$.value);
+      if (!base) return of(new GeneratePDFFileError(undefined) as AnyAction);
+      return getSharedRest()
+        .generatePDF(base, action.payload as PdfRequest)
+        .pipe(
+          map((answer) => new GeneratePDFFileSuccess(answer) as AnyAction),
+          catchError((error: unknown) => of(new GeneratePDFFileError(error) as AnyAction)),
+        );
+    }),
+  );
+
+export const sharedEpic = combineEpics(
+  reconnectEpic,
+  runQueueEpic,
+  rerunQueueEpic,
+  runAsyncQueueEpic,
+  continueAsyncQueueEpic,
+  afterRemovalEpic,
+  keptWhileConnectedEpic,
+  pdfEpic,
+) as unknown as Epic<AnyAction, AnyAction, unknown, unknown>;

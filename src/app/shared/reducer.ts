@@ -1,7 +1,8 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { ChatActionTypes } from '../chat';
+import { ChatActionTypes } from '../chat/actions';
 import { restoredSlice, type Action, type AnyAction } from '../core/store/actions';
+import { ProfileActionTypes } from '../profile/actions';
 import { SharedActionTypes, type QueuedAction, type ThemeName } from './actions';
 
 export const THEME_COLORS = {
@@ -35,17 +36,39 @@ export const initialState: SharedState = {
 };
 
 function queued(action: Action): QueuedAction {
-  return { ...action, meta: { ...action.meta, uuid: uuidv4() } };
+  const { keep: _keep, ...meta } = (action.meta ?? {}) as Record<string, unknown>;
+  return { ...action, meta: { ...meta, uuid: uuidv4() } };
 }
 
 // A failed request comes back as its Error action; the request is its type without " Error".
-function rebuiltRequest(errorType: string, payload: unknown): QueuedAction {
+function rebuiltRequest(errorType: string, payload: unknown, chatUserId: unknown): QueuedAction {
   return {
     type: errorType.slice(0, errorType.lastIndexOf(' ')),
     payload,
-    meta: { uuid: uuidv4() },
+    meta: {
+      uuid: uuidv4(),
+      ...(typeof chatUserId === 'string' ? { chatUserId } : {}),
+    },
   };
 }
+
+/** Offers made while connected are dropped, unless the sender asks to keep them (a send that
+ * failed in passing, or one that must wait behind queued ones to keep the order). */
+function accepts(offline: OfflineState, action: AnyAction): boolean {
+  const meta = (action.payload as Action | undefined)?.meta as { keep?: unknown } | undefined;
+  return offline.isConnected !== true || meta?.keep === true;
+}
+
+/** Entries written by another chat user than the one now signed in never go out. */
+function ownEntries(list: QueuedAction[], chatUserId: unknown): QueuedAction[] {
+  if (typeof chatUserId !== 'string') return list;
+  const own = list.filter(
+    (entry) => !entry.meta?.chatUserId || entry.meta.chatUserId === chatUserId,
+  );
+  return own.length === list.length ? list : own;
+}
+
+const EMPTY_QUEUES: Partial<OfflineState> = { queue: [], queueAsync: [], isLoading: false };
 
 function withOffline(state: SharedState, offline: Partial<OfflineState>): SharedState {
   return { ...state, offline: { ...state.offline, ...offline } };
@@ -63,17 +86,20 @@ function offlineCase(state: SharedState, action: AnyAction): SharedState {
     case SharedActionTypes.SET_CONNECTION_STATUS:
       return withOffline(state, { isConnected: action.payload });
     case SharedActionTypes.QUEUE_ACTION:
-      if (offline.isConnected === true) return state;
+      if (!accepts(offline, action)) return state;
       return withOffline(state, { queue: [...offline.queue, queued(action.payload)] });
     case ChatActionTypes.CHAT_SEND_REACTION_ERROR:
       if (offline.isConnected === true) return state;
       return withOffline(state, {
-        queue: [...offline.queue, rebuiltRequest(action.type, action.payload?.payload)],
+        queue: [
+          ...offline.queue,
+          rebuiltRequest(action.type, action.payload?.payload, action.payload?.chatUserId),
+        ],
       });
     case SharedActionTypes.RESET_QUEUE:
       return withOffline(state, { queue: action.payload ?? [] });
     case SharedActionTypes.QUEUE_ASYNC_ACTION:
-      if (offline.isConnected === true) return state;
+      if (!accepts(offline, action)) return state;
       return withOffline(state, { queueAsync: [...offline.queueAsync, queued(action.payload)] });
     case SharedActionTypes.RUN_ASYNC_QUEUE_SUCCESS:
       return withOffline(state, { isLoading: action.payload });
@@ -95,20 +121,41 @@ function offlineCase(state: SharedState, action: AnyAction): SharedState {
         : offline.queueAsync;
       return withOffline(state, { queueAsync, isLoading: false });
     }
+    case SharedActionTypes.KEEP_ASYNC_QUEUE_ACTION: {
+      const uuid = action.payload?.uuid;
+      const queueAsync = offline.queueAsync.map((entry) =>
+        uuid && entry.meta?.uuid === uuid
+          ? { ...entry, meta: { ...entry.meta, tries: (entry.meta.tries ?? 0) + 1 } }
+          : entry,
+      );
+      return withOffline(state, { queueAsync, isLoading: false });
+    }
     case ChatActionTypes.CHAT_UPDATE_ATTACHMENT_PROGRESS: {
       const fromOffline = action.payload?.fromOffline as { uuid?: string } | undefined;
       if (!fromOffline) return state;
-      return withOffline(state, {
-        queueAsync: offline.queueAsync.map((entry) =>
-          entry.meta?.uuid === fromOffline.uuid
-            ? {
-                ...entry,
-                payload: { ...(entry.payload as object), progress: action.payload.progress },
-              }
-            : entry,
-        ),
-      });
+      const progress = action.payload.progress;
+      const at = offline.queueAsync.findIndex((entry) => entry.meta?.uuid === fromOffline.uuid);
+      const entry = offline.queueAsync[at];
+      // A report that changes nothing leaves the slice as it is, so nothing is written again.
+      if (!entry || (entry.payload as { progress?: unknown } | undefined)?.progress === progress) {
+        return state;
+      }
+      const queueAsync = [...offline.queueAsync];
+      queueAsync[at] = { ...entry, payload: { ...(entry.payload as object), progress } };
+      return withOffline(state, { queueAsync });
     }
+    case ChatActionTypes.CHAT_LOGIN_SUCCESS: {
+      const chatUserId = action.payload?.id;
+      const queue = ownEntries(offline.queue, chatUserId);
+      const queueAsync = ownEntries(offline.queueAsync, chatUserId);
+      if (queue === offline.queue && queueAsync === offline.queueAsync) return state;
+      return withOffline(state, { queue, queueAsync, isLoading: false });
+    }
+    // What was queued belongs to the account that wrote it; it ends with that account.
+    case ChatActionTypes.CHAT_LOGOUT_SUCCESS:
+    case ProfileActionTypes.LOGOUT_USER_SUCCESS:
+    case ProfileActionTypes.DESTROY_ACCOUNT_SUCCESS:
+      return withOffline(state, EMPTY_QUEUES);
     default:
       return state;
   }

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { ChatActionTypes } from '../chat';
+import { ChatActionTypes } from '../chat/actions';
 import type { SharedState } from './reducer';
 
 interface WithShared {

@@ -1,6 +1,7 @@
 import { registerAuthServices } from '../../auth';
 import { registerChallengesServices } from '../../challenges';
 import { registerHomeServices } from '../../home';
+import { registerChatServices } from '../../chat';
 import { registerJobBoardServices } from '../../jobBoard';
 import { registerMapServices } from '../../map';
 import { registerLocationServices } from '../../location';
@@ -19,6 +20,7 @@ import { registerRetryServices } from '../retry';
 export function registerAppServices(): void {
   registerSharedServices();
   registerAuthServices();
+  registerChatServices();
   registerHomeServices();
   registerLocationServices();
   registerModuleLauncher();

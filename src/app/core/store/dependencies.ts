@@ -1,6 +1,7 @@
 import { authServicesGetters } from '../../auth';
 import { challengesServicesGetters } from '../../challenges';
 import { homeServicesGetters } from '../../home';
+import { chatServicesGetters } from '../../chat';
 import { jobBoardServicesGetters } from '../../jobBoard';
 import { locationServicesGetters } from '../../location';
 import { mapServicesGetters } from '../../map';
@@ -25,6 +26,7 @@ export const effectDependencies = Object.freeze({
   ...mapServicesGetters,
   ...profileServicesGetters,
   ...sharedServicesGetters,
+  ...chatServicesGetters,
   ...jobBoardServicesGetters,
   ...challengesServicesGetters,
   ...tasksServicesGetters,

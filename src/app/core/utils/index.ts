@@ -3,3 +3,4 @@ export * from './loadingUtils';
 export * from './workingQueue';
 export * from './urlParamsUtil';
 export * from './queryUrl';
+export * from './networkCheck';

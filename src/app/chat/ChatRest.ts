@@ -1,0 +1,137 @@
+import { throwError, type Observable } from 'rxjs';
+
+import { getChatToken, type AuthRootState } from '../auth/selectors';
+import { HTTP, type Http } from '../core/http';
+import { decodeBody, lenientArray, v } from '../core/http/decode';
+import { getState } from '../core/registry';
+import { EndpointSettings } from '../core/settings';
+import type { ChatPostRoomRequest, ChatRenameRequest, ChatReportAbuseRequest } from './payloads';
+import { getChatUserId } from './selectors';
+import type { ChatRootState } from './state';
+
+const record = v.looseObject({});
+
+export const additionalInfoAnswer = v.looseObject({
+  room: v.looseObject({
+    _id: v.string(),
+    msgs: v.optional(v.number()),
+    customFields: v.optional(v.record(v.string(), v.unknown())),
+  }),
+});
+
+export const membersAnswer = v.looseObject({
+  users: lenientArray(
+    v.looseObject({
+      username: v.optional(v.string()),
+      roles: v.optional(v.nullable(v.array(v.string())), []),
+    }),
+  ),
+});
+
+export const createdRoomAnswer = v.looseObject({
+  data: v.looseObject({
+    room: v.looseObject({
+      id: v.string(),
+      name: v.optional(v.string()),
+      fname: v.optional(v.string()),
+    }),
+  }),
+});
+
+export const dataAnswer = v.looseObject({ data: v.optional(v.unknown()) });
+export const inviteAnswer = v.looseObject({ data: record });
+
+/** A post as far as its chat room goes. */
+export interface PostWithChat {
+  chat?: { enabled?: boolean; channel_id?: string } | null;
+}
+
+/** The back end's chat endpoints and the chat server's extra endpoints. */
+export class ChatRest {
+  static injections = { http: HTTP };
+  http!: Http;
+
+  private login() {
+    const state = getState<AuthRootState & ChatRootState>();
+    return { userId: getChatUserId(state) ?? '', token: getChatToken(state) ?? '' };
+  }
+
+  private extras(path: string, query: Record<string, string>): string {
+    const { userId, token } = this.login();
+    const url = new URL(`${EndpointSettings.rocketChatServerURL}/api/extras/${path}`);
+    for (const [key, value] of Object.entries({ ...query, userId, authToken: token })) {
+      url.searchParams.set(key, value);
+    }
+    return url.toString();
+  }
+
+  private backEnd(path: string): string {
+    return `${EndpointSettings.masterURL}/qx/chat/${path}`;
+  }
+
+  getRoomAdditionalData(roomOrPost: string | PostWithChat, isPost = false) {
+    let roomId: string;
+    if (isPost) {
+      const chat = (roomOrPost as PostWithChat | null)?.chat;
+      if (!chat?.enabled || !chat.channel_id) return throwError(() => ({ status: undefined }));
+      roomId = chat.channel_id;
+    } else {
+      roomId = roomOrPost as string;
+    }
+    return this.http
+      .get(this.extras('rooms.additionalInfo', { roomId }))
+      .pipe(decodeBody(additionalInfoAnswer, 'rooms.additionalInfo'));
+  }
+
+  createPostRoom(request: ChatPostRoomRequest) {
+    const body: Record<string, unknown> = {};
+    for (const key of ['moderators', 'custom_fields', 'name'] as const) {
+      if (request[key] !== undefined) body[key] = request[key];
+    }
+    return this.http
+      .post(this.backEnd('room'), { body: JSON.stringify(body) })
+      .pipe(decodeBody(createdRoomAnswer, 'chat room'));
+  }
+
+  pruneMessages(roomId?: string): Observable<unknown> {
+    return this.http
+      .post(
+        this.backEnd('destroy-messages'),
+        roomId ? { body: JSON.stringify({ room_id: roomId }) } : {},
+      )
+      .pipe(decodeBody(dataAnswer, 'destroy-messages'));
+  }
+
+  joinRoom(roomId: string) {
+    return this.http
+      .post(this.backEnd('invite'), {
+        body: JSON.stringify({ room_id: roomId, user_id: this.login().userId }),
+      })
+      .pipe(decodeBody(inviteAnswer, 'invite'));
+  }
+
+  renameChannel({ rid, name }: ChatRenameRequest) {
+    return this.http
+      .post(this.backEnd(`room/${encodeURIComponent(rid)}`), { body: JSON.stringify({ name }) })
+      .pipe(decodeBody(dataAnswer, 'rename'));
+  }
+
+  getRoles(roomId: string) {
+    return this.http
+      .get(
+        this.extras('rooms.members', {
+          roomId,
+          page: '1',
+          per_page: '9999',
+          exclude: EndpointSettings.CHAT_REST_ADMIN_ID,
+        }),
+      )
+      .pipe(decodeBody(membersAnswer, 'rooms.members'));
+  }
+
+  reportAbuse(request: ChatReportAbuseRequest) {
+    return this.http
+      .post(this.backEnd('report'), { body: JSON.stringify(request) })
+      .pipe(decodeBody(dataAnswer, 'report'));
+  }
+}

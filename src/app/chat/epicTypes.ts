@@ -1,0 +1,37 @@
+import type { Epic } from 'redux-observable';
+import { catchError, defer, from, mergeMap, type Observable } from 'rxjs';
+
+import type { AuthRootState } from '../auth/selectors';
+import { ofType, type AnyAction } from '../core/store/actions';
+import type { SharedState } from '../shared/reducer';
+import type { ChatRest } from './ChatRest';
+import type { RocketChat } from './RocketChat';
+import type { ChatRootState } from './state';
+
+export interface ChatEffectDependencies {
+  getRocketChat(): RocketChat;
+  getChatRest(): ChatRest;
+}
+
+export type ChatEffectState = ChatRootState & AuthRootState & { shared: SharedState };
+
+export type ChatEpic = Epic<AnyAction, AnyAction, ChatEffectState, ChatEffectDependencies>;
+
+export const on = (...types: [string, ...string[]]) => ofType<AnyAction>(...types);
+
+type Emitted = object | object[] | null | undefined;
+
+const list = (value: Emitted): AnyAction[] =>
+  (Array.isArray(value) ? value : value ? [value] : []) as AnyAction[];
+
+/** A call's outcome as actions; its failure becomes the Error action and never ends the effect. */
+export function outcome<T>(
+  call: () => Observable<T>,
+  success: (value: T) => Emitted,
+  failure: (error: unknown) => Emitted,
+): Observable<AnyAction> {
+  return defer(call).pipe(
+    mergeMap((value) => list(success(value))),
+    catchError((error: unknown) => from(list(failure(error)))),
+  );
+}
