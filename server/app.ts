@@ -4,7 +4,10 @@ import path from 'node:path';
 import { CONTENT_API_PREFIX, isServicePath, pathOf } from './layout';
 import { type RecordedRequest, recordRequests, registerTestRoutes } from './recorder';
 import { sendError } from './replies';
+import { ChatWorld } from './chat/chatWorld';
+import { attachDdpServer } from './chat/ddpServer';
 import analyticsRoutes from './routes/analytics';
+import chatRoutes, { chatBackEndRoutes } from './routes/chat';
 import contentRoutes from './routes/content';
 import jobBoardRoutes from './routes/jobBoard';
 import usersRoutes from './routes/users';
@@ -28,13 +31,16 @@ export interface ServerOptions {
 export interface LocalServer extends FastifyInstance {
   /** The recorded service requests, oldest first; stays empty unless recording is on. */
   recorded: RecordedRequest[];
+  /** The chat server's state, with the faults a test can ask for. */
+  chat: ChatWorld;
   /** Listens on the configured host and port; resolves the address to open, ending in "/". */
   start(): Promise<string>;
 }
 
 // One entry per service this back end plays; a new service is a plugin file under routes/
 // and one line here. Prefixes follow the layout in layout.ts.
-const SERVICES: { prefix: string; routes: FastifyPluginAsync }[] = [
+// Every service plugin is also handed the chat server, which the users service signs in with.
+const SERVICES: { prefix: string; routes: FastifyPluginAsync<any> }[] = [
   { prefix: CONTENT_API_PREFIX, routes: contentRoutes },
   { prefix: CONTENT_API_PREFIX, routes: usersRoutes },
   { prefix: '/piwik.php', routes: analyticsRoutes },
@@ -138,9 +144,14 @@ export function buildServer(options: ServerOptions = {}): LocalServer {
     });
   }
 
+  const chat = new ChatWorld();
   for (const service of SERVICES) {
-    app.register(service.routes, { prefix: service.prefix });
+    app.register(service.routes, { prefix: service.prefix, chat });
   }
+  app.register(chatRoutes, { world: chat });
+  app.register(chatBackEndRoutes, { prefix: CONTENT_API_PREFIX, world: chat });
+  const stopRealtime = attachDdpServer(app.server, chat);
+  app.addHook('preClose', async () => stopRealtime());
 
   if (testRoutes) {
     registerTestRoutes(app, recorded);
@@ -183,5 +194,5 @@ export function buildServer(options: ServerOptions = {}): LocalServer {
     }
     return openableAddress(bound.address, bound.port);
   };
-  return Object.assign(app, { recorded, start });
+  return Object.assign(app, { recorded, start, chat });
 }

@@ -6,6 +6,7 @@
 //   /jobboard/api/v1    job board API
 //   /piwik.php          analytics tracker
 //   /websocket          chat server's realtime interface
+//   /file-upload        chat server's media files (attachments)
 //   /__test__           test-only routes (ZR_TEST_ROUTES=1)
 /** The central content API's base path; no other service's base continues it. */
 export const CONTENT_API_PREFIX = '/content/api';
@@ -17,6 +18,7 @@ export const SERVICE_PREFIXES = [
   '/jobboard',
   '/piwik.php',
   '/websocket',
+  '/file-upload',
   '/__test__',
 ] as const;
 

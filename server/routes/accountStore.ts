@@ -189,6 +189,10 @@ export class AccountStore {
     return id === undefined ? undefined : this.accounts.get(id);
   }
 
+  byChatToken(token: string): Account | undefined {
+    return [...this.accounts.values()].find((account) => account.chatToken === token);
+  }
+
   byPhone(phone: string): Account | undefined {
     return [...this.accounts.values()].find(
       (account) => account.type > 0 && account.phone === phone,
@@ -293,4 +297,19 @@ export function jobBoardUserIdOf(account: Account): number {
 /** A job board token that the job board of this back end accepts for the account. */
 export function issueJobBoardToken(account: Account): string {
   return sharedJobBoardTokens().issue(jobBoardUserIdOf(account));
+}
+
+/** What the local chat server needs of the accounts: whose chat login a token is. */
+export function chatAccountsOf(store: AccountStore) {
+  return {
+    byChatToken(token: string) {
+      const account = store.byChatToken(token);
+      return account
+        ? { username: account.chat_user_username, displayName: account.username }
+        : undefined;
+    },
+    chatNameOfSession(token: string | undefined) {
+      return store.byToken(token)?.chat_user_username;
+    },
+  };
 }

@@ -2,7 +2,14 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import gdpr from '../fixtures/gdpr.json';
 import { envelope, sendError } from '../replies';
-import { AccountStore, issueJobBoardToken, REGIONS, type Account } from './accountStore';
+import type { ChatWorld } from '../chat/chatWorld';
+import {
+  AccountStore,
+  chatAccountsOf,
+  issueJobBoardToken,
+  REGIONS,
+  type Account,
+} from './accountStore';
 import { challengesTextProblem } from './challengeProgress';
 import {
   checkJobBoard,
@@ -27,6 +34,8 @@ import {
 export interface UsersOptions {
   smsCode?: string;
   demoPassword?: string;
+  /** The local chat server, which signs in the accounts' chat logins. */
+  chat?: ChatWorld;
 }
 
 export const DEFAULT_SMS_CODE = '123456';
@@ -67,6 +76,7 @@ const usersRoutes: FastifyPluginAsync<UsersOptions> = async (app, options) => {
     smsCode: options.smsCode ?? (process.env.ZR_SMS_CODE || DEFAULT_SMS_CODE),
     demoPassword: options.demoPassword ?? (process.env.ZR_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD),
   });
+  options.chat?.attachAccounts(chatAccountsOf(store));
 
   /** The account of the request's token; answers 401 itself when there is none. */
   function current(request: FastifyRequest, reply: FastifyReply): Account | undefined {

@@ -21,6 +21,8 @@ export const connectionCases: ChatCaseTable = {
     ...state,
     isLoading: addLoading(state, CHAT_SERVER_REQUEST),
     isUserConnectedToRC: false,
+    // A new connection is not signed in until its own login has answered.
+    isUserLoggedIn: false,
     toReload: clearRetry(state, CHAT_SERVER_REQUEST),
   }),
   [ChatActionTypes.CHAT_SERVER_REQUEST_SUCCESS]: (state) => ({
@@ -33,6 +35,7 @@ export const connectionCases: ChatCaseTable = {
     ...state,
     isLoading: dropLoading(state, CHAT_SERVER_REQUEST),
     isUserConnectedToRC: false,
+    isUserLoggedIn: false,
     toReload: keepRetry(state, CHAT_SERVER_REQUEST, action.payload),
   }),
 
@@ -72,9 +75,14 @@ export const connectionCases: ChatCaseTable = {
     subscribedRooms: [],
     user: null,
   }),
+  // The session ends on this device even when the server could not be told.
   [ChatActionTypes.CHAT_LOGOUT_ERROR]: (state) => ({
     ...state,
     isLoading: dropLoading(state, CHAT_LOGOUT),
+    isUserLoggedIn: false,
+    rooms: {},
+    subscribedRooms: [],
+    user: null,
   }),
 
   [ChatActionTypes.CHAT_GET_CURRENT_USER]: (state) => ({
@@ -144,12 +152,23 @@ export const roomListCases: ChatCaseTable = {
     rooms: {},
     toReload: clearRetry(state, CHAT_REMOVE_CONVERSATIONS),
   }),
-  [ChatActionTypes.CHAT_REMOVE_ALL_CONVERSATIONS_ERROR]: (state, action) => ({
-    ...state,
-    isLoading: dropLoading(state, CHAT_REMOVE_CONVERSATIONS),
-    removeAllConversationsSuccess: false,
-    toReload: keepRetry(state, CHAT_REMOVE_CONVERSATIONS, action.payload),
-  }),
+  [ChatActionTypes.CHAT_REMOVE_ALL_CONVERSATIONS_ERROR]: (state, action) => {
+    const failure = action.payload as { error?: unknown; failedRooms?: unknown } | undefined;
+    const failedRooms = Array.isArray(failure?.failedRooms)
+      ? (failure.failedRooms as string[])
+      : null;
+    // Rooms that were removed go; those whose request failed stay, so the user sees them.
+    const rooms = failedRooms
+      ? Object.fromEntries(Object.entries(state.rooms).filter(([rid]) => failedRooms.includes(rid)))
+      : state.rooms;
+    return {
+      ...state,
+      rooms,
+      isLoading: dropLoading(state, CHAT_REMOVE_CONVERSATIONS),
+      removeAllConversationsSuccess: false,
+      toReload: keepRetry(state, CHAT_REMOVE_CONVERSATIONS, failedRooms ? failure?.error : failure),
+    };
+  },
   [ChatActionTypes.CHAT_CLEAR_REMOVE_ALL_CONVERSATIONS]: (state) => ({
     ...state,
     isLoading: dropLoading(state, CHAT_REMOVE_CONVERSATIONS),

@@ -2,6 +2,8 @@ import { combineEpics, type Epic } from 'redux-observable';
 import {
   catchError,
   debounceTime,
+  defer,
+  EMPTY,
   filter,
   map,
   mergeMap,
@@ -43,6 +45,11 @@ export const RECONNECT_SETTLE_MS = 1000;
 
 const offlineOf = (state: SharedEffectState) => state.shared.offline;
 
+/** A queue run whose service is missing or fails yields nothing rather than ending the effect. */
+function queueRun<T>(work: () => Observable<T>): Observable<T> {
+  return defer(work).pipe(catchError(() => EMPTY));
+}
+
 const reconnectEpic: SharedEpic = (action$, state$) =>
   action$.pipe(
     on(SharedActionTypes.SET_CONNECTION_STATUS),
@@ -55,7 +62,7 @@ const runQueueEpic: SharedEpic = (action$, state$, { getQueueService }) =>
   action$.pipe(
     on(SharedActionTypes.RUN_QUEUE),
     throttleTime(2000),
-    switchMap(() => getQueueService().run(offlineOf(state$.value).queue)),
+    switchMap(() => queueRun(() => getQueueService().run(offlineOf(state$.value).queue))),
     map((held) => new ResetQueue(held) as AnyAction),
   );
 
@@ -68,7 +75,7 @@ const rerunQueueEpic: SharedEpic = (action$, state$, { getQueueService }) =>
     }),
     debounceTime(2100),
     throttleTime(2000),
-    switchMap(() => getQueueService().run(offlineOf(state$.value).queue)),
+    switchMap(() => queueRun(() => getQueueService().run(offlineOf(state$.value).queue))),
     map((held) => new ResetQueue(held) as AnyAction),
   );
 
@@ -76,7 +83,7 @@ const runAsyncQueueEpic: SharedEpic = (action$, state$, { getQueueService }) =>
   action$.pipe(
     on(SharedActionTypes.RUN_ASYNC_QUEUE),
     debounceTime(400),
-    switchMap(() => getQueueService().runAsync(offlineOf(state$.value).queueAsync)),
+    switchMap(() => queueRun(() => getQueueService().runAsync(offlineOf(state$.value).queueAsync))),
     map((went) => new RunAsyncQueueSuccess(went) as AnyAction),
   );
 
@@ -89,7 +96,7 @@ const continueAsyncQueueEpic: SharedEpic = (action$, state$, { getQueueService }
     }),
     throttleTime(100),
     debounceTime(100),
-    switchMap(() => getQueueService().runAsync(offlineOf(state$.value).queueAsync)),
+    switchMap(() => queueRun(() => getQueueService().runAsync(offlineOf(state$.value).queueAsync))),
     map((went) => new RunAsyncQueueSuccess(went) as AnyAction),
   );
 
@@ -135,12 +142,10 @@ const pdfEpic: SharedEpic = (action$, state$, { getSharedRest }) =>
     switchMap((action): Observable<AnyAction> => {
       const base = pdfBase(state$.value);
       if (!base) return of(new GeneratePDFFileError(undefined) as AnyAction);
-      return getSharedRest()
-        .generatePDF(base, action.payload as PdfRequest)
-        .pipe(
-          map((answer) => new GeneratePDFFileSuccess(answer) as AnyAction),
-          catchError((error: unknown) => of(new GeneratePDFFileError(error) as AnyAction)),
-        );
+      return defer(() => getSharedRest().generatePDF(base, action.payload as PdfRequest)).pipe(
+        map((answer) => new GeneratePDFFileSuccess(answer) as AnyAction),
+        catchError((error: unknown) => of(new GeneratePDFFileError(error) as AnyAction)),
+      );
     }),
   );
 
