@@ -14,7 +14,7 @@ import { startChatApp, startServer, waitFor, type ChatApp } from './__fixtures__
 jest.mock('../core/settings/EndpointSettings', () => ({
   EndpointSettings: {
     get masterURL() {
-      return `${(globalThis as { __base?: string }).__base}/api`;
+      return `${(globalThis as { __base?: string }).__base}/content/api`;
     },
     get rocketChatServerURL() {
       return (globalThis as { __base?: string }).__base;
