@@ -50,3 +50,22 @@ test('a failing store never fails the callers', async () => {
   await expect(getAsyncCurrentAssignment()).resolves.toBeNull();
   await expect(removeAsyncCurrentAssignment()).resolves.toBeUndefined();
 });
+
+test('a remove asked after a save wins even when the save is the slower write', async () => {
+  const store = jest.requireActual<typeof AsyncStorage>(
+    '@react-native-async-storage/async-storage/jest/async-storage-mock',
+  );
+  const slowSave = jest
+    .spyOn(AsyncStorage, 'setItem')
+    .mockImplementationOnce(
+      (key, value) =>
+        new Promise<void>((resolve) => setTimeout(() => resolve(store.setItem(key, value)), 20)),
+    );
+  // Neither write is awaited by its caller, as the effects start them.
+  void saveAsyncCurrentAssignment(record);
+  void removeAsyncCurrentAssignment();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(await AsyncStorage.getItem(CURRENT_ASSIGNMENT)).toBeNull();
+  expect(await getAsyncCurrentAssignment()).toBeNull();
+  slowSave.mockRestore();
+});

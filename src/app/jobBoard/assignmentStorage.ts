@@ -2,29 +2,48 @@ import { CURRENT_ASSIGNMENT, keyValueStore } from '../core/storage';
 import type { CurrentAssignment } from './models';
 
 // The callers handle no failure: a refused write is dropped, an unreadable record reads as none.
+//
+// The callers start these writes without waiting for them, so a save and a remove of the record
+// can be under way together. They run one after the other in the order they were asked for, and
+// a read waits for the writes asked before it: a cancelled record never comes back because an
+// older save happened to finish last.
+let pending: Promise<unknown> = Promise.resolve();
 
-export async function saveAsyncCurrentAssignment(record: CurrentAssignment): Promise<void> {
-  try {
-    await keyValueStore.setItem(CURRENT_ASSIGNMENT, JSON.stringify(record));
-  } catch {
-    // the record stays in the slice and is written again at the next start or stop
-  }
+function inTurn<T>(operation: () => Promise<T>): Promise<T> {
+  const turn = pending.then(operation, operation);
+  pending = turn.catch(() => undefined);
+  return turn;
 }
 
-export async function getAsyncCurrentAssignment(): Promise<CurrentAssignment | null> {
-  try {
-    const text = await keyValueStore.getItem(CURRENT_ASSIGNMENT);
-    const record: unknown = text ? JSON.parse(text) : null;
-    return record && typeof record === 'object' ? (record as CurrentAssignment) : null;
-  } catch {
-    return null;
-  }
+export function saveAsyncCurrentAssignment(record: CurrentAssignment): Promise<void> {
+  const text = JSON.stringify(record);
+  return inTurn(async () => {
+    try {
+      await keyValueStore.setItem(CURRENT_ASSIGNMENT, text);
+    } catch {
+      // the record stays in the slice and is written again at the next start or stop
+    }
+  });
 }
 
-export async function removeAsyncCurrentAssignment(): Promise<void> {
-  try {
-    await keyValueStore.removeItem(CURRENT_ASSIGNMENT);
-  } catch {
-    // nothing else to do: the restore checks the record's owner before it uses it
-  }
+export function getAsyncCurrentAssignment(): Promise<CurrentAssignment | null> {
+  return inTurn(async () => {
+    try {
+      const text = await keyValueStore.getItem(CURRENT_ASSIGNMENT);
+      const record: unknown = text ? JSON.parse(text) : null;
+      return record && typeof record === 'object' ? (record as CurrentAssignment) : null;
+    } catch {
+      return null;
+    }
+  });
+}
+
+export function removeAsyncCurrentAssignment(): Promise<void> {
+  return inTurn(async () => {
+    try {
+      await keyValueStore.removeItem(CURRENT_ASSIGNMENT);
+    } catch {
+      // nothing else to do: the restore checks the record's owner before it uses it
+    }
+  });
 }
