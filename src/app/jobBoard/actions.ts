@@ -6,6 +6,7 @@ import type {
   JobBoardSettings,
   JobsLoad,
   JobsPage,
+  JobListPageKey,
 } from './models';
 
 export const JobBoardActionTypes = {
@@ -69,10 +70,16 @@ export class LoadJobs {
   readonly type = JobBoardActionTypes.LOAD_JOBS;
 }
 
-/** Carries the type text of the list action whose request failed. */
+/**
+ * Carries the type text of the list action whose request failed, and as `meta` the page that
+ * request asked for; without it the page the state names now is read.
+ */
 export class LoadJobsFromAsync {
   readonly type = JobBoardActionTypes.LOAD_JOBS_FROM_ASYNC;
-  constructor(public payload: string) {}
+  constructor(
+    public payload: string,
+    public meta?: JobListPageKey,
+  ) {}
 }
 
 /** The payload says whether the list shows its loading state meanwhile. */

@@ -164,6 +164,15 @@ export interface JobsLoad extends JobsPage {
   myJobs?: MyJobsGroup[];
 }
 
+/** Which list page a request asked for, and for whom: the open list differs per job board user. */
+export interface JobListPageKey {
+  regionId?: number | string | null;
+  page: number;
+  /** The job board user whose token the request carried; none for a request without token. */
+  userId?: number | string | null;
+  [key: string]: unknown;
+}
+
 /** Error body of the job board API. */
 export interface JobBoardErrorBody {
   code?: string;

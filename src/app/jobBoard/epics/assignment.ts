@@ -1,0 +1,163 @@
+import { format } from 'date-fns';
+import { catchError, defer, EMPTY, from, map, mergeMap, of, switchMap, tap } from 'rxjs';
+
+import { MatomoEvents, MatomoViews, matomoTrackEvent } from '../../core/analytics';
+import { NavigationService } from '../../core/navigation';
+import { ofType } from '../../core/store/actions';
+import { getJobBoardUserId, ProfileActionTypes } from '../../profile';
+import {
+  ClearCurrentAssignment,
+  JobBoardActionTypes as T,
+  RefreshJobs,
+  RestartCurrentAssignmentSuccess,
+  SendCurrentAssignmentError,
+  SendCurrentAssignmentSuccess,
+  StartCurrentAssignment,
+  StopCurrentAssignmentSuccess,
+} from '../actions';
+import { getAssignmentDuration } from '../assignmentDuration';
+import {
+  getAsyncCurrentAssignment,
+  removeAsyncCurrentAssignment,
+  saveAsyncCurrentAssignment,
+} from '../assignmentStorage';
+import type { CurrentAssignment } from '../models';
+import { getRoute } from '../routes';
+import { getCurrentAssignment } from '../selectors';
+import { errorBodyOf, type JobBoardEpic } from './types';
+
+const localTime = (unixSeconds: number) => format(unixSeconds * 1000, 'dd.MM.yyyy HH:mm');
+
+/** Hours within a day and minutes, without leading zeros: 1 h 2 min gives "1:2". */
+function workedText(seconds: number | undefined): string {
+  if (!seconds) return '-';
+  const hours = Math.floor(seconds / 3600) % 24;
+  const minutes = Math.floor((seconds % 3600) / 60);
+  return `${hours}:${minutes}`;
+}
+
+/**
+ * What goes to the job board API: the full time worked in whole seconds, also past a day, and a
+ * pay that is a number of zero or more (a comma reads as the decimal point); anything else is
+ * sent as "0" rather than a negative or unreadable amount.
+ */
+export function sendableAssignment(record: CurrentAssignment): CurrentAssignment {
+  const duration = Math.max(0, Math.round(Number(record.duration) || 0));
+  const text = String(record.salary ?? '')
+    .trim()
+    .replace(',', '.');
+  const amount = Number(text);
+  const salary = text !== '' && Number.isFinite(amount) && amount >= 0 ? text : '0';
+  return { ...record, duration, salary };
+}
+
+const saveInBackground = (record: CurrentAssignment | undefined) => {
+  if (record) void saveAsyncCurrentAssignment(record);
+};
+
+export const clearAssignmentEpic: JobBoardEpic = (action$) =>
+  action$.pipe(
+    ofType(T.CLEAR_CURRENT_ASSIGNMENT),
+    tap(() => void removeAsyncCurrentAssignment()),
+    mergeMap(() => EMPTY),
+  );
+
+export const startAssignmentEpic: JobBoardEpic = (action$, state$) =>
+  action$.pipe(
+    ofType(T.START_CURRENT_ASSIGNMENT),
+    tap((action) => {
+      if (action.payload === true) {
+        const now = Math.floor(Date.now() / 1000);
+        matomoTrackEvent(
+          MatomoViews.JOBBOARD,
+          MatomoEvents.START_WORK,
+          `Work started ${localTime(now)}`,
+        );
+      }
+      // The record the reducer has just started, with its current start.
+      saveInBackground(getCurrentAssignment(state$.value));
+    }),
+    mergeMap(() => EMPTY),
+  );
+
+export const stopAssignmentEpic: JobBoardEpic = (action$, state$) =>
+  action$.pipe(
+    ofType(T.STOP_CURRENT_ASSIGNMENT),
+    switchMap(() => {
+      const record = getCurrentAssignment(state$.value);
+      return record ? of(new StopCurrentAssignmentSuccess(getAssignmentDuration(record))) : EMPTY;
+    }),
+  );
+
+export const stoppedAssignmentEpic: JobBoardEpic = (action$, state$) =>
+  action$.pipe(
+    ofType(T.STOP_CURRENT_ASSIGNMENT_SUCCESS),
+    tap(() => saveInBackground(getCurrentAssignment(state$.value))),
+    mergeMap(() => EMPTY),
+  );
+
+export const sendAssignmentEpic: JobBoardEpic = (action$, _state$, { getJobBoardRest }) =>
+  action$.pipe(
+    ofType(T.SEND_CURRENT_ASSIGNMENT),
+    switchMap((action) => {
+      const record = action.payload as CurrentAssignment;
+      return defer(() => getJobBoardRest().sendAssignment(sendableAssignment(record))).pipe(
+        mergeMap(() => {
+          void removeAsyncCurrentAssignment();
+          const end = record.end ? localTime(record.end) : '-';
+          matomoTrackEvent(
+            MatomoViews.JOBBOARD,
+            MatomoEvents.FINISH_WORK,
+            `Work finished: ${end} Duration: ${workedText(record.duration)}`,
+          );
+          return [new RefreshJobs(false), new SendCurrentAssignmentSuccess(record)];
+        }),
+        catchError((error: unknown) => of(new SendCurrentAssignmentError(errorBodyOf(error)))),
+      );
+    }),
+  );
+
+/**
+ * At start-up the stored record comes back when it belongs to this job board user, with the
+ * time up to now added while it runs; a record of anyone else is thrown away.
+ */
+export const restoreAssignmentEpic: JobBoardEpic = (action$, state$) =>
+  action$.pipe(
+    ofType(ProfileActionTypes.USER_INITIALIZED_SUCCESS, T.RESTART_CURRENT_ASSIGNMENT),
+    switchMap(() =>
+      from(getAsyncCurrentAssignment()).pipe(
+        map((stored) => {
+          const owner = stored?.job?.allocation?.user_id;
+          if (!stored || owner === undefined || owner !== getJobBoardUserId(state$.value)) {
+            return new ClearCurrentAssignment();
+          }
+          return new RestartCurrentAssignmentSuccess({
+            ...stored,
+            duration: getAssignmentDuration(stored),
+          });
+        }),
+      ),
+    ),
+  );
+
+/** A restored running record runs on; its time before the restart is in its duration. */
+export const resumeAssignmentEpic: JobBoardEpic = (action$) =>
+  action$.pipe(
+    ofType(T.RESTART_CURRENT_ASSIGNMENT_SUCCESS),
+    switchMap((action) =>
+      (action.payload as CurrentAssignment).active ? of(new StartCurrentAssignment(false)) : EMPTY,
+    ),
+  );
+
+/** Opening the job board goes to the timer while work is tracked, else where it was asked to. */
+export const openJobBoardEpic: JobBoardEpic = (action$) =>
+  action$.pipe(
+    ofType(T.SET_JOBBOARD_SETTINGS),
+    tap((action) => {
+      const { navigateTo, navigateParams } = action.payload ?? {};
+      if (!navigateTo) return;
+      const target = getRoute(navigateTo, navigateParams);
+      NavigationService.navigate(target.routeName, target.params as never);
+    }),
+    mergeMap(() => EMPTY),
+  );
