@@ -1,6 +1,7 @@
 import { combineEpics } from 'redux-observable';
 import { ignoreElements, tap } from 'rxjs';
 
+import { registerStoreServices, unbindAllServices } from '../src/app/core/registry';
 import type { AnyAction, AppEpic } from '../src/app/core/store';
 import { configureAppStore } from '../src/app/core/store/configureStore';
 import type { EffectDependencies } from '../src/app/core/store/dependencies';
@@ -12,11 +13,13 @@ const running: (() => void)[] = [];
 /** Ends the effects (and their timers) of every store built since the last call. */
 export function stopEffectStores(): void {
   running.splice(0).forEach((stop) => stop());
+  unbindAllServices();
 }
 
 /**
  * The real store with one domain's effects running and a log of every action that reached the
- * effects, in the order it happened. `describe` turns an action into its log line; by default
+ * effects, in the order it happened; the store is registered as the app's, so `getState` reads it.
+ * `describe` turns an action into its log line; by default
  * the type text. Call `stopEffectStores` after each test.
  */
 export async function effectStore({
@@ -38,6 +41,9 @@ export async function effectStore({
     epic: combineEpics(recorder, epic as AppEpic),
     dependencies: dependencies as EffectDependencies,
   });
+  // Code outside the effects reads the state through the registry, as in the app.
+  unbindAllServices();
+  registerStoreServices(store);
   running.push(() => {
     stopEffects();
     persistor.pause();
