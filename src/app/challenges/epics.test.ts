@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SetCurrentAppState } from '../auth';
+import { ChatActionTypes } from '../chat';
+import { PostsActionTypes } from '../posts';
 import { SelectCity } from '../home';
 import { GetCurrentUserSuccess, LoginUser, SaveUserFromAsync } from '../profile/actions';
 import type { User } from '../profile';
@@ -8,6 +10,7 @@ import {
   ChallengesActionTypes as C,
   ChallengesClean,
   ChallengesInit,
+  ChallengesOpenCategoryPost,
   ChallengesTriggerFormForPost,
   ChallengesTriggerLocationOpenSuccess,
   ChallengesTriggerPostCategoryRoom,
@@ -133,6 +136,23 @@ describe('events reported by other domains', () => {
     app.dispatch(event);
     expect(app.log).toEqual([event.type]);
   });
+});
+
+test('opening a challenge marks it seen, then opens it as a post and clears the chat data', async () => {
+  const app = await challengesStore();
+  app.dispatch(new ChallengesOpenCategoryPost({ id: 201, title: 'Schreib im Chat' }));
+  expect(app.log).toEqual([
+    C.OPEN_CATEGORY_POST,
+    C.OPEN_CATEGORY_POST_SUCCESS,
+    PostsActionTypes.SELECT_POST_FROM_DEEP_LINK,
+    ChatActionTypes.CHAT_CLEAR_DATA,
+  ]);
+  const seen = app.store
+    .getState()
+    .challenges.challenges[CITY_ID]!.categories.flatMap((category) => category.posts ?? [])
+    .filter((post) => post?.seen)
+    .map((post) => post!.id);
+  expect(seen).toEqual([201]);
 });
 
 describe('uploads', () => {

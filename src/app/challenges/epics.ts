@@ -2,12 +2,19 @@ import { combineEpics, type Epic } from 'redux-observable';
 import { catchError, debounceTime, EMPTY, filter, map, mergeMap, of, switchMap } from 'rxjs';
 
 import { AuthActionTypes } from '../auth';
+import { ChatClearData } from '../chat';
+import { getSelectedCityId } from '../home';
+// The posts entry builds on the profile entry, which builds on this one; its action file alone
+// imports nothing of either.
+import { SelectPostFromDeepLink } from '../posts/actions';
+import type { Post } from '../posts/models';
 import { ofType, type AnyAction } from '../core/store/actions';
 // The profile entry builds on this domain; its action table alone does not.
 import { ProfileActionTypes } from '../profile/actions';
 import {
   ChallengesActionTypes,
   ChallengesInit,
+  ChallengesOpenCategoryPostSuccess,
   ChallengesTriggerFormForPostSuccess,
   ChallengesTriggerLocationOpen,
   ChallengesTriggerLocationOpenSuccess,
@@ -23,6 +30,7 @@ import {
 import { challengesText } from './challengesMerge';
 import {
   ChallengeEvents,
+  challengesUpdateOpenedCategory,
   challengesUpdateTriggers,
   type ChallengeEventId,
   type ChallengesEngineState,
@@ -128,6 +136,24 @@ const triggerEpics: ChallengesEpic[] = [
   ),
 ];
 
+/** The opened challenge is marked seen, then opened as a post, which counts as a post opened. */
+const openCategoryPostEpic: ChallengesEpic = (action$, state$) =>
+  action$.pipe(
+    ofType(ChallengesActionTypes.OPEN_CATEGORY_POST),
+    mergeMap((action) => {
+      const list = challengesUpdateOpenedCategory({
+        challenges: getChallenges(state$.value),
+        cityID: getSelectedCityId(state$.value),
+        post: action.payload,
+      });
+      return [
+        new ChallengesOpenCategoryPostSuccess(list ?? []),
+        new SelectPostFromDeepLink(action.payload as Post),
+        new ChatClearData(),
+      ];
+    }),
+  );
+
 /** The whole list goes up at every one of these; a newer upload abandons the one in flight. */
 const UPLOAD_TRIGGERS: [string, ...string[]] = [
   ChallengesActionTypes.CHALLENGES_UPDATE_USER,
@@ -170,6 +196,7 @@ export const challengesEpic: ChallengesEpic = combineEpics(
   cleanEpic,
   initEpic,
   ...triggerEpics,
+  openCategoryPostEpic,
   uploadEpic,
   uploadMergedProgressEpic,
 );
