@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { catchError, defer, EMPTY, from, map, mergeMap, of, switchMap, tap } from 'rxjs';
 
 import { MatomoEvents, MatomoViews, matomoTrackEvent } from '../../core/analytics';
