@@ -24,6 +24,15 @@ export interface TopLevelNavigator {
 
 let topLevelNavigator: TopLevelNavigator | null = null;
 
+/**
+ * Where each nested route lives: the route names from the root stack down to the navigator
+ * that holds it ("LocationView" → ["App", "HomeTab"]). Tabs mount their stacks only when first
+ * opened, so a route inside a tab the user never opened is found here, not in the state.
+ */
+export type RouteTree = Readonly<Record<string, readonly string[]>>;
+
+let routeTree: RouteTree = {};
+
 function mapped(routeName: string, params: RouteParams, mapper?: RouteMapper): RouteTarget {
   return mapper ? mapper(routeName, params) : { routeName, params };
 }
@@ -74,6 +83,43 @@ function setTopLevelNavigator(navigator: TopLevelNavigator | null): void {
   topLevelNavigator = navigator;
 }
 
+function setRouteTree(tree: RouteTree): void {
+  routeTree = tree;
+}
+
+function routeOf(state: NavigationState, name: string): number {
+  return state.routes.findIndex((route) => route.name === name);
+}
+
+/**
+ * A navigate action for a route whose navigator is not mounted: addressed to the deepest
+ * mounted navigator on the route's path, with the rest of the path as nested screens.
+ */
+function nestedNavigate(
+  root: NavigationState,
+  target: RouteTarget,
+): NavigationAction | undefined {
+  const path = routeTree[target.routeName];
+  if (!path || path.length === 0) return undefined;
+  let owner: NavigationState | undefined = root;
+  let depth = 0;
+  // Walk down while the next route of the path is open with a navigator of its own inside.
+  while (depth < path.length - 1 && owner) {
+    const at = routeOf(owner, path[depth]);
+    const child: NavigationState | undefined = at >= 0 ? childState(owner, at) : undefined;
+    if (!child || !child.routeNames.includes(path[depth + 1])) break;
+    owner = child;
+    depth += 1;
+  }
+  if (!owner || !owner.routeNames.includes(path[depth])) return undefined;
+  let params: object | undefined = { screen: target.routeName, params: target.params };
+  for (let index = path.length - 1; index > depth; index -= 1) {
+    params = { screen: path[index], params };
+  }
+  const action = CommonActions.navigate(path[depth], params);
+  return { ...action, target: owner.key };
+}
+
 /**
  * Shows the route wherever it lives in the tree: an open screen of that route comes to the front
  * with the new params (screens above it close), otherwise a new one opens.
@@ -86,7 +132,8 @@ function navigate(routeName: string, params?: RouteParams, mapper?: RouteMapper)
   const root = navigator.getRootState();
   const owner = root ? navigatorOf(root, target.routeName) : undefined;
   // A targeted action reaches a navigator outside the focused path too, and focuses its parents.
-  navigator.dispatch(owner ? { ...action, target: owner.key } : action);
+  if (owner) navigator.dispatch({ ...action, target: owner.key });
+  else navigator.dispatch((root && nestedNavigate(root, target)) ?? action);
 }
 
 /** Always opens a new screen, on the innermost focused stack that has the route. */
@@ -94,7 +141,13 @@ function pushScreen(routeName: string, params?: RouteParams, mapper?: RouteMappe
   const navigator = readyNavigator();
   if (!navigator) return;
   const target = mapped(routeName, params, mapper);
-  navigator.dispatch(StackActions.push(target.routeName, target.params));
+  const root = navigator.getRootState();
+  const focusedKnows = root
+    ? focusedChain(root).some((state) => state.routeNames.includes(target.routeName))
+    : true;
+  // A route of a stack that is not open cannot be pushed onto: it is opened there instead.
+  const nested = !focusedKnows && root ? nestedNavigate(root, target) : undefined;
+  navigator.dispatch(nested ?? StackActions.push(target.routeName, target.params));
 }
 
 /** Closes the focused screen. */
@@ -105,6 +158,7 @@ function goBack(): void {
 /** The app-wide way for code outside screens to move between screens. */
 export const NavigationService = Object.freeze({
   setTopLevelNavigator,
+  setRouteTree,
   navigate,
   pushScreen,
   goBack,

@@ -1,0 +1,85 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+
+import { CheckUserLocation } from '../../home';
+import { getUser, getUserStartLoginError } from '../../profile';
+import { GLOBAL_COLORS } from '../palette';
+import { IS_ANDROID } from '../settings/platform';
+import type { AnyAction, RootState } from '../store';
+import { START_LOGIN_PENDING } from './startLogin';
+
+export const NATIVE_SPLASH_HIDE_MS = 100;
+export const SPLASH_FADE_DELAY_MS = 500;
+export const SPLASH_FADE_MS = 300;
+export const SPLASH_REMOVE_MS = 800;
+
+const logo = require('../../../../assets/logo-white.png');
+
+export function SplashLogo() {
+  return <Image source={logo} style={styles.logo} resizeMode="contain" />;
+}
+
+/**
+ * Covers the screen until a user is known and the start login has settled, then fades out and
+ * asks for the user's position (which leads to the city list).
+ */
+export function SplashOverlay() {
+  const dispatch = useDispatch<Dispatch<AnyAction>>();
+  const user = useSelector(getUser as (state: RootState) => unknown);
+  const startLogin = useSelector(getUserStartLoginError as (state: RootState) => unknown);
+  const insets = useSafeAreaInsets();
+  const [shown, setShown] = useState(true);
+  const [opacity] = useState(() => new Animated.Value(1));
+  const removal = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      Promise.resolve()
+        .then(() => SplashScreen.hideAsync())
+        .catch(() => undefined);
+    }, NATIVE_SPLASH_HIDE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    if (!user || !shown || startLogin === START_LOGIN_PENDING) return;
+    opacity.stopAnimation();
+    Animated.timing(opacity, {
+      toValue: 0,
+      delay: SPLASH_FADE_DELAY_MS,
+      duration: SPLASH_FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+    clearTimeout(removal.current);
+    removal.current = setTimeout(() => setShown(false), SPLASH_REMOVE_MS);
+    dispatch(new CheckUserLocation());
+  }, [user, startLogin, shown, opacity, dispatch]);
+
+  useEffect(() => () => clearTimeout(removal.current), []);
+
+  if (!shown) return null;
+  const padding = IS_ANDROID ? { paddingTop: insets.top, paddingBottom: insets.bottom } : null;
+  return (
+    <Animated.View style={[styles.overlay, padding, { opacity }]} testID="splash-overlay">
+      <SplashLogo />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: GLOBAL_COLORS.blue,
+  },
+  logo: { width: 120, height: 120 },
+});

@@ -1,0 +1,88 @@
+import NetInfo from '@react-native-community/netinfo';
+import { getLocales } from 'expo-localization';
+import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import type { Store } from 'redux';
+
+import { SetCurrentAppState } from '../../auth';
+import type { AppStateText } from '../../auth/models';
+import { ChatServerRequest } from '../../chat';
+import { SelectCity } from '../../home';
+import { ClearLocationState, getCitySettings } from '../../location';
+import {
+  GetCurrentUser,
+  getUserStartLoginError,
+  SetUserLanguage,
+  UserInitializedSuccess,
+  userDataInitializer,
+} from '../../profile';
+import { SetConnectionStatus } from '../../shared';
+import { startAppCrashReporting } from '../crashReporting';
+import { pruneKeyValueStore } from '../storage';
+import type { AnyAction, RootState } from '../store';
+import { isSupportedLanguage } from '../translations/languages';
+import { askNotificationPermission } from './notificationPermission';
+import { isRefusedLogin, START_LOGIN_PENDING } from './startLogin';
+
+const NO_VALUE = Symbol('no value');
+
+function deviceLanguage(): string | undefined {
+  const code = getLocales()[0]?.languageCode;
+  return isSupportedLanguage(code) ? code : undefined;
+}
+
+/**
+ * Runs the start-up work once the stored slices are back: crash reporting, the notification
+ * permission, the login restore, the cache prune and the network and app-state listeners; then,
+ * when the start login has settled, the language, the chat connection and the city.
+ */
+export function StartupController() {
+  const store = useStore() as unknown as Store<RootState, AnyAction>;
+  const startLogin = useSelector(getUserStartLoginError as (state: RootState) => unknown);
+  const citySettings = useSelector(getCitySettings as (state: RootState) => unknown);
+
+  const latest = useRef<unknown>(startLogin);
+  const previous = useRef<unknown>(NO_VALUE);
+  const settled = useRef(false);
+
+  useEffect(() => {
+    startAppCrashReporting().catch(() => undefined);
+    askNotificationPermission();
+    userDataInitializer(store).then(() => {
+      store.dispatch(new GetCurrentUser());
+      store.dispatch(new UserInitializedSuccess());
+    });
+    pruneKeyValueStore();
+    const stopNetwork = NetInfo.addEventListener((report) => {
+      store.dispatch(new SetConnectionStatus(report.isConnected ?? undefined));
+    });
+    const appState = AppState.addEventListener('change', (next) => {
+      store.dispatch(new SetCurrentAppState(next as AppStateText));
+    });
+    return () => {
+      appState.remove();
+      stopNetwork();
+    };
+  }, [store]);
+
+  useEffect(() => {
+    if (latest.current !== startLogin) {
+      previous.current = latest.current;
+      latest.current = startLogin;
+    }
+    if (startLogin === START_LOGIN_PENDING || settled.current || isRefusedLogin(startLogin)) {
+      return;
+    }
+    settled.current = true;
+    const language = deviceLanguage();
+    if (language) store.dispatch(new SetUserLanguage(language));
+    store.dispatch(new ChatServerRequest());
+    if (!citySettings || isRefusedLogin(previous.current)) store.dispatch(new ClearLocationState());
+    else store.dispatch(new SelectCity(citySettings as never));
+    // Only the start login's settling starts this step; the settings are read as they are then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [startLogin, store]);
+
+  return null;
+}
