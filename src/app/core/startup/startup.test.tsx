@@ -68,7 +68,7 @@ async function start(language = 'de') {
   return { store, log, types, dispatch };
 }
 
-const settledSteps = [
+const settledSteps: string[] = [
   P.SET_USER_LANGUAGE,
   ChatActionTypes.CHAT_SERVER_REQUEST,
   LocationActionTypes.CLEAR_LOCATION_STATE,
