@@ -94,13 +94,26 @@ describe('rows', () => {
     ['ApplyJob', 41, process],
     ['ApplyJob', 99, 'skipped'],
     ['RemovePostEntry', undefined, 'skipped'],
+    ['PostEntry', 815, 815],
+    ['SendGravityForm', undefined, 'skipped'],
     ['VerifyUser', undefined, 'skipped'],
     ['ChatLoadMoreMessages', undefined, 'skipped'],
   ])('%s kept with %p is issued with %p', (label, payload, expected) => {
-    const state = { jobBoard: { allocationProcesses: { 41: process } }, chat: {} };
+    const state = { jobBoard: { allocationProcesses: { 41: process } }, chat: {}, posts: {} };
     const action = row(label)?.({ label, payload }, context([], state));
     if (expected === 'skipped') expect(action).toBeUndefined();
     else expect(action?.payload).toEqual(expected);
+  });
+
+  test('the form retry sends the submission the posts slice holds', () => {
+    const form = { id: 3, fields: ['Mo'] };
+    const send = (gravitySubmitForm: unknown) =>
+      row('SendGravityForm')(
+        { label: 'SendGravityForm' },
+        context([], { posts: { gravitySubmitForm } }),
+      );
+    expect(send(form)?.payload).toEqual(form);
+    expect(send('removed')).toBeUndefined();
   });
 
   test('the chat page retry takes the latest loaded message from the state at that time', () => {

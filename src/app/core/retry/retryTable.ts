@@ -26,6 +26,23 @@ import {
 import { LoadCities, LoadGlobalImprint } from '../../home';
 import { LoadCitySettings, LoadImprintLocation } from '../../location';
 import {
+  ChatGetPostTotalMessages,
+  GetPostEntry,
+  getGravitySubmitForm,
+  getSelectedPost,
+  LoadGravityForm,
+  LoadMorePosts,
+  LoadPosts,
+  LoadSinglePost,
+  LoadSinglePostFromOffers,
+  RemovePostEntry,
+  SendGravityForm,
+  SetPostEntry,
+  TogglePostReaction,
+  type FormSubmission,
+  type Post,
+} from '../../posts';
+import {
   ApplyJob,
   FetchUserJobBoardData,
   LoadJobs,
@@ -119,6 +136,12 @@ const retryOpenRoom: RetryRow = (_entry, { gathered }) =>
     ? undefined
     : new ChatOpenRoom();
 
+// The form submission the posts slice holds; after an entry was removed it holds a marker text.
+function submittedForm(state: unknown): FormSubmission | undefined {
+  const form = getGravitySubmitForm(state as never);
+  return form && typeof form === 'object' ? form : undefined;
+}
+
 /**
  * From a retry label to the request it issues again. Labels missing here have no retry: their
  * entries stay in their lists until their own request runs again.
@@ -128,6 +151,21 @@ export const RETRY_ROWS: RetryTable = {
   [L.GLOBAL_IMPRINT]: plain(LoadGlobalImprint),
   [L.CITY_SETTINGS]: plain(LoadCitySettings),
   [L.IMPRINT_LOCATION]: plain(LoadImprintLocation),
+
+  [L.POSTS]: plain(LoadPosts),
+  [L.MORE_POSTS]: plain(LoadMorePosts),
+  [L.SINGLE_POST]: plain(LoadSinglePost),
+  [L.SINGLE_POST_FROM_OFFERS]: plain(LoadSinglePostFromOffers),
+  [L.LOAD_GRAVITY_FORM]: plain(LoadGravityForm),
+  [L.SEND_GRAVITY_FORM]: fromState(SendGravityForm, submittedForm),
+  [L.GET_POST_MESSAGES]: fromState(
+    ChatGetPostTotalMessages,
+    (state) => getSelectedPost(state) as Post,
+  ),
+  [L.POST_ENTRY]: withPayload(GetPostEntry),
+  [L.SET_POST_ENTRY]: fromState(SetPostEntry, submittedForm),
+  [L.REMOVE_POST_ENTRY]: withPayload(RemovePostEntry),
+  [L.TOGGLE_POST_REACTION]: withPayload(TogglePostReaction),
 
   [L.LOAD_JOBS]: plain(LoadJobs),
   [L.FETCH_JOB_BOARD_USER]: withPayload(FetchUserJobBoardData),
