@@ -1,0 +1,47 @@
+/** The slices whose requests in flight show the loader, in the order they are looked at. */
+export const LOADING_SLICES = [
+  'auth',
+  'chat',
+  'home',
+  'jobBoard',
+  'location',
+  'map',
+  'offers',
+  'posts',
+  'profile',
+  'tasks',
+] as const;
+
+/** The slices whose waiting retries show the no-network bar (tasks only ever load). */
+export const RETRY_SLICES = LOADING_SLICES.filter((slice) => slice !== 'tasks');
+
+export type BannerContent = 'nothing' | 'loader' | 'noNetwork';
+
+type Slices = Record<string, { isLoading?: unknown; toReload?: unknown } | undefined>;
+
+function anyNonEmpty(state: Slices, slices: readonly string[], field: 'isLoading' | 'toReload') {
+  return slices.some((slice) => {
+    const list = state?.[slice]?.[field];
+    return Array.isArray(list) && list.length > 0;
+  });
+}
+
+/**
+ * What the banner shows: nothing while the tab bar is hidden; the loader while anything loads;
+ * the no-network bar while nothing loads but failed requests wait for a retry.
+ */
+export function bannerContent(state: unknown): BannerContent {
+  const slices = (state ?? {}) as Slices;
+  const home = slices.home as { isBottomTabVisible?: boolean } | undefined;
+  if (!home?.isBottomTabVisible) return 'nothing';
+  if (anyNonEmpty(slices, LOADING_SLICES, 'isLoading')) return 'loader';
+  if (anyNonEmpty(slices, RETRY_SLICES, 'toReload')) return 'noNetwork';
+  return 'nothing';
+}
+
+/** The offline-notice flag the banner's content asks for, or none when it stays as it is. */
+export function offlineNoticeFor(content: BannerContent, flag: boolean): boolean | undefined {
+  if (content === 'loader' && flag) return false;
+  if (content === 'noNetwork' && !flag) return true;
+  return undefined;
+}
