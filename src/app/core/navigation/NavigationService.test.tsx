@@ -1,49 +1,30 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
-  createNavigatorFactory,
   NavigationContainer,
-  StackRouter,
-  TabRouter,
-  useNavigationBuilder,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import { Fragment, type ReactNode } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { NavigationService } from './NavigationService';
 
-// Navigators that render every route, so nested stacks stay mounted like visited tabs do.
-type AnyRouter = Parameters<typeof useNavigationBuilder>[0];
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
-function navigatorFor(router: AnyRouter) {
-  function Navigator({
-    children,
-    initialRouteName,
-  }: {
-    children: ReactNode;
-    initialRouteName?: string;
-  }) {
-    const { state, descriptors, NavigationContent } = useNavigationBuilder(router, {
-      children,
-      initialRouteName,
-    });
-    return (
-      <NavigationContent>
-        {state.routes.map((route) => (
-          <Fragment key={route.key}>{descriptors[route.key].render()}</Fragment>
-        ))}
-      </NavigationContent>
-    );
-  }
-  return createNavigatorFactory(Navigator)();
+// The real navigators: bottom tabs mount a tab's stack only when the tab is first opened.
+const Root = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const HomeStack = createNativeStackNavigator();
+const ChatStack = createNativeStackNavigator();
+
+function Screen({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
-
-const Root = navigatorFor(StackRouter as AnyRouter);
-const Tabs = navigatorFor(TabRouter as AnyRouter);
-const HomeStack = navigatorFor(StackRouter as AnyRouter);
-const ChatStack = navigatorFor(StackRouter as AnyRouter);
-const Screen = () => null;
 
 function HomeTab() {
   return (
@@ -58,25 +39,35 @@ function ChatTab() {
   return (
     <ChatStack.Navigator>
       <ChatStack.Screen name="Chats" component={Screen} />
+      <ChatStack.Screen name="ChatRoom" component={Screen} />
     </ChatStack.Navigator>
   );
 }
 
 function App() {
   return (
-    <Tabs.Navigator>
-      <Tabs.Screen name="HomeTab" component={HomeTab} />
+    <Tabs.Navigator initialRouteName="HomeTab">
       <Tabs.Screen name="ChatTab" component={ChatTab} />
+      <Tabs.Screen name="HomeTab" component={HomeTab} />
     </Tabs.Navigator>
   );
 }
 
+const ROUTES = {
+  HomeTab: ['App'],
+  ChatTab: ['App'],
+  Location: ['App', 'HomeTab'],
+  SinglePost: ['App', 'HomeTab'],
+  Chats: ['App', 'ChatTab'],
+  ChatRoom: ['App', 'ChatTab'],
+};
+
 const ref = createNavigationContainerRef<ParamListBase>();
 
-function mount() {
+async function mount(routes: Record<string, string[]> = ROUTES) {
   render(
     <NavigationContainer ref={ref}>
-      <Root.Navigator>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="App" component={App} />
         <Root.Screen name="Conversation" component={Screen} />
         <Root.Screen name="SingleTask" component={Screen} />
@@ -84,14 +75,17 @@ function mount() {
       </Root.Navigator>
     </NavigationContainer>,
   );
+  NavigationService.setRouteTree(routes);
   NavigationService.setTopLevelNavigator(ref);
+  await screen.findByTestId('screen-Location');
 }
 
-const rootRoutes = () => ref.getRootState()!.routes.map(({ name, params }) => ({ name, params }));
 const child = (state: NavigationState | undefined, name: string) =>
   state?.routes.find((route) => route.name === name)?.state as NavigationState | undefined;
 const tabs = () => child(ref.getRootState(), 'App');
-const homeStack = () => child(tabs(), 'HomeTab');
+const chatStack = () => child(tabs(), 'ChatTab');
+const rootRoutes = () => ref.getRootState()!.routes.map(({ name, params }) => ({ name, params }));
+const focused = (state: NavigationState | undefined) => state?.routes[state.index];
 
 function run(step: () => void) {
   act(step);
@@ -99,11 +93,53 @@ function run(step: () => void) {
 
 afterEach(() => {
   NavigationService.setTopLevelNavigator(null);
+  NavigationService.setRouteTree({});
+});
+
+describe('routes inside tabs that were never opened', () => {
+  test('the chat tab is not mounted at first', async () => {
+    await mount();
+    expect(chatStack()).toBeUndefined();
+    expect(screen.queryByTestId('screen-Chats')).toBeNull();
+  });
+
+  test('navigate opens a route inside it, with its params, and focuses the tab', async () => {
+    await mount();
+    run(() => NavigationService.navigate('ChatRoom', { rid: 'R7' }));
+    expect(focused(tabs())?.name).toBe('ChatTab');
+    expect(focused(chatStack())).toMatchObject({ name: 'ChatRoom', params: { rid: 'R7' } });
+    expect(screen.getByTestId('screen-ChatRoom')).toHaveTextContent('{"rid":"R7"}');
+  });
+
+  test('pushScreen to a route of an unopened tab opens it there', async () => {
+    await mount();
+    run(() => NavigationService.pushScreen('ChatRoom', { rid: 'R8' }));
+    expect(focused(chatStack())).toMatchObject({ name: 'ChatRoom', params: { rid: 'R8' } });
+  });
+
+  test('without the tree the route cannot be reached, which is what the tree is for', async () => {
+    await mount({});
+    // React Navigation reports the action nobody handled.
+    const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    run(() => NavigationService.navigate('ChatRoom', { rid: 'R7' }));
+    expect(chatStack()).toBeUndefined();
+    expect(report).toHaveBeenCalledWith(expect.stringContaining('was not handled'));
+    report.mockRestore();
+  });
+
+  test('once the tab has been opened its own stack takes the route', async () => {
+    await mount();
+    run(() => NavigationService.navigate('ChatTab'));
+    run(() => NavigationService.navigate('HomeTab'));
+    run(() => NavigationService.navigate('ChatRoom', { rid: 'R9' }));
+    expect(focused(tabs())?.name).toBe('ChatTab');
+    expect(chatStack()?.routes.map((route) => route.name)).toEqual(['Chats', 'ChatRoom']);
+  });
 });
 
 describe('NavigationService', () => {
-  test('navigate brings an open screen of the route to the front with the new params', () => {
-    mount();
+  test('navigate brings an open screen of the route to the front with the new params', async () => {
+    await mount();
     run(() => NavigationService.navigate('Conversation', { rid: 'a' }));
     run(() => NavigationService.navigate('Conversation', { rid: 'b' }));
     expect(rootRoutes()).toEqual([
@@ -119,8 +155,8 @@ describe('NavigationService', () => {
     ]);
   });
 
-  test('pushScreen always opens a new screen', () => {
-    mount();
+  test('pushScreen always opens a new screen', async () => {
+    await mount();
     run(() => NavigationService.pushScreen('SingleTask', { taskId: 1 }));
     run(() => NavigationService.pushScreen('SingleTask', { taskId: 2 }));
     expect(rootRoutes().slice(1)).toEqual([
@@ -129,29 +165,20 @@ describe('NavigationService', () => {
     ]);
   });
 
-  test('pushScreen opens on the innermost focused stack that has the route', () => {
-    mount();
+  test('pushScreen opens on the innermost focused stack that has the route', async () => {
+    await mount();
     run(() => NavigationService.pushScreen('SinglePost', { id: 1 }));
     run(() => NavigationService.pushScreen('SinglePost', { id: 2 }));
-    expect(homeStack()?.routes.map((route) => route.name)).toEqual([
+    const home = child(tabs(), 'HomeTab');
+    expect(home?.routes.map((route) => route.name)).toEqual([
       'Location',
       'SinglePost',
       'SinglePost',
     ]);
   });
 
-  test('navigate finds a route in a stack of another tab and focuses that tab', () => {
-    mount();
-    run(() => NavigationService.navigate('ChatTab'));
-    expect(tabs()?.index).toBe(1);
-
-    run(() => NavigationService.navigate('SinglePost', { id: 7 }));
-    expect(tabs()?.index).toBe(0);
-    expect(homeStack()?.routes.at(-1)).toMatchObject({ name: 'SinglePost', params: { id: 7 } });
-  });
-
-  test('a mapper decides the route: only the mapped route opens', () => {
-    mount();
+  test('a mapper decides the route: only the mapped route opens', async () => {
+    await mount();
     const mapper = jest.fn(() => ({ routeName: 'JobBoardAssignment', params: { view: 'timer' } }));
     run(() => NavigationService.navigate('SingleTask', { taskId: 3 }, mapper));
 
@@ -162,8 +189,8 @@ describe('NavigationService', () => {
     ]);
   });
 
-  test('goBack closes the focused screen', () => {
-    mount();
+  test('goBack closes the focused screen', async () => {
+    await mount();
     run(() => NavigationService.pushScreen('SingleTask', { taskId: 1 }));
     run(() => NavigationService.goBack());
     expect(rootRoutes()).toEqual([{ name: 'App', params: undefined }]);

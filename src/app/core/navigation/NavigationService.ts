@@ -95,10 +95,7 @@ function routeOf(state: NavigationState, name: string): number {
  * A navigate action for a route whose navigator is not mounted: addressed to the deepest
  * mounted navigator on the route's path, with the rest of the path as nested screens.
  */
-function nestedNavigate(
-  root: NavigationState,
-  target: RouteTarget,
-): NavigationAction | undefined {
+function nestedNavigate(root: NavigationState, target: RouteTarget): NavigationAction | undefined {
   const path = routeTree[target.routeName];
   if (!path || path.length === 0) return undefined;
   let owner: NavigationState | undefined = root;

@@ -1,0 +1,1 @@
+export { bannerContent, offlineNoticeFor } from './bannerState';
