@@ -30,7 +30,7 @@ test('asks before leaving and keeps the back press from going further', () => {
   expect(exitApp).not.toHaveBeenCalled();
 });
 
-test('"No" only closes the question; "Yes" leaves the app and clears the registry', () => {
+test('"No" only closes the question; "Yes" leaves the app and keeps the services for running effects', () => {
   homeBackPressed();
   const [no, yes] = buttons();
 
@@ -40,5 +40,5 @@ test('"No" only closes the question; "Yes" leaves the app and clears the registr
 
   yes.onPress?.();
   expect(exitApp).toHaveBeenCalledTimes(1);
-  expect(isServiceRegistered('STORE')).toBe(false);
+  expect(isServiceRegistered('STORE')).toBe(true);
 });

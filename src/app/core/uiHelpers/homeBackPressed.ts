@@ -1,10 +1,10 @@
 import { Alert, BackHandler } from 'react-native';
 
-import { unbindAllServices } from '../registry';
-
 /**
  * The hardware back button on the home screen: asks before leaving the app. Returns true so that
- * the press goes no further.
+ * the press goes no further. The services stay registered: the process lives on after the screen
+ * closes, with effects and timers that still look their services up, and the root registers
+ * everything afresh when it mounts again.
  */
 export function homeBackPressed(): boolean {
   Alert.alert(
@@ -14,10 +14,7 @@ export function homeBackPressed(): boolean {
       { text: 'No', style: 'cancel' },
       {
         text: 'Yes',
-        onPress: () => {
-          BackHandler.exitApp();
-          unbindAllServices();
-        },
+        onPress: () => BackHandler.exitApp(),
       },
     ],
     { cancelable: false },
