@@ -10,6 +10,7 @@ import analyticsRoutes from './routes/analytics';
 import chatRoutes, { chatBackEndRoutes } from './routes/chat';
 import contentRoutes from './routes/content';
 import jobBoardRoutes from './routes/jobBoard';
+import sitesRoutes from './routes/sites';
 import usersRoutes from './routes/users';
 import { registerWebBuild } from './webBuild';
 
@@ -45,6 +46,7 @@ const SERVICES: { prefix: string; routes: FastifyPluginAsync<any> }[] = [
   { prefix: CONTENT_API_PREFIX, routes: usersRoutes },
   { prefix: '/piwik.php', routes: analyticsRoutes },
   { prefix: '/jobboard/api/v1', routes: jobBoardRoutes },
+  { prefix: '/sites/:slug/api', routes: sitesRoutes },
 ];
 
 const ALLOWED_HEADERS = [
