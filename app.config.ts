@@ -25,7 +25,14 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'org.zeroridez.app', supportsTablet: false },
   android: { package: 'org.zeroridez.app' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-web-browser', 'expo-status-bar'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-web-browser',
+    'expo-status-bar',
+    'expo-sharing',
+    'expo-image',
+  ],
   extra: { endpoints },
 };
 

@@ -68,9 +68,16 @@ export interface CitiesAnswer {
 
 /** A coloured action tab that replaces the tab bar while set. */
 export interface CustomBottomTabItem {
+  /** Shown in upper case; also the entry's key, so the titles of one list differ. */
   title: string;
   color?: string;
+  icon?: string;
+  iconLight?: boolean;
+  /** Runs after the list has been removed. */
   action: () => void;
+  /** Opens the share sheet for `sharedImage` instead; the action runs once the sheet is dismissed. */
+  share?: boolean;
+  sharedImage?: { uri: string; headers?: Record<string, string> };
   [key: string]: unknown;
 }
 

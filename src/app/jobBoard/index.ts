@@ -14,3 +14,4 @@ export { createMyJobs, sumAssignmentsFromJobs } from './myJobs';
 export { calcSalary } from './salary';
 export { getAssignmentDuration } from './assignmentDuration';
 export { isValidRegion } from './region';
+export { WorkingTimeAddon } from './components/WorkingTimeAddon';

@@ -1,2 +1,4 @@
 export * from './globalColors';
 export * from './avatarColors';
+export * from './icons';
+export * from './fonts';

@@ -10,3 +10,5 @@ export * from './formTextHelpers';
 export * from './linkToModule';
 export * from './renderChatUsername';
 export * from './colorConversions';
+export * from './videoId';
+export * from './copyToClipboard';

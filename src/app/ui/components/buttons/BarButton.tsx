@@ -1,0 +1,95 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GLOBAL_COLORS } from '../../../core/palette';
+import { Icon } from '../icons/Icon';
+
+export interface BarButtonProps {
+  title?: string;
+  color?: string;
+  icon?: string;
+  iconLight?: boolean;
+  iconSolid?: boolean;
+  big?: boolean;
+  /** Pinned to the bottom of the screen, its colour running down to the edge. */
+  tabStyle?: boolean;
+  /** Keeps the label's letter case. */
+  standardTextFormat?: boolean;
+  textStyle?: StyleProp<TextStyle>;
+  isLoading?: boolean;
+  /** Ignores presses; the look stays as it is. */
+  disabled?: boolean;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** A full-width bar with rounded top corners at the bottom of a card, notice or modal. */
+export const BarButton = memo(function BarButton(props: BarButtonProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const busy = Boolean(props.isLoading);
+  const shape: ViewStyle = props.tabStyle
+    ? {
+        position: 'absolute',
+        bottom: 0,
+        height: insets.bottom + 100,
+        paddingBottom: insets.bottom + 45,
+      }
+    : { height: props.big ? 110 : 55 };
+  const text = busy ? t('PROCESSING') : (props.title ?? '');
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      disabled={busy || props.disabled}
+      onPress={props.onPress}
+      style={[styles.bar, { backgroundColor: props.color }, shape, busy && styles.busy]}
+      testID={props.testID}
+    >
+      {props.icon ? (
+        <Icon
+          name={props.icon}
+          size={20}
+          color={GLOBAL_COLORS.white}
+          weight={props.iconLight && !props.iconSolid ? 'light' : 'solid'}
+          style={styles.icon}
+        />
+      ) : null}
+      {text ? (
+        <Text style={[styles.label, props.textStyle]}>
+          {props.standardTextFormat ? text : text.toUpperCase()}
+        </Text>
+      ) : null}
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    borderTopWidth: 0,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busy: { opacity: 0.4 },
+  icon: { marginRight: 5 },
+  label: {
+    color: GLOBAL_COLORS.white,
+    fontSize: 16,
+    fontWeight: '500',
+    letterSpacing: 0.15,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,83 @@
+import CounterStyle from '@jsamr/counter-style';
+import { RenderHTML, type MixedStyleDeclaration } from '@native-html/render';
+import { useMemo } from 'react';
+import type { TextStyle } from 'react-native';
+
+import { openLink } from '../../../core/uiHelpers';
+import { DEVICE_WIDTH, fontStyles } from '../styles';
+
+export interface HtmlRendererProps {
+  html: string;
+  baseStyle: TextStyle;
+  tagsStyles: Record<string, TextStyle>;
+}
+
+// Content comes from the content API: it is drawn with native text and images only. Scripts,
+// style sheets, frames and form controls are dropped, inline CSS is read only for the text look
+// (so no markup can lay a box over the app), and no event attribute is ever run.
+const IGNORED_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'video',
+  'audio',
+  'svg',
+  'canvas',
+  'link',
+  'meta',
+];
+const ALLOWED_STYLES = [
+  'color',
+  'fontStyle',
+  'fontWeight',
+  'textAlign',
+  'textDecorationLine',
+] as const;
+
+const listStyleSpecs = {
+  decimal: {
+    type: 'textual' as const,
+    counterStyleRenderer: CounterStyle.numeric().withPrefix(' ').withSuffix(') '),
+  },
+  disc: {
+    type: 'textual' as const,
+    counterStyleRenderer: CounterStyle.symbolic('•').withSuffix(' '),
+  },
+};
+
+const listMarker = { markerTextStyle: fontStyles.list as TextStyle };
+
+const renderersProps = {
+  a: { onPress: (_event: unknown, href: string) => openLink(href) },
+  ol: listMarker,
+  ul: listMarker,
+};
+
+/** The HTML renderer behind `HtmlContent`, loaded when the first piece of markup is drawn. */
+export default function HtmlRenderer({ html, baseStyle, tagsStyles }: HtmlRendererProps) {
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={DEVICE_WIDTH}
+      baseStyle={baseStyle as MixedStyleDeclaration}
+      tagsStyles={tagsStyles as Record<string, MixedStyleDeclaration>}
+      ignoredDomTags={IGNORED_TAGS}
+      allowedStyles={ALLOWED_STYLES as unknown as string[] as never}
+      customListStyleSpecs={listStyleSpecs}
+      renderersProps={renderersProps}
+      computeEmbeddedMaxWidth={maxImageWidth}
+    />
+  );
+}
+
+function maxImageWidth(): number {
+  return DEVICE_WIDTH;
+}

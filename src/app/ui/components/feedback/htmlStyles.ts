@@ -1,0 +1,50 @@
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { fontStyles } from '../styles';
+
+export type TagsStyles = Record<string, TextStyle>;
+
+/** The base font of rich text: the body font with the caller's `font` over it. */
+export function htmlBaseFont(font?: TextStyle): TextStyle {
+  return { ...StyleSheet.flatten(fontStyles.body_regular), ...StyleSheet.flatten(font) };
+}
+
+/**
+ * Per-tag styles: links, emphasis and captions over the base font, headings alone (they keep their
+ * size and colour whatever the caller's font says). A caller's entry replaces a tag's default whole.
+ */
+export function htmlTagsStyles(base: TextStyle, tagsStyles?: TagsStyles): TagsStyles {
+  const flat = (style: object) => StyleSheet.flatten(style) as TextStyle;
+  return {
+    p: base,
+    a: { ...base, ...flat(fontStyles.link) },
+    em: { ...base, ...flat(fontStyles.italic) },
+    strong: { ...base, ...flat(fontStyles.strong) },
+    figcaption: { ...base, ...flat(fontStyles.caption) },
+    h1: flat(fontStyles.h1),
+    h2: flat(fontStyles.h2),
+    h3: flat(fontStyles.h3),
+    h4: flat(fontStyles.h4),
+    h5: flat(fontStyles.h5),
+    h6: flat(fontStyles.h6),
+    ...tagsStyles,
+  };
+}
+
+// Markup, or an entity that only a renderer turns into its character.
+const MARKUP = /<[a-z!/]|&[#a-z0-9]+;/i;
+
+export function hasMarkup(content: string): boolean {
+  return MARKUP.test(content);
+}
+
+/** The readable text of a piece of markup, shown while the renderer loads. */
+export function plainTextOf(content: string): string {
+  return content
+    .replace(/<(script|style)[\s\S]*?<\/\1>/gi, '')
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&amp;/g, '&')
+    .trim();
+}

@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { GLYPHS } from './glyphs';
+
+export type IconWeight = 'light' | 'regular' | 'solid';
+
+export interface IconProps {
+  /** A glyph name of the icon set (a value of `GLOBAL_ICONS`). */
+  name: string;
+  size?: number;
+  color?: string;
+  weight?: IconWeight;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The weight asked for by the light and solid flags that the widgets take. */
+export function iconWeight(light?: boolean, solid?: boolean): IconWeight {
+  if (solid) return 'solid';
+  return light ? 'light' : 'regular';
+}
+
+/**
+ * One glyph of the icon set, `size` points high. Light and regular draw the outline cut where the
+ * set has one and the solid cut otherwise; an unknown name draws an empty box of the same size,
+ * so that a typo never shifts a layout.
+ */
+export const Icon = memo(function Icon({
+  name,
+  size = 20,
+  color = 'black',
+  weight = 'regular',
+  style,
+  testID,
+}: IconProps) {
+  const cuts = GLYPHS[name];
+  const glyph = cuts && (weight === 'solid' ? cuts.solid : (cuts.regular ?? cuts.solid));
+  if (!glyph) return <Svg width={size} height={size} style={style} testID={testID} />;
+  const [width, height, , , pathData] = glyph.icon;
+  const paths = Array.isArray(pathData) ? pathData : [pathData];
+  return (
+    <Svg
+      width={(size * width) / height}
+      height={size}
+      viewBox={`0 0 ${width} ${height}`}
+      style={style}
+      testID={testID}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {paths.map((d, index) => (
+        <Path key={index} d={d} fill={color} />
+      ))}
+    </Svg>
+  );
+});

@@ -1,0 +1,64 @@
+import { useFocusEffect } from '@react-navigation/native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useCallback } from 'react';
+import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
+
+import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
+import { EndpointSettings } from '../../../core/settings';
+import { CornerButton } from '../buttons/CornerButton';
+import { YoutubeEmbed } from './YoutubeEmbed';
+
+export interface YoutubePlayerProps {
+  route: { params?: { url?: string } };
+  navigation: { goBack(): void };
+}
+
+function enterPlayer(): void {
+  void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(
+    () => undefined,
+  );
+  StatusBar.setHidden(true);
+}
+
+function leavePlayer(): void {
+  StatusBar.setHidden(false);
+  void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(
+    () => undefined,
+  );
+}
+
+/**
+ * A video full screen in landscape. However the screen is left (back button, close control, a
+ * navigation elsewhere), portrait and the status bar come back.
+ */
+export default function YoutubePlayer({ route, navigation }: YoutubePlayerProps) {
+  const videoId = route.params?.url ?? '';
+  useFocusEffect(
+    useCallback(() => {
+      enterPlayer();
+      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+        leavePlayer();
+        return false;
+      });
+      return () => {
+        back.remove();
+        leavePlayer();
+      };
+    }, []),
+  );
+  return (
+    <View style={styles.screen} testID="youtube-player">
+      <YoutubeEmbed videoId={videoId} apiKey={EndpointSettings.googleAPIKey} />
+      <CornerButton
+        icon={GLOBAL_ICONS.times}
+        insideSafeArea
+        onPress={() => navigation.goBack()}
+        testID="youtube-player-close"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: GLOBAL_COLORS.black, justifyContent: 'center' },
+});

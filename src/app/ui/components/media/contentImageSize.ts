@@ -1,0 +1,28 @@
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+
+import { DEVICE_WIDTH } from '../styles';
+
+export function contentImageWidth(padding?: number): number {
+  return padding ? DEVICE_WIDTH - 2 * padding : DEVICE_WIDTH;
+}
+
+/** The height a picture's own size in `style` fixes, or undefined when it is to be measured. */
+export function fixedImageHeight(width: number, style?: StyleProp<ImageStyle>): number | undefined {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const ownHeight = typeof flat.height === 'number' ? flat.height : 0;
+  const ownWidth = typeof flat.width === 'number' ? flat.width : 0;
+  if (!ownHeight || !ownWidth) return undefined;
+  return (width * ownHeight) / ownWidth;
+}
+
+export function measuredImageHeight(
+  width: number,
+  natural: { width: number; height: number },
+): number {
+  return natural.width ? (width * natural.height) / natural.width : 0;
+}
+
+/** The zoom content is as high as the picture, but never higher than the screen. */
+export function zoomContentHeight(naturalHeight: number, screenHeight: number): number {
+  return Math.min(naturalHeight, screenHeight);
+}

@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
+import { getUser } from '../../../profile';
+import { ErrorText } from '../feedback/ErrorText';
+import { Icon } from '../icons/Icon';
+import { fieldReport, type FieldChange } from '../inputs/FieldChange';
+import { PickerList } from '../pickers/PickerList';
+import type { PickerPick } from '../pickers/pickerRows';
+import { testIDs } from '../testIDs';
+import type { PhoneNumberEntry } from './phoneNumbers';
+import { joinPhoneValue, splitPhoneValue, type PhoneParts } from './phoneValue';
+
+export interface PhoneNumberInputProps {
+  /** The stored number, normally with its prefix; read once, when the field is created. */
+  value?: string;
+  header?: string;
+  isRequired?: boolean;
+  desc?: string;
+  placeholder?: string;
+  validate?: string;
+  centerErrorMessage?: boolean;
+  inactive?: boolean;
+  multiline?: boolean;
+  gravityFormID?: number;
+  onTextChange: (value: string | FieldChange<string>) => void;
+}
+
+/**
+ * A dialling prefix beside a numeric input. It hands over prefix and number as one text (in a
+ * form an empty text while there is no number) right after it is created and on every change.
+ */
+export function PhoneNumberInput(props: PhoneNumberInputProps) {
+  const { t } = useTranslation();
+  const store = useStore();
+  const [parts, setParts] = useState<PhoneParts>(() =>
+    splitPhoneValue(
+      props.value,
+      getUser(store.getState() as Parameters<typeof getUser>[0])?.phone_prefix,
+    ),
+  );
+  const [isListOpen, setListOpen] = useState(false);
+  const inForm = props.gravityFormID !== undefined && props.gravityFormID !== null;
+  const invalid = Boolean(props.validate);
+
+  const report = useRef(props.onTextChange);
+  useEffect(() => {
+    report.current = props.onTextChange;
+  });
+  const { gravityFormID } = props;
+  // Reports whenever prefix or number change, and once at creation.
+  useEffect(() => {
+    report.current(fieldReport(gravityFormID, joinPhoneValue(parts, inForm)));
+  }, [parts, inForm, gravityFormID]);
+
+  const pickPrefix = (picked: PickerPick) => {
+    setParts((current) => ({ ...current, prefix: (picked as PhoneNumberEntry).phone_code }));
+  };
+
+  return (
+    <View>
+      <Text style={styles.header}>
+        {props.header ?? t('PHONE_NUMBER')}
+        {props.isRequired ? ' *' : ''}
+      </Text>
+      <View style={[styles.line, invalid && styles.lineInvalid]}>
+        <Pressable
+          accessibilityRole="button"
+          disabled={props.inactive}
+          onPress={() => setListOpen(true)}
+          style={styles.prefixButton}
+          testID={testIDs.PHONE_NUMBER_PREFIX_BUTTON}
+        >
+          <Text style={styles.prefix}>{`${parts.prefix} `}</Text>
+          <Icon
+            name={GLOBAL_ICONS.angleDown}
+            size={30}
+            color={GLOBAL_COLORS.boulder}
+            weight="light"
+          />
+        </Pressable>
+        <TextInput
+          value={parts.number}
+          onChangeText={(number) => setParts((current) => ({ ...current, number }))}
+          placeholder={props.placeholder}
+          placeholderTextColor={GLOBAL_COLORS.silverChalice}
+          keyboardType="numeric"
+          autoCapitalize="none"
+          multiline={props.multiline}
+          editable={!props.inactive}
+          style={[styles.input, props.inactive && styles.inactive]}
+          testID={testIDs.PHONE_NUMBER_INPUT}
+        />
+      </View>
+      {props.desc ? <Text style={styles.desc}>{props.desc}</Text> : null}
+      <ErrorText message={props.validate} centered={props.centerErrorMessage} />
+      <Modal visible={isListOpen} animationType="slide" onRequestClose={() => setListOpen(false)}>
+        {isListOpen ? (
+          <PickerList type="phone" pick={pickPrefix} toggle={() => setListOpen(false)} />
+        ) : null}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { color: GLOBAL_COLORS.silverChalice, fontSize: 14 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: GLOBAL_COLORS.black,
+    minHeight: 35,
+  },
+  lineInvalid: { borderBottomColor: GLOBAL_COLORS.violetRed },
+  prefixButton: { flexDirection: 'row', alignItems: 'center' },
+  prefix: { width: 60, color: GLOBAL_COLORS.bigStone, fontSize: 18 },
+  input: { flex: 1, color: GLOBAL_COLORS.bigStone, fontSize: 18 },
+  inactive: { color: GLOBAL_COLORS.silverChalice },
+  desc: { color: GLOBAL_COLORS.silverChalice, fontSize: 14 },
+});

@@ -1,0 +1,4 @@
+export { DEVICE_ASPECT_RATIO, DEVICE_HEIGHT, DEVICE_WIDTH, HIT_SLOP } from './deviceMetrics';
+export { commonStyles } from './commonStyles';
+export { fontStyles } from './fontStyles';
+export { mainStyles } from './mainStyles';

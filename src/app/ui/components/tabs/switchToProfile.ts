@@ -1,0 +1,20 @@
+import { ChallengesUpdateUser } from '../../../challenges';
+import { MatomoViews, matomoTrackView } from '../../../core/analytics';
+import { NavigationService } from '../../../core/navigation';
+import { SetStatusBar } from '../../../home';
+import { getUserType } from '../../../profile';
+
+interface AppStore {
+  getState(): unknown;
+  dispatch(action: object): unknown;
+}
+
+/** Opens the profile tab: the login form for an anonymous user, else the profile. */
+export function switchToProfile(store: AppStore): void {
+  matomoTrackView([MatomoViews.PROFILE, 'Profile opened']);
+  store.dispatch(new SetStatusBar('primary'));
+  store.dispatch(new ChallengesUpdateUser());
+  const anonymous = getUserType(store.getState() as Parameters<typeof getUserType>[0]) === 0;
+  // Through the tab, so that it works before the profile stack has ever been mounted.
+  NavigationService.navigate('ProfileTab', { screen: anonymous ? 'ProfileLogin' : 'Profile' });
+}
