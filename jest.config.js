@@ -14,6 +14,14 @@ const esmPackages = [
   'redux-observable',
   'content-disposition',
   'valibot',
+  '@native-html/.*',
+  '@jsamr/.*',
+  'stringify-entities',
+  'character-entities-.*',
+  'ramda',
+  '@fortawesome/.*',
+  '@openspacelabs/.*',
+  'react-native-youtube-iframe',
 ];
 
 module.exports = {

@@ -1,0 +1,36 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore, type Reducer } from 'redux';
+
+import { rootReducer, type RootState } from '../../../core/store';
+
+type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> : T[K] };
+
+/**
+ * The app's reducers in a plain store (no effects), started from their initial state with the
+ * given slices' fields laid over it; `dispatched` lists every action type in order.
+ */
+export function makeStore(overrides: DeepPartial<RootState> = {}) {
+  const dispatched: string[] = [];
+  const initial = rootReducer(undefined, { type: '@@test/INIT' });
+  const state = { ...initial } as Record<string, unknown>;
+  for (const [slice, fields] of Object.entries(overrides)) {
+    state[slice] = { ...(initial as Record<string, object>)[slice], ...(fields as object) };
+  }
+  const recording: Reducer<RootState> = (current, action) => {
+    if (!action.type.startsWith('@@')) dispatched.push(action.type);
+    return rootReducer(current, action);
+  };
+  const store = createStore(recording, state as RootState);
+  // Class instances are dispatched as they are, as the app's store takes them.
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: object) => dispatch({ ...action } as never)) as typeof store.dispatch;
+  return { store, dispatched };
+}
+
+export function renderWithStore(element: ReactElement, overrides: DeepPartial<RootState> = {}) {
+  const made = makeStore(overrides);
+  const view = render(<Provider store={made.store}>{element}</Provider>);
+  return { ...view, ...made };
+}
