@@ -26,14 +26,25 @@ describe('UnreadBadge', () => {
     const { rerender } = render(<UnreadBadge unread={unread} testID="badge" />);
     expect(screen.queryByTestId('badge')).toBeNull();
     rerender(<UnreadBadge unread={0} shown size={19} testID="badge" />);
-    expect(StyleSheet.flatten(screen.getByTestId('badge').props.style)).toMatchObject({ width: 19, height: 19 });
+    expect(StyleSheet.flatten(screen.getByTestId('badge').props.style)).toMatchObject({
+      width: 19,
+      height: 19,
+    });
   });
 });
 
 describe('TextField', () => {
   test('in a form every keystroke is reported as a field change', () => {
     const onTextChange = jest.fn();
-    render(<TextField gravityFormID={12} onTextChange={onTextChange} testID="12" header="Name" isRequired />);
+    render(
+      <TextField
+        gravityFormID={12}
+        onTextChange={onTextChange}
+        testID="12"
+        header="Name"
+        isRequired
+      />,
+    );
     expect(screen.getByText('Name*')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('12'), 'a');
     fireEvent.changeText(screen.getByTestId('12'), 'ab');
@@ -72,11 +83,36 @@ describe('RoundedButton', () => {
 describe('share links', () => {
   const base = 'https://app.example/';
   test.each([
-    ['a post of city 12', 12, { title: 'T', view: 'post', param: 7 }, 'https://app.example/12/post/7'],
-    ['no selected city', undefined, { title: 'T', view: 'post', param: 7 }, 'https://app.example/0/post/7'],
-    ['a group room', 12, { title: 'T', view: 'chat', param: 'abc', extendedParam: 'p' }, 'https://app.example/12/chat/abc&p'],
-    ['an empty extended param', 3, { title: 'T', view: 'jobboard', param: 9, extendedParam: '' }, 'https://app.example/3/jobboard/9'],
-    ['an id that tries to add a path and a query', 3, { title: 'T', view: 'post', param: '1/../x?y=1' }, 'https://app.example/3/post/1%2F..%2Fx%3Fy%3D1'],
+    [
+      'a post of city 12',
+      12,
+      { title: 'T', view: 'post', param: 7 },
+      'https://app.example/12/post/7',
+    ],
+    [
+      'no selected city',
+      undefined,
+      { title: 'T', view: 'post', param: 7 },
+      'https://app.example/0/post/7',
+    ],
+    [
+      'a group room',
+      12,
+      { title: 'T', view: 'chat', param: 'abc', extendedParam: 'p' },
+      'https://app.example/12/chat/abc&p',
+    ],
+    [
+      'an empty extended param',
+      3,
+      { title: 'T', view: 'jobboard', param: 9, extendedParam: '' },
+      'https://app.example/3/jobboard/9',
+    ],
+    [
+      'an id that tries to add a path and a query',
+      3,
+      { title: 'T', view: 'post', param: '1/../x?y=1' },
+      'https://app.example/3/post/1%2F..%2Fx%3Fy%3D1',
+    ],
   ])('%s', (_case, city, data, link) => {
     expect(buildShareLink(base, city, data)).toBe(link);
   });

@@ -19,9 +19,27 @@ function field(props: Partial<Parameters<typeof PhoneNumberInput>[0]>, user?: st
 describe('plain mode', () => {
   test.each([
     ['no user, empty field: the bare default prefix', null, undefined, '+41', ''],
-    ['the user prefix is cut from the stored value', '+49', '+4915112345678', '+4915112345678', '15112345678'],
-    ['a number without the prefix is kept whole', '+49', '015112345678', '+49015112345678', '015112345678'],
-    ['a stored value with another known code keeps that code', '+49', '+43660123456', '+43660123456', '660123456'],
+    [
+      'the user prefix is cut from the stored value',
+      '+49',
+      '+4915112345678',
+      '+4915112345678',
+      '15112345678',
+    ],
+    [
+      'a number without the prefix is kept whole',
+      '+49',
+      '015112345678',
+      '+49015112345678',
+      '015112345678',
+    ],
+    [
+      'a stored value with another known code keeps that code',
+      '+49',
+      '+43660123456',
+      '+43660123456',
+      '660123456',
+    ],
   ])('%s', (_case, user, value, reported, shownNumber) => {
     const { onTextChange } = field({ value }, user);
     expect(onTextChange).toHaveBeenCalledTimes(1);
@@ -35,7 +53,12 @@ describe('plain mode', () => {
     fireEvent.changeText(screen.getByTestId(testIDs.PHONE_NUMBER_INPUT), '79');
     fireEvent.press(screen.getByTestId(testIDs.PHONE_NUMBER_PREFIX_BUTTON));
     fireEvent.press(screen.getByText('Austria'));
-    expect(onTextChange.mock.calls.map(([value]) => value)).toEqual(['+41', '+417', '+4179', '+4379']);
+    expect(onTextChange.mock.calls.map(([value]) => value)).toEqual([
+      '+41',
+      '+417',
+      '+4179',
+      '+4379',
+    ]);
     expect(screen.queryByTestId(testIDs.PHONE_NUMBER_LIST)).toBeNull();
   });
 });

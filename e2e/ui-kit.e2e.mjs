@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { collectPageErrors, launchBrowser, newPhonePage, saveScreenshot, useServer } from './helpers.mjs';
+
+let server;
+let browser;
+
+before(async () => {
+  server = await useServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+test('the tab frame shows its four tab buttons and the consent notice', async () => {
+  const page = await newPhonePage(browser);
+  const errors = collectPageErrors(page);
+  await page.goto(new URL('__ui-kit', server.url).href);
+  await page.getByTestId('home').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('HOME_APP_NOTIFICATION').waitFor({ state: 'visible' });
+  await page.waitForTimeout(700);
+  await saveScreenshot(page, 'ui-kit-tabs');
+  for (const id of ['home', 'chat', 'profile']) assert.ok(await page.getByTestId(id).isVisible(), id);
+
+  await page.getByTestId('HOME_APP_NOTIFICATION_CLOSE_BUTTON').click();
+  await page.getByTestId('HOME_APP_NOTIFICATION').waitFor({ state: 'detached' });
+  await page.getByTestId('chat').click();
+  await page.getByTestId('tab-screen-Chats').waitFor({ state: 'visible' });
+  await saveScreenshot(page, 'ui-kit-tabs-chat');
+  assert.deepEqual(errors, []);
+});
+
+test('the kit page shows the widgets, the phone prefix list and the step modal', async () => {
+  const page = await newPhonePage(browser);
+  const errors = collectPageErrors(page);
+  await page.goto(new URL('__ui-kit#kit', server.url).href);
+  await page.getByTestId('ui-kit').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByText('fett').waitFor({ state: 'visible' });
+  await saveScreenshot(page, 'ui-kit-widgets');
+  assert.equal(await page.getByTestId('kit-phone-value').textContent(), '+41');
+
+  await page.getByTestId('PHONE_NUMBER_INPUT').fill('791234567');
+  await page.getByTestId('PHONE_NUMBER_PREFIX_BUTTON').click();
+  await page.getByTestId('PHONE_NUMBER_LIST').waitFor({ state: 'visible' });
+  await saveScreenshot(page, 'ui-kit-phone-list');
+  await page.getByText('Austria', { exact: true }).click();
+  await page.getByTestId('PHONE_NUMBER_LIST').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('kit-phone-value').textContent(), '+43791234567');
+
+  await page.getByTestId('kit-open-modal').click();
+  await page.getByTestId('step-modal-card').waitFor({ state: 'visible' });
+  await saveScreenshot(page, 'ui-kit-step-modal');
+  await page.getByText('ABBRECHEN').click();
+  await page.getByTestId('step-modal-card').waitFor({ state: 'detached' });
+
+  await page.getByTestId('kit-share').click();
+  await page.getByTestId('share-sheet').waitFor({ state: 'visible' });
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'ui-kit-share-sheet');
+  assert.deepEqual(errors, []);
+});

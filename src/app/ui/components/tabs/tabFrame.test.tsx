@@ -1,0 +1,127 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import '../../../core/translations';
+import { setBadgeCountAsync } from 'expo-notifications';
+import { SetCustomBottomTab } from '../../../home';
+import { renderWithStore } from '../__fixtures__/renderWithStore';
+import { testIDs } from '../testIDs';
+import { BottomTabsNavigator } from './BottomTabsNavigator';
+import { chatUnreadCount, challengesTabInfo } from './tabCounts';
+
+jest.mock('../../../core/uiHelpers/openLink', () => ({ openLink: jest.fn() }));
+
+const rooms = {
+  a: { rid: 'a', t: 'd', open: true, unread: 3 },
+  b: { rid: 'b', t: 'p', open: true, unread: 5, userMentions: 1, groupMentions: 1 },
+  c: { rid: 'c', t: 'c', open: false, unread: 9 },
+};
+
+const post = (active: boolean, seen: boolean, done = false) => ({ id: 1, active, seen, done });
+
+function frame(overrides: Parameters<typeof renderWithStore>[1] = {}) {
+  return renderWithStore(
+    <NavigationContainer>
+      <BottomTabsNavigator />
+    </NavigationContainer>,
+    overrides,
+  );
+}
+
+describe('counts', () => {
+  test('the chat badge counts open rooms, mentions of groups apart', () => {
+    expect(chatUnreadCount(rooms as never)).toBe(6);
+    expect(chatUnreadCount({})).toBe(0);
+  });
+
+  test('challenges: started and unopened are counted; data without categories hides the tab', () => {
+    const data = {
+      categories: [
+        { id: 1, posts: [post(true, false), post(true, true), post(false, false, true)] },
+      ],
+      triggers: [],
+    };
+    expect(challengesTabInfo(data, true)).toEqual({ available: true, count: 1, started: true });
+    expect(challengesTabInfo({ categories: [], triggers: [] }, true).available).toBe(false);
+    expect(challengesTabInfo(data, false).available).toBe(false);
+  });
+});
+
+describe('the tab frame', () => {
+  test('four buttons once challenges have started, with the chat badge on the app icon', async () => {
+    frame({
+      chat: { rooms } as never,
+      challenges: {
+        initialized: true,
+        challenges: [
+          undefined,
+          { categories: [{ id: 1, posts: [post(true, false)] }], triggers: [] },
+        ],
+      } as never,
+      location: { citySettings: { id: 1 } } as never,
+    });
+    await act(async () => {});
+    expect(
+      ['home', 'challenges', 'chat', 'profile'].map((id) => Boolean(screen.queryByTestId(id))),
+    ).toEqual([true, true, true, true]);
+    expect(screen.getByTestId('chat-badge')).toBeTruthy();
+    expect(screen.getByText('6')).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(setBadgeCountAsync).toHaveBeenLastCalledWith(6);
+    expect(screen.getByTestId('tab-screen-Home')).toBeTruthy();
+  });
+
+  test('without challenges the challenges button is left out; a tab press cleans the register form first', async () => {
+    const { dispatched } = frame();
+    expect(screen.queryByTestId('challenges')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat'));
+    await act(async () => {});
+    expect(dispatched).toContain('[REGISTER] Clean Register Form');
+    expect(screen.getByTestId('tab-screen-Chats')).toBeTruthy();
+  });
+
+  test('action tabs replace the tab panel; a tab runs its action after the list is gone', async () => {
+    const action = jest.fn();
+    const { store } = frame();
+    act(() => {
+      store.dispatch(
+        new SetCustomBottomTab([{ title: 'New Group', color: 'red', action }]) as never,
+      );
+    });
+    expect(screen.queryByTestId('home')).toBeNull();
+    expect(screen.getByText('NEW GROUP')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('custom-tab-0'));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(store.getState().home.customBottomTab).toEqual([]);
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
+  test('the bar is hidden while the home slice says so', () => {
+    frame({ home: { isBottomTabVisible: false } as never });
+    expect(screen.queryByTestId('bottom-tab-bar')).toBeNull();
+  });
+});
+
+describe('consent notice', () => {
+  test('shown until closed; closing hides it at once and reports the acknowledgement', () => {
+    const { dispatched } = frame({
+      home: { gdpr: { content: 'Wir nutzen Daten.', url: 'https://x.example' } } as never,
+    });
+    expect(screen.getByTestId(testIDs.HOME_APP_NOTIFICATION)).toBeTruthy();
+    expect(screen.getByText('>> More Info')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(testIDs.HOME_APP_NOTIFICATION_CLOSE_BUTTON));
+    expect(screen.queryByTestId(testIDs.HOME_APP_NOTIFICATION)).toBeNull();
+    expect(dispatched).toContain('[HOME] Hide Home GDPR');
+  });
+
+  test.each([
+    ['accepted by the user', { content: 'Text' }, true],
+    ['empty content', { content: '' }, false],
+  ])('nothing when %s', (_case, gdpr, accepted) => {
+    frame({
+      home: { gdpr } as never,
+      profile: { user: { id: 1, accepted_gdpr_notification: accepted } as never },
+    });
+    expect(screen.queryByTestId(testIDs.HOME_APP_NOTIFICATION)).toBeNull();
+  });
+});

@@ -1,0 +1,178 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import '../../core/translations';
+import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../core/palette';
+import { registerAllServices } from '../../core/registration';
+import { store } from '../../core/store';
+import { LoadCitiesSuccess } from '../../home';
+import {
+  BarButton,
+  BottomTabsNavigator,
+  ContentImage,
+  DropdownSelect,
+  ErrorText,
+  fontStyles,
+  HtmlContent,
+  LinkButton,
+  PhoneNumberInput,
+  RoundedButton,
+  ShareLink,
+  StepModal,
+  TextField,
+  TitleHeader,
+  TopLoader,
+  UnreadBadge,
+  VideoThumbnail,
+} from '../components';
+
+const Stack = createNativeStackNavigator();
+
+function KitScreen({
+  navigation,
+}: {
+  navigation: { navigate(route: string, params?: object): void };
+}) {
+  const [modal, setModal] = useState(false);
+  const [phone, setPhone] = useState('');
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="ui-kit">
+      <TitleHeader title="UI-Kit" subTitle="Widgets in ihren Zuständen" />
+      <View style={styles.row}>
+        <RoundedButton
+          title="Senden"
+          color={GLOBAL_COLORS.dodgerBlue}
+          textColor={GLOBAL_COLORS.white}
+          testID="kit-rounded"
+        />
+        <RoundedButton
+          title="Senden"
+          color={GLOBAL_COLORS.dodgerBlue}
+          textColor={GLOBAL_COLORS.white}
+          isLoading
+          fluid
+        />
+        <RoundedButton
+          title="Gesperrt"
+          color={GLOBAL_COLORS.dodgerBlue}
+          textColor={GLOBAL_COLORS.bigStone}
+          enabled={false}
+        />
+      </View>
+      <BarButton title="Schliessen" color={GLOBAL_COLORS.violetRed} icon={GLOBAL_ICONS.times} />
+      <View style={styles.badges}>
+        {[3, 120, 1500].map((count) => (
+          <View key={count} style={styles.badgeHost}>
+            <UnreadBadge unread={count} />
+          </View>
+        ))}
+      </View>
+      <TextField header="Spitzname" isRequired placeholder="Dein Name" testID="kit-text" />
+      <TextField
+        header="Webseite"
+        value="jugendtreff.example"
+        validate="Bitte eine <b>gültige</b> Adresse."
+        website
+      />
+      <PhoneNumberInput onTextChange={(value) => setPhone(String(value))} />
+      <Text style={fontStyles.h6} testID="kit-phone-value">
+        {phone}
+      </Text>
+      <DropdownSelect
+        type="gender"
+        header="Geschlecht"
+        placeholder="Bitte wählen"
+        onPress={() => undefined}
+        testID="kit-dropdown"
+      />
+      <ErrorText message="Etwas ist schiefgelaufen." />
+      <HtmlContent content="<p>Text mit <strong>fett</strong>, <em>kursiv</em> und einem <a href='https://example.org'>Link</a>.</p><ol><li>Eins</li><li>Zwei</li></ol>" />
+      <LinkButton
+        url="https://example.org"
+        text="Mehr erfahren"
+        icon
+        color={GLOBAL_COLORS.dodgerBlue}
+      />
+      <View style={styles.row}>
+        <ShareLink data={{ title: 'Sommerfest', view: 'post', param: 42 }} testID="kit-share" />
+        <RoundedButton
+          title="Dialog"
+          color={GLOBAL_COLORS.turquoise}
+          textColor={GLOBAL_COLORS.white}
+          onPress={() => setModal(true)}
+          width={140}
+          testID="kit-open-modal"
+        />
+      </View>
+      <ContentImage url="/favicon.ico" padding={25} noThumbnail />
+      <VideoThumbnail url="https://youtu.be/dQw4w9WgXcQ" navigation={navigation} />
+      <View style={styles.loaderBox}>
+        <TopLoader isLoading style={{ top: 10 }} />
+      </View>
+      <StepModal
+        isVisible={modal}
+        toggle={() => setModal(false)}
+        data={[
+          {
+            icon: GLOBAL_ICONS.questionCircle,
+            title: 'Sicher?',
+            message: 'Willst du alle Chats löschen?',
+            buttons: [
+              { label: 'Ja', color: GLOBAL_COLORS.dodgerBlue },
+              {
+                label: 'Abbrechen',
+                color: GLOBAL_COLORS.violetRed,
+                preColor: GLOBAL_COLORS.dodgerBlue,
+              },
+            ],
+          },
+        ]}
+      />
+    </ScrollView>
+  );
+}
+
+/** A page of the kit's widgets and the tab frame, for looking at them in the browser. */
+export function KitPreviewRoot() {
+  useState(() => {
+    registerAllServices(store);
+    store.dispatch(
+      new LoadCitiesSuccess({
+        sites: [],
+        gdpr: {
+          content: 'Wir verwenden anonyme Statistiken, um die App zu verbessern.',
+          url: 'https://example.org',
+        },
+      }) as never,
+    );
+  });
+  const initial =
+    typeof window !== 'undefined' && window.location.hash === '#kit' ? 'UiKit' : 'App';
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="App" component={BottomTabsNavigator} />
+            <Stack.Screen name="UiKit" component={KitScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <Toast />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: GLOBAL_COLORS.white },
+  content: { paddingHorizontal: 20, paddingBottom: 60, gap: 16 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, alignItems: 'center' },
+  badges: { flexDirection: 'row', gap: 40, paddingTop: 10 },
+  badgeHost: { width: 40, height: 40, backgroundColor: GLOBAL_COLORS.gallery, borderRadius: 8 },
+  loaderBox: { height: 40 },
+});
