@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { collectPageErrors, launchBrowser, newPhonePage, saveScreenshot, useServer } from './helpers.mjs';
+import {
+  collectPageErrors,
+  launchBrowser,
+  newPhonePage,
+  saveScreenshot,
+  useServer,
+} from './helpers.mjs';
 
 let server;
 let browser;
@@ -24,7 +30,8 @@ test('the tab frame shows its four tab buttons and the consent notice', async ()
   await page.getByTestId('HOME_APP_NOTIFICATION').waitFor({ state: 'visible' });
   await page.waitForTimeout(700);
   await saveScreenshot(page, 'ui-kit-tabs');
-  for (const id of ['home', 'chat', 'profile']) assert.ok(await page.getByTestId(id).isVisible(), id);
+  for (const id of ['home', 'chat', 'profile'])
+    assert.ok(await page.getByTestId(id).isVisible(), id);
 
   await page.getByTestId('HOME_APP_NOTIFICATION_CLOSE_BUTTON').click();
   await page.getByTestId('HOME_APP_NOTIFICATION').waitFor({ state: 'detached' });
@@ -39,7 +46,6 @@ test('the kit page shows the widgets, the phone prefix list and the step modal',
   const errors = collectPageErrors(page);
   await page.goto(new URL('__ui-kit#kit', server.url).href);
   await page.getByTestId('ui-kit').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByText('fett').waitFor({ state: 'visible' });
   await saveScreenshot(page, 'ui-kit-widgets');
   assert.equal(await page.getByTestId('kit-phone-value').textContent(), '+41');
 

@@ -14,11 +14,9 @@ import { LoadCitiesSuccess } from '../../home';
 import {
   BarButton,
   BottomTabsNavigator,
-  ContentImage,
   DropdownSelect,
   ErrorText,
   fontStyles,
-  HtmlContent,
   LinkButton,
   PhoneNumberInput,
   RoundedButton,
@@ -26,9 +24,7 @@ import {
   StepModal,
   TextField,
   TitleHeader,
-  TopLoader,
   UnreadBadge,
-  VideoThumbnail,
 } from '../components';
 
 const Stack = createNativeStackNavigator();
@@ -76,7 +72,7 @@ function KitScreen({
       <TextField
         header="Webseite"
         value="jugendtreff.example"
-        validate="Bitte eine <b>gültige</b> Adresse."
+        validate="Bitte eine gültige Adresse."
         website
       />
       <PhoneNumberInput onTextChange={(value) => setPhone(String(value))} />
@@ -91,7 +87,6 @@ function KitScreen({
         testID="kit-dropdown"
       />
       <ErrorText message="Etwas ist schiefgelaufen." />
-      <HtmlContent content="<p>Text mit <strong>fett</strong>, <em>kursiv</em> und einem <a href='https://example.org'>Link</a>.</p><ol><li>Eins</li><li>Zwei</li></ol>" />
       <LinkButton
         url="https://example.org"
         text="Mehr erfahren"
@@ -108,11 +103,6 @@ function KitScreen({
           width={140}
           testID="kit-open-modal"
         />
-      </View>
-      <ContentImage url="/favicon.ico" padding={25} noThumbnail />
-      <VideoThumbnail url="https://youtu.be/dQw4w9WgXcQ" navigation={navigation} />
-      <View style={styles.loaderBox}>
-        <TopLoader isLoading style={{ top: 10 }} />
       </View>
       <StepModal
         isVisible={modal}
