@@ -55,7 +55,7 @@ test('a remove asked after a save wins even when the save is the slower write', 
   const store = jest.requireActual<typeof AsyncStorage>(
     '@react-native-async-storage/async-storage/jest/async-storage-mock',
   );
-  const slowSave = jest
+  jest
     .spyOn(AsyncStorage, 'setItem')
     .mockImplementationOnce(
       (key, value) =>
@@ -67,5 +67,4 @@ test('a remove asked after a save wins even when the save is the slower write', 
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(await AsyncStorage.getItem(CURRENT_ASSIGNMENT)).toBeNull();
   expect(await getAsyncCurrentAssignment()).toBeNull();
-  slowSave.mockRestore();
 });

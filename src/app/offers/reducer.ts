@@ -1,10 +1,21 @@
 import type { AnyAction } from '../core/store/actions';
-import type { ReloadEntry } from '../core/utils';
+import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
+import { OffersActionTypes as T } from './actions';
+import type {
+  FilterLevel,
+  OffersAppSettings,
+  OffersModuleSettings,
+  OffersResponse,
+  OffersSettings,
+} from './models';
 
 export interface OffersState {
-  error: unknown;
+  error: boolean;
   isLoading: string[];
-  offersList: unknown[];
+  offersAppSettings?: OffersAppSettings;
+  offersList: FilterLevel[];
+  offersResponse?: OffersResponse;
+  offersSettings?: OffersSettings;
   toReload: ReloadEntry[];
 }
 
@@ -15,7 +26,53 @@ export const initialState: OffersState = {
   toReload: [],
 };
 
+const { OFFERS } = LoadingStates;
+
+/** The levels of an answer, the first one shown. */
+function filledList(response: OffersResponse | undefined): FilterLevel[] {
+  const data = (response?.data ?? []) as FilterLevel[];
+  return data.map((level, index) => (index === 0 ? { ...level, current: true } : { ...level }));
+}
+
 export function reducer(state: OffersState = initialState, action: AnyAction): OffersState {
-  void action;
-  return state;
+  switch (action.type) {
+    case T.CLEAR_OFFERS_STATE:
+      return { ...initialState, toReload: state.toReload };
+    case T.CLEAR_OFFERS:
+      return {
+        ...state,
+        error: false,
+        isLoading: isLoadingUtil(state.isLoading, 'remove', OFFERS),
+        toReload: reloadErrorsUtil(state.toReload, 'remove', OFFERS),
+      };
+    case T.LOAD_OFFERS:
+      return { ...state, error: false, isLoading: isLoadingUtil(state.isLoading, 'add', OFFERS) };
+    case T.LOAD_OFFERS_SUCCESS:
+      return {
+        ...state,
+        error: false,
+        isLoading: isLoadingUtil(state.isLoading, 'remove', OFFERS),
+        toReload: reloadErrorsUtil(state.toReload, 'remove', OFFERS),
+        offersResponse: action.payload,
+        // A list already filled (from the offline copy) is rebuilt by the filter screen.
+        offersList: state.offersList.length ? state.offersList : filledList(action.payload),
+      };
+    case T.LOAD_OFFERS_FROM_ASYNC_SUCCESS:
+      return { ...state, offersResponse: action.payload, offersList: filledList(action.payload) };
+    case T.LOAD_OFFERS_ERROR:
+      return {
+        ...state,
+        error: true,
+        isLoading: isLoadingUtil(state.isLoading, 'remove', OFFERS),
+        toReload: reloadErrorsUtil(state.toReload, 'add', OFFERS, action.payload),
+      };
+    case T.SET_OFFERS_SETTINGS: {
+      const settings = action.payload as OffersModuleSettings | undefined;
+      return { ...state, offersAppSettings: settings?.app, offersSettings: settings?.api };
+    }
+    case T.UPDATE_FILTER_DATA:
+      return { ...state, offersList: action.payload };
+    default:
+      return state;
+  }
 }

@@ -5,6 +5,7 @@ import { registerChatServices } from '../../chat';
 import { registerJobBoardServices } from '../../jobBoard';
 import { registerMapServices } from '../../map';
 import { registerLocationServices } from '../../location';
+import { registerOffersServices } from '../../offers';
 import { registerPostsServices } from '../../posts';
 import { registerProfileServices } from '../../profile';
 import { registerSharedServices } from '../../shared';
@@ -25,6 +26,7 @@ export function registerAppServices(): void {
   registerLocationServices();
   registerModuleLauncher();
   registerPostsServices();
+  registerOffersServices();
   registerProfileServices();
   registerMapServices();
   registerJobBoardServices();

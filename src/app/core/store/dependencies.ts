@@ -4,6 +4,7 @@ import { homeServicesGetters } from '../../home';
 import { chatServicesGetters } from '../../chat';
 import { jobBoardServicesGetters } from '../../jobBoard';
 import { locationServicesGetters } from '../../location';
+import { offersServicesGetters } from '../../offers';
 import { mapServicesGetters } from '../../map';
 import { postsServicesGetters } from '../../posts';
 import { profileServicesGetters } from '../../profile';
@@ -23,6 +24,7 @@ export const effectDependencies = Object.freeze({
   ...homeServicesGetters,
   ...locationServicesGetters,
   ...postsServicesGetters,
+  ...offersServicesGetters,
   ...mapServicesGetters,
   ...profileServicesGetters,
   ...sharedServicesGetters,
