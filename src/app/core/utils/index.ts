@@ -4,3 +4,6 @@ export * from './workingQueue';
 export * from './urlParamsUtil';
 export * from './queryUrl';
 export * from './networkCheck';
+export * from './valueHelpers';
+export * from './storeHelpers';
+export * from './resizeImage';
