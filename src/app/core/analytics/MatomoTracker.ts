@@ -8,7 +8,15 @@ export interface TrackerAnswer {
 }
 
 /** Hands one hit to the tracker; replaceable so that tests can send through their own client. */
-export type TrackerSend = (url: string, init: { method: 'GET' }) => Promise<TrackerAnswer>;
+export type TrackerSend = (
+  url: string,
+  init: { method: 'GET'; signal?: AbortSignal },
+) => Promise<TrackerAnswer>;
+
+/** A hit that has not been answered after this long is given up, so the next one can leave. */
+export const HIT_TIMEOUT_MS = 10000;
+/** Hits waiting to leave; past this the oldest are dropped first. */
+export const MAX_PENDING_HITS = 100;
 
 interface TrackerSite {
   trackerUrl: string;
@@ -46,16 +54,42 @@ function viewUrl(path: MatomoViewPath): string {
   return APP_URL_BASE + path.map((part) => encodeURIComponent(part ?? '')).join('/');
 }
 
+/** Sends one hit; settles when it is answered, fails or has waited too long. */
+function sendWithTimeout(send: TrackerSend, url: string): Promise<void> {
+  const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(() => {
+      abort?.abort();
+      resolve();
+    }, HIT_TIMEOUT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    let sent: Promise<unknown>;
+    try {
+      sent = send(url, { method: 'GET', signal: abort?.signal });
+    } catch {
+      sent = Promise.resolve();
+    }
+    Promise.resolve(sent).then(done, done);
+  });
+}
+
 /**
  * A client of the tracker's HTTP tracking interface. Hits leave one after the other in the order
  * they were tracked; a failed hit is dropped, never retried, and never reported to the caller.
+ * A hit that never answers is given up after a time-out, and while the tracker is unreachable
+ * the waiting hits are bounded, the oldest dropped first.
  */
 export class MatomoTracker {
   _send: TrackerSend = (url, init) => globalThis.fetch(url, init);
 
   private site: TrackerSite | undefined;
   private lastViewUrl = APP_URL_BASE;
+  private readonly pending: string[] = [];
   private outbox: Promise<void> = Promise.resolve();
+  private sending = false;
   // One visitor per run of the app; the tracker joins the hits of a visit by it.
   private readonly visitorId = uuidv4().replace(/-/g, '').slice(0, 16);
 
@@ -104,12 +138,20 @@ export class MatomoTracker {
     });
     const separator = site.trackerUrl.includes('?') ? '&' : '?';
     const url = `${site.trackerUrl}${separator}${query}`;
-    this.outbox = this.outbox
-      .then(() => this._send(url, { method: 'GET' }))
-      .then(
-        () => undefined,
-        () => undefined,
-      );
+    if (this.pending.length >= MAX_PENDING_HITS) this.pending.shift();
+    this.pending.push(url);
+    if (!this.sending) this.outbox = this.drain();
+  }
+
+  private async drain(): Promise<void> {
+    this.sending = true;
+    try {
+      for (let url = this.pending.shift(); url !== undefined; url = this.pending.shift()) {
+        await sendWithTimeout(this._send, url);
+      }
+    } finally {
+      this.sending = false;
+    }
   }
 }
 
