@@ -32,6 +32,32 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-sharing',
     'expo-image',
+    // The texts the system prompts show when the app first asks for each permission.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Die Kamera brauchst du für QR-Codes und Fotos im Chat.',
+        microphonePermission: 'Das Mikrofon brauchst du für Videos und Sprachnachrichten.',
+        recordAudioAndroid: true,
+      },
+    ],
+    [
+      'expo-audio',
+      { microphonePermission: 'Das Mikrofon brauchst du für Sprachnachrichten im Chat.' },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Deine Fotos brauchst du, um Bilder im Chat und in Formularen zu senden.',
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Deine Fotos brauchst du, um Bilder zu senden.',
+        savePhotosPermission: 'So kannst du Bilder und Dokumente auf deinem Gerät speichern.',
+      },
+    ],
   ],
   extra: { endpoints },
 };

@@ -29,6 +29,38 @@ const notifications: PermissionSource = {
     }),
 };
 
+// The camera, recorder and picture modules are loaded when their permission is first asked for,
+// not with the start-up code that asks for position and notifications.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const cameraModule = () => require('expo-camera') as typeof import('expo-camera');
+const audioModule = () => require('expo-audio') as typeof import('expo-audio');
+const pickerModule = () => require('expo-image-picker') as typeof import('expo-image-picker');
+const mediaModule = () => require('expo-media-library') as typeof import('expo-media-library');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const camera: PermissionSource = {
+  check: async () => cameraModule().Camera.getCameraPermissionsAsync(),
+  request: async () => cameraModule().Camera.requestCameraPermissionsAsync(),
+};
+
+// The recorder of voice messages owns the microphone.
+const microphone: PermissionSource = {
+  check: async () => audioModule().getRecordingPermissionsAsync(),
+  request: async () => audioModule().requestRecordingPermissionsAsync(),
+};
+
+// Picking a picture from the library (iOS).
+const photoLibrary: PermissionSource = {
+  check: async () => pickerModule().getMediaLibraryPermissionsAsync(),
+  request: async () => pickerModule().requestMediaLibraryPermissionsAsync(),
+};
+
+// Saving pictures and files to the device's media storage (Android).
+const mediaStorageWrite: PermissionSource = {
+  check: async () => mediaModule().getPermissionsAsync(true),
+  request: async () => mediaModule().requestPermissionsAsync(true),
+};
+
 // A permission without an entry here has no module in the app that could ask for it, and counts
 // as unavailable on the device.
 export const PERMISSION_SOURCES: Readonly<Partial<Record<PermissionName, PermissionSource>>> = {
@@ -36,4 +68,10 @@ export const PERMISSION_SOURCES: Readonly<Partial<Record<PermissionName, Permiss
   [PERMISSIONS.IOS.LOCATION_WHEN_IN_USE]: foregroundLocation,
   [PERMISSIONS.ANDROID.POST_NOTIFICATIONS]: notifications,
   [PERMISSIONS.IOS.NOTIFICATIONS]: notifications,
+  [PERMISSIONS.ANDROID.CAMERA]: camera,
+  [PERMISSIONS.IOS.CAMERA]: camera,
+  [PERMISSIONS.ANDROID.RECORD_AUDIO]: microphone,
+  [PERMISSIONS.IOS.MICROPHONE]: microphone,
+  [PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE]: mediaStorageWrite,
+  [PERMISSIONS.IOS.PHOTO_LIBRARY]: photoLibrary,
 };

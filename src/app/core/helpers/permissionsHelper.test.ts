@@ -1,5 +1,10 @@
+import * as Audio from 'expo-audio';
+import { Camera } from 'expo-camera';
+import * as ImagePicker from 'expo-image-picker';
 import { openSettings } from 'expo-linking';
 import * as Location from 'expo-location';
+import * as MediaLibrary from 'expo-media-library';
+import * as Notifications from 'expo-notifications';
 import { Alert, type AlertButton } from 'react-native';
 
 import i18n from '../translations';
@@ -25,6 +30,21 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
 }));
 jest.mock('expo-linking', () => ({ openSettings: jest.fn(async () => undefined) }));
+jest.mock('expo-camera', () => ({
+  Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
+}));
+jest.mock('expo-audio', () => ({
+  getRecordingPermissionsAsync: jest.fn(),
+  requestRecordingPermissionsAsync: jest.fn(),
+}));
+jest.mock('expo-image-picker', () => ({
+  getMediaLibraryPermissionsAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+}));
+jest.mock('expo-media-library', () => ({
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+}));
 
 const check = jest.mocked(Location.getForegroundPermissionsAsync);
 const request = jest.mocked(Location.requestForegroundPermissionsAsync);
@@ -148,8 +168,72 @@ describe('permissionsHelper', () => {
 
   test('a permission the app has no module for is unavailable and rejects', async () => {
     await expect(
-      permissionsHelper({ android: 'android.permission.CAMERA' as never }),
+      permissionsHelper({ android: 'android.permission.READ_CONTACTS' as never }),
     ).rejects.toBeUndefined();
     expect(check).not.toHaveBeenCalled();
+  });
+});
+
+describe('every permission is asked through the module that owns it', () => {
+  const cameraModule = jest.mocked(Camera);
+  test.each([
+    [
+      'android',
+      PERMISSIONS.ANDROID.CAMERA,
+      cameraModule.getCameraPermissionsAsync,
+      cameraModule.requestCameraPermissionsAsync,
+    ],
+    [
+      'ios',
+      PERMISSIONS.IOS.CAMERA,
+      cameraModule.getCameraPermissionsAsync,
+      cameraModule.requestCameraPermissionsAsync,
+    ],
+    [
+      'android',
+      PERMISSIONS.ANDROID.RECORD_AUDIO,
+      jest.mocked(Audio.getRecordingPermissionsAsync),
+      jest.mocked(Audio.requestRecordingPermissionsAsync),
+    ],
+    [
+      'ios',
+      PERMISSIONS.IOS.MICROPHONE,
+      jest.mocked(Audio.getRecordingPermissionsAsync),
+      jest.mocked(Audio.requestRecordingPermissionsAsync),
+    ],
+    [
+      'ios',
+      PERMISSIONS.IOS.PHOTO_LIBRARY,
+      jest.mocked(ImagePicker.getMediaLibraryPermissionsAsync),
+      jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync),
+    ],
+    [
+      'android',
+      PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE,
+      jest.mocked(MediaLibrary.getPermissionsAsync),
+      jest.mocked(MediaLibrary.requestPermissionsAsync),
+    ],
+    [
+      'android',
+      PERMISSIONS.ANDROID.POST_NOTIFICATIONS,
+      jest.mocked(Notifications.getPermissionsAsync),
+      jest.mocked(Notifications.requestPermissionsAsync),
+    ],
+  ] as const)('%s %s: checked, then prompted', async (os, name, moduleCheck, moduleRequest) => {
+    platform.os = os;
+    (moduleCheck as jest.Mock).mockResolvedValue(ASKABLE);
+    (moduleRequest as jest.Mock).mockResolvedValue(GRANTED);
+    const granted = jest.fn();
+    await expect(permissionsHelper({ [os]: name, granted })).resolves.toBeUndefined();
+    expect(moduleCheck).toHaveBeenCalledTimes(1);
+    expect(moduleRequest).toHaveBeenCalledTimes(1);
+    expect(granted).toHaveBeenCalledTimes(1);
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  test('saving to the media storage asks for write access only', async () => {
+    jest.mocked(MediaLibrary.getPermissionsAsync).mockResolvedValue(GRANTED as never);
+    await permissionsHelper({ android: PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE });
+    expect(MediaLibrary.getPermissionsAsync).toHaveBeenCalledWith(true);
   });
 });
