@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 
 import { webcrypto } from 'node:crypto';
 
@@ -15,6 +16,12 @@ Object.assign(globalThis, {
   },
 });
 if (!globalThis.crypto?.subtle) Object.assign(globalThis, { crypto: webcrypto });
+// A browser's database hands back a stored CryptoKey; the test VM's clone would strip it to a
+// plain object, so keys pass through the fake database as they are.
+const cloneValue = globalThis.structuredClone;
+Object.assign(globalThis, {
+  structuredClone: (value: unknown) => (value instanceof CryptoKey ? value : cloneValue(value)),
+});
 
 // The store reads these globals when it is used, not when it is loaded.
 // eslint-disable-next-line import/first
@@ -47,4 +54,27 @@ test('removed and missing secrets read as nothing', async () => {
   await removeSecureItem('ANONYMOUS_TOKEN');
   await expect(getSecureItem('ANONYMOUS_TOKEN')).resolves.toBeNull();
   await expect(getSecureItem('JOBBOARD TOKEN')).resolves.toBeNull();
+});
+
+test('tabs opened together on a first start share one key: no tab loses its secrets', async () => {
+  // A browser profile that has never seen this site.
+  Object.assign(globalThis, { indexedDB: new IDBFactory() });
+  type Store = typeof import('./secureStorage.web');
+  const tab = (): Store => {
+    let store: Store | undefined;
+    jest.isolateModules(() => {
+      store = jest.requireActual<Store>('./secureStorage.web');
+    });
+    return store!;
+  };
+  const [first, second, third] = [tab(), tab(), tab()];
+  await Promise.all([
+    first.setSecureItem('TOKEN', 'from-first'),
+    second.setSecureItem('CHAT TOKEN', 'from-second'),
+    third.setSecureItem('JOBBOARD TOKEN', 'from-third'),
+  ]);
+  const later = tab();
+  await expect(later.getSecureItem('TOKEN')).resolves.toBe('from-first');
+  await expect(later.getSecureItem('CHAT TOKEN')).resolves.toBe('from-second');
+  await expect(later.getSecureItem('JOBBOARD TOKEN')).resolves.toBe('from-third');
 });

@@ -23,23 +23,44 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () => reject(transaction.error);
+    transaction.onerror = () => reject(transaction.error);
+  });
+}
+
+function storedKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
+  return request(db.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME).get(KEY_ID));
+}
+
+/**
+ * The one key of this site. Tabs opened together on a first start each find none and make one;
+ * only the first to store it wins (an add fails where the key exists), and every other tab
+ * takes that one, so no tab seals secrets with a key that is then replaced.
+ */
 async function openKey(): Promise<CryptoKey | null> {
   if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) return null;
   const open = indexedDB.open(DB_NAME, 1);
   open.onupgradeneeded = () => open.result.createObjectStore(STORE_NAME);
   const db = await request(open);
-  const existing = await request(
-    db.transaction(STORE_NAME, 'readonly').objectStore(STORE_NAME).get(KEY_ID),
-  );
-  if (existing) return existing as CryptoKey;
+  const existing = await storedKey(db);
+  if (existing) return existing;
   const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
     'decrypt',
   ]);
-  await request(
-    db.transaction(STORE_NAME, 'readwrite').objectStore(STORE_NAME).put(created, KEY_ID),
-  );
-  return created;
+  const adding = db.transaction(STORE_NAME, 'readwrite');
+  adding.objectStore(STORE_NAME).add(created, KEY_ID);
+  try {
+    await committed(adding);
+    return created;
+  } catch {
+    const first = await storedKey(db);
+    if (!first) throw new Error('The secret storage key could not be stored');
+    return first;
+  }
 }
 
 function cryptoKey(): Promise<CryptoKey | null> {
