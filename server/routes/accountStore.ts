@@ -233,6 +233,13 @@ export class AccountStore {
     });
   }
 
+  /** The account whose registration waits for a code to this phone, the latest if several. */
+  pendingRegistrationFor(phone: string): Account | undefined {
+    return [...this.accounts.values()]
+      .reverse()
+      .find((account) => account.pending?.phone === phone);
+  }
+
   hasCode(phone: string): boolean {
     const pending = this.codes.get(phone);
     return Boolean(pending && pending.expiresAt > this.now());

@@ -140,11 +140,28 @@ const CITY_IDS = new Set(settings.sites.map((site) => site.id));
 export const isKnownCity = (value: unknown): boolean =>
   value === null || (typeof value === 'number' && CITY_IDS.has(value));
 
+/** The option keys of an avatar; each value names one entry of the option's vocabulary. */
+export const AVATAR_KEYS: ReadonlySet<string> = new Set([
+  'topType',
+  'accessoriesType',
+  'hairColor',
+  'facialHairType',
+  'facialHairColor',
+  'clotheType',
+  'clotheColor',
+  'hatColor',
+  'eyeType',
+  'eyebrowType',
+  'mouthType',
+  'skinColor',
+]);
+
+const AVATAR_VALUE = /^[A-Za-z][A-Za-z0-9]{0,39}$/;
+
+/** An avatar as the app stores it: known option keys only, each with a short option name. */
 export function isAvatar(value: unknown): value is Record<string, string> {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    Object.values(value).every((part) => typeof part === 'string' && part.length <= 64)
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  return Object.entries(value).every(
+    ([key, part]) => AVATAR_KEYS.has(key) && typeof part === 'string' && AVATAR_VALUE.test(part),
   );
 }

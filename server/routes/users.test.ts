@@ -2,6 +2,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { CONTENT_API_PREFIX } from '../layout';
+import { MAX_ATTEMPTS } from './accountStore';
 import usersRoutes, { type UsersOptions } from './users';
 import { sharedJobBoardTokens } from './jobBoard';
 import { nodeRequest } from '../../test/nodeRequest';
@@ -219,6 +220,64 @@ test('a code is sent only for a known account or a waiting registration', async 
   expect(unknown.body.data.params).toHaveProperty('phone');
 });
 
+describe('a registration still waiting for its code can ask for a new one', () => {
+  async function waiting(api: Api, phone: string) {
+    const device = await anonymous(api);
+    const asked = await api.put(
+      '/qx/users/me',
+      { language: 'de', phone, type: 1, username: 'Ronja' },
+      device.token,
+    );
+    expect(asked.status).toBe(200);
+  }
+
+  test('after too many wrong codes', async () => {
+    const api = client(await server());
+    const phone = '+4915199990031';
+    await waiting(api, phone);
+    const tries = [];
+    for (let i = 0; i < MAX_ATTEMPTS; i += 1) {
+      tries.push((await api.post('/qx/auth/login', { code: '000000', phone })).status);
+    }
+    expect(tries.at(-1)).toBe(429);
+    expect((await api.post('/qx/auth/code', { phone })).status).toBe(200);
+    const login = await api.post('/qx/auth/login', { code: '123456', phone });
+    expect(login.body.data.user).toMatchObject({ type: 1, username: 'Ronja', phone });
+  });
+
+  test('after the code expired', async () => {
+    const api = client(await server());
+    const phone = '+4915199990032';
+    await waiting(api, phone);
+    const later = Date.now() + 11 * 60 * 1000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      const expired = await api.post('/qx/auth/login', { code: '123456', phone });
+      expect(expired.body.data.params.code).toMatch(/abgelaufen/);
+      expect((await api.post('/qx/auth/code', { phone })).status).toBe(200);
+      const login = await api.post('/qx/auth/login', { code: '123456', phone });
+      expect(login.body.data.user).toMatchObject({ type: 1, username: 'Ronja' });
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+});
+
+test.each([
+  ['an unknown key', { topType: 'Hat', evil: 'x' }],
+  ['a huge value', { topType: 'H'.repeat(100_000) }],
+  ['a value that is no name', { topType: '<script>' }],
+  ['a value that is no text', { topType: 3 }],
+  ['a list', ['Hat']],
+])('an avatar with %s is refused', async (_, thumbnail_config) => {
+  const api = client(await server());
+  const { token, user } = (await registerBasic(api, '+4915199990033', 'Ida')).verified.body.data;
+  const answer = await api.post(`/qx/users/${user.id}`, { type: 1, thumbnail_config }, token);
+  expect(answer.status).toBe(422);
+  expect(answer.body.data.params).toHaveProperty('thumbnail_config');
+  expect((await api.get('/qx/users/me', token)).body.data.thumbnail_config).toBeNull();
+});
+
 describe('logout', () => {
   test('with the anonymous token the device returns to its anonymous account', async () => {
     const api = client(await server());
@@ -267,11 +326,11 @@ test('an update of another account is forbidden; a new phone number asks for a n
 
   const avatar = await api.post(
     `/qx/users/${user.id}`,
-    { type: 1, thumbnail_config: { top: 'hat' } },
+    { type: 1, thumbnail_config: { topType: 'Hat', skinColor: 'Light' } },
     token,
   );
   expect(avatar.body.data).toMatchObject({
-    thumbnail_config: { top: 'hat' },
+    thumbnail_config: { topType: 'Hat', skinColor: 'Light' },
     status: { force_logout: false },
   });
   const phone = await api.post(`/qx/users/${user.id}`, { phone: '+4915199990010', type: 1 }, token);

@@ -271,10 +271,13 @@ const usersRoutes: FastifyPluginAsync<UsersOptions> = async (app, options) => {
   app.post('/qx/auth/code', async (request, reply) => {
     const phone = normalPhone(bodyOf(request).phone);
     if (!phone) return sendInvalid(reply, { phone: 'Bitte gib eine gültige Handynummer ein.' });
-    if (!store.hasCode(phone) && !store.byPhone(phone)) {
+    // A registration still waiting may ask again: after too many wrong codes its code is gone,
+    // after its lifetime it is expired, and either way the new code belongs to that registration.
+    const registering = store.pendingRegistrationFor(phone);
+    if (!registering && !store.hasCode(phone) && !store.byPhone(phone)) {
       return sendInvalid(reply, { phone: 'Zu dieser Nummer gibt es noch kein Konto.' });
     }
-    store.issueCode(phone);
+    store.issueCode(phone, registering?.id);
     return envelope({ message: 'Wir haben dir einen Code per SMS geschickt.' });
   });
 
