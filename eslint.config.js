@@ -10,7 +10,9 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Import cycles are an error all the same: `npm run lint` runs scripts/importCycles.js,
+      // which finds them in a fraction of the time this rule took.
+      'import/no-cycle': 'off',
     },
   },
   {

@@ -1,0 +1,35 @@
+// The import-cycle check of `npm run lint`. It reads every source file once with TypeScript's
+// parser and searches the graph of relative imports: a second or two, where the lint rule that
+// walked the graph again from every file took most of the lint time. Type-only imports
+// (`import type`) leave no cycle at run time and are not followed, as with the lint rule;
+// imports of packages are not followed either.
+const { parseCircular, parseDependencyTree } = require('dpdm');
+
+const SOURCES = ['index.ts', 'src/**/*.ts', 'src/**/*.tsx', 'server/**/*.ts'];
+
+/** The import cycles among the files the patterns name, each as its list of files. */
+async function importCycles(patterns = SOURCES, cwd = process.cwd()) {
+  const tree = await parseDependencyTree(patterns, {
+    cwd,
+    context: cwd,
+    transform: true,
+    skipDynamicImports: false,
+    include: /\.(m?[jt]sx?)$/,
+    exclude: /node_modules/,
+  });
+  return parseCircular(tree);
+}
+
+module.exports = { importCycles, SOURCES };
+
+if (require.main === module) {
+  importCycles().then((cycles) => {
+    if (!cycles.length) {
+      console.log('No import cycles.');
+      return;
+    }
+    console.error(`Import cycles (${cycles.length}):`);
+    for (const cycle of cycles) console.error(`  ${[...cycle, cycle[0]].join(' -> ')}`);
+    process.exitCode = 1;
+  });
+}
