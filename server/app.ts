@@ -11,6 +11,7 @@ import chatRoutes, { chatBackEndRoutes } from './routes/chat';
 import contentRoutes from './routes/content';
 import jobBoardRoutes from './routes/jobBoard';
 import sitesRoutes from './routes/sites';
+import siteModulesRoutes from './routes/siteModules';
 import usersRoutes from './routes/users';
 import { registerWebBuild } from './webBuild';
 
@@ -47,6 +48,7 @@ const SERVICES: { prefix: string; routes: FastifyPluginAsync<any> }[] = [
   { prefix: '/piwik.php', routes: analyticsRoutes },
   { prefix: '/jobboard/api/v1', routes: jobBoardRoutes },
   { prefix: '/sites/:slug/api', routes: sitesRoutes },
+  { prefix: '/sites/:slug/api', routes: siteModulesRoutes },
 ];
 
 const ALLOWED_HEADERS = [

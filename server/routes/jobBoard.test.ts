@@ -66,12 +66,24 @@ function send(
 
 const LIST = '?allocations=true&limit=20&organization=true&page=1&provider=true&status=1';
 
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, index) => from + index);
+
 describe('open jobs', () => {
+  test('a region with more open jobs than a page goes on on the next page; each region its own', async () => {
+    const ids = async (query: string) =>
+      (await send('GET', `/jobs${query}`)).json().map((job: { id: number }) => job.id);
+    expect(await ids(`${LIST.replace('page=1', 'page=2')}&region_id=1`)).toEqual([123, 124, 125]);
+    expect(await ids(`${LIST.replace('page=1', 'page=3')}&region_id=1`)).toEqual([]);
+    expect(await ids(`${LIST}&region_id=3`)).toEqual(range(301, 306));
+  });
+
   test('without a token the open jobs of the region come with empty allocations', async () => {
     const response = await send('GET', `/jobs${LIST}&region_id=1`);
     expect(response.statusCode).toBe(200);
     const jobs = response.json();
-    expect(jobs.map((job: { id: number }) => job.id)).toEqual([101, 102, 103, 104, 105, 106, 107]);
+    const firstPage = [101, 102, 103, 104, 105, 106, 107, ...range(110, 122)];
+    expect(jobs.map((job: { id: number }) => job.id)).toEqual(firstPage);
     for (const job of jobs) {
       expect(job).toEqual(
         expect.objectContaining({ status: 1, allocations: [], organization: expect.any(Object) }),
@@ -150,7 +162,7 @@ describe('my jobs', () => {
     const response = await send('GET', `/jobs/my${query}`, { token: ANNA });
     expect(response.statusCode).toBe(200);
     const jobs = response.json();
-    expect(jobs.map((job: { id: number }) => job.id)).toEqual([101, 102, 103, 104, 106]);
+    expect(jobs.map((job: { id: number }) => job.id)).toEqual([101, 102, 103, 104, 106, 112]);
     expect(jobs.find((job: { id: number }) => job.id === 103).assignments).toEqual([
       { payment: 11, start_date: '1781017200', start_datetime: 1781017200 },
       { payment: 16.5, start_date: '1781103600', start_datetime: 1781103600 },

@@ -1,3 +1,5 @@
+import { challengesOf } from './challenges';
+
 // Demo content of the locations' own content APIs: three youth centres with their modules,
 // imprint, posts (news, events, places), forms and ratings. Addresses in the content are paths
 // of this server; `absolutise` turns them into addresses under the origin the client used.
@@ -13,7 +15,7 @@ export type ImageVariants = Record<'thumbnail' | 'medium' | 'large' | 'full', Si
 export interface SitePost {
   id: number;
   title: string;
-  post_type: 'post' | 'events' | 'locations';
+  post_type: 'post' | 'events' | 'locations' | 'challenges';
   datetime: string;
   excerpt: string;
   thumbnail: ImageVariants;
@@ -674,7 +676,7 @@ function modulesOf(centre: Centre, showcaseId: number): Record<string, unknown>[
       status: 1,
       ui: tile('Angebotsfinder', 'Schritt für Schritt'),
       settings: {
-        app: { view: 'filter', results: 'Passende Angebote' },
+        app: { view: 'filter', results: { title: 'Passende Angebote', color: centre.color } },
         api: { taxonomy: 'kategorie' },
       },
     },
@@ -683,7 +685,7 @@ function modulesOf(centre: Centre, showcaseId: number): Record<string, unknown>[
       type_id: 7,
       status: 1,
       ui: tile('Taschengeldbörse', 'Kleine Jobs in deiner Nähe'),
-      settings: { app: {}, api: {} },
+      settings: { app: { region_id: centre.id, region_name: centre.name }, api: {} },
     },
     {
       uuid: uuids.map,
@@ -742,11 +744,18 @@ function modulesOf(centre: Centre, showcaseId: number): Record<string, unknown>[
 function siteOf(centre: Centre, newsCount: number): Site {
   const posts = postsOf(centre, newsCount);
   const showcase = posts[posts.length - 1];
+  const challenges = challengesOf({
+    slug: centre.slug,
+    color: centre.color,
+    posts,
+    showcase,
+    image: (name) => image(centre.slug, name),
+  });
   return {
     slug: centre.slug,
     id: centre.id,
     name: centre.name,
-    posts,
+    posts: [...posts, ...challenges.posts],
     forms: formsOf(centre),
     settings: {
       id: centre.id,
@@ -763,7 +772,7 @@ function siteOf(centre: Centre, newsCount: number): Site {
         short_description: `${centre.house} – schreib mir einfach`,
         chat_user_username: centre.worker.username,
       },
-      challenges: { categories: [], triggers: [] },
+      challenges: challenges.settings,
     },
     imprint: {
       id: centre.id * 10 + 9,
