@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 
+import { catchUncaughtErrors } from '../diagnostics';
 import { AppRoot } from './AppRoot';
 
 export const APP_NAME = 'ZeroriDez';
@@ -8,6 +9,7 @@ export const APP_NAME = 'ZeroriDez';
 const UI_KIT_PATH = '/__ui-kit';
 
 export function registerRootComponent(): void {
+  catchUncaughtErrors();
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
   if (window.location.pathname === UI_KIT_PATH) {
     void import('../../ui/preview/KitPreviewRoot').then(({ KitPreviewRoot }) => {

@@ -1,0 +1,4 @@
+/** On a phone the whole bundle is there from the start: nothing to wait for. */
+export function afterFirstPaint(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,0 +1,31 @@
+// A tab opened in the background paints nothing until it is shown; its start work must not wait
+// for that forever.
+const LONGEST_WAIT_MS = 3000;
+
+/**
+ * Resolves once the page has painted its first content, so that work that can wait (loading and
+ * starting the crash-reporting SDK) does not hold up the first screen.
+ */
+export function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    let observer: PerformanceObserver | undefined;
+    let settled = false;
+    const done = () => {
+      if (settled) return;
+      settled = true;
+      observer?.disconnect();
+      clearTimeout(timer);
+      // A task of its own, after the frame's paint work.
+      setTimeout(resolve, 0);
+    };
+    const timer = setTimeout(done, LONGEST_WAIT_MS);
+    if (!globalThis.PerformanceObserver?.supportedEntryTypes?.includes('paint')) {
+      requestAnimationFrame(done);
+      return;
+    }
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) done();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
