@@ -41,9 +41,7 @@ const process: AllocationProcess = { actionType: 'APPLY', job: job({ id: 41 }), 
 
 test('the retry run issues the failed requests of every slice again, in store order', () => {
   const { store, seen } = recordingStore();
-  store.dispatch(
-    new LogoutUserError({ error: HTTP_NETWORK_ERROR, payload: 'anon-token-7' as never }),
-  );
+  store.dispatch(new LogoutUserError({ error: HTTP_NETWORK_ERROR, payload: 'anon-token-7' as never }));
   store.dispatch(
     new ApplyJobError({ jobId: 41, allocationProcess: process, error: HTTP_NETWORK_ERROR }),
   );
