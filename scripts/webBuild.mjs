@@ -69,5 +69,5 @@ export function exportWeb({ cwd = ROOT, stdio = 'inherit', onChild } = {}) {
 
 // `npm run build:web`
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  process.exitCode = await exportWeb();
+  exportWeb().then((code) => (process.exitCode = code));
 }
