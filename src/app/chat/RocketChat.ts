@@ -67,11 +67,12 @@ import {
   type ChatStreamEvent,
   type StreamStore,
 } from './streamHandlers';
+import { ROCKETCHAT } from './rocketChatId';
 import type { RawMessage } from './wire';
 
 export { CHAT_ERROR } from './client/errors';
 
-export const ROCKETCHAT = 'ROCKETCHAT';
+export { ROCKETCHAT };
 
 const PRELOAD_ROOMS = 30;
 const EMOJI_CHUNK = 20;

@@ -1,5 +1,6 @@
 import type { RocketChat } from '../chat/RocketChat';
-import { ROCKETCHAT, registerRocketChatService } from '../chat/RocketChat';
+import { registerLazyRocketChatService } from '../chat/lazyRocketChat';
+import { ROCKETCHAT } from '../chat/rocketChatId';
 import { registerHttpService } from '../core/http';
 import { bindName, getService, registerConstantValue } from '../core/registry';
 import { getGeolocation, registerGeolocationService } from './geolocation';
@@ -20,7 +21,7 @@ export function registerSharedRestService(): void {
 export function registerSharedServices(): void {
   registerHttpService();
   registerGeolocationService();
-  registerRocketChatService();
+  registerLazyRocketChatService();
   registerSharedRestService();
   registerConstantValue(QUEUE_SERVICE, new QueueService());
 }
