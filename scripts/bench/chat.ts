@@ -1,10 +1,14 @@
 import { performance } from 'node:perf_hooks';
 
 import {
+  ChatGetRoomsSuccess,
   ChatLoadMoreMessages,
   ChatLoadMoreMessagesSuccess,
   ChatSelectChannel,
 } from '../../src/app/chat/actions';
+import { promiseThrottleAll, roomStreamHandler } from '../../src/app/chat/streamHandlers';
+import type { AnyAction } from '../../src/app/core/store/actions';
+import { configureAppStore } from '../../src/app/core/store/configureStore';
 import type { ChatMessage, ChatRoom, ChatRooms } from '../../src/app/chat/models';
 import { reducer } from '../../src/app/chat/reducer';
 import { getChatRoomsSortedForDisplay } from '../../src/app/chat/selectors';
@@ -123,6 +127,64 @@ function line(label: string, timing: Timing): string {
   );
 }
 
+const REFRESH_GOAL_MS = 10;
+const PAGING_GOAL_MS = 1000;
+const STREAM_STEP_GOAL_MS = 100;
+
+/** 1,000 rooms of 100 messages each, as restored (ISO texts), and the same list from the server. */
+function refreshCase(): { state: ChatState; answer: ChatRooms } {
+  const rooms = roomList(1_000);
+  const stored: ChatRooms = {};
+  for (const [rid, room] of Object.entries(rooms)) {
+    stored[rid] = { ...room, messages: conversationState(rid).rooms[rid].messages };
+  }
+  return { state: { ...initialChatState, rooms: stored }, answer: rooms };
+}
+
+/** Pages of 40 back from 100 loaded messages until the room holds 50,000; the total time. */
+function pagingBack(rid: string): { total: number; longest: number; count: number } {
+  let state = conversationState(rid);
+  let longest = 0;
+  const start = performance.now();
+  for (let from = 100; from < 50_000; from += 40) {
+    const step = performance.now();
+    const oldest = state.rooms[rid].messages![state.rooms[rid].messages!.length - 1];
+    state = reducer(state, new ChatLoadMoreMessages(oldest));
+    state = reducer(state, new ChatLoadMoreMessagesSuccess(historyAnswer(rid, from, 40)));
+    longest = Math.max(longest, performance.now() - step);
+  }
+  return { total: performance.now() - start, longest, count: state.rooms[rid].messages!.length };
+}
+
+/** 1,000 messages pushed on the room stream of the room on screen, run in the handler batches. */
+async function streamBurst(rid: string) {
+  const { store } = configureAppStore();
+  store.dispatch(new ChatGetRoomsSuccess(conversationState(rid).rooms) as AnyAction);
+  store.dispatch(new ChatSelectChannel({ channel_id: rid, t: 'p' }) as AnyAction);
+  // New messages, one a second after the newest loaded one.
+  const events = historyAnswer(rid, 10_000, 1_000).map((raw, i) => ({
+    fields: { eventName: rid, args: [{ ...raw, ts: { $date: T0 + (i + 1) * 1_000 } }] },
+  }));
+  let longest = 0;
+  const start = performance.now();
+  const batches: (() => Promise<void>)[] = [];
+  for (let at = 0; at < events.length; at += 20) {
+    const batch = events.slice(at, at + 20);
+    batches.push(async () => {
+      const step = performance.now();
+      for (const event of batch) roomStreamHandler(event, store as never);
+      longest = Math.max(longest, performance.now() - step);
+    });
+  }
+  await promiseThrottleAll(batches);
+  const total = performance.now() - start;
+  const held = (store.getState() as { chat: ChatState }).chat.rooms[rid].messages!.length;
+  if (held !== 1_100) throw new Error(`stream burst kept ${held} messages`);
+  return { total, longest };
+}
+
+const within = (value: number, goal: number) => (value < goal ? 'within' : 'OVER');
+
 export async function runChatBench(): Promise<string[]> {
   const rid = 'GrpRoom1';
   const conversation = conversationState(rid);
@@ -141,8 +203,23 @@ export async function runChatBench(): Promise<string[]> {
     if (sorted.length !== 900) throw new Error('room sort lost rooms');
   });
 
+  const refresh = refreshCase();
+  const refreshTiming = time(() => {
+    const next = reducer(refresh.state, new ChatGetRoomsSuccess(refresh.answer));
+    if (next.rooms['room-5'].messages!.length !== 100) throw new Error('refresh lost messages');
+  });
+  const paging = pagingBack('PagingRoom');
+  if (paging.count < 50_000) throw new Error(`paging kept ${paging.count} messages`);
+  const burst = await streamBurst('StreamRoom');
+
   return [
     line('chat: merge 10,000 history messages into a room', merge),
     line('chat: sort 1,000 rooms for the room list', sort),
+    `chat: rooms-list refresh of 1,000 rooms x 100 messages: median ${refreshTiming.median.toFixed(1)} ms, ` +
+      `max ${refreshTiming.max.toFixed(1)} ms (${within(refreshTiming.median, REFRESH_GOAL_MS)} ${REFRESH_GOAL_MS} ms goal)`,
+    `chat: paging back to 50,000 messages by pages of 40: total ${paging.total.toFixed(0)} ms, ` +
+      `longest page ${paging.longest.toFixed(1)} ms (${within(paging.total, PAGING_GOAL_MS)} ${PAGING_GOAL_MS} ms goal)`,
+    `chat: burst of 1,000 stream messages through the batch runner: total ${burst.total.toFixed(0)} ms, ` +
+      `largest blocking step ${burst.longest.toFixed(1)} ms (${within(burst.longest, STREAM_STEP_GOAL_MS)} ${STREAM_STEP_GOAL_MS} ms goal)`,
   ];
 }

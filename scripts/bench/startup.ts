@@ -73,7 +73,10 @@ async function blankBuild(): Promise<string> {
   const expoVersion = JSON.parse(
     readFileSync(path.join(ROOT, 'node_modules', 'expo', 'package.json'), 'utf8'),
   ).version;
-  const key = createHash('sha1').update(`${ROOT}\n${expoVersion}\ntree-shaken`).digest('hex').slice(0, 10);
+  const key = createHash('sha1')
+    .update(`${ROOT}\n${expoVersion}\ntree-shaken`)
+    .digest('hex')
+    .slice(0, 10);
   const dir = path.join(tmpdir(), `zeroridez-blank-web-${key}`);
   const dist = path.join(dir, 'dist');
   if (existsSync(path.join(dist, 'index.html'))) return dist;

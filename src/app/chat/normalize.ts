@@ -1,3 +1,5 @@
+import { reportMessage } from '../core/diagnostics';
+import { MALFORMED_ANSWER } from '../core/http/decode';
 import { forEachAsync } from '../core/utils';
 import { fromEJSONHelper } from './ejson';
 import { emojiShortnameToUnicodeHelper } from './emoji';
@@ -28,27 +30,40 @@ export function rocketChatMessageParser(
   raw: RawMessage | null | undefined,
   convertEmoji = true,
 ): ChatMessage | undefined {
-  if (!raw || !raw._id || !raw.u) return undefined;
+  if (!raw || typeof raw !== 'object' || typeof raw._id !== 'string' || !raw._id) return undefined;
+  if (!raw.u || typeof raw.u !== 'object' || typeof raw.u._id !== 'string') return undefined;
   if (raw.t && ROLE_CHANGE_NOTICES.includes(raw.t)) return undefined;
 
+  // A field of the wrong shape is left out; the message itself still shows.
   const createdAt = readDate(raw.ts);
-  const likes = raw.reactions?.[':thumbsup:']?.usernames;
-  const msg = raw.msg ?? '';
+  const reactions = raw.reactions && typeof raw.reactions === 'object' ? raw.reactions : undefined;
+  const usernames = reactions?.[':thumbsup:']?.usernames;
+  const likes = Array.isArray(usernames)
+    ? usernames.filter((name): name is string => typeof name === 'string')
+    : undefined;
+  const msg = typeof raw.msg === 'string' ? raw.msg : '';
+  const attachments = Array.isArray(raw.attachments)
+    ? raw.attachments.filter((entry) => entry && typeof entry === 'object')
+    : undefined;
 
   const message: ChatMessage = {
     _id: raw._id,
-    ...(raw.attachments ? { attachments: raw.attachments as ChatAttachment[] } : {}),
+    ...(attachments ? { attachments: attachments as ChatAttachment[] } : {}),
     createdAt,
     likes: likes ? [...likes] : [],
     query: false,
     rid: raw.rid as string,
     sendingError: false,
-    t: raw.t,
+    t: typeof raw.t === 'string' ? raw.t : undefined,
     text: convertEmoji ? emojiShortnameToUnicodeHelper(msg) : msg,
     ts: createdAt,
     lm: createdAt,
     ...('unread' in raw ? { unread: raw.unread } : {}),
-    user: { _id: raw.u._id, name: raw.u.name, username: raw.u.username },
+    user: {
+      _id: raw.u._id,
+      name: typeof raw.u.name === 'string' ? raw.u.name : undefined,
+      username: typeof raw.u.username === 'string' ? raw.u.username : undefined,
+    },
   };
   return message;
 }
@@ -99,7 +114,9 @@ export function merge(
     } else {
       result.lm = result.ts ?? (record._updatedAt as ChatRoom['lm']) ?? result.lm;
     }
-    result.muted = (record.muted ?? []).filter((name): name is string => Boolean(name));
+    result.muted = Array.isArray(record.muted)
+      ? record.muted.filter((name): name is string => typeof name === 'string' && name !== '')
+      : [];
   }
 
   result.notifications = subscription.mobilePushNotifications === 'nothing';
@@ -137,16 +154,31 @@ export async function mergeSubscriptionsAndRooms(
   const subscriptionList = listOf(subscriptions, unwrap);
   const roomsById = new Map<string, RawRoom>();
   for (const room of listOf(rooms, unwrap)) {
-    if (room) roomsById.set(room._id, room);
+    if (room && typeof room === 'object' && typeof room._id === 'string')
+      roomsById.set(room._id, room);
   }
 
   const result: ChatRooms = {};
   await forEachAsync(
     subscriptionList,
     (subscription) => {
-      if (!subscription) return;
-      const merged = merge(subscription, roomsById.get(subscription.rid), skipEmoji);
-      if (merged) result[subscription.rid] = merged;
+      if (
+        !subscription ||
+        typeof subscription !== 'object' ||
+        typeof subscription.rid !== 'string'
+      ) {
+        return;
+      }
+      // One room that cannot be read is left out; the others still make the list.
+      try {
+        const merged = merge(subscription, roomsById.get(subscription.rid), skipEmoji);
+        if (merged) result[subscription.rid] = merged;
+      } catch (error) {
+        reportMessage(MALFORMED_ANSWER, {
+          source: 'chat room',
+          failure: error instanceof Error ? error.message : 'unreadable',
+        });
+      }
     },
     SUBSCRIPTION_CHUNK,
   );

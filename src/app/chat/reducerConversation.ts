@@ -3,7 +3,7 @@ import { ChatActionTypes } from './actions';
 import type { RoomCustomFields, SelectedChannel } from './models';
 import type { ChatCreatedRoomAnswer } from './payloads';
 import { addLoading, clearRetry, dropLoading, keepRetry, type ChatCaseTable } from './reducerSteps';
-import { updateChatRoom } from './roomHelpers';
+import { updateChatRoom, withUnsentMessages } from './roomHelpers';
 
 const {
   CHAT_OPEN_ROOM,
@@ -92,7 +92,14 @@ export const selectionCases: ChatCaseTable = {
       rooms: opened
         ? updateChatRoom({
             rooms: state.rooms,
-            updatedRoom: { rid: opened.rid, messages: opened.messages, unread: 0 },
+            updatedRoom: {
+              rid: opened.rid,
+              messages: withUnsentMessages(
+                Array.isArray(opened.messages) ? opened.messages : [],
+                state.rooms[opened.rid]?.messages,
+              ),
+              unread: 0,
+            },
           })
         : state.rooms,
       isLoading: dropLoading(state, CHAT_OPEN_ROOM),

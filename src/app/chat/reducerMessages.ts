@@ -5,7 +5,7 @@ import { rocketChatMessageParser } from './normalize';
 import type { ChatSendMessageFailure } from './payloads';
 import { addLoading, clearRetry, dropLoading, keepRetry, type ChatCaseTable } from './reducerSteps';
 import {
-  mergeMessageListsHelper,
+  mergeIntoSortedMessages,
   removeRoomMessageById,
   updateChatRoomMessage,
 } from './roomHelpers';
@@ -61,16 +61,19 @@ function mergeHistoryPage(rooms: ChatRooms, page: readonly ChatMessage[]): ChatR
   const result = { ...rooms };
   for (const [rid, messages] of byRoom) {
     const room = rooms[rid];
-    result[rid] = { ...room, messages: mergeMessageListsHelper(messages, room.messages ?? []) };
+    result[rid] = { ...room, messages: mergeIntoSortedMessages(messages, room.messages ?? []) };
   }
   return result;
 }
 
-function parsePage(raw: readonly RawMessage[] | null | undefined): ChatMessage[] {
+/** A history page that is not a list is an empty page; a message that cannot be read is left out. */
+function parsePage(raw: unknown): ChatMessage[] {
   const page: ChatMessage[] = [];
-  for (const item of raw ?? []) {
+  if (!Array.isArray(raw)) return page;
+  for (const item of raw as RawMessage[]) {
+    if (!item || typeof item !== 'object') continue;
     const message = rocketChatMessageParser(item);
-    if (message) page.push(message);
+    if (message && typeof message.rid === 'string') page.push(message);
   }
   return page;
 }
@@ -166,23 +169,28 @@ export const messageCases: ChatCaseTable = {
     latestLoadedMessage: null,
   }),
 
-  [ChatActionTypes.CHAT_SEND_ATTACHMENT]: (state, action) => ({
-    ...state,
-    attachmentsToSend: [...state.attachmentsToSend, action.payload],
-  }),
-  [ChatActionTypes.CHAT_REMOVE_SENT_ATTACHMENT]: (state, action) => ({
-    ...state,
-    attachmentsToSend: state.attachmentsToSend.filter((upload) => upload.id !== action.payload),
-  }),
+  [ChatActionTypes.CHAT_SEND_ATTACHMENT]: (state, action) =>
+    action.payload && typeof action.payload === 'object' && action.payload.id
+      ? { ...state, attachmentsToSend: [...state.attachmentsToSend, action.payload] }
+      : state,
+  [ChatActionTypes.CHAT_REMOVE_SENT_ATTACHMENT]: (state, action) => {
+    const attachmentsToSend = state.attachmentsToSend.filter(
+      (upload) => upload?.id !== action.payload,
+    );
+    return attachmentsToSend.length === state.attachmentsToSend.length
+      ? state
+      : { ...state, attachmentsToSend };
+  },
+  // Progress comes many times a second: a report that changes nothing leaves the state as it is,
+  // so nothing is drawn or persisted again.
   [ChatActionTypes.CHAT_UPDATE_ATTACHMENT_PROGRESS]: (state, action) => {
     const report = action.payload;
     // Replays report under their queue meta; their progress is not shown.
-    if (!report || report.fromOffline) return { ...state };
-    return {
-      ...state,
-      attachmentsToSend: state.attachmentsToSend.map((upload) =>
-        upload.id === report.id ? { ...upload, progress: report.progress } : upload,
-      ),
-    };
+    if (!report || typeof report !== 'object' || report.fromOffline) return state;
+    const at = state.attachmentsToSend.findIndex((upload) => upload?.id === report.id);
+    if (at < 0 || state.attachmentsToSend[at].progress === report.progress) return state;
+    const attachmentsToSend = [...state.attachmentsToSend];
+    attachmentsToSend[at] = { ...attachmentsToSend[at], progress: report.progress };
+    return { ...state, attachmentsToSend };
   },
 };

@@ -136,22 +136,160 @@ export function mergeMessageListsHelper(
   return entries.map((entry) => entry.message);
 }
 
+/** Milliseconds of a message's time; one without a readable time counts as the oldest. */
+function messageTime(message: ChatMessage): number {
+  const time = chatTimeHelper(message?.createdAt);
+  return Number.isNaN(time) ? -Infinity : time;
+}
+
+/** Written here and not confirmed by the server yet: sending, failed, or waiting in the queue. */
+export function isUnsentMessage(message: ChatMessage | null | undefined): boolean {
+  return Boolean(message && (message.query || message.sendingError || message.sendFailed));
+}
+
+function isNewestFirst(list: readonly ChatMessage[]): boolean {
+  for (let i = 1; i < list.length; i += 1) {
+    if (messageTime(list[i - 1]) < messageTime(list[i])) return false;
+  }
+  return true;
+}
+
+/** The first index from `from` on in `list` (newest first) whose message is not newer than `time`. */
+function firstAtOrOlder(list: readonly ChatMessage[], time: number, from = 0): number {
+  let low = from;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (messageTime(list[middle]) > time) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
+ * Merges `incoming` into `stored`, a room's list that is already newest first, in time linear
+ * in the room: each incoming message finds its place by a binary search and the stretches
+ * between are copied whole. The incoming copy of a message wins over a stored one with the same
+ * `_id`; at equal times the incoming messages come first, as in the general merge. Gives
+ * `stored` itself when nothing comes in.
+ */
+export function mergeIntoSortedMessages(
+  incoming: readonly ChatMessage[],
+  stored: readonly ChatMessage[],
+): ChatMessage[] {
+  const fresh = incoming.filter((message) => Boolean(message));
+  if (fresh.length === 0) return stored as ChatMessage[];
+  const sortedFresh = isNewestFirst(fresh) ? fresh : mergeMessageListsHelper(fresh, []);
+  if (stored.length === 0) return mergeMessageListsHelper(sortedFresh, []);
+  const freshIds = new Set<string>();
+  for (const message of sortedFresh) if (message._id) freshIds.add(message._id);
+  // A stored copy of an incoming message shares its time when it came from the server, so it
+  // can only sit from the newest incoming time on; a copy made here may sit anywhere, but is
+  // marked as not confirmed.
+  const checkFrom = firstAtOrOlder(stored, messageTime(sortedFresh[0]));
+  const unsent = unsentIdsOf(stored);
+  const skip = new Set<number>();
+  for (let i = checkFrom; i < stored.length; i += 1) {
+    const id = stored[i]?._id;
+    if (id && freshIds.has(id)) skip.add(i);
+  }
+  let unsentTaken = false;
+  for (const id of freshIds) if (unsent.has(id)) unsentTaken = true;
+  if (unsentTaken) {
+    for (let i = 0; i < checkFrom; i += 1) {
+      const id = stored[i]?._id;
+      if (id && freshIds.has(id) && isUnsentMessage(stored[i])) skip.add(i);
+    }
+  }
+  // The stored stretches between two incoming messages are copied whole.
+  const chunks: ChatMessage[][] = [];
+  let from = 0;
+  const copyStored = (to: number) => {
+    if (to <= from) return;
+    if (skip.size === 0) {
+      chunks.push(stored.slice(from, to));
+    } else {
+      const part: ChatMessage[] = [];
+      for (let i = from; i < to; i += 1) if (!skip.has(i)) part.push(stored[i]);
+      chunks.push(part);
+    }
+    from = to;
+  };
+  const taken = new Set<string>();
+  for (const message of sortedFresh) {
+    copyStored(firstAtOrOlder(stored, messageTime(message), from));
+    if (message._id) {
+      if (taken.has(message._id)) continue;
+      taken.add(message._id);
+    }
+    chunks.push([message]);
+  }
+  copyStored(stored.length);
+  const result = ([] as ChatMessage[]).concat(...chunks);
+  // Incoming messages come from the server, so what is unsent can only have become less.
+  unsentIds.set(result, unsentTaken ? withoutIds(unsent, freshIds) : unsent);
+  return result;
+}
+
+/** The ids of a list's unsent messages, worked out once per list. */
+const unsentIds = new WeakMap<readonly ChatMessage[], ReadonlySet<string>>();
+
+function unsentIdsOf(list: readonly ChatMessage[]): ReadonlySet<string> {
+  let ids = unsentIds.get(list);
+  if (!ids) {
+    const found = new Set<string>();
+    for (const message of list) if (isUnsentMessage(message) && message._id) found.add(message._id);
+    ids = found;
+    unsentIds.set(list, ids);
+  }
+  return ids;
+}
+
+function withoutIds(ids: ReadonlySet<string>, removed: ReadonlySet<string>): Set<string> {
+  const rest = new Set(ids);
+  for (const id of removed) rest.delete(id);
+  return rest;
+}
+
 /**
  * Takes a new room list from the server: exactly its rooms, in its order. A room that was
- * already held keeps the messages it had loaded, joined with the new room's own.
+ * already held keeps the messages it had loaded; only a room that brings messages of its own
+ * gets a new list, joined with the stored one in linear time.
  */
 export function replaceRooms(
   newRooms: ChatRooms | ChatRoom[] | null | undefined,
   oldRooms: ChatRooms,
 ): ChatRooms {
-  const next = Array.isArray(newRooms) ? migrateChatsFromArray(newRooms) : (newRooms ?? {});
+  const next = Array.isArray(newRooms)
+    ? migrateChatsFromArray(newRooms)
+    : newRooms && typeof newRooms === 'object'
+      ? newRooms
+      : {};
   const result: ChatRooms = {};
   for (const [rid, room] of Object.entries(next)) {
+    if (!room || typeof room !== 'object') continue;
     const old = oldRooms[rid];
-    result[rid] =
-      room && old?.messages
-        ? { ...room, messages: mergeMessageListsHelper(room.messages ?? [], old.messages) }
-        : room;
+    if (!old?.messages) {
+      result[rid] = room;
+      continue;
+    }
+    const brought = Array.isArray(room.messages) ? room.messages : [];
+    result[rid] = {
+      ...room,
+      messages: brought.length ? mergeIntoSortedMessages(brought, old.messages) : old.messages,
+    };
   }
   return result;
+}
+
+/**
+ * The room's newest page from the server, with what was written here and not confirmed yet
+ * kept until its server copy (same `_id`) arrives.
+ */
+export function withUnsentMessages(
+  page: readonly ChatMessage[],
+  stored: readonly ChatMessage[] | undefined,
+): ChatMessage[] {
+  const unsent = (stored ?? []).filter(isUnsentMessage);
+  return unsent.length ? mergeMessageListsHelper(page, unsent) : [...page];
 }
