@@ -29,8 +29,15 @@ function credentials(): { token: string; userId: string } {
  * would turn the server name into user info) could carry the user's chat token to another host.
  */
 function serverAddress(path: unknown): string | undefined {
-  if (typeof path !== 'string' || !path.startsWith('/')) return undefined;
-  return `${EndpointSettings.rocketChatServerURL}${path}`;
+  if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//')) return undefined;
+  try {
+    const base = new URL(EndpointSettings.rocketChatServerURL);
+    const url = new URL(`${base.origin}${base.pathname.replace(/\/+$/, '')}${path}`);
+    // Credentials go to the chat server only: an address that leaves its origin gets none.
+    return url.origin === base.origin ? url.toString() : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**

@@ -65,6 +65,7 @@ describe('attachmentPathHelper', () => {
   it.each([
     ['a full address on another host', 'https://elsewhere.example/steal'],
     ['user info that moves the host', '@elsewhere.example/steal'],
+    ['an address without a scheme that names another host', '//elsewhere.example/steal'],
   ])('never sends the credentials to %s', (_label, link) => {
     expect(attachmentPathHelper({ ...image, title_link: link }, 'image')).toBeUndefined();
     expect(attachmentPathHelper({ ...audio, audio_url: link }, 'audio')).toBeUndefined();

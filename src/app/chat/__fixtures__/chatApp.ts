@@ -58,6 +58,8 @@ export interface ChatApp {
   dispatch(action: object): void;
   state(): RootState;
   log: string[];
+  /** Every action that reached the effects, in order. */
+  actions: AnyAction[];
   /** The state right after the first action of each type was reduced. */
   stateAfter: Map<string, RootState>;
   stop(): Promise<void>;
@@ -67,11 +69,13 @@ export interface ChatApp {
 export async function startChatApp(base: string, keepStorage = false): Promise<ChatApp> {
   if (!keepStorage) await AsyncStorage.clear();
   const log: string[] = [];
+  const actions: AnyAction[] = [];
   const stateAfter = new Map<string, RootState>();
   const recorder: AppEpic = (action$, state$) =>
     action$.pipe(
       tap((action) => {
         log.push(action.type);
+        actions.push(action);
         if (!stateAfter.has(action.type)) stateAfter.set(action.type, state$.value);
       }),
       ignoreElements(),
@@ -108,6 +112,7 @@ export async function startChatApp(base: string, keepStorage = false): Promise<C
     persistor,
     client,
     log,
+    actions,
     stateAfter,
     dispatch: (action) => store.dispatch(action as AnyAction),
     state: () => store.getState(),

@@ -1,0 +1,285 @@
+/** @jest-environment node */
+/**
+ * Faults of the chat's sending, replay and room handling, each against the local chat server
+ * over real HTTP and WebSocket.
+ */
+import NetInfo from '@react-native-community/netinfo';
+import { v4 as uuidv4 } from 'uuid';
+
+import type { LocalServer } from '../../../server/app';
+import { HTTP_NETWORK_ERROR } from '../core/http/errors';
+import { LoadingStates } from '../core/utils';
+import { GetCurrentUser } from '../profile/actions';
+import { QueueAsyncAction, RunAsyncQueue, SetConnectionStatus } from '../shared/actions';
+import {
+  ChatActionTypes,
+  ChatDeleteMessage,
+  ChatOpenRoom,
+  ChatRemoveAllConversations,
+  ChatSelectChannel,
+  ChatSendMessage,
+  ChatSendReaction,
+  ChatServerRequest,
+} from './actions';
+import { getChatRoomsSortedForDisplay } from './selectors';
+import { startChatApp, startServer, waitFor, type ChatApp } from './__fixtures__/chatApp';
+import type { ChatMessage } from './models';
+
+jest.mock('../core/settings/EndpointSettings', () => ({
+  EndpointSettings: {
+    get masterURL() {
+      return `${(globalThis as { __base?: string }).__base}/content/api`;
+    },
+    get rocketChatServerURL() {
+      return (globalThis as { __base?: string }).__base;
+    },
+    CHAT_REST_ADMIN_ID: 'zrLocalAdmin00001',
+  },
+}));
+jest.mock('../core/navigation', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('../core/http/deviceInfo', () => ({
+  getDeviceInfo: async () => ({ buildNumber: '7', version: '2.0.1', uid: 'uid-chat-faults' }),
+}));
+jest.setTimeout(30000);
+
+let server: LocalServer;
+let base: string;
+let app: ChatApp | undefined;
+
+beforeAll(async () => {
+  ({ server, base } = await startServer());
+});
+afterEach(async () => {
+  server.chat.failRequests(0);
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, type: 'wifi' });
+  await app?.stop();
+  app = undefined;
+});
+afterAll(async () => {
+  await server.close();
+});
+
+async function signedIn(): Promise<ChatApp> {
+  const started = await startChatApp(base);
+  started.dispatch(new SetConnectionStatus(true));
+  started.dispatch(new GetCurrentUser());
+  await waitFor(() => started.state().profile.userStartLoginError === false, 'the anonymous login');
+  started.dispatch(new ChatServerRequest());
+  await waitFor(() => started.state().chat.areRoomsLoaded, 'the chat rooms');
+  await waitFor(() => started.state().chat.user?.username, 'the chat user');
+  return started;
+}
+
+function roomNamed(chat: ChatApp, fname: string) {
+  return Object.values(chat.state().chat.rooms).find((room) => room.fname === fname)!;
+}
+
+function message(chat: ChatApp, rid: string, text: string): ChatMessage {
+  const me = chat.state().chat.user!;
+  return {
+    _id: uuidv4(),
+    rid,
+    text,
+    createdAt: new Date(),
+    user: { _id: me.id, username: me.username, name: me.name as string },
+    likes: [],
+    unread: true,
+    query: true,
+  };
+}
+
+const serverCopies = (rid: string, id: string) =>
+  server.chat.messages.get(rid)!.filter((entry) => entry._id === id).length;
+
+const actionsOf = (chat: ChatApp, type: string) =>
+  chat.log.filter((entry) => entry === type).length;
+
+test('two sends at once: the first one refused still shows its error, the second arrives', async () => {
+  app = await signedIn();
+  const group = roomNamed(app, 'Skatepark-Gruppe');
+  const refused = message(app, 'NoSuchRoom000001', 'ins Leere');
+  const fine = message(app, group.rid, 'Bin gleich da');
+  app.dispatch(new ChatSendMessage(refused));
+  app.dispatch(new ChatSendMessage(fine));
+  await waitFor(() => actionsOf(app!, ChatActionTypes.CHAT_SEND_MESSAGE_ERROR) === 1, 'the error');
+  await waitFor(
+    () => actionsOf(app!, ChatActionTypes.CHAT_SEND_MESSAGE_SUCCESS) === 1,
+    'the success',
+  );
+  expect(serverCopies(group.rid, fine._id)).toBe(1);
+});
+
+test('the room comment counts for the room the message was sent to', async () => {
+  app = await signedIn();
+  const group = roomNamed(app, 'Skatepark-Gruppe');
+  const channel = roomNamed(app, 'Jugendtreff Mitte');
+  app.dispatch(
+    new ChatSelectChannel({ channel_id: channel.rid, channel_name: channel.name, t: 'c' }),
+  );
+  app.dispatch(new ChatSendMessage(message(app, group.rid, 'Frage zur Rampe')));
+  await waitFor(() => app!.log.includes('[CHALLENGES] Trigger Room Comment'), 'the trigger');
+  const triggers = app.actions.filter(
+    (action) => action.type === '[CHALLENGES] Trigger Room Comment',
+  );
+  expect(triggers.map((action) => action.payload)).toEqual([group.rid]);
+});
+
+test('a replay that fails in passing keeps its entry and arrives once, on the next try', async () => {
+  app = await signedIn();
+  const group = roomNamed(app, 'Skatepark-Gruppe');
+  const queued = message(app, group.rid, 'Offline geschrieben');
+  app.dispatch(new SetConnectionStatus(false));
+  app.dispatch(
+    new QueueAsyncAction({
+      type: ChatActionTypes.CHAT_SEND_MESSAGE,
+      payload: { ...queued, query: false, sendingError: true },
+      meta: { chatUserId: app.state().chat.user!.id },
+    } as never),
+  );
+  server.chat.failRequests(1);
+  app.dispatch(new SetConnectionStatus(true));
+  await waitFor(() => app!.state().shared.offline.queueAsync[0]?.meta.tries === 1, 'a kept try');
+  expect(serverCopies(group.rid, queued._id)).toBe(0);
+  server.chat.failRequests(0);
+  await waitFor(() => app!.state().shared.offline.queueAsync.length === 0, 'the replay');
+  expect(serverCopies(group.rid, queued._id)).toBe(1);
+  const local = app.state().chat.rooms[group.rid].messages!.find((m) => m._id === queued._id);
+  expect(local).toMatchObject({ sendingError: false, query: false });
+});
+
+test('a replay of a message the server already holds counts as sent', async () => {
+  app = await signedIn();
+  const group = roomNamed(app, 'Skatepark-Gruppe');
+  const queued = message(app, group.rid, 'Schon angekommen');
+  const me = server.chat.userByName(app.state().chat.user!.username as string)!;
+  server.chat.addMessage(server.chat.rooms.get(group.rid)!, me, queued.text, { _id: queued._id });
+  app.dispatch(new SetConnectionStatus(false));
+  app.dispatch(new QueueAsyncAction(new ChatSendMessage(queued) as never));
+  app.dispatch(new SetConnectionStatus(true));
+  await waitFor(() => app!.state().shared.offline.queueAsync.length === 0, 'the replay');
+  expect(app.log).toContain(ChatActionTypes.CHAT_SEND_MESSAGE_SUCCESS);
+  expect(app.log).not.toContain(ChatActionTypes.CHAT_SEND_MESSAGE_ERROR);
+  expect(serverCopies(group.rid, queued._id)).toBe(1);
+});
+
+test('queued entries of another chat user are dropped at login, never sent', async () => {
+  app = await signedIn();
+  const group = roomNamed(app, 'Skatepark-Gruppe');
+  const foreign = message(app, group.rid, 'Vom vorigen Konto');
+  app.dispatch(new SetConnectionStatus(false));
+  app.dispatch(
+    new QueueAsyncAction({
+      type: ChatActionTypes.CHAT_SEND_MESSAGE,
+      payload: foreign,
+      meta: { chatUserId: 'AnotherChatUser01' },
+    } as never),
+  );
+  expect(app.state().shared.offline.queueAsync).toHaveLength(1);
+  app.dispatch(new SetConnectionStatus(true));
+  app.dispatch(new ChatServerRequest());
+  await waitFor(() => app!.state().shared.offline.queueAsync.length === 0, 'the drop');
+  app.dispatch(new RunAsyncQueue());
+  await new Promise((resolve) => setTimeout(resolve, 700));
+  expect(serverCopies(group.rid, foreign._id)).toBe(0);
+});
+
+test('deleting a message asks the server unless that very message waits in the queue', async () => {
+  app = await signedIn();
+  const group = roomNamed(app, 'Skatepark-Gruppe');
+  const sent = message(app, group.rid, 'Wird gelöscht');
+  app.dispatch(new ChatSendMessage(sent));
+  await waitFor(() => serverCopies(group.rid, sent._id) === 1, 'the send');
+  app.dispatch(new SetConnectionStatus(false));
+  const other = message(app, group.rid, 'Wartet');
+  app.dispatch(new QueueAsyncAction(new ChatSendMessage(other) as never));
+  app.dispatch(new ChatDeleteMessage({ _id: sent._id, rid: group.rid }));
+  await waitFor(() => serverCopies(group.rid, sent._id) === 0, 'the deletion on the server');
+  expect(app.state().shared.offline.queueAsync).toHaveLength(1);
+  app.dispatch(new ChatDeleteMessage({ _id: other._id, rid: group.rid }));
+  await waitFor(() => app!.state().shared.offline.queueAsync.length === 0, 'the queued copy gone');
+});
+
+test('a like the server refuses is reported as an error', async () => {
+  app = await signedIn();
+  app.dispatch(
+    new ChatSendReaction({
+      messageId: 'NoSuchMessage0001',
+      setReaction: true,
+      roomName: 'skatepark-gruppe',
+      likes: ['zr'],
+      rid: roomNamed(app, 'Skatepark-Gruppe').rid,
+    }),
+  );
+  await waitFor(() => app!.log.includes(ChatActionTypes.CHAT_SEND_REACTION_ERROR), 'the error');
+  expect(app.log).not.toContain(ChatActionTypes.CHAT_SEND_REACTION_SUCCESS);
+  // Refused while connected, it is not kept for a replay.
+  expect(app.state().shared.offline.queue).toEqual([]);
+});
+
+test('remove all waits for every room and keeps the ones that failed', async () => {
+  app = await signedIn();
+  await waitFor(() => actionsOf(app!, ChatActionTypes.CHAT_GET_ROOMS_SUCCESS) === 2, 'the preload');
+  const ghost = { rid: 'GoneRoom00000001', t: 'p', name: 'weg', fname: 'Weg', open: true };
+  app.dispatch({ type: ChatActionTypes.INSERT_SUBSCRIPTION, payload: ghost });
+  app.dispatch(new ChatRemoveAllConversations());
+  await waitFor(
+    () => app!.log.includes(ChatActionTypes.CHAT_REMOVE_ALL_CONVERSATIONS_ERROR),
+    'the outcome',
+  );
+  expect(app.log).not.toContain(ChatActionTypes.CHAT_REMOVE_ALL_CONVERSATIONS_SUCCESS);
+  // The hidden direct room stays in the map, closed; the list shows only the room that failed.
+  expect(getChatRoomsSortedForDisplay(app.state()).map((room) => room.fname)).toEqual([
+    ghost.fname,
+  ]);
+});
+
+test('opening a room offline fails as a network failure and opens again with the next login', async () => {
+  app = await signedIn();
+  const group = roomNamed(app, 'Skatepark-Gruppe');
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false, type: 'none' });
+  app.dispatch(new ChatSelectChannel({ channel_id: group.rid, channel_name: group.name, t: 'p' }));
+  app.dispatch(new ChatOpenRoom());
+  await waitFor(() => app!.log.includes(ChatActionTypes.CHAT_OPEN_ROOM_ERROR), 'the failure');
+  expect(app.state().chat.toReload.map((entry) => entry.label)).toContain(
+    LoadingStates.CHAT_OPEN_ROOM,
+  );
+  expect(app.log).not.toContain(ChatActionTypes.CHAT_OPEN_ROOM_SUCCESS);
+  expect(app.log).not.toContain('[CHALLENGES] Trigger Room Visit');
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, type: 'wifi' });
+  server.chat.dropConnections();
+  await waitFor(() => app!.log.includes(ChatActionTypes.CHAT_OPEN_ROOM_SUCCESS), 'the open', 15000);
+  expect(HTTP_NETWORK_ERROR).toBeTruthy();
+});
+
+test('after a dropped connection every stream is followed once and a new message arrives once', async () => {
+  app = await signedIn();
+  const group = roomNamed(app, 'Skatepark-Gruppe');
+  app.dispatch(new ChatSelectChannel({ channel_id: group.rid, channel_name: group.name, t: 'p' }));
+  await waitFor(() => app!.client.roomSubscriptions?.length === 3, 'the room streams');
+  const logins = actionsOf(app, ChatActionTypes.CHAT_LOGIN_SUCCESS);
+  server.chat.dropConnections();
+  await waitFor(
+    () => actionsOf(app!, ChatActionTypes.CHAT_LOGIN_SUCCESS) > logins,
+    'the resumed login',
+    15000,
+  );
+  await waitFor(
+    () =>
+      app!.client.roomSubscriptions?.length === 3 &&
+      app!.client.sdk?.ddp.subscriptions.length === 5,
+    'the streams again',
+  );
+  const inserted = actionsOf(app, ChatActionTypes.INSERT_ROOM_MESSAGE);
+  const tim = server.chat.userByName('tim.becker')!;
+  const pushed = server.chat.addMessage(
+    server.chat.rooms.get(group.rid)!,
+    tim,
+    'Seid ihr wieder da?',
+  );
+  await waitFor(
+    () => app!.state().chat.rooms[group.rid].messages?.some((m) => m._id === pushed._id),
+    'the pushed message',
+  );
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(actionsOf(app, ChatActionTypes.INSERT_ROOM_MESSAGE) - inserted).toBe(1);
+});
