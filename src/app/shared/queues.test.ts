@@ -3,8 +3,8 @@ import {
   ChatLoginSuccess,
   ChatLogoutSuccess,
   ChatSendReactionError,
+  ChatSendMessage,
 } from '../chat/actions';
-import { ChatSendMessage } from '../chat/actions';
 import { LogoutUserSuccess, DestroyAccountSuccess } from '../profile/actions';
 import {
   QueueAsyncAction,
