@@ -38,7 +38,10 @@ test('the tab frame shows its four tab buttons and the consent notice', async ()
   await page.getByTestId('chat').click();
   await page.getByTestId('tab-screen-Chats').waitFor({ state: 'visible' });
   await saveScreenshot(page, 'ui-kit-tabs-chat');
-  assert.deepEqual(errors, []);
+  // The kit page runs without a login, so the acknowledgement that closing sends is refused.
+  const unexpected = errors.filter((error) => !/401 .*\/qx\/users\/me\/gdpr/.test(error));
+  assert.deepEqual(unexpected, []);
+  assert.ok(errors.length <= 1);
 });
 
 test('the kit page shows the widgets, the phone prefix list and the step modal', async () => {
@@ -46,12 +49,19 @@ test('the kit page shows the widgets, the phone prefix list and the step modal',
   const errors = collectPageErrors(page);
   await page.goto(new URL('__ui-kit#kit', server.url).href);
   await page.getByTestId('ui-kit').waitFor({ state: 'visible', timeout: 30_000 });
+  // The rich text is drawn once the renderer has loaded: a list item stands as its own text then.
+  await page.getByText('Anmelden', { exact: true }).waitFor({ state: 'visible' });
   await saveScreenshot(page, 'ui-kit-widgets');
+  assert.equal(await page.getByText('Kein Overlay').count(), 1);
+  assert.equal(await page.locator('script:not([src])').count(), 0);
+  await page.getByText('Anmelden', { exact: true }).scrollIntoViewIfNeeded();
+  await saveScreenshot(page, 'ui-kit-widgets-rich-text');
   assert.equal(await page.getByTestId('kit-phone-value').textContent(), '+41');
 
   await page.getByTestId('PHONE_NUMBER_INPUT').fill('791234567');
   await page.getByTestId('PHONE_NUMBER_PREFIX_BUTTON').click();
   await page.getByTestId('PHONE_NUMBER_LIST').waitFor({ state: 'visible' });
+  await page.waitForTimeout(600);
   await saveScreenshot(page, 'ui-kit-phone-list');
   await page.getByText('Austria', { exact: true }).click();
   await page.getByTestId('PHONE_NUMBER_LIST').waitFor({ state: 'detached' });
@@ -59,6 +69,7 @@ test('the kit page shows the widgets, the phone prefix list and the step modal',
 
   await page.getByTestId('kit-open-modal').click();
   await page.getByTestId('step-modal-card').waitFor({ state: 'visible' });
+  await page.waitForTimeout(600);
   await saveScreenshot(page, 'ui-kit-step-modal');
   await page.getByText('ABBRECHEN').click();
   await page.getByTestId('step-modal-card').waitFor({ state: 'detached' });

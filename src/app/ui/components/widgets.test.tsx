@@ -1,4 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import '../../core/translations';
@@ -160,5 +166,17 @@ describe('HtmlContent', () => {
     expect((globalThis as { hacked?: number }).hacked).toBeUndefined();
     fireEvent.press(link);
     expect(openLink).toHaveBeenCalledWith('example.org');
+  });
+
+  test('list items are numbered " 1) ", " 2) " and bulleted "• "', async () => {
+    render(<HtmlContent content="<ol><li>Eins</li><li>Zwei</li></ol><ul><li>Drei</li></ul>" />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const raw = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+    expect(screen.getByText(' 1) ', raw)).toBeTruthy();
+    expect(screen.getByText(' 2) ', raw)).toBeTruthy();
+    expect(screen.getByText('• ', raw)).toBeTruthy();
+    expect(screen.getByText('Zwei')).toBeTruthy();
   });
 });

@@ -17,6 +17,7 @@ import {
   DropdownSelect,
   ErrorText,
   fontStyles,
+  HtmlContent,
   LinkButton,
   PhoneNumberInput,
   RoundedButton,
@@ -28,6 +29,11 @@ import {
 } from '../components';
 
 const Stack = createNativeStackNavigator();
+
+const SAMPLE_HTML =
+  '<p>Text mit <strong>fett</strong>, <em>kursiv</em> und einem <a href="https://example.org">Link</a>.</p>' +
+  '<ol><li>Anmelden</li><li>Mitmachen</li></ol><ul><li>Offener Treff</li></ul>' +
+  '<p onclick="alert(1)" style="position:absolute;top:0;height:100%">Kein Overlay</p><script>alert(1)</script>';
 
 function KitScreen({
   navigation,
@@ -72,7 +78,7 @@ function KitScreen({
       <TextField
         header="Webseite"
         value="jugendtreff.example"
-        validate="Bitte eine gültige Adresse."
+        validate="Bitte eine <b>gültige</b> Adresse."
         website
       />
       <PhoneNumberInput onTextChange={(value) => setPhone(String(value))} />
@@ -87,6 +93,7 @@ function KitScreen({
         testID="kit-dropdown"
       />
       <ErrorText message="Etwas ist schiefgelaufen." />
+      <HtmlContent content={SAMPLE_HTML} />
       <LinkButton
         url="https://example.org"
         text="Mehr erfahren"

@@ -1,7 +1,7 @@
 import CounterStyle from '@jsamr/counter-style';
 import { RenderHTML, type MixedStyleDeclaration } from '@native-html/render';
 import { useMemo } from 'react';
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { openLink } from '../../../core/uiHelpers';
 import { DEVICE_WIDTH, fontStyles } from '../styles';
@@ -41,10 +41,15 @@ const ALLOWED_STYLES = [
   'textDecorationLine',
 ] as const;
 
+const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
+
 const listStyleSpecs = {
   decimal: {
     type: 'textual' as const,
-    counterStyleRenderer: CounterStyle.numeric().withPrefix(' ').withSuffix(') '),
+    // A numeric counter needs its digits: without them it never finishes a number.
+    counterStyleRenderer: CounterStyle.numeric(...DIGITS)
+      .withPrefix(' ')
+      .withSuffix(') '),
   },
   disc: {
     type: 'textual' as const,
@@ -52,7 +57,10 @@ const listStyleSpecs = {
   },
 };
 
-const listMarker = { markerTextStyle: fontStyles.list as TextStyle };
+// The marker takes the list font's text look only: its negative margin, which pulls an item under
+// its prefix in plain text, sets the list's marker measurement going round in circles.
+const { color, fontSize, fontWeight } = StyleSheet.flatten(fontStyles.list) as TextStyle;
+const listMarker = { markerTextStyle: { color, fontSize, fontWeight } };
 
 const renderersProps = {
   a: { onPress: (_event: unknown, href: string) => openLink(href) },

@@ -371,6 +371,7 @@ const styles = StyleSheet.create({
   targetLabel: { fontSize: 12, color: GLOBAL_COLORS.emperor, textAlign: 'center' },
   preview: {
     flex: 1,
+    minHeight: 240,
     marginBottom: 25,
     borderRadius: 8,
     overflow: 'hidden',
