@@ -13,18 +13,21 @@ export interface YoutubePlayerProps {
   navigation: { goBack(): void };
 }
 
+// Where the platform cannot lock (a desktop browser), the lock is simply not taken.
+function lockOrientation(lock: ScreenOrientation.OrientationLock): void {
+  Promise.resolve()
+    .then(() => ScreenOrientation.lockAsync(lock))
+    .catch(() => undefined);
+}
+
 function enterPlayer(): void {
-  void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(
-    () => undefined,
-  );
+  lockOrientation(ScreenOrientation.OrientationLock.LANDSCAPE);
   StatusBar.setHidden(true);
 }
 
 function leavePlayer(): void {
   StatusBar.setHidden(false);
-  void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(
-    () => undefined,
-  );
+  lockOrientation(ScreenOrientation.OrientationLock.PORTRAIT);
 }
 
 /**

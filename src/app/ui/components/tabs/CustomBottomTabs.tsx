@@ -96,7 +96,10 @@ export class CustomBottomTabs extends Component<CustomBottomTabsProps> {
       </View>
     );
     return (
-      <View style={[styles.backing, { backgroundColor: this.tabColorHelper(index) }]}>
+      <View
+        style={[styles.backing, { backgroundColor: this.tabColorHelper(index) }]}
+        testID={`custom-tab-backing-${index}`}
+      >
         {item.share ? (
           <Suspense fallback={content}>
             <ShareLink
