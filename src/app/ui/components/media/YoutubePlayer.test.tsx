@@ -57,6 +57,7 @@ test('leaving with the hardware back button restores portrait and the status bar
   await act(async () => fireEvent.press(screen.getByText('open')));
   // Not handled: the stack goes on to close the screen.
   expect(listeners.at(-1)?.()).toBe(false);
+  await act(async () => {});
   expect(lastLock()).toBe(OrientationLock.PORTRAIT);
   expect(setHidden).toHaveBeenLastCalledWith(false);
 });
