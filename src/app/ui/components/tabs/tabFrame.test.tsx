@@ -98,7 +98,7 @@ describe('the tab frame', () => {
 
   test('the bar is hidden while the home slice says so', () => {
     frame({ home: { isBottomTabVisible: false } as never });
-    expect(screen.queryByTestId('bottom-tab-bar')).toBeNull();
+    expect(screen.queryByTestId('bottom-tabs')).toBeNull();
   });
 });
 
