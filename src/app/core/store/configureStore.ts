@@ -19,7 +19,7 @@ import { rootReducer, type RootState } from './rootReducer';
 export interface AppStore {
   store: Store<RootState, AnyAction>;
   persistor: Persistor;
-  /** Ends every effect and its timers; for tests that build a store of their own. */
+  /** Ends every effect, its timers and the persistence writes; for tests that build a store of their own. */
   stopEffects(): void;
 }
 
@@ -43,7 +43,14 @@ export function configureAppStore(options: StoreOptions = {}): AppStore {
   ) as unknown as Store<RootState, AnyAction>;
   const persistor = startPersistence(store);
   const effects = epicMiddleware.run(options.epic ?? rootEpic);
-  return { store, persistor, stopEffects: () => effects.unsubscribe() };
+  const stopEffects = () => {
+    effects.unsubscribe();
+    // The persistence writes its changed slices one step at a time on a timer; without this a
+    // store that is done with keeps that timer going until the last step.
+    persistor.pause();
+    persistor.flush().catch(() => undefined);
+  };
+  return { store, persistor, stopEffects };
 }
 
 /** Writes pending changes at once when the app leaves the foreground, so nothing waits on a kill. */
