@@ -1,16 +1,11 @@
-import { registerAuthServices } from '../auth';
 import { lastValueFrom } from 'rxjs';
 
-import {
-  HTTP_NETWORK_ERROR,
-  HTTP_REST_NO_ROUTE,
-  HttpRequest,
-  registerHttpService,
-} from '../core/http';
-import { registerStoreServices, unbindAllServices } from '../core/registry';
+import { HTTP_NETWORK_ERROR, HTTP_REST_NO_ROUTE, type HttpRequest } from '../core/http';
+import { unbindAllServices } from '../core/registry';
 import { talheimSettings } from '../location/__fixtures__/cities';
 import { response } from './__fixtures__/offers';
 import { offersServicesGetters, registerOffersServices } from './services';
+import { recordedService } from '../../../test/recordedService';
 
 jest.mock('../core/http/deviceInfo', () => ({
   getDeviceInfo: async () => ({ buildNumber: '7', version: '2.0.1', uid: 'uid-1' }),
@@ -21,20 +16,17 @@ let sent: HttpRequest[];
 let reply: string;
 
 function offersRest(citySettings: unknown = talheimSettings) {
-  registerStoreServices({ getState: () => ({ auth: {}, location: { citySettings } }) });
-  registerHttpService();
-  registerAuthServices();
-  registerOffersServices();
-  const rest = offersServicesGetters.getOffersRest();
-  rest.http._fetch = async (request) => {
-    sent.push(request);
-    return new Response(reply, { status: 200 });
-  };
-  return rest;
+  const service = recordedService({
+    state: { auth: {}, location: { citySettings } },
+    register: registerOffersServices,
+    get: offersServicesGetters.getOffersRest,
+    reply: () => ({ text: reply }),
+  });
+  sent = service.sent;
+  return service.rest;
 }
 
 beforeEach(() => {
-  sent = [];
   reply = JSON.stringify(response);
 });
 afterEach(() => unbindAllServices());

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { HTTP_NETWORK_ERROR } from '../core/http';
+import { registerRetryServices } from '../core/retry';
+import { reloadAllFailedLoads } from '../core/utils';
 import { showToastMessage } from '../core/uiHelpers';
 import { HomeActionTypes } from '../home';
 import { LoadCitySettingsSuccess, SelectModule, type LocationModule } from '../location';
@@ -147,6 +149,20 @@ describe('one load with and without an offline copy', () => {
     expect(app.log).toEqual([T.LOAD_OFFERS_FROM_ASYNC, T.LOAD_OFFERS_FROM_ASYNC_SUCCESS]);
     expect(app.offers()).toMatchObject({ isLoading: [], offersResponse: response });
   });
+});
+
+test('a load lost to the network is issued again by the retry run', async () => {
+  const app = await offersStore();
+  registerRetryServices();
+  app.dispatch(new LoadOffers());
+  app.backEnd.fail('getOffers', HTTP_NETWORK_ERROR);
+  await settle();
+  expect(app.offers().toReload).toEqual([{ label: 'Offers' }]);
+
+  reloadAllFailedLoads(app.store);
+  expect(app.backEnd.callsOf('getOffers')).toHaveLength(2);
+  app.backEnd.answer('getOffers', response);
+  expect(app.offers()).toMatchObject({ error: false, toReload: [], offersResponse: response });
 });
 
 test('every change of the filter is stored as the selection, an empty one too', async () => {

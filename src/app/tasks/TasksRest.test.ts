@@ -1,17 +1,12 @@
-import { registerAuthServices } from '../auth';
 import { lastValueFrom, type Observable } from 'rxjs';
 
-import {
-  HTTP_NETWORK_ERROR,
-  HTTP_REST_NO_ROUTE,
-  HttpRequest,
-  registerHttpService,
-} from '../core/http';
-import { registerStoreServices, unbindAllServices } from '../core/registry';
+import { HTTP_NETWORK_ERROR, HTTP_REST_NO_ROUTE, type HttpRequest } from '../core/http';
+import { unbindAllServices } from '../core/registry';
 import { talheimSettings } from '../location/__fixtures__/cities';
 import { historyPage, doneTasks, openTask, trophy } from './__fixtures__/tasks';
 import type { TasksRest } from './TasksRest';
 import { registerTasksServices, tasksServicesGetters } from './services';
+import { recordedService } from '../../../test/recordedService';
 
 jest.mock('../core/http/deviceInfo', () => ({
   getDeviceInfo: async () => ({ buildNumber: '7', version: '2.0.1', uid: 'uid-1' }),
@@ -22,19 +17,16 @@ let sent: HttpRequest[];
 let reply: unknown;
 
 function tasksRest(citySettings: unknown = talheimSettings): TasksRest {
-  registerStoreServices({ getState: () => ({ auth: {}, location: { citySettings } }) });
-  registerHttpService();
-  registerAuthServices();
-  registerTasksServices();
-  const rest = tasksServicesGetters.getTasksRest();
-  rest.http._fetch = async (request) => {
-    sent.push(request);
-    return new Response(JSON.stringify(reply), { status: 200 });
-  };
-  return rest;
+  const service = recordedService({
+    state: { auth: {}, location: { citySettings } },
+    register: registerTasksServices,
+    get: tasksServicesGetters.getTasksRest,
+    reply: () => ({ text: JSON.stringify(reply) }),
+  });
+  sent = service.sent;
+  return service.rest;
 }
 
-beforeEach(() => (sent = []));
 afterEach(() => unbindAllServices());
 
 const dashboard = { data: [{ title: 'Offen', data: [openTask] }], trophy };
@@ -104,7 +96,6 @@ test('an id from a link names one task only; without a city nothing is sent', as
   reply = { data: openTask };
   await lastValueFrom(tasksRest().getSingle('301/../../users'));
   expect(sent[0].url).toBe(`${CITY}/qx/tasks/301%2F..%2F..%2Fusers`);
-  sent = [];
   await expect(lastValueFrom(tasksRest(null).getDashboard())).rejects.toBe(HTTP_REST_NO_ROUTE);
   expect(sent).toEqual([]);
 });

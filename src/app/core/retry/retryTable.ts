@@ -25,6 +25,7 @@ import {
 } from '../../chat';
 import { LoadCities, LoadGlobalImprint } from '../../home';
 import { LoadCitySettings, LoadImprintLocation } from '../../location';
+import { LoadOffers } from '../../offers';
 import {
   ChatGetPostTotalMessages,
   GetPostEntry,
@@ -151,6 +152,7 @@ export const RETRY_ROWS: RetryTable = {
   [L.GLOBAL_IMPRINT]: plain(LoadGlobalImprint),
   [L.CITY_SETTINGS]: plain(LoadCitySettings),
   [L.IMPRINT_LOCATION]: plain(LoadImprintLocation),
+  [L.OFFERS]: plain(LoadOffers),
 
   [L.POSTS]: plain(LoadPosts),
   [L.MORE_POSTS]: plain(LoadMorePosts),
