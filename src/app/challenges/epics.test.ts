@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SetCurrentAppState } from '../auth';
+import { SaveToken, SetCurrentAppState } from '../auth';
 import { ChatActionTypes } from '../chat';
 import { PostsActionTypes } from '../posts';
 import { SelectCity } from '../home';
@@ -40,6 +40,7 @@ async function challengesStore() {
     dependencies: { getChallengesRest: () => backEnd.service('ChallengesRest') },
   });
   app.given(
+    new SaveToken('content-token-41'),
     new SaveUserFromAsync({ user: { id: USER_ID } as User }),
     new SelectCity({ ...settings }),
     new ChallengesInit(settings),
@@ -167,6 +168,14 @@ describe('uploads', () => {
     expect(app.uploads()).toEqual([app.store.getState().challenges.challenges]);
     app.backEnd.answer('updateUserChallenges', {});
     expect(app.log.at(-1)).toBe(C.CHALLENGES_UPDATE_USER_SUCCESS);
+  });
+
+  test('before the first login nothing is sent', async () => {
+    const app = await challengesStore();
+    app.dispatch(new SaveToken(''));
+    app.dispatch(new SetCurrentAppState('active'));
+    expect(app.uploads()).toEqual([]);
+    expect(app.log.at(-1)).toBe(C.CHALLENGES_UPDATE_USER_ERROR);
   });
 
   test('a newer upload abandons the older one; a failed upload changes nothing', async () => {

@@ -1,7 +1,7 @@
 import { combineEpics, type Epic } from 'redux-observable';
 import { catchError, debounceTime, EMPTY, filter, map, mergeMap, of, switchMap } from 'rxjs';
 
-import { AuthActionTypes } from '../auth';
+import { AuthActionTypes, getToken, type AuthRootState } from '../auth';
 import { ChatClearData } from '../chat';
 import { getSelectedCityId } from '../home';
 // The posts entry builds on the profile entry, which builds on this one; its action file alone
@@ -47,7 +47,7 @@ export interface ChallengesEffectDependencies {
 export type ChallengesEpic = Epic<
   AnyAction,
   AnyAction,
-  ChallengesEngineState,
+  ChallengesEngineState & AuthRootState,
   ChallengesEffectDependencies
 >;
 
@@ -167,15 +167,18 @@ const UPLOAD_TRIGGERS: [string, ...string[]] = [
 const uploadEpic: ChallengesEpic = (action$, state$, dependencies) =>
   action$.pipe(
     ofType(...UPLOAD_TRIGGERS),
-    switchMap(() =>
-      dependencies
+    switchMap(() => {
+      // Before the first login there is no account to keep the progress in; the upload after
+      // the login answer carries it.
+      if (!getToken(state$.value)) return of(new ChallengesUpdateUserError());
+      return dependencies
         .getChallengesRest()
         .updateUserChallenges(getChallenges(state$.value))
         .pipe(
           map(() => new ChallengesUpdateUserSuccess()),
           catchError(() => of(new ChallengesUpdateUserError())),
-        ),
-    ),
+        );
+    }),
   );
 
 /**
