@@ -262,7 +262,16 @@ async function main() {
         times(appEarly / blankEarly),
         'at most 3.00x',
       ],
-      ['All JS chunks, gzip', kb(appAll), kb(blankAll), times(appAll / blankAll), '-'],
+      // The cold start as a whole: from navigation until the app is usable (its bottom tabs)
+      // against the blank export's first screen.
+      [
+        'Cold start to the bottom tabs',
+        ms(appTabs),
+        `text ${ms(blankText)}`,
+        appTabs === null ? '-' : times(appTabs / blankText),
+        'at most 1.50x',
+      ],
+      ['All JS chunks, gzip', kb(appAll), kb(blankAll), times(appAll / blankAll), 'at most 4.00x'],
     ];
     const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
     console.log(`Start-up in headless Chromium, median of ${LOADS} cold loads each, alternating`);
