@@ -1,1 +1,2 @@
+export { NetworkStatusBanner } from './NetworkStatusBanner';
 export { bannerContent, offlineNoticeFor } from './bannerState';

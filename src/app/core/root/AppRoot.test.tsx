@@ -1,25 +1,47 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
+import { NavigationService } from '../navigation';
 import { getService, isServiceRegistered } from '../registry';
 import { persistor } from '../store';
 import { AppRoot } from './AppRoot';
+import { rootNavigationRef } from './Navigation';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));
+// The app's store, with a handle to end its effects and their timers after the test.
+jest.mock('../store/store', () => {
+  const { configureAppStore } = jest.requireActual('../store/configureStore');
+  const app = configureAppStore();
+  return { store: app.store, persistor: app.persistor, stopEffects: app.stopEffects };
+});
 
-// The app's own store writes its slices in throttled steps; a test that ends before the last
-// step keeps a timer running and the test worker from exiting.
+// No request of the app leaves the test: every one fails as without a network.
+const fetchMock = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
+beforeAll(() => {
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+// The store writes its slices in throttled steps; a test that ends before the last step keeps a
+// timer running and the worker from exiting. Its effects and their timers end too.
 afterAll(async () => {
   persistor.pause();
   await persistor.flush();
+  jest.requireMock<{ stopEffects(): void }>('../store/store').stopEffects();
 });
 
-test('the root registers every service before its children and shows the first screen', async () => {
-  render(<AppRoot />);
+test('the root registers every service, then mounts the app with its navigator handed over', async () => {
+  const { unmount } = render(<AppRoot />);
   expect(isServiceRegistered('HTTP')).toBe(true);
   expect(isServiceRegistered('Token Middleware')).toBe(true);
   expect(getService<{ getState(): unknown }>('STORE').getState()).toHaveProperty('shared');
+
   expect(await screen.findByTestId('app-root')).toBeTruthy();
+  expect(await screen.findByTestId('bottom-tab-bar')).toBeTruthy();
+  expect(screen.getByTestId('splash-overlay')).toBeTruthy();
+
+  act(() => NavigationService.navigate('Chats'));
+  expect(rootNavigationRef.getCurrentRoute()?.name).toBe('Chats');
+
+  // Effects and timers outlive the root; their services must stay where they are.
+  unmount();
+  expect(isServiceRegistered('STORE')).toBe(true);
+  expect(isServiceRegistered('HTTP')).toBe(true);
 });

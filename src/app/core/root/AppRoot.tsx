@@ -2,25 +2,28 @@
 import '../translations';
 
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { deepLinkProviderRef } from '../deepLinks';
+import { NetworkStatusBanner } from '../networkBanner';
 import { registerAllServices } from '../registration';
+import { SplashOverlay, StartupController, StatusBarBackdrop } from '../startup';
 import { persistor, store } from '../store';
 import { whenTranslationsReady } from '../translations/i18n';
+import { DeepLinkProvider } from './DeepLinkProvider';
+import { Navigation } from './Navigation';
 
-function FirstScreen() {
-  return (
-    <View style={styles.screen} testID="app-root">
-      <Text style={styles.title}>ZeroriDez</Text>
-      <ActivityIndicator size="large" color="#ffffff" />
-    </View>
-  );
-}
+const IS_IOS = Platform.OS === 'ios';
 
+/**
+ * The top of the app. Services are registered once per mount and stay registered after it
+ * unmounts: effects and timers may still run then, and a getter must always find its service.
+ */
 export function AppRoot() {
   // Registered while the first render runs: children's effects run before a parent's, and on a
   // remount the gate may open at once, so an effect here would come too late for them.
@@ -30,22 +33,20 @@ export function AppRoot() {
     <Provider store={store}>
       {/* A start language other than German has its texts loaded before the first screen. */}
       <PersistGate persistor={persistor} onBeforeLift={whenTranslationsReady}>
-        <SafeAreaProvider>
-          <FirstScreen />
-          <Toast />
-        </SafeAreaProvider>
+        <GestureHandlerRootView style={styles.fill} testID="app-root">
+          <SafeAreaProvider>
+            <StartupController />
+            <Navigation />
+            <DeepLinkProvider ref={deepLinkProviderRef} />
+            <SplashOverlay />
+            <NetworkStatusBanner />
+            {IS_IOS ? <StatusBarBackdrop /> : null}
+            <Toast />
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
       </PersistGate>
     </Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 24,
-    backgroundColor: '#2b3a8c',
-  },
-  title: { color: '#ffffff', fontSize: 32, fontWeight: '700' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

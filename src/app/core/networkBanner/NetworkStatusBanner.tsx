@@ -1,0 +1,73 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector, useStore } from 'react-redux';
+
+import { getOfflineNotificationInfo, ToggleOfflineNotification } from '../../auth';
+import { Icon, TopLoader } from '../../ui/components';
+import { GLOBAL_COLORS, GLOBAL_ICONS } from '../palette';
+import type { AnyAction, RootState } from '../store';
+import { reloadAllFailedLoads } from '../utils';
+import { bannerContent, offlineNoticeFor } from './bannerState';
+
+interface BannerStore {
+  getState(): RootState;
+  dispatch(action: AnyAction): unknown;
+}
+
+/**
+ * Over every screen while the tab bar shows: the loader while anything loads, else a bar with
+ * the no-network text while failed requests wait; a tap on the bar sends them all again.
+ */
+export function NetworkStatusBanner() {
+  const { t } = useTranslation();
+  const store = useStore() as unknown as BannerStore;
+  const content = useSelector(bannerContent);
+  const flag = useSelector(getOfflineNotificationInfo as (state: RootState) => boolean);
+  const { top } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    const next = offlineNoticeFor(content, Boolean(flag));
+    if (next !== undefined) store.dispatch({ ...new ToggleOfflineNotification(next) });
+  }, [content, flag, store]);
+
+  if (content === 'loader') return <TopLoader isLoading />;
+  if (content !== 'noNetwork') return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => reloadAllFailedLoads(store)}
+      style={({ pressed }) => [
+        styles.bar,
+        { top, width: width * 0.6, left: width * 0.2, opacity: pressed ? 0.8 : 1 },
+      ]}
+    >
+      <View style={styles.row}>
+        <Text style={styles.text}>{t('NO_NETWORK_CONNECTION')}</Text>
+        <Icon name={GLOBAL_ICONS.redo} size={15} color={GLOBAL_COLORS.white} weight="solid" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    height: 40,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    backgroundColor: GLOBAL_COLORS.violetRed,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  text: {
+    color: GLOBAL_COLORS.white,
+    fontSize: 16,
+    fontWeight: '500',
+    textAlign: 'center',
+    marginRight: 7,
+  },
+});

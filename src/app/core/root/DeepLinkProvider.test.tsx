@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { ignoreElements, tap } from 'rxjs';
+
+import { HomeActionTypes, LoadCitiesSuccess } from '../../home';
+import { citiesAnswer, eastfield } from '../../home/__fixtures__/settings';
+import { LocationActionTypes } from '../../location';
+import { PostsActionTypes } from '../../posts';
+import { SaveUserFromAsync } from '../../profile';
+import { deepLinkProviderRef, triggerInternalLink } from '../deepLinks';
+import { EndpointSettings } from '../settings';
+import type { AnyAction, AppEpic } from '../store';
+import { configureAppStore, type AppStore } from '../store/configureStore';
+import { DeepLinkProvider } from './DeepLinkProvider';
+
+let app: AppStore | undefined;
+afterEach(() => {
+  app?.stopEffects();
+  app = undefined;
+});
+
+function mount() {
+  const log: AnyAction[] = [];
+  const recorder: AppEpic = (action$) =>
+    action$.pipe(
+      tap((action) => log.push(action)),
+      ignoreElements(),
+    );
+  app = configureAppStore({ epic: recorder });
+  const { store } = app;
+  render(
+    <Provider store={store}>
+      <DeepLinkProvider ref={deepLinkProviderRef} />
+    </Provider>,
+  );
+  const dispatch = (action: AnyAction) => act(() => void store.dispatch(action));
+  return { log, dispatch };
+}
+
+const link = (path: string) => `${EndpointSettings.universalLinkHostURL}${path}`;
+
+test('a link taken before the app is ready opens once a user and the cities are there', () => {
+  const { log, dispatch } = mount();
+  act(() => triggerInternalLink(link(`${eastfield.id}/post/345`)));
+  expect(log.some((action) => action.type === HomeActionTypes.SELECT_CITY)).toBe(false);
+
+  dispatch(new SaveUserFromAsync({ id: 1, type: 0 } as never));
+  dispatch(new LoadCitiesSuccess(citiesAnswer));
+  const opened = log
+    .map((action) => action.type)
+    .filter((type) =>
+      [
+        HomeActionTypes.SELECT_CITY,
+        LocationActionTypes.SELECT_MODULE,
+        PostsActionTypes.SELECT_POST,
+      ].includes(type as never),
+    );
+  expect(opened).toEqual([
+    HomeActionTypes.SELECT_CITY,
+    LocationActionTypes.SELECT_MODULE,
+    PostsActionTypes.SELECT_POST,
+  ]);
+});
+
+test('a link that leads nowhere shows the error screen until it is closed', () => {
+  jest.useFakeTimers();
+  const { dispatch } = mount();
+  dispatch(new SaveUserFromAsync({ id: 1, type: 0 } as never));
+  dispatch(new LoadCitiesSuccess(citiesAnswer));
+  act(() => triggerInternalLink(link('999/post/1')));
+  expect(screen.getByTestId('deep-link-error')).toBeTruthy();
+  fireEvent.press(screen.getByText(/^(SCHLIESSEN|CLOSE)$/));
+  expect(screen.queryByTestId('deep-link-error')).toBeNull();
+
+  // The provider is free again: the next link opens.
+  act(() => triggerInternalLink(link('nowhere/post/1')));
+  expect(screen.getByTestId('deep-link-error')).toBeTruthy();
+  jest.useRealTimers();
+});

@@ -1,0 +1,63 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
+
+import { BottomTabsNavigator, YoutubePlayer } from '../../ui/components';
+import { NavigationService, type RouteTree } from '../navigation';
+import { GLOBAL_COLORS } from '../palette';
+
+const RootStack = createNativeStackNavigator();
+
+/**
+ * Where the routes inside the tabs live. The tabs mount their stacks when first opened, so the
+ * navigation service reaches a route of a tab the user never opened through this table.
+ */
+export const ROUTE_TREE: RouteTree = {
+  HomeTab: ['App'],
+  ChallengesTab: ['App'],
+  ChatTab: ['App'],
+  ProfileTab: ['App'],
+  Home: ['App', 'HomeTab'],
+  LocationView: ['App', 'HomeTab'],
+  Challenges: ['App', 'ChallengesTab'],
+  Chats: ['App', 'ChatTab'],
+  Profile: ['App', 'ProfileTab'],
+  ProfileLogin: ['App', 'ProfileTab'],
+};
+
+export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
+
+const screenOptions = {
+  headerShown: false,
+  presentation: 'modal',
+  contentStyle: { backgroundColor: GLOBAL_COLORS.white },
+} as const;
+
+/** The root modal stack: the bottom tabs first, every other root screen slides up over them. */
+export function RootNavigator() {
+  return (
+    <RootStack.Navigator initialRouteName="App" screenOptions={screenOptions}>
+      <RootStack.Screen name="App" component={BottomTabsNavigator} />
+      <RootStack.Screen name="YoutubePlayer" component={YoutubePlayer as never} />
+    </RootStack.Navigator>
+  );
+}
+
+/** The app's navigation container; the navigation service gets its reference once it is set. */
+export function Navigation() {
+  const handOver = useCallback(() => {
+    NavigationService.setRouteTree(ROUTE_TREE);
+    NavigationService.setTopLevelNavigator(rootNavigationRef);
+  }, []);
+  // Handed over at mount as well: the service waits for the container to be ready by itself.
+  useEffect(handOver, [handOver]);
+  return (
+    <NavigationContainer ref={rootNavigationRef} onReady={handOver}>
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}
