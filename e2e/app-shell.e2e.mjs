@@ -45,6 +45,11 @@ async function waitForRequest(match, timeout = 15_000) {
   return undefined;
 }
 
+// A first start asks for the current user without a token, and the refusal leads to the anonymous
+// account; the browser logs that refusal. Nothing else may be logged.
+const FIRST_START_REFUSAL = /status of 401 .*\/content\/api\/qx\/users\/me\)$/;
+const withoutFirstStartRefusal = (errors) => errors.filter((e) => !FIRST_START_REFUSAL.test(e));
+
 const tabs = (page) => page.getByTestId('bottom-tab-bar');
 const splash = (page) => page.getByTestId('splash-overlay');
 
@@ -62,6 +67,8 @@ test('a first start: splash, anonymous account, city list, bottom tabs; a reload
   await saveScreenshot(page, 'app-shell-first-start');
   const first = await recorded();
   assert.equal(anonymousLogins(first).length, 1, 'one anonymous account on a first start');
+  assert.deepEqual(withoutFirstStartRefusal(errors), []);
+  errors.length = 0;
 
   await clearRecorded();
   await page.reload();
@@ -103,11 +110,11 @@ test('an app link to a post of a demo location opens it from the location’s co
     'the stored city’s settings load again after a reload',
   );
   assert.equal(new URL(page.url()).pathname, '/', 'the link is not opened again by a reload');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(withoutFirstStartRefusal(errors), []);
   await page.context().close();
 });
 
-test('with the back end stopped the no-network bar shows; when it is back, the failed loads run again', async () => {
+test('with the back end stopped the no-network bar shows; when it is back, a tap runs the failed loads again', async () => {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'de-DE',
@@ -135,15 +142,20 @@ test('with the back end stopped the no-network bar shows; when it is back, the f
   await bar.waitFor({ state: 'visible', timeout: 30_000 });
   await saveScreenshot(page, 'app-shell-no-network');
 
-  // The back end comes back on the same address; the device reports its connection again.
+  // The back end comes back on the same address. A tap on the bar sends what failed again (the
+  // anonymous login and what follows it), long before the login's own growing retry would.
   server = await startServer({ env: { PORT: port } });
-  await context.setOffline(true);
-  await context.setOffline(false);
-  await bar.waitFor({ state: 'detached', timeout: 30_000 });
-  await tabs(page).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await bar.click();
+  await bar.waitFor({ state: 'detached', timeout: 10_000 });
+  await tabs(page).waitFor({ state: 'visible', timeout: 10_000 });
+  await splash(page).waitFor({ state: 'detached', timeout: 10_000 });
   const requests = await recorded();
-  assert.ok(anonymousLogins(requests).length >= 1, 'the failed anonymous login ran again');
-  assert.ok(cityListLoads(requests).length >= 1, 'the city list loaded');
+  assert.equal(anonymousLogins(requests).length, 1, 'the failed anonymous login ran again, once');
+  assert.ok(
+    await waitForRequest((r) => cityListLoads([r]).length > 0),
+    'the city list loaded after the account was made',
+  );
   await saveScreenshot(page, 'app-shell-reconnected');
   await context.close();
 });
