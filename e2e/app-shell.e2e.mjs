@@ -7,6 +7,7 @@ import {
   newPhonePage,
   saveScreenshot,
   startServer,
+  withoutFirstStartRefusal,
 } from './helpers.mjs';
 
 // This file stops and starts its back end, so it always runs one of its own.
@@ -44,11 +45,6 @@ async function waitForRequest(match, timeout = 15_000) {
   }
   return undefined;
 }
-
-// A first start asks for the current user without a token, and the refusal leads to the anonymous
-// account; the browser logs that refusal. Nothing else may be logged.
-const FIRST_START_REFUSAL = /status of 401 .*\/content\/api\/qx\/users\/me\)$/;
-const withoutFirstStartRefusal = (errors) => errors.filter((e) => !FIRST_START_REFUSAL.test(e));
 
 const tabs = (page) => page.getByTestId('bottom-tab-bar');
 const splash = (page) => page.getByTestId('splash-overlay');

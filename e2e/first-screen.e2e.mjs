@@ -7,6 +7,7 @@ import {
   newPhonePage,
   saveScreenshot,
   useServer,
+  withoutFirstStartRefusal,
 } from './helpers.mjs';
 
 let server;
@@ -37,6 +38,6 @@ test('a newcomer opening the app sees its first screen without errors', async ()
   await saveScreenshot(page, 'first-screen');
 
   // Errors first: when the root never shows, they usually say why.
-  assert.deepEqual(errors, []);
+  assert.deepEqual(withoutFirstStartRefusal(errors), []);
   assert.ok(shown, 'the element with data-testid="app-root" did not show within 30 s');
 });

@@ -129,3 +129,13 @@ export async function saveScreenshot(page, name) {
   await page.screenshot({ path: file, fullPage: true });
   return file;
 }
+
+// A first start asks for the current user before the device has an account; the back end's
+// refusal (401) is what leads to the anonymous account, and the browser logs it. Only that one.
+const FIRST_START_REFUSAL =
+  /Failed to load resource: .*status of 401 .*\/content\/api\/qx\/users\/me\)$/;
+
+/** The page errors without the refusal of a first start's current-user request. */
+export function withoutFirstStartRefusal(errors) {
+  return errors.filter((error) => !FIRST_START_REFUSAL.test(error));
+}
