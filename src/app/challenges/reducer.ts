@@ -106,8 +106,9 @@ export function reducer(state: ChallengesState = initialState, action: AnyAction
       };
     case HomeActionTypes.SELECT_CITY:
       return { ...state, initialized: false };
+    // A new list value, so that every selector over it is computed again for the tab.
     case ChallengesActionTypes.SET_CHALLENGES_TAB_UPDATED:
-      return { ...state, shouldUpdateTab: false };
+      return { ...state, challenges: [...state.challenges], shouldUpdateTab: false };
     default:
       return state;
   }

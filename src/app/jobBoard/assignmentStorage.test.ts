@@ -36,6 +36,8 @@ test.each([
   ['nothing stored', null],
   ['text that is no JSON', '{"active":'],
   ['JSON that is no record', '42'],
+  ['a record whose time worked is text', JSON.stringify({ ...record, duration: '600' })],
+  ['a record without its job', JSON.stringify({ ...record, job: undefined })],
 ])('%s reads as no record', async (_name, text) => {
   if (text !== null) await AsyncStorage.setItem(CURRENT_ASSIGNMENT, text);
   await expect(getAsyncCurrentAssignment()).resolves.toBeNull();

@@ -1,3 +1,4 @@
+import { decodeAnswer, v } from '../core/http';
 import { CURRENT_ASSIGNMENT, keyValueStore } from '../core/storage';
 import type { CurrentAssignment } from './models';
 
@@ -26,12 +27,25 @@ export function saveAsyncCurrentAssignment(record: CurrentAssignment): Promise<v
   });
 }
 
+const seconds = v.optional(v.pipe(v.number(), v.finite()));
+
+/** What the timer and the restore compute with must be numbers, or the time worked is lost. */
+const StoredAssignmentRecord = v.looseObject({
+  active: v.boolean(),
+  job: v.looseObject({ id: v.number() }),
+  begin: seconds,
+  duration: seconds,
+  end: seconds,
+  start: seconds,
+});
+
 export function getAsyncCurrentAssignment(): Promise<CurrentAssignment | null> {
   return inTurn(async () => {
     try {
       const text = await keyValueStore.getItem(CURRENT_ASSIGNMENT);
-      const record: unknown = text ? JSON.parse(text) : null;
-      return record && typeof record === 'object' ? (record as CurrentAssignment) : null;
+      if (!text) return null;
+      const record = decodeAnswer(StoredAssignmentRecord, JSON.parse(text), 'stored work record');
+      return record as unknown as CurrentAssignment;
     } catch {
       return null;
     }
