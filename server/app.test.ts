@@ -304,3 +304,26 @@ describe('settings', () => {
     }
   });
 });
+
+test("every location's module content is served beside its settings", async () => {
+  const { origin } = await start();
+  const api = `${origin}/sites/beispielhausen/api`;
+  const settings = (await fetch(`${api}/qx/settings`)).json().data;
+  const jobBoardTile = settings.modules.find(
+    (module: { type_id?: number }) => module?.type_id === 7,
+  );
+  expect(jobBoardTile.settings.app.region_id).toBe(settings.id);
+  expect(settings.challenges.categories.length).toBeGreaterThan(0);
+
+  expect((await fetch(`${api}/qx/terms?type=filter&taxonomy=kategorie`)).json().data).toHaveLength(
+    2,
+  );
+  const dashboard = await fetch(`${api}/qx/tasks/dashboard`, {
+    headers: { Authorization: `Bearer ${'t'.repeat(64)}` },
+  });
+  expect(dashboard.status).toBe(200);
+  const challengePost = settings.challenges.categories[0].posts[0];
+  expect((await fetch(`${api}/qx/posts/${challengePost.id}`)).json().data.title).toBe(
+    challengePost.title,
+  );
+});
