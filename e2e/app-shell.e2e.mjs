@@ -46,7 +46,7 @@ async function waitForRequest(match, timeout = 15_000) {
   return undefined;
 }
 
-const tabs = (page) => page.getByTestId('bottom-tab-bar');
+const tabs = (page) => page.getByTestId('bottom-tabs');
 const splash = (page) => page.getByTestId('splash-overlay');
 
 test('a first start: splash, anonymous account, city list, bottom tabs; a reload keeps the login', async () => {

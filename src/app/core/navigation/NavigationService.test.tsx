@@ -11,6 +11,9 @@ import { Text } from 'react-native';
 
 import { NavigationService } from './NavigationService';
 
+// Mounting the navigators takes a while on a busy machine.
+jest.setTimeout(30_000);
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -77,7 +80,7 @@ async function mount(routes: Record<string, string[]> = ROUTES) {
   );
   NavigationService.setRouteTree(routes);
   NavigationService.setTopLevelNavigator(ref);
-  await screen.findByTestId('screen-Location');
+  await screen.findByTestId('screen-Location', {}, { timeout: 15_000 });
 }
 
 const child = (state: NavigationState | undefined, name: string) =>

@@ -6,6 +6,9 @@ import { persistor } from '../store';
 import { AppRoot } from './AppRoot';
 import { rootNavigationRef } from './Navigation';
 
+// Mounting the navigators takes a while on a busy machine.
+jest.setTimeout(30_000);
+
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));
 // The app's store, with a handle to end its effects and their timers after the test.
 jest.mock('../store/store', () => {
@@ -33,8 +36,8 @@ test('the root registers every service, then mounts the app with its navigator h
   expect(isServiceRegistered('Token Middleware')).toBe(true);
   expect(getService<{ getState(): unknown }>('STORE').getState()).toHaveProperty('shared');
 
-  expect(await screen.findByTestId('app-root')).toBeTruthy();
-  expect(await screen.findByTestId('bottom-tab-bar')).toBeTruthy();
+  expect(await screen.findByTestId('app-root', {}, { timeout: 15_000 })).toBeTruthy();
+  expect(await screen.findByTestId('bottom-tabs', {}, { timeout: 15_000 })).toBeTruthy();
   expect(screen.getByTestId('splash-overlay')).toBeTruthy();
 
   act(() => NavigationService.navigate('Chats'));

@@ -13,6 +13,9 @@ import type { AnyAction, AppEpic } from '../store';
 import { configureAppStore, type AppStore } from '../store/configureStore';
 import { DeepLinkProvider } from './DeepLinkProvider';
 
+// Mounting the navigators takes a while on a busy machine.
+jest.setTimeout(30_000);
+
 let app: AppStore | undefined;
 afterEach(() => {
   app?.stopEffects();

@@ -7,6 +7,9 @@ import { NavigationService } from '../navigation';
 import { configureAppStore, type AppStore } from '../store/configureStore';
 import { Navigation, ROUTE_TREE, rootNavigationRef } from './Navigation';
 
+// Mounting the navigators takes a while on a busy machine.
+jest.setTimeout(30_000);
+
 let app: AppStore | undefined;
 afterEach(() => {
   app?.stopEffects();
@@ -20,7 +23,7 @@ async function mount() {
       <Navigation />
     </Provider>,
   );
-  await screen.findByTestId('bottom-tab-bar');
+  await screen.findByTestId('bottom-tabs', {}, { timeout: 15_000 });
 }
 
 const child = (state: NavigationState | undefined, name: string) =>

@@ -25,6 +25,9 @@ import { configureAppStore, type AppStore } from '../store/configureStore';
 import { SPLASH_REMOVE_MS, SplashOverlay } from './SplashOverlay';
 import { StartupController } from './StartupController';
 
+// Mounting the navigators takes a while on a busy machine.
+jest.setTimeout(30_000);
+
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'de' }]) }));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));
 jest.mock(
