@@ -1,3 +1,4 @@
+import { getAllMenuOptions, type LocationRootState } from '../../location';
 import { getService, isServiceRegistered } from '../registry';
 import type { Action } from '../store/actions';
 
@@ -20,21 +21,13 @@ export type ModuleLauncher = (module: LinkableModule, store: AppStore, keepPosts
  */
 export const MODULE_LAUNCHER = 'MODULE_LAUNCHER';
 
-type Loose = Record<string, unknown> | undefined;
-
-// Every module of the loaded city settings, whatever its status, without empty entries.
-function allModules(state: unknown): LinkableModule[] {
-  const citySettings = ((state as Loose)?.location as Loose)?.citySettings as Loose;
-  const modules = citySettings?.modules;
-  return Array.isArray(modules)
-    ? modules.filter((module): module is LinkableModule => Boolean(module))
-    : [];
-}
 
 /** Opens the selected city's module with this uuid, keeping the open post; nothing without one. */
 export function linkToModule(uuid: string | null | undefined, store: AppStore): void {
   if (!uuid) return;
-  const module = allModules(store.getState()).find((candidate) => candidate.uuid === uuid);
+  // Every module of the city, whatever its status: a link may open a tile the grid hides.
+  const modules = getAllMenuOptions(store.getState() as LocationRootState) as LinkableModule[];
+  const module = modules.find((candidate) => candidate.uuid === uuid);
   if (!module || !isServiceRegistered(MODULE_LAUNCHER)) return;
   getService<ModuleLauncher>(MODULE_LAUNCHER)(module, store, true);
 }
