@@ -51,6 +51,16 @@ const remove = (state: PostsState, label: string) =>
   isLoadingUtil(state.isLoading, 'remove', label);
 const unreload = (state: PostsState, label: string) =>
   reloadErrorsUtil(state.toReload, 'remove', label);
+/** A request of this label starts: it is loading and no longer waits for a retry. */
+const begin = (state: PostsState, label: string) => ({
+  isLoading: add(state, label),
+  toReload: unreload(state, label),
+});
+/** A request of this label ended well. */
+const end = (state: PostsState, label: string) => ({
+  isLoading: remove(state, label),
+  toReload: unreload(state, label),
+});
 const reload = (state: PostsState, label: string, failure: unknown, payload?: unknown) =>
   reloadErrorsUtil(
     state.toReload,
@@ -238,8 +248,7 @@ function reactionCase(state: PostsState, action: AnyAction): PostsState | undefi
     case T.TOGGLE_POST_REACTION:
       return {
         ...state,
-        isLoading: add(state, L.TOGGLE_POST_REACTION),
-        toReload: unreload(state, L.TOGGLE_POST_REACTION),
+        ...begin(state, L.TOGGLE_POST_REACTION),
       };
     case T.TOGGLE_POST_REACTION_SUCCESS: {
       const { id, like } = action.payload ?? {};
@@ -254,8 +263,7 @@ function reactionCase(state: PostsState, action: AnyAction): PostsState | undefi
       return {
         ...state,
         singlePost,
-        isLoading: remove(state, L.TOGGLE_POST_REACTION),
-        toReload: unreload(state, L.TOGGLE_POST_REACTION),
+        ...end(state, L.TOGGLE_POST_REACTION),
       };
     }
     case T.TOGGLE_POST_REACTION_ERROR: {
@@ -274,16 +282,14 @@ function reactionCase(state: PostsState, action: AnyAction): PostsState | undefi
     case T.CHAT_GET_POST_TOTAL_MESSAGES:
       return {
         ...state,
-        isLoading: add(state, L.GET_POST_MESSAGES),
-        toReload: unreload(state, L.GET_POST_MESSAGES),
+        ...begin(state, L.GET_POST_MESSAGES),
       };
     case T.CHAT_GET_POST_TOTAL_MESSAGES_SUCCESS: {
       const post = state.singlePost;
       const matches = post && sameId(post.id, action.payload?.id);
       return {
         ...state,
-        isLoading: remove(state, L.GET_POST_MESSAGES),
-        toReload: unreload(state, L.GET_POST_MESSAGES),
+        ...end(state, L.GET_POST_MESSAGES),
         singlePost: matches ? { ...post, totalMessages: action.payload.messages } : null,
       };
     }
@@ -310,8 +316,7 @@ function formCase(state: PostsState, action: AnyAction): PostsState | undefined 
     case T.LOAD_GRAVITY_FORM:
       return {
         ...state,
-        isLoading: add(state, L.LOAD_GRAVITY_FORM),
-        toReload: unreload(state, L.LOAD_GRAVITY_FORM),
+        ...begin(state, L.LOAD_GRAVITY_FORM),
       };
     case T.LOAD_GRAVITY_FORM_SUCCESS:
     case T.GET_POST_ENTRY_SUCCESS: {
@@ -319,8 +324,7 @@ function formCase(state: PostsState, action: AnyAction): PostsState | undefined 
       return {
         ...state,
         gravityForm: action.payload,
-        isLoading: remove(state, label),
-        toReload: unreload(state, label),
+        ...end(state, label),
       };
     }
     case T.LOAD_GRAVITY_FORM_ERROR:
@@ -331,8 +335,7 @@ function formCase(state: PostsState, action: AnyAction): PostsState | undefined 
       return {
         ...state,
         gravitySubmitForm: action.payload,
-        isLoading: add(state, label),
-        toReload: unreload(state, label),
+        ...begin(state, label),
       };
     }
     case T.SEND_GRAVITY_FORM_SUCCESS:
@@ -344,8 +347,7 @@ function formCase(state: PostsState, action: AnyAction): PostsState | undefined 
         gravityFormSubmitError: undefined,
         gravityFormSubmitSuccess: action.payload,
         gravitySubmitForm: undefined,
-        isLoading: remove(state, label),
-        toReload: unreload(state, label),
+        ...end(state, label),
       };
     }
     case T.SEND_GRAVITY_FORM_ERROR:
@@ -368,13 +370,12 @@ function formCase(state: PostsState, action: AnyAction): PostsState | undefined 
         gravityFormSubmitError: undefined,
         gravityFormSubmitSuccess: undefined,
         gravitySubmitForm: undefined,
-        isLoading: remove(state, L.LOAD_GRAVITY_FORM),
-        toReload: unreload(state, L.LOAD_GRAVITY_FORM),
+        ...end(state, L.LOAD_GRAVITY_FORM),
       };
     case T.GET_POST_ENTRY:
     case T.REMOVE_POST_ENTRY: {
       const label = action.type === T.GET_POST_ENTRY ? L.POST_ENTRY : L.REMOVE_POST_ENTRY;
-      return { ...state, isLoading: add(state, label), toReload: unreload(state, label) };
+      return { ...state, ...begin(state, label) };
     }
     case T.GET_POST_ENTRY_ERROR:
     case T.REMOVE_POST_ENTRY_ERROR: {
@@ -390,8 +391,7 @@ function formCase(state: PostsState, action: AnyAction): PostsState | undefined 
         ...state,
         gravityFormSubmitSuccess: action.payload,
         gravitySubmitForm: 'removed',
-        isLoading: remove(state, L.REMOVE_POST_ENTRY),
-        toReload: unreload(state, L.REMOVE_POST_ENTRY),
+        ...end(state, L.REMOVE_POST_ENTRY),
       };
     default:
       return undefined;
