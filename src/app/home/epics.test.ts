@@ -104,3 +104,15 @@ test('position checks within two seconds ask once, and a failed one still loads 
     H.LOAD_CITIES,
   ]);
 });
+
+test('the consent acceptance is sent only with a login', async () => {
+  const app = await homeApp();
+  app.dispatch({ type: H.HIDE_HOME_GDPR });
+  expect(app.backEnd.callsOf('hideHomeGDPR')).toEqual([]);
+  expect(app.log).toEqual([H.HIDE_HOME_GDPR, H.HIDE_HOME_GDPR_ERROR]);
+
+  app.dispatch({ type: '[AUTH] Save Token', payload: 'token-1' });
+  app.dispatch({ type: H.HIDE_HOME_GDPR });
+  app.backEnd.answer('hideHomeGDPR', {});
+  expect(app.log.at(-1)).toBe(H.HIDE_HOME_GDPR_SUCCESS);
+});

@@ -10,6 +10,7 @@ import {
   switchMap,
   tap,
   throttleTime,
+  throwError,
   type Observable,
 } from 'rxjs';
 
@@ -92,16 +93,21 @@ export const loadCitiesFromAsyncEpic: HomeEpic = (action$) =>
     ),
   );
 
-export const hideHomeGDPREpic: HomeEpic = (action$, _state$, { getProfileRest }) =>
+// The auth domain builds on this one, so its token is read by the slice's shape.
+const hasLogin = (state: unknown) =>
+  Boolean((state as { auth?: { token?: unknown } } | undefined)?.auth?.token);
+
+/** The acceptance is the account's: without a login there is nobody to record it for. */
+export const hideHomeGDPREpic: HomeEpic = (action$, state$, { getProfileRest }) =>
   action$.pipe(
     ofType(HomeActionTypes.HIDE_HOME_GDPR),
     switchMap(() =>
-      getProfileRest()
-        .hideHomeGDPR()
-        .pipe(
-          map(() => new HideHomeGDPRSuccess()),
-          catchError(() => of(new HideHomeGDPRError())),
-        ),
+      defer(() =>
+        hasLogin(state$.value) ? getProfileRest().hideHomeGDPR() : throwError(() => undefined),
+      ).pipe(
+        map(() => new HideHomeGDPRSuccess()),
+        catchError(() => of(new HideHomeGDPRError())),
+      ),
     ),
   );
 
