@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -138,4 +139,21 @@ const FIRST_START_REFUSAL =
 /** The page errors without the refusal of a first start's current-user request. */
 export function withoutFirstStartRefusal(errors) {
   return errors.filter((error) => !FIRST_START_REFUSAL.test(error));
+}
+
+/**
+ * The server and the browser of one test file, started before its tests and stopped after them:
+ * read `session.server` and `session.browser` inside the tests.
+ */
+export function browserSession() {
+  const session = { server: undefined, browser: undefined };
+  before(async () => {
+    session.server = await useServer();
+    session.browser = await launchBrowser();
+  });
+  after(async () => {
+    await session.browser?.close();
+    await session.server?.stop();
+  });
+  return session;
 }

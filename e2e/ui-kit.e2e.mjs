@@ -1,31 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import {
-  collectPageErrors,
-  launchBrowser,
-  newPhonePage,
-  saveScreenshot,
-  useServer,
-} from './helpers.mjs';
+import { browserSession, collectPageErrors, newPhonePage, saveScreenshot } from './helpers.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await useServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const session = browserSession();
 
 test('the tab frame shows its four tab buttons and the consent notice', async () => {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(session.browser);
   const errors = collectPageErrors(page);
-  await page.goto(new URL('__ui-kit', server.url).href);
+  await page.goto(new URL('__ui-kit', session.server.url).href);
   await page.getByTestId('home').waitFor({ state: 'visible', timeout: 30_000 });
   await page.getByTestId('HOME_APP_NOTIFICATION').waitFor({ state: 'visible' });
   await page.waitForTimeout(700);
@@ -45,9 +28,9 @@ test('the tab frame shows its four tab buttons and the consent notice', async ()
 });
 
 test('the kit page shows the widgets, the phone prefix list and the step modal', async () => {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(session.browser);
   const errors = collectPageErrors(page);
-  await page.goto(new URL('__ui-kit#kit', server.url).href);
+  await page.goto(new URL('__ui-kit#kit', session.server.url).href);
   await page.getByTestId('ui-kit').waitFor({ state: 'visible', timeout: 30_000 });
   // The rich text is drawn once the renderer has loaded: a list item stands as its own text then.
   await page.getByText('Anmelden', { exact: true }).waitFor({ state: 'visible' });
