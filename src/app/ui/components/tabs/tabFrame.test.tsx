@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, Platform } from 'react-native';
 
 import '../../../core/translations';
 import { setBadgeCountAsync } from 'expo-notifications';
@@ -94,6 +95,59 @@ describe('the tab frame', () => {
     expect(action).toHaveBeenCalledTimes(1);
     expect(store.getState().home.customBottomTab).toEqual([]);
     expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
+  test('Android: an open keyboard hides the whole frame at once; it comes back 80 ms after it closes', () => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const handlers: Record<string, () => void> = {};
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, handler) => {
+      handlers[event] = handler as () => void;
+      return { remove: jest.fn() } as never;
+    });
+    frame({ home: { gdpr: { content: 'Hinweis' } } as never });
+    act(() => {
+      handlers.keyboardDidShow();
+      jest.advanceTimersByTime(0);
+    });
+    expect(screen.queryByTestId('bottom-tabs')).toBeNull();
+    act(() => {
+      handlers.keyboardDidHide();
+      jest.advanceTimersByTime(79);
+    });
+    expect(screen.queryByTestId('bottom-tabs')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('bottom-tabs')).toBeTruthy();
+    expect(screen.getByTestId(testIDs.HOME_APP_NOTIFICATION)).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  test('the challenges button stays when nothing is started any more, and goes with the data', async () => {
+    const started = {
+      initialized: true,
+      challenges: [
+        undefined,
+        { categories: [{ id: 1, posts: [post(true, false)] }], triggers: [] },
+      ],
+    };
+    const { store } = frame({
+      challenges: started as never,
+      location: { citySettings: { id: 1 } } as never,
+    });
+    await act(async () => {});
+    expect(screen.getByTestId('challenges')).toBeTruthy();
+    const idle = [
+      undefined,
+      { categories: [{ id: 1, posts: [post(false, false)] }], triggers: [] },
+    ];
+    act(() => {
+      store.dispatch({ type: '[CHALLENGES] Open Category Post Success', payload: idle } as never);
+    });
+    expect(screen.getByTestId('challenges')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: '[LOCATION] Clear Location State' } as never);
+    });
+    expect(screen.queryByTestId('challenges')).toBeNull();
   });
 
   test('the bar is hidden while the home slice says so', () => {

@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../styles';
+import { ContentImage } from './ContentImage';
+import { contentImageWidth, fixedImageHeight, zoomContentHeight } from './contentImageSize';
+
+jest.mock('../../../core/uiHelpers/openLink', () => ({ openLink: jest.fn() }));
+const { openLink } = jest.requireMock('../../../core/uiHelpers/openLink');
+
+const imageOf = () => screen.UNSAFE_getByProps({ contentFit: 'contain' });
+
+test('sizes: padding 0 is the full width; an own size in the style fixes the aspect ratio', () => {
+  expect(contentImageWidth(0)).toBe(DEVICE_WIDTH);
+  expect(contentImageWidth(25)).toBe(DEVICE_WIDTH - 50);
+  expect(fixedImageHeight(300, { width: 600, height: 400 })).toBe(200);
+  expect(fixedImageHeight(300, { width: 600 })).toBeUndefined();
+  expect(zoomContentHeight(DEVICE_HEIGHT + 500, DEVICE_HEIGHT)).toBe(DEVICE_HEIGHT);
+  expect(zoomContentHeight(120, DEVICE_HEIGHT)).toBe(120);
+});
+
+test('a picture without a height takes no room until loaded, then its measured height', () => {
+  const onHeightChange = jest.fn();
+  render(<ContentImage url="https://x.example/a.jpg" onHeightChange={onHeightChange} />);
+  expect(StyleSheet.flatten(imageOf().props.style).height).toBe(0);
+  fireEvent(imageOf(), 'load', { source: { width: DEVICE_WIDTH * 2, height: 300 } });
+  expect(StyleSheet.flatten(imageOf().props.style).height).toBe(150);
+  expect(onHeightChange).toHaveBeenCalledWith(150);
+});
+
+test('with a link and a preview a press opens the link, never the viewer', () => {
+  render(<ContentImage url="https://x.example/a.jpg" link="example.org" preview testID="img" />);
+  fireEvent.press(screen.getByTestId('img'));
+  expect(openLink).toHaveBeenCalledWith('example.org');
+});
+
+test('a failed picture says so, or leaves nothing with noThumbnail', () => {
+  const { rerender } = render(<ContentImage url="https://x.example/a.jpg" />);
+  fireEvent(imageOf(), 'error');
+  expect(screen.getByText('Image is not available')).toBeTruthy();
+  rerender(<ContentImage url="https://x.example/b.jpg" noThumbnail />);
+  expect(screen.queryByText('Image is not available')).toBeNull();
+});
