@@ -39,7 +39,7 @@ test('CornerButton sits at 0 inside the safe area, else below the inset', () => 
 test('TitleHeader is at least 50 high, with children at least 170', () => {
   const { rerender, toJSON } = render(<TitleHeader title="Hallo" />);
   const minHeight = () =>
-    StyleSheet.flatten((toJSON() as { props: { style: object } }).props.style);
+    StyleSheet.flatten((toJSON() as unknown as { props: { style: object } }).props.style);
   expect(minHeight()).toMatchObject({ minHeight: 50 });
   rerender(
     <TitleHeader title="Hallo" style={{ minHeight: 10 }}>
