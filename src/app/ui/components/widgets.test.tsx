@@ -139,6 +139,11 @@ test.each([
 });
 
 describe('HtmlContent', () => {
+  // The renderer is a large module; loading it is not part of what these tests time.
+  beforeAll(async () => {
+    await import('./feedback/HtmlRenderer');
+  }, 60_000);
+
   test('plain text and nothing', () => {
     const { toJSON, rerender } = render(<HtmlContent content="" />);
     expect(toJSON()).toBeNull();
