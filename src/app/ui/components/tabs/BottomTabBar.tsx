@@ -141,7 +141,7 @@ export function BottomTabBar({
   ];
 
   return (
-    <View style={styles.frame} testID="bottom-tabs">
+    <View style={styles.frame} testID="bottom-tab-bar">
       <HomeGDPRNotice />
       <View style={styles.row}>
         {hasCustomTabs ? (
