@@ -141,7 +141,7 @@ export function BottomTabBar({
   ];
 
   return (
-    <View style={styles.frame} testID="bottom-tab-bar">
+    <View style={styles.frame} testID="bottom-tabs">
       <HomeGDPRNotice />
       <View style={styles.row}>
         {hasCustomTabs ? (

@@ -110,14 +110,14 @@ describe('the tab frame', () => {
       handlers.keyboardDidShow();
       jest.advanceTimersByTime(0);
     });
-    expect(screen.queryByTestId('bottom-tab-bar')).toBeNull();
+    expect(screen.queryByTestId('bottom-tabs')).toBeNull();
     act(() => {
       handlers.keyboardDidHide();
       jest.advanceTimersByTime(79);
     });
-    expect(screen.queryByTestId('bottom-tab-bar')).toBeNull();
+    expect(screen.queryByTestId('bottom-tabs')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
+    expect(screen.getByTestId('bottom-tabs')).toBeTruthy();
     expect(screen.getByTestId(testIDs.HOME_APP_NOTIFICATION)).toBeTruthy();
     jest.useRealTimers();
   });
@@ -152,7 +152,7 @@ describe('the tab frame', () => {
 
   test('the bar is hidden while the home slice says so', () => {
     frame({ home: { isBottomTabVisible: false } as never });
-    expect(screen.queryByTestId('bottom-tab-bar')).toBeNull();
+    expect(screen.queryByTestId('bottom-tabs')).toBeNull();
   });
 });
 
