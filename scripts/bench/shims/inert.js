@@ -9,6 +9,8 @@ const proxy = new Proxy(inert, {
     if (name === Symbol.toPrimitive) return () => '';
     if (name === 'then') return undefined;
     if (name === 'OS') return 'web';
+    // Platform.select picks as on the web: a frozen pick must not freeze this shared stand-in.
+    if (name === 'select') return (spec) => (spec && (spec.web ?? spec.default)) ?? proxy;
     return proxy;
   },
   // Bundlers read named imports through an object that inherits from the module.
