@@ -125,6 +125,8 @@ export class RocketChat {
   /** Which room the held room subscriptions follow, on which connection. */
   private subscribedRoom: { sdk: RealtimeClient; rid: string } | undefined;
   private userStreamOf: RealtimeClient | undefined;
+  /** Fresh sends whose request has not answered yet, by message id and by room. */
+  private readonly sending = new Map<string, string>();
   private closing = new WeakSet<RealtimeClient>();
   private readonly options: RocketChatOptions;
 
@@ -402,11 +404,13 @@ export class RocketChat {
 
   private async sendFresh(message: ChatMessage): Promise<ChatMessage> {
     const waiting = getOfflineAsyncQueue(this.state() as never);
-    if (waiting.length > 0 || getConnectionStatus(this.state() as never) === false) {
+    const roomBusy = [...this.sending.values()].includes(message.rid);
+    if (waiting.length > 0 || roomBusy || getConnectionStatus(this.state() as never) === false) {
       this.queueCopy(new ChatSendMessage(message));
       throw { error: HTTP_NETWORK_ERROR, payload: message, queued: true };
     }
-    const outcome = await this.trySend(message);
+    this.sending.set(message._id, message.rid);
+    const outcome = await this.trySend(message).finally(() => this.sending.delete(message._id));
     if (outcome.ok) return this.sent(message);
     const queued = outcome.kind === 'transient';
     if (queued) this.queueCopy(new ChatSendMessage(message));
@@ -418,6 +422,36 @@ export class RocketChat {
     if (outcome.ok) return this.sent(message);
     const failure: ReplayFailure = { meta, kind: outcome.kind, error: outcome.error };
     throw failure;
+  }
+
+  /**
+   * Own messages still marked as sending that no request of this run carries and no queue
+   * entry holds: their send was cut off (the app ended while it was under way). They go into
+   * the queue, whose replay the server answers once, by `_id`.
+   */
+  resendStranded(): Observable<number> {
+    return started(
+      (async () => {
+        const state = this.state();
+        const me = getChatUserId(state);
+        if (!me) return 0;
+        const queued = new Set(
+          getOfflineAsyncQueue(state as never).map(
+            (entry) => (entry.payload as { _id?: string } | undefined)?._id,
+          ),
+        );
+        let count = 0;
+        for (const room of Object.values(getChatRooms(state))) {
+          for (const message of room.messages ?? []) {
+            if (!message?.query || message.user?._id !== me) continue;
+            if (queued.has(message._id) || this.sending.has(message._id)) continue;
+            this.queueCopy(new ChatSendMessage(message));
+            count += 1;
+          }
+        }
+        return count;
+      })(),
+    );
   }
 
   /** Uploads a file to its room, reporting progress; a replay reports under the entry's `meta`. */

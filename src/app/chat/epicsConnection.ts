@@ -170,6 +170,19 @@ const userProfileEpic: ChatEpic = (action$, state$, { getRocketChat }) =>
     ),
   );
 
+/** After every login, sends that an earlier run left under way join the queue. */
+const strandedSendsEpic: ChatEpic = (action$, _state$, { getRocketChat }) =>
+  action$.pipe(
+    on(ChatActionTypes.CHAT_LOGIN_SUCCESS),
+    switchMap(() =>
+      outcome(
+        () => getRocketChat().resendStranded(),
+        () => null,
+        () => null,
+      ),
+    ),
+  );
+
 export const connectionEpics = {
   serverRequestEpic,
   reconnectOnActiveEpic,
@@ -182,6 +195,7 @@ export const connectionEpics = {
   presenceOnlineEpic,
   presenceAwayEpic,
   userProfileEpic,
+  strandedSendsEpic,
 };
 
 export const chatConnectionEpic = combineEpics(...Object.values(connectionEpics));

@@ -94,7 +94,8 @@ const continueAsyncQueueEpic: SharedEpic = (action$, state$, { getQueueService }
       const offline = offlineOf(state$.value);
       return offline.queueAsync.length > 0 && offline.isConnected === true && !offline.isLoading;
     }),
-    throttleTime(100),
+    // A throttle here could swallow the chain's own next turn when it lands in the window,
+    // and the replay would stop with entries left; the debounce alone spaces the turns.
     debounceTime(100),
     switchMap(() => queueRun(() => getQueueService().runAsync(offlineOf(state$.value).queueAsync))),
     map((went) => new RunAsyncQueueSuccess(went) as AnyAction),
