@@ -47,6 +47,7 @@ export {
 export { ContentImage, type ContentImageProps } from './media/ContentImage';
 export { VideoThumbnail, type VideoThumbnailProps } from './media/VideoThumbnail';
 export { ShareLink, ImageZoomViewer, YoutubePlayer } from './lazyWidgets';
+export { lazyScreen, ScreenLoading } from './lazy/lazyScreen';
 
 export { CustomBottomTabs, ConnectedCustomBottomTabs } from './tabs/CustomBottomTabs';
 export { HomeGDPRNotice } from './tabs/HomeGDPRNotice';

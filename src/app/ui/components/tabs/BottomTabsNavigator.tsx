@@ -1,18 +1,17 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreen } from '../lazy/lazyScreen';
 import { BottomTabBar } from './BottomTabBar';
 import { TabPlaceholderScreen } from './TabPlaceholderScreen';
 
 const Tabs = createBottomTabNavigator();
 const HomeStack = createNativeStackNavigator();
-const ChallengesStack = createNativeStackNavigator();
-const ChatStack = createNativeStackNavigator();
-const ProfileStack = createNativeStackNavigator();
 
 const noHeader = { headerShown: false } as const;
 
-// The stacks of the tabs; each screen stands in until its tab's screens are built.
+// The home tab is the start screen and comes with the first chunk; the other tabs' stacks load
+// when the tab is first opened. Each screen stands in until its tab's screens are built.
 export function HomeTab() {
   return (
     <HomeStack.Navigator screenOptions={noHeader}>
@@ -22,30 +21,17 @@ export function HomeTab() {
   );
 }
 
-export function ChallengesTab() {
-  return (
-    <ChallengesStack.Navigator screenOptions={noHeader}>
-      <ChallengesStack.Screen name="Challenges" component={TabPlaceholderScreen} />
-    </ChallengesStack.Navigator>
-  );
-}
+export const ChallengesTab = lazyScreen('ChallengesTab', () =>
+  import('./ChallengesTabStack').then((module) => module.ChallengesTabStack),
+);
 
-export function ChatTab() {
-  return (
-    <ChatStack.Navigator screenOptions={noHeader}>
-      <ChatStack.Screen name="Chats" component={TabPlaceholderScreen} />
-    </ChatStack.Navigator>
-  );
-}
+export const ChatTab = lazyScreen('ChatTab', () =>
+  import('./ChatTabStack').then((module) => module.ChatTabStack),
+);
 
-export function ProfileTab() {
-  return (
-    <ProfileStack.Navigator screenOptions={noHeader} initialRouteName="Profile">
-      <ProfileStack.Screen name="Profile" component={TabPlaceholderScreen} />
-      <ProfileStack.Screen name="ProfileLogin" component={TabPlaceholderScreen} />
-    </ProfileStack.Navigator>
-  );
-}
+export const ProfileTab = lazyScreen('ProfileTab', () =>
+  import('./ProfileTabStack').then((module) => module.ProfileTabStack),
+);
 
 const renderTabBar = (props: BottomTabBarProps) => <BottomTabBar {...props} />;
 

@@ -1,0 +1,96 @@
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useState,
+  type ComponentType,
+} from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { reportException } from '../../../core/diagnostics';
+import { GLOBAL_COLORS } from '../../../core/palette';
+import { RoundedButton } from '../buttons/RoundedButton';
+import { DotIndicator } from '../feedback/DotIndicator';
+import { mainStyles } from '../styles';
+
+/** While a screen's code loads: the kit's busy dots on the screen's ground. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.screen} testID="screen-loading">
+      <DotIndicator />
+    </View>
+  );
+}
+
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.screen} testID="screen-load-failed">
+      <Text style={[mainStyles.error, styles.message]}>{t('NO_NETWORK_CONNECTION')}</Text>
+      <RoundedButton title={t('PLEASE_TRY_AGAIN')} onPress={onRetry} testID="screen-load-retry" />
+    </View>
+  );
+}
+
+// The retry of the screen whose chunk failed, for its failure view.
+const RetryContext = createContext<() => void>(() => undefined);
+
+function FailedScreen() {
+  return <ScreenLoadFailed onRetry={useContext(RetryContext)} />;
+}
+
+/**
+ * A screen whose code is a chunk of its own in the web build, fetched when the screen is first
+ * shown; meanwhile the kit's busy dots, and when the chunk does not arrive a message with a
+ * button that tries again. `load` is an `import()` of the screen's module. Only the load is
+ * caught here: what the screen itself throws goes on to the boundaries above it.
+ */
+export function lazyScreen<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const make = () =>
+    lazy(() =>
+      load().then(
+        (screen) => ({ default: screen }),
+        (error: unknown) => {
+          reportException(error, { screen: name });
+          return { default: FailedScreen as ComponentType<P> };
+        },
+      ),
+    );
+  // Shared by every mount of the screen; a failed load is replaced so that a retry loads anew.
+  let Loaded = make();
+
+  function LazyScreen(props: P) {
+    const [, setAttempt] = useState(0);
+    const retry = useCallback(() => {
+      Loaded = make();
+      setAttempt((attempt) => attempt + 1);
+    }, []);
+    return (
+      <RetryContext.Provider value={retry}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Loaded {...props} />
+        </Suspense>
+      </RetryContext.Provider>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+    padding: 24,
+    backgroundColor: GLOBAL_COLORS.wildSand,
+  },
+  message: { textAlign: 'center' },
+});

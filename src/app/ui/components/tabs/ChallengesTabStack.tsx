@@ -1,0 +1,17 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { TabPlaceholderScreen } from './TabPlaceholderScreen';
+
+const ChallengesStack = createNativeStackNavigator();
+
+const noHeader = { headerShown: false } as const;
+
+// This tab's stack and its screens are a chunk of their own in the web build, loaded when the
+// tab is first opened (see BottomTabsNavigator).
+export function ChallengesTabStack() {
+  return (
+    <ChallengesStack.Navigator screenOptions={noHeader}>
+      <ChallengesStack.Screen name="Challenges" component={TabPlaceholderScreen} />
+    </ChallengesStack.Navigator>
+  );
+}

@@ -1,0 +1,17 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { TabPlaceholderScreen } from './TabPlaceholderScreen';
+
+const ChatStack = createNativeStackNavigator();
+
+const noHeader = { headerShown: false } as const;
+
+// This tab's stack and its screens are a chunk of their own in the web build, loaded when the
+// tab is first opened (see BottomTabsNavigator).
+export function ChatTabStack() {
+  return (
+    <ChatStack.Navigator screenOptions={noHeader}>
+      <ChatStack.Screen name="Chats" component={TabPlaceholderScreen} />
+    </ChatStack.Navigator>
+  );
+}
