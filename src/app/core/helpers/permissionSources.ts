@@ -30,35 +30,34 @@ const notifications: PermissionSource = {
 };
 
 // The camera, recorder and picture modules are loaded when their permission is first asked for,
-// not with the start-up code that asks for position and notifications.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const cameraModule = () => require('expo-camera') as typeof import('expo-camera');
-const audioModule = () => require('expo-audio') as typeof import('expo-audio');
-const pickerModule = () => require('expo-image-picker') as typeof import('expo-image-picker');
-const mediaModule = () => require('expo-media-library') as typeof import('expo-media-library');
-/* eslint-enable @typescript-eslint/no-require-imports */
+// not with the start-up code that asks for position and notifications (in the browser they are
+// chunks of their own).
+const cameraModule = () => import('expo-camera');
+const audioModule = () => import('expo-audio');
+const pickerModule = () => import('expo-image-picker');
+const mediaModule = () => import('expo-media-library');
 
 const camera: PermissionSource = {
-  check: async () => cameraModule().Camera.getCameraPermissionsAsync(),
-  request: async () => cameraModule().Camera.requestCameraPermissionsAsync(),
+  check: async () => (await cameraModule()).Camera.getCameraPermissionsAsync(),
+  request: async () => (await cameraModule()).Camera.requestCameraPermissionsAsync(),
 };
 
 // The recorder of voice messages owns the microphone.
 const microphone: PermissionSource = {
-  check: async () => audioModule().getRecordingPermissionsAsync(),
-  request: async () => audioModule().requestRecordingPermissionsAsync(),
+  check: async () => (await audioModule()).getRecordingPermissionsAsync(),
+  request: async () => (await audioModule()).requestRecordingPermissionsAsync(),
 };
 
 // Picking a picture from the library (iOS).
 const photoLibrary: PermissionSource = {
-  check: async () => pickerModule().getMediaLibraryPermissionsAsync(),
-  request: async () => pickerModule().requestMediaLibraryPermissionsAsync(),
+  check: async () => (await pickerModule()).getMediaLibraryPermissionsAsync(),
+  request: async () => (await pickerModule()).requestMediaLibraryPermissionsAsync(),
 };
 
 // Saving pictures and files to the device's media storage (Android).
 const mediaStorageWrite: PermissionSource = {
-  check: async () => mediaModule().getPermissionsAsync(true),
-  request: async () => mediaModule().requestPermissionsAsync(true),
+  check: async () => (await mediaModule()).getPermissionsAsync(true),
+  request: async () => (await mediaModule()).requestPermissionsAsync(true),
 };
 
 // A permission without an entry here has no module in the app that could ask for it, and counts
