@@ -30,7 +30,13 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.screen} testID="screen-load-failed">
       <Text style={[mainStyles.error, styles.message]}>{t('NO_NETWORK_CONNECTION')}</Text>
-      <RoundedButton title={t('PLEASE_TRY_AGAIN')} onPress={onRetry} testID="screen-load-retry" />
+      <RoundedButton
+        title={t('PLEASE_TRY_AGAIN')}
+        color={GLOBAL_COLORS.blue}
+        textColor={GLOBAL_COLORS.white}
+        onPress={onRetry}
+        testID="screen-load-retry"
+      />
     </View>
   );
 }

@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, newPhonePage, saveScreenshot, useServer } from './helpers.mjs';
+
+let server;
+let browser;
+
+before(async () => {
+  server = await useServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+const CHAT_TAB_CHUNK = /\/_expo\/static\/js\/web\/ChatTabStack-[0-9a-f]+\.js$/;
+
+// Errors of the page's own scripts; a failed chunk request shows up as a console error of the
+// browser and is counted too.
+function scriptErrors(page) {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /\.js\b/.test(message.text())) errors.push(message.text());
+  });
+  return errors;
+}
+
+async function openTabFrame(page) {
+  await page.goto(new URL('__ui-kit', server.url).href);
+  await page.getByTestId('home').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+test('a tab whose code has not loaded yet shows the busy dots on a slow line, then its screen', async () => {
+  const page = await newPhonePage(browser);
+  const errors = scriptErrors(page);
+  const chunkRequests = [];
+  page.on('request', (request) => {
+    if (CHAT_TAB_CHUNK.test(new URL(request.url()).pathname)) chunkRequests.push(request.url());
+  });
+  await page.route(CHAT_TAB_CHUNK, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+
+  await openTabFrame(page);
+  assert.deepEqual(chunkRequests, [], 'the chat tab loaded before it was opened');
+
+  await page.getByTestId('chat').click();
+  await page.getByTestId('screen-loading').waitFor({ state: 'visible', timeout: 1000 });
+  await saveScreenshot(page, 'lazy-chunk-loading');
+  await page.getByTestId('tab-screen-Chats').waitFor({ state: 'visible', timeout: 10_000 });
+  await saveScreenshot(page, 'lazy-chunk-loaded');
+
+  assert.equal(chunkRequests.length, 1);
+  assert.deepEqual(errors, []);
+});
+
+test('a tab whose code does not arrive says so and loads it on a second try', async () => {
+  const page = await newPhonePage(browser);
+  await page.route(CHAT_TAB_CHUNK, (route) => route.abort('internetdisconnected'));
+
+  await openTabFrame(page);
+  await page.getByTestId('chat').click();
+  await page.getByTestId('screen-load-failed').waitFor({ state: 'visible', timeout: 10_000 });
+  await saveScreenshot(page, 'lazy-chunk-failed');
+
+  await page.unroute(CHAT_TAB_CHUNK);
+  await page.getByTestId('screen-load-retry').click();
+  await page.getByTestId('tab-screen-Chats').waitFor({ state: 'visible', timeout: 10_000 });
+});
