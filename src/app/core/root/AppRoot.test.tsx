@@ -40,7 +40,8 @@ test('the root registers every service, then mounts the app with its navigator h
   expect(await screen.findByTestId('bottom-tabs', {}, { timeout: 15_000 })).toBeTruthy();
   expect(screen.getByTestId('splash-overlay')).toBeTruthy();
 
-  act(() => NavigationService.navigate('Chats'));
+  // The chat tab's code loads when the tab is first opened.
+  await act(async () => NavigationService.navigate('Chats'));
   expect(rootNavigationRef.getCurrentRoute()?.name).toBe('Chats');
 
   // Effects and timers outlive the root; their services must stay where they are.

@@ -41,7 +41,8 @@ test('the root opens on the bottom tabs, with only the home tab mounted', async 
 
 test('effects reach a route inside a tab the user never opened', async () => {
   await mount();
-  act(() => NavigationService.navigate('ProfileLogin', { from: 'verification' }));
+  // The profile tab's code loads when the tab is first opened.
+  await act(async () => NavigationService.navigate('ProfileLogin', { from: 'verification' }));
   expect(focused(tabs())?.name).toBe('ProfileTab');
   expect(focused(child(tabs(), 'ProfileTab'))).toMatchObject({
     name: 'ProfileLogin',
@@ -53,7 +54,7 @@ test('the route table names every route of every tab stack, and nothing else', a
   await mount();
   const found: Record<string, string[]> = {};
   for (const tab of tabs()!.routeNames) {
-    act(() => NavigationService.navigate(tab));
+    await act(async () => NavigationService.navigate(tab));
     found[tab] = ['App'];
     for (const route of child(tabs(), tab)?.routeNames ?? []) found[route] = ['App', tab];
   }
