@@ -596,7 +596,10 @@ export class RocketChat {
   getRoomsForListDisplay(rooms: ChatRooms): Observable<ChatRooms> {
     return started(
       (async () => {
-        const list = getRoomsSortedForDisplay(Object.values(rooms));
+        // The records being completed are copies: the map given may already be in the store.
+        const working: ChatRooms = {};
+        for (const [rid, room] of Object.entries(rooms)) working[rid] = { ...room };
+        const list = getRoomsSortedForDisplay(Object.values(working));
         const convert = new Promise<void>((resolve) => {
           let index = 0;
           const turn = () => {
@@ -618,7 +621,7 @@ export class RocketChat {
           list.slice(0, PRELOAD_ROOMS).map((room) => () => this._loadRoomForListDisplay(room)),
         );
         await Promise.all([convert, preload]);
-        return rooms;
+        return working;
       })(),
     );
   }
