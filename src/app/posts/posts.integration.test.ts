@@ -21,7 +21,8 @@ import { configureAppStore } from '../core/store/configureStore';
 import type { EffectDependencies } from '../core/store/dependencies';
 import { SelectCityFromSelector, type CitySettings } from '../home';
 import { LoadCitySettingsSuccess, SelectModule, type LocationModule } from '../location';
-import { PostsActionTypes as T, SelectPost } from './actions';
+import { GetPostEntry, PostsActionTypes as T, SelectPost, SendGravityForm } from './actions';
+import type { UploadRequest } from './formUpload';
 import { postsEpic } from './epics';
 import type { Post } from './models';
 import { postsServicesGetters, registerPostsServices } from './services';
@@ -63,6 +64,34 @@ class NodeHttp extends Http {
   override _fetch = nodeSend;
 }
 
+/** The form upload through node:http, with the body the platform's form data makes. */
+async function nodeUpload({ url, headers, body }: UploadRequest) {
+  const encoded = new Request('http://local/', { method: 'POST', body });
+  const bytes = Buffer.from(await encoded.arrayBuffer());
+  const { request } = await import('node:http');
+  return new Promise<{ status: number; text: string }>((resolve, reject) => {
+    const outgoing = request(
+      url,
+      {
+        method: 'POST',
+        headers: {
+          ...headers,
+          // The platform writes the boundary into the header; here the encoder's own header does.
+          'content-type': encoded.headers.get('content-type')!,
+          'content-length': bytes.length,
+        },
+      },
+      (incoming) => {
+        let text = '';
+        incoming.on('data', (chunk) => (text += chunk));
+        incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, text }));
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(bytes);
+  });
+}
+
 const running: (() => void)[] = [];
 afterEach(() => running.splice(0).forEach((stop) => stop()));
 
@@ -76,7 +105,13 @@ async function openLocation(chatCount: () => unknown) {
     );
   const roomRequests: unknown[] = [];
   const dependencies = {
-    ...postsServicesGetters,
+    // The real service, with the upload sent through node:http and pictures made in memory.
+    getPostsRest: () =>
+      Object.assign(postsServicesGetters.getPostsRest(), {
+        _upload: nodeUpload,
+        _readFile: async (file: { path: string; type?: string }) =>
+          new Blob([`Bild ${file.path}`], { type: file.type }),
+      }),
     // The chat server's own road is the chat client's test; here it only reports the count.
     getChatRest: () => ({
       getRoomAdditionalData: (post: Post, isPost: boolean) => {
@@ -219,4 +254,61 @@ test('a web page with status 200 in place of the post ends as the load error', a
     isLoading: [],
     error: 'HTTP_NETWORK_ERROR',
   });
+});
+
+test('a form with two pictures reaches the back end as one entry, and comes back to edit', async () => {
+  const app = await openLocation(() => ({ room: { msgs: 0 } }));
+  const picture = (name: string) => ({
+    path: `file:///tmp/${name}`,
+    name,
+    type: 'image/jpeg',
+    width: 800,
+    height: 600,
+  });
+  const fields: unknown[] = [];
+  fields[1] = 'Bolzplatz am See';
+  fields[2] = 'Tore, Bänke und abends Licht';
+  fields[3] = '';
+  fields[4] = { lat: 51.31, lng: 9.48, address: 'Seeweg 1' };
+  fields[5] = picture('tor.jpg');
+  fields[6] = picture('baenke.jpg');
+  app.dispatch(new SendGravityForm({ id: 2, fields }));
+  await waitFor(() => app.store.getState().posts.gravityFormSubmitSuccess, 'the answer');
+  expect(app.store.getState().posts.gravityFormSubmitSuccess).toMatch(/Danke/);
+  const [upload] = servers.local!.recorded.filter((request) =>
+    request.url.endsWith('/qx/forms/submit'),
+  );
+  expect(upload.headers.authorization).toBe(`Bearer ${TOKEN}`);
+
+  // The back end numbers entries from 5001 on; this is the first of the run.
+  app.dispatch(new GetPostEntry(5001));
+  await waitFor(() => app.store.getState().posts.gravityForm, 'the entry');
+  const form = app.store.getState().posts.gravityForm as {
+    entry: unknown;
+    fields: { id: number; value?: unknown; image?: { src: string } }[];
+  };
+  expect(form.entry).toEqual({ id: 5001, form_id: 2 });
+  expect(form.fields.find((field) => field.id === 4)?.value).toEqual({
+    lat: '51.31',
+    lng: '9.48',
+    address: 'Seeweg 1',
+  });
+  const stored = await Promise.all(
+    [5, 6].map(
+      async (id) =>
+        (await nodeRequest(form.fields.find((field) => field.id === id)!.image!.src)).text,
+    ),
+  );
+  expect(stored).toEqual(['Bild file:///tmp/tor.jpg', 'Bild file:///tmp/baenke.jpg']);
+});
+
+test('a refused form keeps the values and names the failing fields', async () => {
+  const app = await openLocation(() => ({ room: { msgs: 0 } }));
+  app.dispatch(new SendGravityForm({ id: 1, fields: [undefined, '', 'Lena'] }));
+  await waitFor(() => app.store.getState().posts.gravityFormSubmitError, 'the refusal');
+  const { posts } = app.store.getState();
+  expect((posts.gravityFormSubmitError as { data: { params: object } }).data.params).toHaveProperty(
+    '3',
+  );
+  expect(posts.gravitySubmitForm).toEqual({ id: 1, fields: [undefined, '', 'Lena'] });
 });
