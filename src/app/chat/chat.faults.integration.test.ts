@@ -216,6 +216,35 @@ test('a like the server refuses is reported as an error', async () => {
   expect(app.state().shared.offline.queue).toEqual([]);
 });
 
+test('two likes that fail offline are both kept and sent after the reconnection', async () => {
+  app = await signedIn();
+  const group = roomNamed(app, 'Skatepark-Gruppe');
+  const [first, second] = server.chat.messages.get(group.rid)!.slice(-2);
+  const like = (messageId: string) =>
+    new ChatSendReaction({
+      messageId,
+      setReaction: true,
+      roomName: group.name,
+      likes: [app!.state().chat.user!.username as string],
+      rid: group.rid,
+    });
+  app.dispatch(new SetConnectionStatus(false));
+  server.chat.failRequests(1);
+  app.dispatch(like(first._id));
+  app.dispatch(like(second._id));
+  await waitFor(() => app!.state().shared.offline.queue.length === 2, 'both likes kept');
+  server.chat.failRequests(0);
+  app.dispatch(new SetConnectionStatus(true));
+  const me = app.state().chat.user!.username as string;
+  await waitFor(
+    () =>
+      [first, second].every((entry) =>
+        server.chat.messageById(entry._id)?.reactions?.[':thumbsup:']?.usernames.includes(me),
+      ),
+    'the likes on the server',
+  );
+});
+
 test('remove all waits for every room and keeps the ones that failed', async () => {
   app = await signedIn();
   await waitFor(() => actionsOf(app!, ChatActionTypes.CHAT_GET_ROOMS_SUCCESS) === 2, 'the preload');
