@@ -4,6 +4,9 @@ import { ignoreElements, of, Subject, tap, throwError, type Observable } from 'r
 
 import { secureItems } from '../../../test/secureStore';
 import { HTTP_NETWORK_ERROR } from '../core/http/errors';
+import { LocationActionTypes } from '../location';
+import { OffersActionTypes } from '../offers';
+import { PostsActionTypes } from '../posts';
 import type { AnyAction, AppEpic } from '../core/store';
 import { configureAppStore, type AppStore } from '../core/store/configureStore';
 import type { EffectDependencies } from '../core/store/dependencies';
@@ -52,9 +55,9 @@ test('a city change empties location, posts and offers, in that order', () => {
   const { typesAfter } = authStore({});
   expect(typesAfter(new ClearState()).map((a) => a.type)).toEqual([
     A.CLEAR_STATE,
-    '[LOCATION] Clear Location State',
-    '[POSTS] Clear Posts State',
-    '[OFFERS] Clear Offers State',
+    LocationActionTypes.CLEAR_LOCATION_STATE,
+    PostsActionTypes.CLEAR_POSTS_STATE,
+    OffersActionTypes.CLEAR_OFFERS_STATE,
   ]);
 });
 

@@ -25,6 +25,7 @@ import {
 } from '../../chat';
 import { LoadCities, LoadGlobalImprint } from '../../home';
 import { LoadCitySettings, LoadImprintLocation } from '../../location';
+import { LoadMarkers } from '../../map';
 import { LoadOffers } from '../../offers';
 import {
   ChatGetPostTotalMessages,
@@ -152,6 +153,7 @@ export const RETRY_ROWS: RetryTable = {
   [L.GLOBAL_IMPRINT]: plain(LoadGlobalImprint),
   [L.CITY_SETTINGS]: plain(LoadCitySettings),
   [L.IMPRINT_LOCATION]: plain(LoadImprintLocation),
+  [L.MAP_MARKERS]: plain(LoadMarkers),
   [L.OFFERS]: plain(LoadOffers),
 
   [L.POSTS]: plain(LoadPosts),
