@@ -110,7 +110,7 @@ test('an app link to a post of a demo location opens it from the location’s co
   await page.context().close();
 });
 
-test('with the back end stopped the no-network bar shows; when it is back, a tap runs the failed loads again', async () => {
+test('with the back end stopped the no-network bar shows; when it is back, the reconnection runs the failed loads again', async () => {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'de-DE',
@@ -138,12 +138,14 @@ test('with the back end stopped the no-network bar shows; when it is back, a tap
   await bar.waitFor({ state: 'visible', timeout: 30_000 });
   await saveScreenshot(page, 'app-shell-no-network');
 
-  // The back end comes back on the same address. A tap on the bar sends what failed again (the
-  // anonymous login and what follows it), long before the login's own growing retry would.
+  // The back end comes back on the same address and the device reports its connection again:
+  // a second later the failed requests run again by themselves, long before the anonymous
+  // login's own growing wait would end.
   server = await startServer({ env: { PORT: port } });
   await page.unrouteAll({ behavior: 'ignoreErrors' });
-  await bar.click();
-  await bar.waitFor({ state: 'detached', timeout: 10_000 });
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await bar.waitFor({ state: 'detached', timeout: 8_000 });
   await tabs(page).waitFor({ state: 'visible', timeout: 10_000 });
   await splash(page).waitFor({ state: 'detached', timeout: 10_000 });
   const requests = await recorded();
