@@ -28,7 +28,7 @@ export {
 } from './dialogs/StepModal';
 
 export { Divider } from './pickers/Divider';
-export { PickerList, type PickerListProps } from './pickers/PickerList';
+export type { PickerListProps } from './pickers/PickerList';
 export { DropdownSelect, type DropdownSelectProps } from './pickers/DropdownSelect';
 export type { PickerListType, PickerPick, GravityFormChoice } from './pickers/pickerRows';
 export { PhoneNumberInput, type PhoneNumberInputProps } from './phone/PhoneNumberInput';
@@ -46,7 +46,7 @@ export {
 } from './share/shareLinkData';
 export { ContentImage, type ContentImageProps } from './media/ContentImage';
 export { VideoThumbnail, type VideoThumbnailProps } from './media/VideoThumbnail';
-export { ShareLink, ImageZoomViewer, YoutubePlayer } from './lazyWidgets';
+export { ShareLink, ImageZoomViewer, PickerList, YoutubePlayer } from './lazyWidgets';
 export { lazyScreen, ScreenLoading } from './lazy/lazyScreen';
 
 export { CustomBottomTabs, ConnectedCustomBottomTabs } from './tabs/CustomBottomTabs';

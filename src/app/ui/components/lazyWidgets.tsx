@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentProps } from 'react';
 
 import type { ImageZoomViewerProps } from './media/ImageZoomViewer';
+import type { PickerListProps } from './pickers/PickerList';
 import type { YoutubePlayerProps } from './media/YoutubePlayer';
 import type { ShareLinkProps } from './share/ShareLink';
 
@@ -9,6 +10,7 @@ import type { ShareLinkProps } from './share/ShareLink';
 const LazyShareLink = lazy(() => import('./share/ShareLink'));
 const LazyImageZoomViewer = lazy(() => import('./media/ImageZoomViewer'));
 const LazyYoutubePlayer = lazy(() => import('./media/YoutubePlayer'));
+const LazyPickerList = lazy(() => import('./pickers/PickerList'));
 
 export function ShareLink(props: ShareLinkProps) {
   return (
@@ -32,6 +34,14 @@ export function YoutubePlayer(
   return (
     <Suspense fallback={null}>
       <LazyYoutubePlayer {...props} />
+    </Suspense>
+  );
+}
+
+export function PickerList(props: PickerListProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyPickerList {...props} />
     </Suspense>
   );
 }

@@ -47,12 +47,12 @@ describe('plain mode', () => {
     expect(screen.getByTestId(testIDs.PHONE_NUMBER_INPUT).props.value).toBe(shownNumber);
   });
 
-  test('every keystroke and every prefix change hands over prefix and number', () => {
+  test('every keystroke and every prefix change hands over prefix and number', async () => {
     const { onTextChange } = field({}, null);
     fireEvent.changeText(screen.getByTestId(testIDs.PHONE_NUMBER_INPUT), '7');
     fireEvent.changeText(screen.getByTestId(testIDs.PHONE_NUMBER_INPUT), '79');
     fireEvent.press(screen.getByTestId(testIDs.PHONE_NUMBER_PREFIX_BUTTON));
-    fireEvent.press(screen.getByText('Austria'));
+    fireEvent.press(await screen.findByText('Austria'));
     expect(onTextChange.mock.calls.map(([value]) => value)).toEqual([
       '+41',
       '+417',
@@ -64,13 +64,13 @@ describe('plain mode', () => {
 });
 
 describe('form mode', () => {
-  test('reports prefix and number, and an empty text while there is no number', () => {
+  test('reports prefix and number, and an empty text while there is no number', async () => {
     const { onTextChange } = field({ gravityFormID: 7 }, '+49');
     expect(onTextChange).toHaveBeenLastCalledWith({ id: 7, value: '' });
     fireEvent.changeText(screen.getByTestId(testIDs.PHONE_NUMBER_INPUT), '151');
     expect(onTextChange).toHaveBeenLastCalledWith({ id: 7, value: '+49151' });
     fireEvent.press(screen.getByTestId(testIDs.PHONE_NUMBER_PREFIX_BUTTON));
-    fireEvent.press(screen.getByText('Switzerland'));
+    fireEvent.press(await screen.findByText('Switzerland'));
     expect(onTextChange).toHaveBeenLastCalledWith({ id: 7, value: '+41151' });
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -8,11 +8,13 @@ import { getUser } from '../../../profile';
 import { ErrorText } from '../feedback/ErrorText';
 import { Icon } from '../icons/Icon';
 import { fieldReport, type FieldChange } from '../inputs/FieldChange';
-import { PickerList } from '../pickers/PickerList';
 import type { PickerPick } from '../pickers/pickerRows';
 import { testIDs } from '../testIDs';
 import type { PhoneNumberEntry } from './phoneNumbers';
 import { joinPhoneValue, splitPhoneValue, type PhoneParts } from './phoneValue';
+
+// The list and its recycling view load when the list is first opened.
+const PickerList = lazy(() => import('../pickers/PickerList'));
 
 export interface PhoneNumberInputProps {
   /** The stored number, normally with its prefix; read once, when the field is created. */
@@ -99,7 +101,9 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
       <ErrorText message={props.validate} centered={props.centerErrorMessage} />
       <Modal visible={isListOpen} animationType="slide" onRequestClose={() => setListOpen(false)}>
         {isListOpen ? (
-          <PickerList type="phone" pick={pickPrefix} toggle={() => setListOpen(false)} />
+          <Suspense fallback={null}>
+            <PickerList type="phone" pick={pickPrefix} toggle={() => setListOpen(false)} />
+          </Suspense>
         ) : null}
       </Modal>
     </View>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -6,7 +6,6 @@ import { isRequiredUtil } from '../../../core/uiHelpers';
 import { ErrorText } from '../feedback/ErrorText';
 import { Icon } from '../icons/Icon';
 import type { FieldChange } from '../inputs/FieldChange';
-import { PickerList } from './PickerList';
 import type {
   GenderRow,
   GravityFormChoice,
@@ -15,6 +14,9 @@ import type {
   PickerListType,
   PickerPick,
 } from './pickerRows';
+
+// The list and its recycling view load when the list is first opened.
+const PickerList = lazy(() => import('./PickerList'));
 
 export interface DropdownSelectProps {
   type: PickerListType;
@@ -92,13 +94,15 @@ export function DropdownSelect(props: DropdownSelectProps) {
       <ErrorText message={props.validate} />
       <Modal visible={isPickerVisible} animationType="slide" onRequestClose={togglePicker}>
         {isPickerVisible ? (
-          <PickerList
-            type={type}
-            data={props.data}
-            header={props.header}
-            pick={changeData}
-            toggle={() => setPickerVisible(false)}
-          />
+          <Suspense fallback={null}>
+            <PickerList
+              type={type}
+              data={props.data}
+              header={props.header}
+              pick={changeData}
+              toggle={() => setPickerVisible(false)}
+            />
+          </Suspense>
         ) : null}
       </Modal>
     </View>

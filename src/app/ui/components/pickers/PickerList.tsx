@@ -42,7 +42,7 @@ const isJobboard = (type: PickerListType) =>
   type === 'jobboard_place' || type === 'jobboard_organization';
 
 /** A full-screen list from which one row is picked; title and rows are fixed when it opens. */
-export function PickerList({ type, data, header, pick, toggle }: PickerListProps) {
+export default function PickerList({ type, data, header, pick, toggle }: PickerListProps) {
   const { t } = useTranslation();
   const store = useStore();
   const dispatch = useAppDispatch();

@@ -5,7 +5,7 @@ import { GetRegisterSettingsSuccess } from '../../../profile';
 import { renderWithStore } from '../__fixtures__/renderWithStore';
 import { testIDs } from '../testIDs';
 import { DropdownSelect } from './DropdownSelect';
-import { PickerList } from './PickerList';
+import PickerList from './PickerList';
 
 describe('PickerList', () => {
   test('a form list keeps the slot of a choice without text and hands back positions', () => {
@@ -66,20 +66,20 @@ describe('PickerList', () => {
 });
 
 describe('DropdownSelect', () => {
-  test('shows its placeholder until a pick; a gender pick shows the label and hands over the row', () => {
+  test('shows its placeholder until a pick; a gender pick shows the label and hands over the row', async () => {
     const onPress = jest.fn();
     renderWithStore(
       <DropdownSelect type="gender" placeholder="Bitte wählen" onPress={onPress} testID="dd" />,
     );
     expect(screen.getByText('Bitte wählen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dd'));
-    fireEvent.press(screen.getByText('Female'));
+    fireEvent.press(await screen.findByText('Female'));
     expect(onPress).toHaveBeenCalledWith({ value: 'female', label: 'Female' });
     expect(screen.getByText('Female')).toBeTruthy();
     expect(screen.queryByTestId(testIDs.PHONE_NUMBER_LIST)).toBeNull();
   });
 
-  test('in a form it shows the choice value and reports the field id with it', () => {
+  test('in a form it shows the choice value and reports the field id with it', async () => {
     const onPress = jest.fn();
     renderWithStore(
       <DropdownSelect
@@ -91,7 +91,7 @@ describe('DropdownSelect', () => {
       />,
     );
     fireEvent.press(screen.getByTestId('dd'));
-    fireEvent.press(screen.getByText('Rot'));
+    fireEvent.press(await screen.findByText('Rot'));
     expect(onPress).toHaveBeenCalledWith({ id: 4, value: 'red' });
     expect(screen.getByText('red')).toBeTruthy();
   });
