@@ -1,14 +1,14 @@
 import * as Notifications from 'expo-notifications';
-import { combineEpics } from 'redux-observable';
-import { ignoreElements, of, Subject, tap, throwError, type Observable } from 'rxjs';
+import { of, Subject, throwError, type Observable } from 'rxjs';
 
+import { recordingStore } from '../../../test/recordingStore';
 import { secureItems } from '../../../test/secureStore';
 import { HTTP_NETWORK_ERROR } from '../core/http/errors';
 import { LocationActionTypes } from '../location';
 import { OffersActionTypes } from '../offers';
 import { PostsActionTypes } from '../posts';
 import type { AnyAction, AppEpic } from '../core/store';
-import { configureAppStore, type AppStore } from '../core/store/configureStore';
+import type { AppStore } from '../core/store/configureStore';
 import type { EffectDependencies } from '../core/store/dependencies';
 import {
   AuthActionTypes as A,
@@ -29,16 +29,12 @@ afterEach(() => {
 });
 
 function authStore(rest: Record<string, (...args: any[]) => Observable<unknown>>) {
-  const log: AnyAction[] = [];
-  const recorder: AppEpic = (action$) =>
-    action$.pipe(
-      tap((action) => log.push(action)),
-      ignoreElements(),
-    );
-  app = configureAppStore({
-    epic: combineEpics(recorder, authEpic as unknown as AppEpic),
+  const recorded = recordingStore({
+    epic: authEpic as unknown as AppEpic,
     dependencies: { getAuthRest: () => rest } as unknown as EffectDependencies,
   });
+  app = recorded;
+  const { log } = recorded;
   const typesAfter = (trigger: AnyAction) => {
     log.length = 0;
     app!.store.dispatch(trigger);

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { ignoreElements, tap } from 'rxjs';
 
+import { recordingStore } from '../../../../test/recordingStore';
 import { ChatActionTypes, ChatLoginError } from '../../chat';
 import { HomeActionTypes, LoadCities, LoadCitiesError, ToggleBottomTab } from '../../home';
 import { GetCurrentUserError, ProfileActionTypes } from '../../profile';
 import { HTTP_NETWORK_ERROR } from '../http/errors';
 import { registerStoreServices, unbindAllServices } from '../registry';
 import { registerRetryServices } from '../retry';
-import type { AnyAction, AppEpic } from '../store';
-import { configureAppStore, type AppStore } from '../store/configureStore';
+import type { AnyAction } from '../store';
+import type { AppStore } from '../store/configureStore';
 import { NetworkStatusBanner } from './NetworkStatusBanner';
 
 let app: AppStore | undefined;
@@ -23,14 +23,9 @@ afterEach(() => {
 });
 
 function mount() {
-  const log: AnyAction[] = [];
-  const recorder: AppEpic = (action$) =>
-    action$.pipe(
-      tap((action) => log.push(action)),
-      ignoreElements(),
-    );
-  app = configureAppStore({ epic: recorder });
-  const { store } = app;
+  const recorded = recordingStore();
+  app = recorded;
+  const { store, log } = recorded;
   registerStoreServices(store);
   registerRetryServices();
   render(

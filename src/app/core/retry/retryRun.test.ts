@@ -1,5 +1,3 @@
-import { ignoreElements, tap } from 'rxjs';
-
 import { AuthActionTypes, RegisterUserPushTokenError } from '../../auth';
 import { ChatActionTypes, ChatSendMessageError, ChatServerRequestError } from '../../chat';
 import { HomeActionTypes, LoadCitiesError } from '../../home';
@@ -13,8 +11,8 @@ import { LogoutUserError, ProfileActionTypes, SetLoginSeekerError } from '../../
 import { attachDiagnosticSink, pendingDiagnostics } from '../diagnostics';
 import { HTTP_NETWORK_ERROR } from '../http/errors';
 import { registerStoreServices, unbindAllServices } from '../registry';
-import type { AnyAction, AppEpic } from '../store';
-import { configureAppStore, type AppStore } from '../store/configureStore';
+import { recordingStore } from '../../../../test/recordingStore';
+import type { AppStore } from '../store/configureStore';
 import { reloadAllFailedLoads, storeReducerGetter, type ReloadEntry } from '../utils';
 import { registerRetryServices, RETRY_ROWS } from '.';
 
@@ -27,14 +25,9 @@ afterEach(() => {
 });
 
 /** The real store, its effects replaced by a log of every action they are handed. */
-function recordingStore() {
-  const seen: AnyAction[] = [];
-  const epic: AppEpic = (action$) =>
-    action$.pipe(
-      tap((action) => seen.push(action)),
-      ignoreElements(),
-    );
-  app = configureAppStore({ epic });
+function retryStore() {
+  app = recordingStore();
+  const seen = (app as ReturnType<typeof recordingStore>).log;
   unbindAllServices();
   registerStoreServices(app.store);
   registerRetryServices();
@@ -44,7 +37,7 @@ function recordingStore() {
 const process: AllocationProcess = { actionType: 'APPLY', job: job({ id: 41 }), pending: false };
 
 test('the retry run issues the failed requests of every slice again, in store order', () => {
-  const { store, seen } = recordingStore();
+  const { store, seen } = retryStore();
   store.dispatch(
     new LogoutUserError({ error: HTTP_NETWORK_ERROR, payload: 'anon-token-7' as never }),
   );
@@ -131,7 +124,7 @@ describe('rows', () => {
 });
 
 test('with nothing failed nothing is sent, and without the table the failure is not silent', () => {
-  const { store, seen } = recordingStore();
+  const { store, seen } = retryStore();
   seen.length = 0;
   expect(reloadAllFailedLoads(store)).toEqual([]);
   expect(seen).toEqual([]);

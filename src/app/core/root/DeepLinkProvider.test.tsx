@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { ignoreElements, tap } from 'rxjs';
 
+import { recordingStore } from '../../../../test/recordingStore';
 import { HomeActionTypes, LoadCitiesSuccess } from '../../home';
 import { citiesAnswer, eastfield } from '../../home/__fixtures__/settings';
 import { LocationActionTypes } from '../../location';
@@ -9,8 +9,8 @@ import { PostsActionTypes } from '../../posts';
 import { SaveUserFromAsync } from '../../profile';
 import { deepLinkProviderRef, triggerInternalLink } from '../deepLinks';
 import { EndpointSettings } from '../settings';
-import type { AnyAction, AppEpic } from '../store';
-import { configureAppStore, type AppStore } from '../store/configureStore';
+import type { AnyAction } from '../store';
+import type { AppStore } from '../store/configureStore';
 import { DeepLinkProvider } from './DeepLinkProvider';
 
 // Mounting the navigators takes a while on a busy machine.
@@ -23,14 +23,9 @@ afterEach(() => {
 });
 
 function mount() {
-  const log: AnyAction[] = [];
-  const recorder: AppEpic = (action$) =>
-    action$.pipe(
-      tap((action) => log.push(action)),
-      ignoreElements(),
-    );
-  app = configureAppStore({ epic: recorder });
-  const { store } = app;
+  const recorded = recordingStore();
+  app = recorded;
+  const { store, log } = recorded;
   render(
     <Provider store={store}>
       <DeepLinkProvider ref={deepLinkProviderRef} />

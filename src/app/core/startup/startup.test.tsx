@@ -4,8 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
-import { ignoreElements, tap } from 'rxjs';
 
+import { recordingStore } from '../../../../test/recordingStore';
 import { secureItems } from '../../../../test/secureStore';
 import { AuthActionTypes } from '../../auth';
 import { ChatActionTypes } from '../../chat';
@@ -20,8 +20,8 @@ import {
   SaveUserFromAsync,
 } from '../../profile';
 import { SharedActionTypes } from '../../shared';
-import type { AnyAction, AppEpic } from '../store';
-import { configureAppStore, type AppStore } from '../store/configureStore';
+import type { AnyAction } from '../store';
+import type { AppStore } from '../store/configureStore';
 import { SPLASH_REMOVE_MS, SplashOverlay } from './SplashOverlay';
 import { StartupController } from './StartupController';
 
@@ -49,14 +49,9 @@ async function start(language = 'de') {
   jest.mocked(getLocales).mockReturnValue([{ languageCode: language } as never]);
   await AsyncStorage.clear();
   secureItems.clear();
-  const log: AnyAction[] = [];
-  const recorder: AppEpic = (action$) =>
-    action$.pipe(
-      tap((action) => log.push(action)),
-      ignoreElements(),
-    );
-  app = configureAppStore({ epic: recorder });
-  const { store } = app;
+  const recorded = recordingStore();
+  app = recorded;
+  const { store, log } = recorded;
   render(
     <Provider store={store}>
       <StartupController />

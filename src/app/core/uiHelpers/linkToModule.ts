@@ -21,7 +21,6 @@ export type ModuleLauncher = (module: LinkableModule, store: AppStore, keepPosts
  */
 export const MODULE_LAUNCHER = 'MODULE_LAUNCHER';
 
-
 /** Opens the selected city's module with this uuid, keeping the open post; nothing without one. */
 export function linkToModule(uuid: string | null | undefined, store: AppStore): void {
   if (!uuid) return;
