@@ -1,10 +1,6 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { NavigationService } from '../navigation';
 import { getAsyncUrl } from '../storage';
 import type { Action } from '../store/actions';
-import i18n from '../translations';
-import { showToastMessage } from '../uiHelpers/showToastMessage';
 
 // The domains build on these helpers, so their actions are written by their texts.
 const CLEAR_STATE = '[APP] Clear State';
@@ -17,10 +13,7 @@ interface AppStore {
 
 type Loose = Record<string, unknown> | undefined;
 
-export async function copyToClipboard(text: string): Promise<void> {
-  await Clipboard.setStringAsync(text);
-  showToastMessage(i18n.t('COPIED_TO_CLIPBOARD'));
-}
+export { copyToClipboard } from '../uiHelpers/copyToClipboard';
 
 export type ReactionMode = 'count' | 'if_user' | 'reaction';
 
