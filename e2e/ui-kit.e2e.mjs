@@ -57,6 +57,14 @@ test('the kit page shows the widgets, the phone prefix list and the step modal',
   await page.getByText('ABBRECHEN').click();
   await page.getByTestId('step-modal-card').waitFor({ state: 'detached' });
 
+  await page.getByTestId('GALLERY_IMAGE_0').scrollIntoViewIfNeeded();
+  await page.getByTestId('GALLERY_IMAGE_0').click();
+  await page.getByTestId('GALLERY_IMAGE_FULL').waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, 'ui-kit-zoom-viewer');
+  await page.getByTestId('GALLERY_IMAGE_CLOSE_BUTTON').click();
+  await page.getByTestId('GALLERY_IMAGE_FULL').waitFor({ state: 'detached' });
+
   await page.getByTestId('kit-share').click();
   await page.getByTestId('share-sheet').waitFor({ state: 'visible' });
   await page.waitForTimeout(600);

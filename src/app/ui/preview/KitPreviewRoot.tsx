@@ -14,6 +14,8 @@ import { LoadCitiesSuccess } from '../../home';
 import {
   BarButton,
   BottomTabsNavigator,
+  ContentImage,
+  galleryImageTestID,
   DropdownSelect,
   ErrorText,
   fontStyles,
@@ -94,6 +96,13 @@ function KitScreen({
       />
       <ErrorText message="Etwas ist schiefgelaufen." />
       <HtmlContent content={SAMPLE_HTML} />
+      <ContentImage
+        url="/sites/musterstadt/api/media/sommerfest-medium.png"
+        padding={20}
+        preview
+        caption="<em>Sommerfest im Jugendtreff</em>"
+        testID={galleryImageTestID(0)}
+      />
       <LinkButton
         url="https://example.org"
         text="Mehr erfahren"
