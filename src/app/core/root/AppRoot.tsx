@@ -3,7 +3,6 @@ import '../translations';
 
 import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -16,6 +15,7 @@ import { SplashOverlay, StartupController, StatusBarBackdrop } from '../startup'
 import { persistor, store } from '../store';
 import { whenTranslationsReady } from '../translations/i18n';
 import { DeepLinkProvider } from './DeepLinkProvider';
+import { GestureRoot } from './GestureRoot';
 import { Navigation } from './Navigation';
 
 const IS_IOS = Platform.OS === 'ios';
@@ -33,7 +33,7 @@ export function AppRoot() {
     <Provider store={store}>
       {/* A start language other than German has its texts loaded before the first screen. */}
       <PersistGate persistor={persistor} onBeforeLift={whenTranslationsReady}>
-        <GestureHandlerRootView style={styles.fill} testID="app-root">
+        <GestureRoot style={styles.fill} testID="app-root">
           <SafeAreaProvider>
             <StartupController />
             <Navigation />
@@ -43,7 +43,7 @@ export function AppRoot() {
             {IS_IOS ? <StatusBarBackdrop /> : null}
             <Toast />
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </PersistGate>
     </Provider>
   );
