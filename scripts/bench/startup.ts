@@ -22,7 +22,7 @@ import { DIST_DIR, ROOT, exportWeb, needsWebBuild } from '../webBuild.mjs';
 const LOADS = 7;
 const TIMEOUT_MS = 30_000;
 // The tab bar of the bottom tabs; the home tab is the one it opens with.
-const TABS_SELECTOR = '[data-testid="bottom-tab-bar"]';
+const TABS_SELECTOR = '[data-testid="bottom-tabs"]';
 
 const BLANK_FILES: Record<string, string> = {
   'package.json': JSON.stringify({
