@@ -72,3 +72,21 @@ test('a tab whose code does not arrive says so and loads it on a second try', as
   await page.getByTestId('screen-load-retry').click();
   await page.getByTestId('tab-screen-Chats').waitFor({ state: 'visible', timeout: 10_000 });
 });
+
+test('a browser set to English loads the English texts in a chunk of their own at start', async () => {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-GB',
+  });
+  const page = await context.newPage();
+  const errors = scriptErrors(page);
+  const texts = page.waitForRequest((request) =>
+    /\/_expo\/static\/js\/web\/en-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname),
+  );
+
+  await page.goto(server.url);
+  await texts;
+  await page.getByTestId('bottom-tabs').waitFor({ state: 'visible', timeout: 30_000 });
+  await context.close();
+  assert.deepEqual(errors, []);
+});
