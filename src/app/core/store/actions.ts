@@ -1,5 +1,7 @@
 import { REHYDRATE } from 'redux-persist';
-import { filter, type OperatorFunction } from 'rxjs';
+import { filter, type Observable, type OperatorFunction } from 'rxjs';
+
+import { RoutedActions } from './routedActions';
 
 /** The record every part of the app dispatches. */
 export interface Action<T extends string = string, P = unknown> {
@@ -46,8 +48,23 @@ export function ofType<T extends AnyAction = AnyAction>(
 ): OperatorFunction<AnyAction, T> {
   if (types.length === 1) {
     const [only] = types;
-    return filter((action): action is T => action.type === only);
+    return routedOr(
+      types,
+      filter((action): action is T => action.type === only),
+    );
   }
   const wanted = new Set<string>(types);
-  return filter((action): action is T => wanted.has(action.type));
+  return routedOr(
+    types,
+    filter((action): action is T => wanted.has(action.type)),
+  );
+}
+
+/** On the store's own action stream the types are routed to; on any other stream, filtered. */
+function routedOr<T extends AnyAction>(
+  types: string[],
+  filtered: OperatorFunction<AnyAction, T>,
+): OperatorFunction<AnyAction, T> {
+  return (source) =>
+    source instanceof RoutedActions ? (source.ofTypes(types) as Observable<T>) : filtered(source);
 }

@@ -2,6 +2,8 @@ import type { Middleware, MiddlewareAPI } from 'redux';
 import { StateObservable, type Epic } from 'redux-observable';
 import { Subject, Subscription } from 'rxjs';
 
+import { RoutedActions } from './routedActions';
+
 type WorkItem = () => void;
 
 /**
@@ -52,7 +54,7 @@ export function createEffectMiddleware<A extends { type: string }, S, D>(
   dependencies: D,
 ): EffectMiddleware<A, S, D> {
   const queue = new EffectQueue();
-  const actionSubject = new Subject<A>();
+  const actionSubject = new RoutedActions<A>();
   const stateSubject = new Subject<S>();
   let api: MiddlewareAPI | undefined;
   let state$: StateObservable<S> | undefined;
@@ -76,7 +78,7 @@ export function createEffectMiddleware<A extends { type: string }, S, D>(
   middleware.run = (rootEpic) => {
     if (!api || !state$) throw new Error('The effect middleware must be applied to a store first');
     const store = api;
-    const output$ = rootEpic(actionSubject.asObservable(), state$, dependencies);
+    const output$ = rootEpic(actionSubject, state$, dependencies);
     const running = new Subscription();
     queue.add(() => {
       running.add(
