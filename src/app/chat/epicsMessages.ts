@@ -8,6 +8,7 @@ import {
   throttleTime,
   timer,
   type Observable,
+  type OperatorFunction,
 } from 'rxjs';
 
 import { ChallengesTriggerRoomComment } from '../challenges/actions';
@@ -166,40 +167,47 @@ const deleteMessageEpic: ChatEpic = (action$, _state$, { getRocketChat }) =>
     }),
   );
 
-const startTypingEpic: ChatEpic = (action$, state$, { getRocketChat }) =>
-  action$.pipe(
-    on(ChatActionTypes.CHAT_START_TYPING),
-    throttleTime(CHAT_TYPING_THROTTLE_MS),
-    switchMap(() =>
-      outcome(
-        () =>
-          getRocketChat().userTyping(
-            getSelectedChannel(state$.value),
-            getChatUser(state$.value),
-            true,
-          ),
-        () => new ChatStartTypingSuccess(),
-        () => new ChatStartTypingError(),
+/** Tells the selected room that the user started or stopped typing. */
+const typingEpic =
+  (
+    type: string,
+    typing: boolean,
+    succeeded: () => AnyAction,
+    failed: () => AnyAction,
+    pace: OperatorFunction<AnyAction, AnyAction> = (source) => source,
+  ): ChatEpic =>
+  (action$, state$, { getRocketChat }) =>
+    action$.pipe(
+      on(type),
+      pace,
+      switchMap(() =>
+        outcome(
+          () =>
+            getRocketChat().userTyping(
+              getSelectedChannel(state$.value),
+              getChatUser(state$.value),
+              typing,
+            ),
+          succeeded,
+          failed,
+        ),
       ),
-    ),
-  );
+    );
 
-const stopTypingEpic: ChatEpic = (action$, state$, { getRocketChat }) =>
-  action$.pipe(
-    on(ChatActionTypes.CHAT_STOP_TYPING),
-    switchMap(() =>
-      outcome(
-        () =>
-          getRocketChat().userTyping(
-            getSelectedChannel(state$.value),
-            getChatUser(state$.value),
-            false,
-          ),
-        () => new ChatStopTypingSuccess(),
-        () => new ChatStopTypingError(),
-      ),
-    ),
-  );
+const startTypingEpic = typingEpic(
+  ChatActionTypes.CHAT_START_TYPING,
+  true,
+  () => new ChatStartTypingSuccess(),
+  () => new ChatStartTypingError(),
+  throttleTime(CHAT_TYPING_THROTTLE_MS),
+);
+
+const stopTypingEpic = typingEpic(
+  ChatActionTypes.CHAT_STOP_TYPING,
+  false,
+  () => new ChatStopTypingSuccess(),
+  () => new ChatStopTypingError(),
+);
 
 /** Likes go one by one too; a refusal is reported, so the control shows what the server holds. */
 const reactionEpic: ChatEpic = (action$, state$, { getRocketChat }) =>
