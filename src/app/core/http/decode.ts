@@ -52,19 +52,16 @@ export function decodeData<S extends AnySchema>(
 // Building blocks for the records' decoders.
 
 /** A number the back end may send as text ("12.50"); anything else does not fit. */
-export const numeric = v.pipe(
-  v.union([
-    v.pipe(v.number(), v.finite()),
-    v.pipe(
-      v.string(),
-      v.trim(),
-      v.nonEmpty(),
-      v.transform(Number),
-      v.check((n) => Number.isFinite(n)),
-    ),
-  ]),
-  v.transform((n) => n as number),
-);
+export const numeric = v.union([
+  v.pipe(v.number(), v.finite()),
+  v.pipe(
+    v.string(),
+    v.trim(),
+    v.nonEmpty(),
+    v.transform(Number),
+    v.check((n) => Number.isFinite(n)),
+  ),
+]);
 
 /** An id the back end sends as number or as text; kept as it came. */
 export const identifier = v.union([
