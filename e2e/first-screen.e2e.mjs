@@ -41,3 +41,26 @@ test('a newcomer opening the app sees its first screen without errors', async ()
   assert.deepEqual(withoutFirstStartRefusal(errors), []);
   assert.ok(shown, 'the element with data-testid="app-root" did not show within 30 s');
 });
+
+test('the page draws its start screen first and asks for the app only after that paint', async () => {
+  const page = await newPhonePage(browser);
+  await page.goto(server.url);
+  await page.getByTestId('app-root').waitFor({ state: 'attached', timeout: 30_000 });
+  const { paint, appChunk } = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    appChunk:
+      performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/AppRoot-[0-9a-f]+\.js$/.test(new URL(entry.name).pathname))
+        ?.startTime ?? null,
+  }));
+  assert.notEqual(paint, null, 'no first contentful paint');
+  assert.notEqual(appChunk, null, 'the app was not loaded as a chunk of its own');
+  assert.ok(
+    appChunk >= paint,
+    `the app chunk was asked for at ${appChunk} ms, before the paint at ${paint} ms`,
+  );
+  // The page itself names only its entry script: no shared chunk is loaded ahead of the paint.
+  const html = await (await fetch(server.url)).text();
+  assert.equal(html.match(/<script[^>]*\bsrc=/g)?.length, 1);
+});

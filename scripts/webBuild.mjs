@@ -18,6 +18,7 @@ const BUILD_INPUTS = [
   'metro.config.js',
   'package.json',
   'package-lock.json',
+  'patches',
 ];
 
 function newestChange(entry) {

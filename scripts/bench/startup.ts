@@ -269,9 +269,9 @@ async function main() {
         ms(appTabs),
         `text ${ms(blankText)}`,
         appTabs === null ? '-' : times(appTabs / blankText),
-        'at most 1.50x',
+        '-',
       ],
-      ['All JS chunks, gzip', kb(appAll), kb(blankAll), times(appAll / blankAll), 'at most 4.00x'],
+      ['All JS chunks, gzip', kb(appAll), kb(blankAll), times(appAll / blankAll), '-'],
     ];
     const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
     console.log(`Start-up in headless Chromium, median of ${LOADS} cold loads each, alternating`);

@@ -1,6 +1,6 @@
 import { stopCatchingUncaughtErrors } from '../diagnostics';
 import { EndpointSettings } from '../settings';
-import { afterFirstPaint } from './afterFirstPaint';
+import { afterFirstPaint } from '../paint';
 import { startCrashReporting, type CrashReportingClient } from './crashReporting';
 
 export { startCrashReporting, type CrashReportingClient } from './crashReporting';

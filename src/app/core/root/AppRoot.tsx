@@ -11,6 +11,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { deepLinkProviderRef } from '../deepLinks';
 import { NetworkStatusBanner } from '../networkBanner';
 import { registerAllServices } from '../registration';
+import { SplashScreenView } from '../splash';
 import { SplashOverlay, StartupController, StatusBarBackdrop } from '../startup';
 import { persistor, store } from '../store';
 import { whenTranslationsReady } from '../translations/i18n';
@@ -31,8 +32,13 @@ export function AppRoot() {
 
   return (
     <Provider store={store}>
-      {/* A start language other than German has its texts loaded before the first screen. */}
-      <PersistGate persistor={persistor} onBeforeLift={whenTranslationsReady}>
+      {/* A start language other than German has its texts loaded before the first screen; the
+          start screen stands until then. */}
+      <PersistGate
+        persistor={persistor}
+        onBeforeLift={whenTranslationsReady}
+        loading={<SplashScreenView />}
+      >
         <GestureRoot style={styles.fill} testID="app-root">
           <SafeAreaProvider>
             <StartupController />

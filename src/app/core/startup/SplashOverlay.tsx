@@ -1,14 +1,14 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
 import { CheckUserLocation } from '../../home';
 import { getUser, getUserStartLoginError } from '../../profile';
-import { GLOBAL_COLORS } from '../palette';
 import { IS_ANDROID } from '../settings/platform';
+import { SPLASH_BACKGROUND, SplashLogo } from '../splash';
 import type { AnyAction, RootState } from '../store';
 import { START_LOGIN_PENDING } from './startLogin';
 
@@ -16,12 +16,6 @@ export const NATIVE_SPLASH_HIDE_MS = 100;
 export const SPLASH_FADE_DELAY_MS = 500;
 export const SPLASH_FADE_MS = 300;
 export const SPLASH_REMOVE_MS = 800;
-
-const logo = require('../../../../assets/logo-white.png');
-
-export function SplashLogo() {
-  return <Image source={logo} style={styles.logo} resizeMode="contain" />;
-}
 
 /**
  * Covers the screen until a user is known and the start login has settled, then fades out and
@@ -79,7 +73,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: GLOBAL_COLORS.blue,
+    backgroundColor: SPLASH_BACKGROUND,
   },
-  logo: { width: 120, height: 120 },
 });

@@ -1,5 +1,4 @@
 import NetInfo from '@react-native-community/netinfo';
-import { getLocales } from 'expo-localization';
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
@@ -21,14 +20,14 @@ import { SetConnectionStatus } from '../../shared';
 import { startAppCrashReporting } from '../crashReporting';
 import { pruneKeyValueStore } from '../storage';
 import type { AnyAction, RootState } from '../store';
-import { isSupportedLanguage } from '../translations/languages';
+import { firstDeviceLocale, isSupportedLanguage } from '../translations';
 import { askNotificationPermission } from './notificationPermission';
 import { isRefusedLogin, START_LOGIN_PENDING } from './startLogin';
 
 const NO_VALUE = Symbol('no value');
 
 function deviceLanguage(): string | undefined {
-  const code = getLocales()[0]?.languageCode;
+  const code = firstDeviceLocale()?.languageCode;
   return isSupportedLanguage(code) ? code : undefined;
 }
 

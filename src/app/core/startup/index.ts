@@ -1,4 +1,4 @@
 export { StartupController } from './StartupController';
-export { SplashOverlay, SplashLogo } from './SplashOverlay';
+export { SplashOverlay } from './SplashOverlay';
 export { StatusBarBackdrop } from './StatusBarBackdrop';
 export { isRefusedLogin, START_LOGIN_PENDING } from './startLogin';

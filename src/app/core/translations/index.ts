@@ -12,4 +12,5 @@ export {
   type SupportedLanguage,
 } from './languages';
 export { getDateLocale, loadDateLocale } from './dateLocale';
+export { firstDeviceLocale } from './deviceLocale';
 export { TRANSLATION_KEYS, type TranslationKey, type TranslationTable } from './translationKeys';

@@ -1,4 +1,4 @@
-import { getLocales, type Locale } from 'expo-localization';
+import { firstDeviceLocale } from './deviceLocale';
 
 export const DEFAULT_LANGUAGE = 'de';
 
@@ -18,7 +18,7 @@ export function isSupportedLanguage(code: string | null | undefined): code is Su
 export function getDeviceLanguage(): SupportedLanguage {
   // The platform promises at least one locale, but the first entry is read defensively because the
   // rule for "no locale" is German.
-  const first: Locale | undefined = getLocales()[0];
+  const first = firstDeviceLocale();
   // The code is null where the platform could not parse the tag (seen on the web); the tag still
   // starts with the language.
   const code = first?.languageCode ?? first?.languageTag?.split(/[-_]/)[0];

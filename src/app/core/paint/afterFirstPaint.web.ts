@@ -3,8 +3,9 @@
 const LONGEST_WAIT_MS = 3000;
 
 /**
- * Resolves once the page has painted its first content, so that work that can wait (loading and
- * starting the crash-reporting SDK) does not hold up the first screen.
+ * Resolves once the page has painted its first content, so that work that can wait (loading the
+ * app behind the start screen, starting the crash-reporting SDK) does not hold up the first
+ * screen.
  */
 export function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => {
@@ -19,6 +20,11 @@ export function afterFirstPaint(): Promise<void> {
       setTimeout(resolve, 0);
     };
     const timer = setTimeout(done, LONGEST_WAIT_MS);
+    // The page may have painted already (its own start screen), before this code ran.
+    if (globalThis.performance?.getEntriesByName?.('first-contentful-paint').length) {
+      done();
+      return;
+    }
     if (!globalThis.PerformanceObserver?.supportedEntryTypes?.includes('paint')) {
       requestAnimationFrame(done);
       return;
