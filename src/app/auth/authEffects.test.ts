@@ -1,4 +1,3 @@
-import * as Notifications from 'expo-notifications';
 import { of, Subject, throwError, type Observable } from 'rxjs';
 
 import { recordingStore } from '../../../test/recordingStore';
@@ -103,8 +102,9 @@ test('the retry run ends with its success even when nothing failed or the step b
 describe('push token registration', () => {
   const getToken = jest.fn();
   beforeAll(() => {
-    (Notifications as unknown as { getDevicePushTokenAsync: jest.Mock }).getDevicePushTokenAsync =
-      getToken;
+    jest.requireMock<{ getDevicePushTokenAsync: jest.Mock }>(
+      'expo-notifications',
+    ).getDevicePushTokenAsync = getToken;
   });
 
   test('a device without a token reports the failure; the next request registers', async () => {

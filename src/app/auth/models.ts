@@ -1,4 +1,6 @@
-import { identifier, v } from '../core/http';
+import * as v from 'valibot';
+
+import { identifier } from '../core/http';
 
 /**
  * A consent page of the registration: a post-like record that the consent screen renders as it

@@ -1,6 +1,8 @@
+import * as v from 'valibot';
+
 import type { Observable } from 'rxjs';
 
-import { decodeData, HTTP, v, type Http } from '../core/http';
+import { decodeData, HTTP, type Http } from '../core/http';
 import { EndpointSettings } from '../core/settings';
 import { challengesText } from './challengesMerge';
 import type { PerCityChallenges } from './models';

@@ -1,8 +1,10 @@
+import * as v from 'valibot';
+
 import { throwError, type Observable } from 'rxjs';
 
 import { getChatToken, type AuthRootState } from '../auth/selectors';
 import { HTTP, type Http } from '../core/http';
-import { decodeBody, lenientArray, v } from '../core/http/decode';
+import { decodeBody, lenientArray } from '../core/http/decode';
 import { getState } from '../core/registry';
 import { EndpointSettings } from '../core/settings';
 import type { ChatPostRoomRequest, ChatRenameRequest, ChatReportAbuseRequest } from './payloads';

@@ -1,4 +1,6 @@
-import { identifier, lenientArray, maybe, numeric, v } from '../core/http';
+import * as v from 'valibot';
+
+import { identifier, lenientArray, maybe, numeric } from '../core/http';
 
 /** A module tile of a city; its settings are read further by the module launcher. */
 export const LocationModuleRecord = v.looseObject({

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { combineEpics, type Epic } from 'redux-observable';
 import {
   catchError,
@@ -15,7 +17,7 @@ import {
 } from 'rxjs';
 
 import { NavigationService } from '../core/navigation';
-import { decodeAnswer, lenientArray, v } from '../core/http';
+import { decodeAnswer, lenientArray } from '../core/http';
 import { ofType, type AnyAction } from '../core/store/actions';
 import {
   getAsyncCities,

@@ -1,4 +1,6 @@
-import { decodeAnswer, v } from '../core/http';
+import * as v from 'valibot';
+
+import { decodeAnswer } from '../core/http';
 import { CURRENT_ASSIGNMENT, keyValueStore } from '../core/storage';
 import type { CurrentAssignment } from './models';
 

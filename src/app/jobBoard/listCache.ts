@@ -1,4 +1,6 @@
-import { decodeAnswer, v } from '../core/http';
+import * as v from 'valibot';
+
+import { decodeAnswer } from '../core/http';
 import { getAsyncUrl, keyValueStore, saveAsyncUrl } from '../core/storage';
 import type { JobListPageKey, JobsLoad } from './models';
 

@@ -1,4 +1,6 @@
-import { lenientArray, numeric, v } from '../core/http';
+import * as v from 'valibot';
+
+import { lenientArray, numeric } from '../core/http';
 
 /** Records of the job board API and the work records the app keeps about them. */
 

@@ -1,4 +1,6 @@
-import { identifier, lenientArray, maybe, v } from '../core/http';
+import * as v from 'valibot';
+
+import { identifier, lenientArray, maybe } from '../core/http';
 
 export const MapMarkerRecord = v.looseObject({
   id: maybe(identifier),

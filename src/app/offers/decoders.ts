@@ -1,4 +1,6 @@
-import { identifier, lenientArray, maybe, v } from '../core/http';
+import * as v from 'valibot';
+
+import { identifier, lenientArray, maybe } from '../core/http';
 
 // The terms answer as the location's content API sends it. Its frame must fit; terms and posts
 // whose own frame does not fit are dropped rather than failing the whole answer.

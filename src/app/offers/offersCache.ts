@@ -1,4 +1,6 @@
-import { decodeAnswer, v } from '../core/http';
+import * as v from 'valibot';
+
+import { decodeAnswer } from '../core/http';
 import { getState } from '../core/registry';
 import { getAsyncUrl, keyValueStore, saveAsyncUrl } from '../core/storage';
 import type { AnyAction } from '../core/store/actions';

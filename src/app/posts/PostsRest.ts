@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { defer, from, type Observable } from 'rxjs';
 
 import {
@@ -11,7 +12,6 @@ import {
   TOKEN_MIDDLEWARE,
   type Http,
   type HttpMiddleware,
-  v,
 } from '../core/http';
 import { requireBase } from '../core/http/requireBase';
 import { getService, getState, isServiceRegistered } from '../core/registry';

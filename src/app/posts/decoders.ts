@@ -1,5 +1,7 @@
+import * as v from 'valibot';
+
 import { ContentBlockRecord } from '../home';
-import { identifier, lenientArray, maybe, numeric, v } from '../core/http';
+import { identifier, lenientArray, maybe, numeric } from '../core/http';
 
 export const PostRecord = v.looseObject({
   id: identifier,

@@ -1,4 +1,6 @@
-import { identifier, lenientArray, maybe, numeric, v } from '../core/http';
+import * as v from 'valibot';
+
+import { identifier, lenientArray, maybe, numeric } from '../core/http';
 
 /** Records of the content API's account endpoints, as the profile domain reads them. */
 

@@ -42,7 +42,8 @@ beforeAll(async () => {
   server.app.register(usersRoutes, { prefix: CONTENT_API_PREFIX, smsCode: SMS_CODE });
   await server.app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = server.app.server.address() as { port: number };
-  (globalThis as { __masterURL?: string }).__masterURL = `http://127.0.0.1:${port}${CONTENT_API_PREFIX}`;
+  (globalThis as { __masterURL?: string }).__masterURL =
+    `http://127.0.0.1:${port}${CONTENT_API_PREFIX}`;
 });
 
 afterAll(async () => {

@@ -1,7 +1,9 @@
+import * as v from 'valibot';
+
 import type { Observable } from 'rxjs';
 
 import { HTTP, type Http } from '../core/http';
-import { decodeBody, v } from '../core/http/decode';
+import { decodeBody } from '../core/http/decode';
 
 /** The PDF answer: the share sheet reads `pdf_url` and `image_url`. */
 export const pdfAnswer = v.looseObject({

@@ -1,4 +1,6 @@
-import { lenientArray, maybe, numeric, v } from '../core/http';
+import * as v from 'valibot';
+
+import { lenientArray, maybe, numeric } from '../core/http';
 
 // The task records as the location's content API sends them. Items whose frame does not fit are
 // dropped from lists; an answer whose frame does not fit fails as a whole.

@@ -1,4 +1,6 @@
-import { decodeAnswer, lenientArray, maybe, v } from '../../core/http/decode';
+import * as v from 'valibot';
+
+import { decodeAnswer, lenientArray, maybe } from '../../core/http/decode';
 
 // Answers of the chat server, checked where they enter. Records are kept loose (the server
 // adds fields freely); a list drops its malformed items instead of failing as a whole.

@@ -1,5 +1,4 @@
 import * as Location from 'expo-location';
-import * as Notifications from 'expo-notifications';
 
 import { PERMISSIONS, type PermissionName } from './permissionNames';
 
@@ -21,17 +20,21 @@ const foregroundLocation: PermissionSource = {
   request: () => Location.requestForegroundPermissionsAsync(),
 };
 
+// The notifications module loads on first use: the start needs none of it in the browser.
+const notificationsModule = () => import('expo-notifications');
+
 const notifications: PermissionSource = {
-  check: () => Notifications.getPermissionsAsync(),
+  check: () => notificationsModule().then((module) => module.getPermissionsAsync()),
   request: () =>
-    Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowSound: true, allowBadge: true },
-    }),
+    notificationsModule().then((module) =>
+      module.requestPermissionsAsync({
+        ios: { allowAlert: true, allowSound: true, allowBadge: true },
+      }),
+    ),
 };
 
 // The camera, recorder and picture modules are loaded when their permission is first asked for,
-// not with the start-up code that asks for position and notifications (in the browser they are
-// chunks of their own).
+// not with the start-up code that asks for position (in the browser they are chunks of their own).
 const cameraModule = () => import('expo-camera');
 const audioModule = () => import('expo-audio');
 const pickerModule = () => import('expo-image-picker');

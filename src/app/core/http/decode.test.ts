@@ -1,7 +1,9 @@
 import { firstValueFrom, of } from 'rxjs';
 
 import { attachDiagnosticSink } from '../diagnostics';
-import { decodeAnswer, decodeData, identifier, lenientArray, numeric, v } from './decode';
+import * as v from 'valibot';
+
+import { decodeAnswer, decodeData, identifier, lenientArray, numeric } from './decode';
 import { HTTP_NETWORK_ERROR } from './errors';
 import { pluckData } from './Http';
 

@@ -84,5 +84,3 @@ export function lenientArray<S extends AnySchema>(item: S) {
     ),
   );
 }
-
-export { v };

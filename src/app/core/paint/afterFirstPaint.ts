@@ -2,3 +2,8 @@
 export function afterFirstPaint(): Promise<void> {
   return Promise.resolve();
 }
+
+/** On a phone there is no page paint to wait for. */
+export function hasPainted(): boolean {
+  return true;
+}

@@ -2,6 +2,11 @@
 // for that forever.
 const LONGEST_WAIT_MS = 3000;
 
+/** Whether the page has painted its first content already (its own start screen, say). */
+export function hasPainted(): boolean {
+  return (globalThis.performance?.getEntriesByName?.('first-contentful-paint').length ?? 0) > 0;
+}
+
 /**
  * Resolves once the page has painted its first content, so that work that can wait (loading the
  * app behind the start screen, starting the crash-reporting SDK) does not hold up the first
@@ -20,8 +25,7 @@ export function afterFirstPaint(): Promise<void> {
       setTimeout(resolve, 0);
     };
     const timer = setTimeout(done, LONGEST_WAIT_MS);
-    // The page may have painted already (its own start screen), before this code ran.
-    if (globalThis.performance?.getEntriesByName?.('first-contentful-paint').length) {
+    if (hasPainted()) {
       done();
       return;
     }

@@ -1,11 +1,12 @@
-import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { afterFirstPaint } from '../paint';
 import { GLOBAL_COLORS } from '../palette';
 import { SplashScreenView } from '../splash';
 
-type Phase = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; App: ComponentType };
+export type AppLoader = () => Promise<ComponentType>;
+
+type Phase = { kind: 'failed' } | { kind: 'loading' } | { kind: 'ready'; App: ComponentType };
 
 // The failure shows before any translation table has loaded, so it carries its own few words.
 const FAILURE_TEXTS = {
@@ -20,38 +21,20 @@ function failureTexts() {
   return language === 'en' || language === 'fr' ? FAILURE_TEXTS.en : FAILURE_TEXTS.de;
 }
 
-export type AppLoader = () => Promise<ComponentType>;
-
 /**
- * The web page's first screen: it draws the start screen at once and loads the app behind it,
- * so that the page shows something while the app's code is still on its way.
+ * What the page shows when the app's code did not arrive: a message and a retry, which shows the
+ * start screen while it loads again and the app once it is there.
  */
-export function BootRoot({ load }: { load: AppLoader }) {
-  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    // The start screen is on the page before the app's code is asked for.
-    afterFirstPaint()
-      .then(() => (live ? load() : undefined))
-      .then(
-        (App) => {
-          if (live && App) setPhase({ kind: 'ready', App });
-        },
-        () => {
-          if (live) setPhase({ kind: 'failed' });
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [load, attempt]);
+export function BootRetry({ load }: { load: AppLoader }) {
+  const [phase, setPhase] = useState<Phase>({ kind: 'failed' });
 
   const retry = useCallback(() => {
     setPhase({ kind: 'loading' });
-    setAttempt((count) => count + 1);
-  }, []);
+    load().then(
+      (App) => setPhase({ kind: 'ready', App }),
+      () => setPhase({ kind: 'failed' }),
+    );
+  }, [load]);
 
   if (phase.kind === 'ready') return <phase.App />;
   if (phase.kind === 'loading') return <SplashScreenView testID="boot-splash" />;

@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 
 import { AppRoot } from './AppRoot';
 
-export const APP_NAME = 'ZeroriDez';
+const APP_NAME = 'ZeroriDez';
 
 export function registerRootComponent(): void {
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);

@@ -9,8 +9,14 @@ describe('firstDeviceLocale in the browser', () => {
     Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
 
   it.each([
-    [{ languages: ['uk-UA', 'de'], language: 'de' }, { languageTag: 'uk-UA', languageCode: 'uk' }],
-    [{ languages: [], language: 'DE_at' }, { languageTag: 'DE_at', languageCode: 'de' }],
+    [
+      { languages: ['uk-UA', 'de'], language: 'de' },
+      { languageTag: 'uk-UA', languageCode: 'uk' },
+    ],
+    [
+      { languages: [], language: 'DE_at' },
+      { languageTag: 'DE_at', languageCode: 'de' },
+    ],
     [{ language: 'fr' }, { languageTag: 'fr', languageCode: 'fr' }],
     [{ languages: ['-x'] }, { languageTag: '-x', languageCode: null }],
     [{}, undefined],

@@ -1,0 +1,18 @@
+import { type ComponentType, createElement } from 'react';
+import { AppRegistry } from 'react-native';
+
+import { type AppLoader, BootRetry } from './BootRoot';
+
+export const APP_NAME = 'ZeroriDez';
+
+/**
+ * Draws the app into the page once its code has arrived, in place of the start screen the page
+ * shows until then; when the code does not arrive, a message with a retry.
+ */
+export function showApp(rootTag: Element | null, loading: Promise<ComponentType>, load: AppLoader) {
+  const run = (Root: ComponentType) => {
+    AppRegistry.registerComponent(APP_NAME, () => Root);
+    AppRegistry.runApplication(APP_NAME, { rootTag });
+  };
+  loading.then(run, () => run(() => createElement(BootRetry, { load })));
+}
