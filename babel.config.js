@@ -17,11 +17,22 @@ function dynamicImportAsRequire({ template }) {
   };
 }
 
+const path = require('path');
+
+const directBarrelImports = require('./scripts/babel/directBarrelImports');
+
 module.exports = function (api) {
   const isTest = api.env('test');
   api.cache.using(() => isTest);
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? [dynamicImportAsRequire] : [],
+    plugins: isTest
+      ? [dynamicImportAsRequire]
+      : [
+          [
+            directBarrelImports,
+            { root: path.join(path.dirname(require.resolve('./package.json')), 'src') },
+          ],
+        ],
   };
 };

@@ -1,4 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
+
+const { indexDigest } = require('./scripts/babel/directBarrelImports');
 
 const config = getDefaultConfig(__dirname);
 
@@ -12,5 +15,9 @@ config.transformer.getTransformOptions = async () => ({
     nonInlinedRequires: ['React', 'react', 'react/jsx-runtime', 'react-native', 'react-native-web'],
   },
 });
+
+// The build points imports of a folder's index at the files behind it (see
+// scripts/babel/directBarrelImports.js), so a changed index must invalidate every cached module.
+config.cacheVersion = `indexes-${indexDigest(path.join(__dirname, 'src'))}`;
 
 module.exports = config;

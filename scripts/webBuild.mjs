@@ -19,6 +19,7 @@ const BUILD_INPUTS = [
   'package.json',
   'package-lock.json',
   'patches',
+  'scripts/babel',
 ];
 
 function newestChange(entry) {

@@ -1,4 +1,12 @@
-import * as v from 'valibot';
+import {
+  type GenericSchema,
+  looseObject,
+  nonEmpty,
+  nullish,
+  optional,
+  pipe,
+  string as vString,
+} from 'valibot';
 
 import { identifier } from '../core/http';
 
@@ -27,17 +35,17 @@ export interface LoginAnswer {
   [key: string]: unknown;
 }
 
-const tokenHolder = v.nullish(v.looseObject({ token: v.optional(v.string()) }));
+const tokenHolder = nullish(looseObject({ token: optional(vString()) }));
 
 /** The profile domain reads the user itself; here it only has to be a record. */
-export const loginAnswerSchema = v.looseObject({
-  token: v.pipe(v.string(), v.nonEmpty()),
+export const loginAnswerSchema = looseObject({
+  token: pipe(vString(), nonEmpty()),
   chat: tokenHolder,
   jobboard: tokenHolder,
-  user: v.looseObject({ id: identifier }),
-}) as unknown as v.GenericSchema<unknown, LoginAnswer>;
+  user: looseObject({ id: identifier }),
+}) as unknown as GenericSchema<unknown, LoginAnswer>;
 
-export const gdprContentSchema = v.looseObject({
-  id: v.optional(identifier),
-  title: v.optional(v.string()),
-}) as unknown as v.GenericSchema<unknown, RegisterGDPRContent>;
+export const gdprContentSchema = looseObject({
+  id: optional(identifier),
+  title: optional(vString()),
+}) as unknown as GenericSchema<unknown, RegisterGDPRContent>;

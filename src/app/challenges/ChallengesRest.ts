@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { unknown as vUnknown } from 'valibot';
 
 import type { Observable } from 'rxjs';
 
@@ -19,6 +19,6 @@ export class ChallengesRest {
       .put(`${EndpointSettings.masterURL}/qx/users/me/challenges`, {
         body: JSON.stringify({ challenges: challengesText(list) }),
       })
-      .pipe(decodeData(v.unknown(), 'challenges upload'));
+      .pipe(decodeData(vUnknown(), 'challenges upload'));
   }
 }

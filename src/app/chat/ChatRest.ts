@@ -1,4 +1,13 @@
-import * as v from 'valibot';
+import {
+  array,
+  looseObject,
+  nullable,
+  number,
+  optional,
+  record as vRecord,
+  string as vString,
+  unknown as vUnknown,
+} from 'valibot';
 
 import { throwError, type Observable } from 'rxjs';
 
@@ -11,37 +20,37 @@ import type { ChatPostRoomRequest, ChatRenameRequest, ChatReportAbuseRequest } f
 import { getChatUserId } from './selectors';
 import type { ChatRootState } from './state';
 
-const record = v.looseObject({});
+const record = looseObject({});
 
-export const additionalInfoAnswer = v.looseObject({
-  room: v.looseObject({
-    _id: v.string(),
-    msgs: v.optional(v.number()),
-    customFields: v.optional(v.record(v.string(), v.unknown())),
+export const additionalInfoAnswer = looseObject({
+  room: looseObject({
+    _id: vString(),
+    msgs: optional(number()),
+    customFields: optional(vRecord(vString(), vUnknown())),
   }),
 });
 
-export const membersAnswer = v.looseObject({
+export const membersAnswer = looseObject({
   users: lenientArray(
-    v.looseObject({
-      username: v.optional(v.string()),
-      roles: v.optional(v.nullable(v.array(v.string())), []),
+    looseObject({
+      username: optional(vString()),
+      roles: optional(nullable(array(vString())), []),
     }),
   ),
 });
 
-export const createdRoomAnswer = v.looseObject({
-  data: v.looseObject({
-    room: v.looseObject({
-      id: v.string(),
-      name: v.optional(v.string()),
-      fname: v.optional(v.string()),
+export const createdRoomAnswer = looseObject({
+  data: looseObject({
+    room: looseObject({
+      id: vString(),
+      name: optional(vString()),
+      fname: optional(vString()),
     }),
   }),
 });
 
-export const dataAnswer = v.looseObject({ data: v.optional(v.unknown()) });
-export const inviteAnswer = v.looseObject({ data: record });
+export const dataAnswer = looseObject({ data: optional(vUnknown()) });
+export const inviteAnswer = looseObject({ data: record });
 
 /** A post as far as its chat room goes. */
 export interface PostWithChat {

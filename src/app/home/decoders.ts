@@ -1,64 +1,64 @@
-import * as v from 'valibot';
+import { array, looseObject, nonEmpty, number, pipe, string, union, unknown } from 'valibot';
 
 import { identifier, lenientArray, maybe, numeric } from '../core/http';
 
 /** A module tile of a city; its settings are read further by the module launcher. */
-export const LocationModuleRecord = v.looseObject({
-  uuid: maybe(v.string()),
+export const LocationModuleRecord = looseObject({
+  uuid: maybe(string()),
   type_id: maybe(numeric),
   status: maybe(numeric),
-  title: maybe(v.string()),
-  ui: maybe(v.looseObject({ title: maybe(v.string()) })),
+  title: maybe(string()),
+  ui: maybe(looseObject({ title: maybe(string()) })),
   settings: maybe(
-    v.looseObject({
-      app: maybe(v.looseObject({})),
-      api: maybe(v.looseObject({})),
+    looseObject({
+      app: maybe(looseObject({})),
+      api: maybe(looseObject({})),
     }),
   ),
 });
 
 /** An entry of the central city list. */
-export const CityRecord = v.looseObject({
+export const CityRecord = looseObject({
   id: identifier,
-  name: v.string(),
-  site_api_url: v.pipe(v.string(), v.nonEmpty()),
-  language: maybe(v.string()),
+  name: string(),
+  site_api_url: pipe(string(), nonEmpty()),
+  language: maybe(string()),
   status: maybe(numeric),
   priority: maybe(numeric),
 });
 
-const ContactRecord = v.looseObject({ chat_user_username: maybe(v.string()) });
+const ContactRecord = looseObject({ chat_user_username: maybe(string()) });
 
 /** The central settings answer: the city list, the app-wide support contact and consent notice. */
-export const CitiesAnswerRecord = v.looseObject({
+export const CitiesAnswerRecord = looseObject({
   sites: lenientArray(CityRecord),
   default_contact: maybe(ContactRecord),
-  gdpr: maybe(v.looseObject({ content: maybe(v.string()), url: maybe(v.string()) })),
+  gdpr: maybe(looseObject({ content: maybe(string()), url: maybe(string()) })),
 });
 
 /** The settings of one city. Unusable module entries are dropped; the tiles skip empty ones anyway. */
-export const CitySettingsRecord = v.looseObject({
+export const CitySettingsRecord = looseObject({
   id: identifier,
-  name: v.string(),
-  site_api_url: v.pipe(v.string(), v.nonEmpty()),
-  language: maybe(v.string()),
-  matomo_id: maybe(v.union([v.number(), v.string()])),
+  name: string(),
+  site_api_url: pipe(string(), nonEmpty()),
+  language: maybe(string()),
+  matomo_id: maybe(union([number(), string()])),
   modules: maybe(lenientArray(LocationModuleRecord)),
   default_contact: maybe(ContactRecord),
   challenges: maybe(
-    v.looseObject({
-      categories: maybe(v.array(v.unknown())),
-      triggers: maybe(v.array(v.unknown())),
+    looseObject({
+      categories: maybe(array(unknown())),
+      triggers: maybe(array(unknown())),
     }),
   ),
 });
 
 /** A content block of a post or imprint: chosen by its `name`. */
-export const ContentBlockRecord = v.looseObject({ name: v.string() });
+export const ContentBlockRecord = looseObject({ name: string() });
 
 /** An imprint page: post-like, kept as it came once its frame fits. */
-export const ImprintRecord = v.looseObject({
+export const ImprintRecord = looseObject({
   id: maybe(identifier),
-  title: v.string(),
-  content: maybe(v.array(ContentBlockRecord)),
+  title: string(),
+  content: maybe(array(ContentBlockRecord)),
 });

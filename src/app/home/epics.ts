@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type GenericSchema } from 'valibot';
 
 import { combineEpics, type Epic } from 'redux-observable';
 import {
@@ -62,7 +62,7 @@ type HomeEpic = Epic<AnyAction, AnyAction, HomeRootState, HomeEffectDependencies
 /** Reads a stored JSON copy; nothing stored gives null, a broken copy gives no action at all. */
 function storedCopy<T>(
   read: () => Promise<string | undefined>,
-  schema: v.GenericSchema<unknown, T>,
+  schema: GenericSchema<unknown, T>,
   source: string,
 ): Observable<T | null> {
   return defer(() => from(read())).pipe(

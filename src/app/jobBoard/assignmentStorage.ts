@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { boolean, finite, looseObject, number, optional, pipe } from 'valibot';
 
 import { decodeAnswer } from '../core/http';
 import { CURRENT_ASSIGNMENT, keyValueStore } from '../core/storage';
@@ -29,12 +29,12 @@ export function saveAsyncCurrentAssignment(record: CurrentAssignment): Promise<v
   });
 }
 
-const seconds = v.optional(v.pipe(v.number(), v.finite()));
+const seconds = optional(pipe(number(), finite()));
 
 /** What the timer and the restore compute with must be numbers, or the time worked is lost. */
-const StoredAssignmentRecord = v.looseObject({
-  active: v.boolean(),
-  job: v.looseObject({ id: v.number() }),
+const StoredAssignmentRecord = looseObject({
+  active: boolean(),
+  job: looseObject({ id: number() }),
   begin: seconds,
   duration: seconds,
   end: seconds,

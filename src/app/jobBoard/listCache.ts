@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, boolean, looseObject, optional, unknown as vUnknown } from 'valibot';
 
 import { decodeAnswer } from '../core/http';
 import { getAsyncUrl, keyValueStore, saveAsyncUrl } from '../core/storage';
@@ -18,10 +18,10 @@ export function jobListCacheKey({ regionId, page, userId }: JobListPageKey): str
   return `${JOB_LIST_CACHE_PREFIX}${part(regionId, 'all')}/${page}/${part(userId, 'guest')}`;
 }
 
-const CachedPageRecord = v.looseObject({
-  jobs: v.array(v.looseObject({ id: v.unknown() })),
-  loadMoreEnabled: v.boolean(),
-  myJobs: v.optional(v.array(v.looseObject({}))),
+const CachedPageRecord = looseObject({
+  jobs: array(looseObject({ id: vUnknown() })),
+  loadMoreEnabled: boolean(),
+  myJobs: optional(array(looseObject({}))),
 });
 
 export function saveCachedJobList(key: JobListPageKey, page: JobsLoad): void {

@@ -1,4 +1,11 @@
-import * as v from 'valibot';
+import {
+  type GenericSchema,
+  fallback,
+  looseObject,
+  nullable,
+  optional,
+  string as vString,
+} from 'valibot';
 
 import { lenientArray, numeric } from '../core/http';
 
@@ -187,30 +194,30 @@ export interface JobBoardErrorBody {
 // a malformed job in a list too, while a list that is not a list fails the answer.
 
 const number = numeric;
-const optionalNumber = v.optional(v.fallback(v.nullable(numeric), null));
+const optionalNumber = optional(fallback(nullable(numeric), null));
 
-const brokerSchema = v.looseObject({ id: number });
+const brokerSchema = looseObject({ id: number });
 
-const organizationSchema = v.looseObject({
-  brokers: v.optional(lenientArray(brokerSchema)),
+const organizationSchema = looseObject({
+  brokers: optional(lenientArray(brokerSchema)),
   default_broker_id: optionalNumber,
-  wage_factor: v.optional(numeric),
-  salary_deduction: v.optional(numeric),
+  wage_factor: optional(numeric),
+  salary_deduction: optional(numeric),
 });
 
-const allocationSchema = v.looseObject({ id: number, job_id: number, status: number });
+const allocationSchema = looseObject({ id: number, job_id: number, status: number });
 
-const assignmentSchema = v.looseObject({ payment: number });
+const assignmentSchema = looseObject({ payment: number });
 
-export const jobSchema = v.looseObject({
+export const jobSchema = looseObject({
   id: number,
-  title: v.string(),
+  title: vString(),
   status: number,
-  salary: v.optional(v.fallback(v.nullable(numeric), null)),
-  provider: v.optional(v.looseObject({ id: number })),
-  organization: v.optional(organizationSchema),
-  allocations: v.optional(lenientArray(allocationSchema)),
-  assignments: v.optional(lenientArray(assignmentSchema)),
-}) as unknown as v.GenericSchema<unknown, Job>;
+  salary: optional(fallback(nullable(numeric), null)),
+  provider: optional(looseObject({ id: number })),
+  organization: optional(organizationSchema),
+  allocations: optional(lenientArray(allocationSchema)),
+  assignments: optional(lenientArray(assignmentSchema)),
+}) as unknown as GenericSchema<unknown, Job>;
 
-export const jobListSchema = lenientArray(jobSchema) as unknown as v.GenericSchema<unknown, Job[]>;
+export const jobListSchema = lenientArray(jobSchema) as unknown as GenericSchema<unknown, Job[]>;

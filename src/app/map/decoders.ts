@@ -1,13 +1,13 @@
-import * as v from 'valibot';
+import { looseObject, string } from 'valibot';
 
 import { identifier, lenientArray, maybe } from '../core/http';
 
-export const MapMarkerRecord = v.looseObject({
+export const MapMarkerRecord = looseObject({
   id: maybe(identifier),
-  title: maybe(v.string()),
+  title: maybe(string()),
   place: maybe(
-    v.looseObject({
-      coordinates: maybe(v.looseObject({})),
+    looseObject({
+      coordinates: maybe(looseObject({})),
     }),
   ),
 });

@@ -1,26 +1,26 @@
-import * as v from 'valibot';
+import { array, looseObject, string, unknown } from 'valibot';
 
 import { identifier, lenientArray, maybe } from '../core/http';
 
 // The terms answer as the location's content API sends it. Its frame must fit; terms and posts
 // whose own frame does not fit are dropped rather than failing the whole answer.
 
-const TermRecord = v.looseObject({ id: identifier });
+const TermRecord = looseObject({ id: identifier });
 
-const LevelRecord = v.looseObject({
+const LevelRecord = looseObject({
   id: maybe(identifier),
-  name: maybe(v.string()),
+  name: maybe(string()),
   terms: maybe(lenientArray(TermRecord)),
-  children: maybe(v.array(v.unknown())),
+  children: maybe(array(unknown())),
 });
 
-const OfferPostRecord = v.looseObject({
+const OfferPostRecord = looseObject({
   id: identifier,
-  title: maybe(v.string()),
+  title: maybe(string()),
   terms: maybe(lenientArray(TermRecord)),
 });
 
-export const OffersResponseRecord = v.looseObject({
-  data: v.array(LevelRecord),
+export const OffersResponseRecord = looseObject({
+  data: array(LevelRecord),
   posts: maybe(lenientArray(OfferPostRecord)),
 });

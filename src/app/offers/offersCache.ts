@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, looseObject, optional } from 'valibot';
 
 import { decodeAnswer } from '../core/http';
 import { getState } from '../core/registry';
@@ -69,8 +69,8 @@ export async function removeFilterSelectionSettings(): Promise<void> {
   if (key !== undefined) await keyValueStore.removeItem(key);
 }
 
-const SelectionRecord = v.looseObject({
-  offers: v.optional(v.array(v.looseObject({}))),
+const SelectionRecord = looseObject({
+  offers: optional(array(looseObject({}))),
 });
 
 /** The stored selection, or nothing when none is stored or it cannot be read; never rejects. */

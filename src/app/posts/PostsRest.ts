@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { object } from 'valibot';
 import { defer, from, type Observable } from 'rxjs';
 
 import {
@@ -171,7 +171,7 @@ export class PostsRest {
   }
 }
 
-const MessageEnvelope = v.object({ data: MessageRecord });
+const MessageEnvelope = object({ data: MessageRecord });
 
 /**
  * The content token goes only where the token middleware would send it: to an address under

@@ -1,4 +1,19 @@
-import * as v from 'valibot';
+import {
+  type GenericSchema,
+  boolean as vBoolean,
+  fallback,
+  literal,
+  looseObject,
+  nonEmpty,
+  nullable,
+  nullish,
+  object,
+  optional,
+  pipe,
+  record as vRecord,
+  string as vString,
+  union,
+} from 'valibot';
 
 import { identifier, lenientArray, maybe, numeric } from '../core/http';
 
@@ -159,39 +174,39 @@ export interface FailedRequest<P = unknown> {
 // Decoders of the records above, as the content API's answers bring them. Only what the app
 // relies on is checked; other members pass as they came.
 
-const avatarSchema = v.record(v.string(), v.string());
+const avatarSchema = vRecord(vString(), vString());
 
-export const userSchema = v.looseObject({
+export const userSchema = looseObject({
   id: numeric,
   type: numeric,
-  username: v.optional(v.string()),
+  username: optional(vString()),
   location_id: maybe(identifier),
   // An avatar that cannot be drawn counts as none.
-  thumbnail_config: v.optional(v.fallback(v.nullable(avatarSchema), null)),
-  jobboard: v.optional(v.fallback(v.nullable(v.looseObject({})), null)),
-  status: v.optional(v.looseObject({ force_logout: v.optional(v.boolean()) })),
-}) as unknown as v.GenericSchema<unknown, User>;
+  thumbnail_config: optional(fallback(nullable(avatarSchema), null)),
+  jobboard: optional(fallback(nullable(looseObject({})), null)),
+  status: optional(looseObject({ force_logout: optional(vBoolean()) })),
+}) as unknown as GenericSchema<unknown, User>;
 
-const tokenHolder = v.nullish(v.looseObject({ token: v.optional(v.string()) }));
+const tokenHolder = nullish(looseObject({ token: optional(vString()) }));
 
-export const userDataSchema = v.looseObject({
-  token: v.pipe(v.string(), v.nonEmpty()),
+export const userDataSchema = looseObject({
+  token: pipe(vString(), nonEmpty()),
   chat: tokenHolder,
   jobboard: tokenHolder,
   user: userSchema,
-}) as unknown as v.GenericSchema<unknown, UserData>;
+}) as unknown as GenericSchema<unknown, UserData>;
 
 /** The verification answers with a login, or only asks for the account's password. */
-export const verifyAnswerSchema = v.union([
-  v.looseObject({ require_password: v.literal(true) }),
+export const verifyAnswerSchema = union([
+  looseObject({ require_password: literal(true) }),
   userDataSchema,
-]) as unknown as v.GenericSchema<unknown, UserData>;
+]) as unknown as GenericSchema<unknown, UserData>;
 
-const namedEntry = v.looseObject({ id: identifier, name: v.string() });
+const namedEntry = looseObject({ id: identifier, name: vString() });
 
-export const registerSettingsSchema = v.looseObject({
-  places: v.optional(lenientArray(namedEntry)),
-  organizations: v.optional(lenientArray(namedEntry)),
-}) as unknown as v.GenericSchema<unknown, RegisterSettings>;
+export const registerSettingsSchema = looseObject({
+  places: optional(lenientArray(namedEntry)),
+  organizations: optional(lenientArray(namedEntry)),
+}) as unknown as GenericSchema<unknown, RegisterSettings>;
 
-export const freshTokenSchema = v.object({ token: v.pipe(v.string(), v.nonEmpty()) });
+export const freshTokenSchema = object({ token: pipe(vString(), nonEmpty()) });

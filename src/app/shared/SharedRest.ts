@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type InferOutput, looseObject, optional, string as vString } from 'valibot';
 
 import type { Observable } from 'rxjs';
 
@@ -6,12 +6,12 @@ import { HTTP, type Http } from '../core/http';
 import { decodeBody } from '../core/http/decode';
 
 /** The PDF answer: the share sheet reads `pdf_url` and `image_url`. */
-export const pdfAnswer = v.looseObject({
-  pdf_url: v.optional(v.string()),
-  image_url: v.optional(v.string()),
+export const pdfAnswer = looseObject({
+  pdf_url: optional(vString()),
+  image_url: optional(vString()),
 });
 
-export type PdfAnswer = v.InferOutput<typeof pdfAnswer>;
+export type PdfAnswer = InferOutput<typeof pdfAnswer>;
 
 export class SharedRest {
   static injections = { http: HTTP };

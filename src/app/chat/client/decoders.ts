@@ -1,53 +1,65 @@
-import * as v from 'valibot';
+import {
+  type GenericSchema,
+  type InferOutput,
+  array,
+  literal,
+  looseObject,
+  nonEmpty,
+  optional,
+  pipe,
+  record as vRecord,
+  string as vString,
+  unknown as vUnknown,
+} from 'valibot';
 
 import { decodeAnswer, lenientArray, maybe } from '../../core/http/decode';
 
 // Answers of the chat server, checked where they enter. Records are kept loose (the server
 // adds fields freely); a list drops its malformed items instead of failing as a whole.
 
-const anyRecord = v.looseObject({});
-const id = v.pipe(v.string(), v.nonEmpty());
+const anyRecord = looseObject({});
+const id = pipe(vString(), nonEmpty());
 
-export const loginAnswer = v.looseObject({ id, token: v.string() });
+export const loginAnswer = looseObject({ id, token: vString() });
 
-export const subscriptionRecord = v.looseObject({ rid: id });
-export const roomRecord = v.looseObject({ _id: id });
+export const subscriptionRecord = looseObject({ rid: id });
+export const roomRecord = looseObject({ _id: id });
 
-export const subscriptionsAnswer = v.looseObject({ update: lenientArray(subscriptionRecord) });
-export const roomsAnswer = v.looseObject({ update: lenientArray(roomRecord) });
+export const subscriptionsAnswer = looseObject({ update: lenientArray(subscriptionRecord) });
+export const roomsAnswer = looseObject({ update: lenientArray(roomRecord) });
 
 /** A raw message is parsed later; here it only needs to be a record. */
-export const historyAnswer = v.looseObject({
-  messages: v.optional(lenientArray(anyRecord), []),
+export const historyAnswer = looseObject({
+  messages: optional(lenientArray(anyRecord), []),
 });
 
-export const usersInfoAnswer = v.looseObject({
-  user: v.looseObject({
-    username: v.optional(v.string()),
-    status: v.optional(v.string()),
-    customFields: v.optional(v.record(v.string(), v.unknown())),
+export const usersInfoAnswer = looseObject({
+  user: looseObject({
+    username: optional(vString()),
+    status: optional(vString()),
+    customFields: optional(vRecord(vString(), vUnknown())),
   }),
 });
 
-export const imCreateAnswer = v.looseObject({ room: v.looseObject({ _id: id }) });
+export const imCreateAnswer = looseObject({ room: looseObject({ _id: id }) });
 
-export const meAnswer = v.looseObject({ _id: id, username: v.optional(v.string()) });
+export const meAnswer = looseObject({ _id: id, username: optional(vString()) });
 
-export const sentMessageAnswer = v.looseObject({ message: v.looseObject({ _id: id }) });
+export const sentMessageAnswer = looseObject({ message: looseObject({ _id: id }) });
 
-export const successAnswer = v.looseObject({ success: v.literal(true) });
+export const successAnswer = looseObject({ success: literal(true) });
 
-export const notificationAnswer = maybe(v.unknown());
+export const notificationAnswer = maybe(vUnknown());
 
-export const streamEventFields = v.looseObject({
-  eventName: v.string(),
-  args: v.array(v.unknown()),
+export const streamEventFields = looseObject({
+  eventName: vString(),
+  args: array(vUnknown()),
 });
 
-export function decodeChat<S extends v.GenericSchema<unknown, unknown>>(
+export function decodeChat<S extends GenericSchema<unknown, unknown>>(
   schema: S,
   value: unknown,
   source: string,
-): v.InferOutput<S> {
+): InferOutput<S> {
   return decodeAnswer(schema, value, `chat ${source}`);
 }

@@ -1,4 +1,13 @@
-import * as v from 'valibot';
+import {
+  type InferOutput,
+  array,
+  literal,
+  looseObject,
+  optional,
+  safeParse,
+  string as vString,
+  unknown as vUnknown,
+} from 'valibot';
 
 import { reportMessage } from '../../core/diagnostics';
 
@@ -61,23 +70,23 @@ export interface DdpOptions {
 
 const OPEN = 1;
 
-const serverMessage = v.looseObject({ msg: v.string() });
-const resultMessage = v.looseObject({
-  msg: v.literal('result'),
-  id: v.string(),
-  error: v.optional(v.looseObject({})),
+const serverMessage = looseObject({ msg: vString() });
+const resultMessage = looseObject({
+  msg: literal('result'),
+  id: vString(),
+  error: optional(looseObject({})),
 });
-const readyMessage = v.looseObject({ msg: v.literal('ready'), subs: v.array(v.string()) });
-const nosubMessage = v.looseObject({
-  msg: v.literal('nosub'),
-  id: v.string(),
-  error: v.optional(v.looseObject({})),
+const readyMessage = looseObject({ msg: literal('ready'), subs: array(vString()) });
+const nosubMessage = looseObject({
+  msg: literal('nosub'),
+  id: vString(),
+  error: optional(looseObject({})),
 });
-const changedMessage = v.looseObject({
-  msg: v.literal('changed'),
-  collection: v.string(),
-  id: v.optional(v.string()),
-  fields: v.looseObject({ eventName: v.string(), args: v.array(v.unknown()) }),
+const changedMessage = looseObject({
+  msg: literal('changed'),
+  collection: vString(),
+  id: optional(vString()),
+  fields: looseObject({ eventName: vString(), args: array(vUnknown()) }),
 });
 
 function defaultSocket(url: string): SocketLike {
@@ -254,14 +263,14 @@ export class DdpClient {
 
   private parse(
     data: unknown,
-  ): (v.InferOutput<typeof serverMessage> & Record<string, unknown>) | null {
+  ): (InferOutput<typeof serverMessage> & Record<string, unknown>) | null {
     let value: unknown;
     try {
       value = typeof data === 'string' ? JSON.parse(data) : undefined;
     } catch {
       value = undefined;
     }
-    const result = v.safeParse(serverMessage, value);
+    const result = safeParse(serverMessage, value);
     if (!result.success) {
       reportMessage(MALFORMED_EVENT, { source: 'ddp' });
       return null;
@@ -294,7 +303,7 @@ export class DdpClient {
   }
 
   private handleResult(message: unknown): void {
-    const parsed = v.safeParse(resultMessage, message);
+    const parsed = safeParse(resultMessage, message);
     if (!parsed.success) return reportMessage(MALFORMED_EVENT, { source: 'ddp result' });
     const call = this.calls.get(parsed.output.id);
     if (!call) return;
@@ -304,7 +313,7 @@ export class DdpClient {
   }
 
   private handleReady(message: unknown): void {
-    const parsed = v.safeParse(readyMessage, message);
+    const parsed = safeParse(readyMessage, message);
     if (!parsed.success) return reportMessage(MALFORMED_EVENT, { source: 'ddp ready' });
     for (const id of parsed.output.subs) {
       const pending = this.pendingSubs.get(id);
@@ -316,7 +325,7 @@ export class DdpClient {
   }
 
   private handleNosub(message: unknown): void {
-    const parsed = v.safeParse(nosubMessage, message);
+    const parsed = safeParse(nosubMessage, message);
     if (!parsed.success) return reportMessage(MALFORMED_EVENT, { source: 'ddp nosub' });
     const { id, error } = parsed.output;
     this.subs.delete(id);
@@ -328,7 +337,7 @@ export class DdpClient {
   }
 
   private handleChanged(message: unknown): void {
-    const parsed = v.safeParse(changedMessage, message);
+    const parsed = safeParse(changedMessage, message);
     if (!parsed.success) return reportMessage(MALFORMED_EVENT, { source: 'stream' });
     this.emit(parsed.output.collection, parsed.output);
   }

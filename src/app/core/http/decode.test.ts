@@ -1,13 +1,13 @@
 import { firstValueFrom, of } from 'rxjs';
 
 import { attachDiagnosticSink } from '../diagnostics';
-import * as v from 'valibot';
+import { object, string } from 'valibot';
 
 import { decodeAnswer, decodeData, identifier, lenientArray, numeric } from './decode';
 import { HTTP_NETWORK_ERROR } from './errors';
 import { pluckData } from './Http';
 
-const Job = v.object({ id: identifier, pay: numeric, title: v.string() });
+const Job = object({ id: identifier, pay: numeric, title: string() });
 
 describe('decoding answers at the edge', () => {
   afterEach(() => attachDiagnosticSink(null));

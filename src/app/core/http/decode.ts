@@ -1,5 +1,24 @@
 import { map, type OperatorFunction } from 'rxjs';
-import * as v from 'valibot';
+import {
+  type BaseIssue,
+  type GenericSchema,
+  type InferOutput,
+  array,
+  check,
+  finite,
+  getDotPath,
+  nonEmpty,
+  nullish,
+  number as vNumber,
+  object,
+  pipe,
+  safeParse,
+  string as vString,
+  transform,
+  trim,
+  union,
+  unknown as vUnknown,
+} from 'valibot';
 
 import { reportMessage } from '../diagnostics';
 import { HTTP_NETWORK_ERROR } from './errors';
@@ -7,11 +26,11 @@ import { HTTP_NETWORK_ERROR } from './errors';
 /** The diagnostic message name of an answer that does not fit its record. */
 export const MALFORMED_ANSWER = 'MALFORMED_ANSWER';
 
-type AnySchema = v.GenericSchema<unknown, unknown>;
+type AnySchema = GenericSchema<unknown, unknown>;
 
 /** Where the answer failed: the paths of the first few misfits, never their values. */
-function misfitPaths(issues: readonly v.BaseIssue<unknown>[]): string[] {
-  return issues.slice(0, 5).map((issue) => v.getDotPath(issue) ?? '(root)');
+function misfitPaths(issues: readonly BaseIssue<unknown>[]): string[] {
+  return issues.slice(0, 5).map((issue) => getDotPath(issue) ?? '(root)');
 }
 
 /**
@@ -23,8 +42,8 @@ export function decodeAnswer<S extends AnySchema>(
   schema: S,
   value: unknown,
   source = 'answer',
-): v.InferOutput<S> {
-  const result = v.safeParse(schema, value);
+): InferOutput<S> {
+  const result = safeParse(schema, value);
   if (result.success) return result.output;
   reportMessage(MALFORMED_ANSWER, { source, fields: misfitPaths(result.issues) });
   throw HTTP_NETWORK_ERROR;
@@ -34,52 +53,49 @@ export function decodeAnswer<S extends AnySchema>(
 export function decodeBody<S extends AnySchema>(
   schema: S,
   source?: string,
-): OperatorFunction<unknown, v.InferOutput<S>> {
+): OperatorFunction<unknown, InferOutput<S>> {
   return map((body) => decodeAnswer(schema, body, source));
 }
 
-const envelope = <S extends AnySchema>(data: S) => v.object({ data });
+const envelope = <S extends AnySchema>(data: S) => object({ data });
 
 /** Checks the content API's `{ data }` envelope and the record inside it, and yields the record. */
 export function decodeData<S extends AnySchema>(
   schema: S,
   source?: string,
-): OperatorFunction<unknown, v.InferOutput<S>> {
+): OperatorFunction<unknown, InferOutput<S>> {
   const whole = envelope(schema);
-  return map((body) => decodeAnswer(whole, body, source).data as v.InferOutput<S>);
+  return map((body) => decodeAnswer(whole, body, source).data as InferOutput<S>);
 }
 
 // Building blocks for the records' decoders.
 
 /** A number the back end may send as text ("12.50"); anything else does not fit. */
-export const numeric = v.union([
-  v.pipe(v.number(), v.finite()),
-  v.pipe(
-    v.string(),
-    v.trim(),
-    v.nonEmpty(),
-    v.transform(Number),
-    v.check((n) => Number.isFinite(n)),
+export const numeric = union([
+  pipe(vNumber(), finite()),
+  pipe(
+    vString(),
+    trim(),
+    nonEmpty(),
+    transform(Number),
+    check((n) => Number.isFinite(n)),
   ),
 ]);
 
 /** An id the back end sends as number or as text; kept as it came. */
-export const identifier = v.union([
-  v.pipe(v.number(), v.finite()),
-  v.pipe(v.string(), v.nonEmpty()),
-]);
+export const identifier = union([pipe(vNumber(), finite()), pipe(vString(), nonEmpty())]);
 
 /** A member that may be absent or null. */
-export const maybe = <S extends AnySchema>(schema: S) => v.nullish(schema);
+export const maybe = <S extends AnySchema>(schema: S) => nullish(schema);
 
 /** A list whose malformed items are dropped instead of failing the whole list. */
 export function lenientArray<S extends AnySchema>(item: S) {
-  return v.pipe(
-    v.array(v.unknown()),
-    v.transform((items) =>
+  return pipe(
+    array(vUnknown()),
+    transform((items) =>
       items.flatMap((entry) => {
-        const result = v.safeParse(item, entry);
-        return result.success ? [result.output as v.InferOutput<S>] : [];
+        const result = safeParse(item, entry);
+        return result.success ? [result.output as InferOutput<S>] : [];
       }),
     ),
   );

@@ -1,0 +1,98 @@
+/** @jest-environment node */
+import { transformSync } from '@babel/core';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const directBarrelImports = require('./directBarrelImports');
+
+let root: string;
+beforeEach(() => {
+  root = mkdtempSync(path.join(tmpdir(), 'barrels-'));
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+function write(files: Record<string, string>) {
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
+    writeFileSync(path.join(root, name), text);
+  }
+}
+
+/** The import lines the build makes of `source`, placed at app/screen.ts. */
+function importsOf(source: string): string[] {
+  const filename = path.join(root, 'app/screen.ts');
+  const output = transformSync(source, {
+    filename,
+    babelrc: false,
+    configFile: false,
+    parserOpts: { plugins: ['typescript'] },
+    plugins: [[directBarrelImports, { root }]],
+  });
+  return (output?.code ?? '').split('\n').filter((line) => line.startsWith('import'));
+}
+
+const KIT = {
+  'kit/index.ts': [
+    "export * from './styles';",
+    "export { Button, type ButtonProps } from './buttons/Button';",
+    "export { Link as TextLink } from './buttons/Link';",
+    "export { type Theme } from './theme';",
+    'export const KIT_VERSION = 2;',
+  ].join('\n'),
+  'kit/styles/index.ts': "export * from './colors';\nexport { font } from './fonts';",
+  'kit/styles/colors.ts': 'export const blue = 1;\nexport function shade() {}',
+  'kit/styles/fonts.ts': 'export const font = 1;',
+  'kit/buttons/Button.tsx': 'export function Button() {}\nexport type ButtonProps = {};',
+  'kit/buttons/Link.tsx': 'export function Link() {}',
+  'kit/theme.ts': 'export type Theme = {};',
+};
+
+describe('imports of a folder index', () => {
+  it('point at the files that define the names, through nested indexes and renames', () => {
+    write(KIT);
+    expect(
+      importsOf(
+        "import { Button, TextLink, blue, font, shade, KIT_VERSION, type Theme } from '../kit';",
+      ),
+    ).toEqual([
+      'import { Button } from "../kit/buttons/Button";',
+      'import { Link as TextLink } from "../kit/buttons/Link";',
+      'import { blue, shade } from "../kit/styles/colors";',
+      'import { font } from "../kit/styles/fonts";',
+      'import { KIT_VERSION, type Theme } from "../kit";',
+    ]);
+  });
+
+  it.each([
+    ['a default import', "import kit from '../kit';"],
+    ['a namespace import', "import * as kit from '../kit';"],
+    ['an import for its effect', "import '../kit';"],
+    ['a type-only import', "import type { ButtonProps } from '../kit';"],
+    ['a file that is no index', "import { Button } from '../kit/buttons/Button';"],
+    ['a package', "import { Button } from 'some-kit';"],
+  ])('leave %s as it is', (_case, source) => {
+    write(KIT);
+    expect(importsOf(source)).toEqual([source]);
+  });
+
+  it('leave an index that does work of its own as it is', () => {
+    write({
+      ...KIT,
+      'kit/index.ts': "import './register';\nexport { Button } from './buttons/Button';",
+      'kit/register.ts': 'globalThis.registered = true;',
+    });
+    expect(importsOf("import { Button } from '../kit';")).toEqual([
+      "import { Button } from '../kit';",
+    ]);
+  });
+
+  it('keep a name the index does not have on the index, where the build reports it', () => {
+    write(KIT);
+    expect(importsOf("import { Button, Missing } from '../kit';")).toEqual([
+      'import { Button } from "../kit/buttons/Button";',
+      'import { Missing } from "../kit";',
+    ]);
+  });
+});
