@@ -17,9 +17,12 @@ import { persistor, store } from '../store';
 import { whenTranslationsReady } from '../translations/i18n';
 import { DeepLinkProvider } from './DeepLinkProvider';
 import { GestureRoot } from './GestureRoot';
+import { initialSafeAreaMetrics } from './initialSafeArea';
 import { Navigation } from './Navigation';
 
 const IS_IOS = Platform.OS === 'ios';
+
+const initialMetrics = initialSafeAreaMetrics();
 
 /**
  * The top of the app. Services are registered once per mount and stay registered after it
@@ -40,7 +43,7 @@ export function AppRoot() {
         loading={<SplashScreenView />}
       >
         <GestureRoot style={styles.fill} testID="app-root">
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialMetrics}>
             <StartupController />
             <Navigation />
             <DeepLinkProvider ref={deepLinkProviderRef} />
