@@ -1,5 +1,9 @@
 import { type ComponentType, createElement } from 'react';
 import { AppRegistry } from 'react-native';
+// Evaluated with this module, while the app's code is still on its way: the renderer is the
+// largest part of what drawing the app's first screen needs, and the page has nothing else to do
+// until the app's code arrives.
+import 'react-dom/client';
 
 import { type AppLoader, BootRetry } from './BootRoot';
 
