@@ -37,5 +37,8 @@ export function afterFirstPaint(): Promise<void> {
       if (list.getEntriesByName('first-contentful-paint').length > 0) done();
     });
     observer.observe({ type: 'paint', buffered: true });
+    // The paint entry reaches observers a good while after the frame is on the screen; by the
+    // start of the frame after the next one the content is drawn.
+    requestAnimationFrame(() => requestAnimationFrame(done));
   });
 }

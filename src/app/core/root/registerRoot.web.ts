@@ -1,9 +1,6 @@
-import type { ComponentType } from 'react';
-
 import { catchUncaughtErrors } from '../diagnostics';
 import { afterFirstPaint, hasPainted } from '../paint';
 import type { AppLoader } from './BootRoot';
-import { showApp } from './showApp';
 
 // A page of the UI kit for looking at its widgets in the browser; its code loads only there.
 const UI_KIT_PATH = '/__ui-kit';
@@ -13,12 +10,20 @@ const loadKit: AppLoader = () =>
   import('../../ui/preview/KitPreviewRoot').then(({ KitPreviewRoot }) => KitPreviewRoot);
 
 /**
- * The page draws its own start screen; the app's code is asked for once that is on the screen,
- * at once when it already is, so that the download runs while this entry is still starting.
+ * The page draws its own start screen. Once that is on the screen the app's code is asked for,
+ * and what draws the app is made ready while it downloads: nothing delays the first paint, and
+ * the page is not idle while it waits.
  */
 export function registerRootComponent(): void {
   catchUncaughtErrors();
   const load = window.location.pathname === UI_KIT_PATH ? loadKit : loadApp;
-  const loading: Promise<ComponentType> = hasPainted() ? load() : afterFirstPaint().then(load);
-  showApp(document.getElementById('root') ?? document.getElementById('main'), loading, load);
+  const rootTag = document.getElementById('root') ?? document.getElementById('main');
+  const painted = hasPainted() ? Promise.resolve() : afterFirstPaint();
+  void painted.then(() => {
+    const loading = load();
+    // Required here rather than imported: importing would make it ready before the first paint.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { showApp } = require('./showApp') as typeof import('./showApp');
+    showApp(rootTag, loading, load);
+  });
 }

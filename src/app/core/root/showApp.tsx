@@ -1,9 +1,5 @@
 import { type ComponentType, createElement } from 'react';
 import { AppRegistry } from 'react-native';
-// Evaluated with this module, while the app's code is still on its way: the renderer is the
-// largest part of what drawing the app's first screen needs, and the page has nothing else to do
-// until the app's code arrives.
-import 'react-dom/client';
 
 import { type AppLoader, BootRetry } from './BootRoot';
 
@@ -14,6 +10,10 @@ export const APP_NAME = 'ZeroriDez';
  * shows until then; when the code does not arrive, a message with a retry.
  */
 export function showApp(rootTag: Element | null, loading: Promise<ComponentType>, load: AppLoader) {
+  // While the app's code is on its way the page has nothing else to do: the renderer, the largest
+  // part of what drawing the first screen needs, is made ready meanwhile.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-dom/client');
   const run = (Root: ComponentType) => {
     AppRegistry.registerComponent(APP_NAME, () => Root);
     AppRegistry.runApplication(APP_NAME, { rootTag });

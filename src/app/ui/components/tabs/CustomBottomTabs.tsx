@@ -133,21 +133,24 @@ export class CustomBottomTabs extends Component<CustomBottomTabsProps> {
       <SafeAreaInsetsContext.Consumer>
         {(insets) => (
           <View style={this.props.style ?? styles.placement} testID="custom-bottom-tabs">
-            <FlatList
-              data={this.props.customTabs}
-              inverted
-              bounces={false}
-              keyboardShouldPersistTaps="always"
-              keyExtractor={this._keyExtractor}
-              renderItem={({ item, index }) =>
-                this._renderCustomTab(
-                  item,
-                  index,
-                  insets ?? { top: 0, bottom: 0, left: 0, right: 0 },
-                )
-              }
-              contentContainerStyle={this.props.contentContainerStyle}
-            />
+            {/* Without actions there is no list to draw: the list widget is costly to start. */}
+            {this.props.customTabs.length === 0 ? null : (
+              <FlatList
+                data={this.props.customTabs}
+                inverted
+                bounces={false}
+                keyboardShouldPersistTaps="always"
+                keyExtractor={this._keyExtractor}
+                renderItem={({ item, index }) =>
+                  this._renderCustomTab(
+                    item,
+                    index,
+                    insets ?? { top: 0, bottom: 0, left: 0, right: 0 },
+                  )
+                }
+                contentContainerStyle={this.props.contentContainerStyle}
+              />
+            )}
           </View>
         )}
       </SafeAreaInsetsContext.Consumer>
