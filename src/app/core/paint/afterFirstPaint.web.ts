@@ -33,6 +33,9 @@ export function afterFirstPaint(): Promise<void> {
       requestAnimationFrame(done);
       return;
     }
+    // The page's own markup may say when its start screen is on the screen.
+    const drawn = (globalThis as { __startScreenDrawn?: unknown }).__startScreenDrawn;
+    if (drawn instanceof Promise) drawn.then(done, () => undefined);
     observer = new PerformanceObserver((list) => {
       if (list.getEntriesByName('first-contentful-paint').length > 0) done();
     });
