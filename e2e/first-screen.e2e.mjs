@@ -64,3 +64,17 @@ test('the page draws its start screen first and asks for the app only after that
   const html = await (await fetch(server.url)).text();
   assert.equal(html.match(/<script[^>]*\bsrc=/g)?.length, 1);
 });
+
+test('when the app chunk does not arrive the page says so, and a retry loads the app', async () => {
+  const page = await newPhonePage(browser);
+  let refuse = true;
+  await page.route(/\/AppRoot-[0-9a-f]+\.js$/, (route) =>
+    refuse ? route.abort() : route.continue(),
+  );
+  await page.goto(server.url);
+  await page.getByText('Die App konnte nicht geladen werden.').waitFor({ timeout: 15_000 });
+  await saveScreenshot(page, 'app-chunk-failed');
+  refuse = false;
+  await page.getByText('Erneut versuchen').click();
+  await page.getByTestId('app-root').waitFor({ state: 'attached', timeout: 30_000 });
+});
