@@ -36,7 +36,8 @@ test('the kit page shows the widgets, the phone prefix list and the step modal',
   await page.getByText('Anmelden', { exact: true }).waitFor({ state: 'visible' });
   await saveScreenshot(page, 'ui-kit-widgets');
   assert.equal(await page.getByText('Kein Overlay').count(), 1);
-  assert.equal(await page.locator('script:not([src])').count(), 0);
+  // No script but the page's own start-screen watch.
+  assert.equal(await page.locator('script:not([src]):not(#start-screen-drawn)').count(), 0);
   await page.getByText('Anmelden', { exact: true }).scrollIntoViewIfNeeded();
   await saveScreenshot(page, 'ui-kit-widgets-rich-text');
   assert.equal(await page.getByTestId('kit-phone-value').textContent(), '+41');
