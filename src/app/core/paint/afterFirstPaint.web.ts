@@ -29,17 +29,15 @@ export function afterFirstPaint(): Promise<void> {
       done();
       return;
     }
-    if (!globalThis.PerformanceObserver?.supportedEntryTypes?.includes('paint')) {
-      requestAnimationFrame(done);
-      return;
-    }
     // The page's own markup may say when its start screen is on the screen.
     const drawn = (globalThis as { __startScreenDrawn?: unknown }).__startScreenDrawn;
     if (drawn instanceof Promise) drawn.then(done, () => undefined);
-    observer = new PerformanceObserver((list) => {
-      if (list.getEntriesByName('first-contentful-paint').length > 0) done();
-    });
-    observer.observe({ type: 'paint', buffered: true });
+    if (globalThis.PerformanceObserver?.supportedEntryTypes?.includes('paint')) {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length > 0) done();
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    }
     // The paint entry reaches observers a good while after the frame is on the screen; by the
     // start of the frame after the next one the content is drawn.
     requestAnimationFrame(() => requestAnimationFrame(done));

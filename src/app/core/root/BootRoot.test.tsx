@@ -3,6 +3,11 @@ import { Text } from 'react-native';
 
 import { BootRetry } from './BootRoot';
 
+// The failure speaks the device's language; this device is German.
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'de-DE', languageCode: 'de' }],
+}));
+
 function App() {
   return <Text>app is up</Text>;
 }

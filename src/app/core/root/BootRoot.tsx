@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GLOBAL_COLORS } from '../palette';
 import { SplashScreenView } from '../splash';
+import { firstDeviceLocale } from '../translations';
 
 export type AppLoader = () => Promise<ComponentType>;
 
@@ -16,8 +17,9 @@ const FAILURE_TEXTS = {
 } as const;
 
 function failureTexts() {
-  const language = (globalThis.navigator?.language ?? 'de').slice(0, 2).toLowerCase();
+  const language = firstDeviceLocale()?.languageCode;
   if (language === 'de' || language === 'uk') return FAILURE_TEXTS[language];
+  // French is served with the English texts, as everywhere in the app.
   return language === 'en' || language === 'fr' ? FAILURE_TEXTS.en : FAILURE_TEXTS.de;
 }
 

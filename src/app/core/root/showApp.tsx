@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 
 import { type AppLoader, BootRetry } from './BootRoot';
 
-export const APP_NAME = 'ZeroriDez';
+const APP_NAME = 'ZeroriDez';
 
 /**
  * Draws the app into the page once its code has arrived, in place of the start screen the page
