@@ -2,6 +2,25 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const DATE_FNS_PATHS = [
+  {
+    name: 'date-fns',
+    message: "Import each function from its own module, e.g. 'date-fns/format'.",
+  },
+  {
+    name: 'date-fns/locale',
+    message: "Import the locale from its own module, e.g. 'date-fns/locale/de'.",
+    allowTypeImports: true,
+  },
+];
+
+const RAW_RECORDS = {
+  name: 'valibot',
+  importNames: ['looseObject', 'object', 'objectWithRest', 'record', 'strictObject'],
+  message: "Read records with 'jsonRecord' or 'jsonMap' of core/http: they refuse lists.",
+  allowTypeImports: true,
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -17,26 +36,14 @@ module.exports = defineConfig([
   },
   {
     // The date functions' index and their locale index would put every function and every
-    // locale into the web build's first chunk.
+    // locale into the web build's first chunk. valibot's object schemas take a list for an
+    // object, so records are read only through `jsonRecord` and `jsonMap`, which refuse lists.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'date-fns',
-              message: "Import each function from its own module, e.g. 'date-fns/format'.",
-            },
-            {
-              name: 'date-fns/locale',
-              message: "Import the locale from its own module, e.g. 'date-fns/locale/de'.",
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [...DATE_FNS_PATHS, RAW_RECORDS] }] },
+  },
+  {
+    files: ['src/app/core/http/records.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: DATE_FNS_PATHS }] },
   },
 ]);

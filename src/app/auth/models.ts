@@ -1,14 +1,6 @@
-import {
-  type GenericSchema,
-  looseObject,
-  nonEmpty,
-  nullish,
-  optional,
-  pipe,
-  string as vString,
-} from 'valibot';
+import { type GenericSchema, nonEmpty, nullish, optional, pipe, string as vString } from 'valibot';
 
-import { identifier } from '../core/http';
+import { identifier, jsonRecord } from '../core/http';
 
 /**
  * A consent page of the registration: a post-like record that the consent screen renders as it
@@ -35,17 +27,17 @@ export interface LoginAnswer {
   [key: string]: unknown;
 }
 
-const tokenHolder = nullish(looseObject({ token: optional(vString()) }));
+const tokenHolder = nullish(jsonRecord({ token: optional(vString()) }));
 
 /** The profile domain reads the user itself; here it only has to be a record. */
-export const loginAnswerSchema = looseObject({
+export const loginAnswerSchema = jsonRecord({
   token: pipe(vString(), nonEmpty()),
   chat: tokenHolder,
   jobboard: tokenHolder,
-  user: looseObject({ id: identifier }),
+  user: jsonRecord({ id: identifier }),
 }) as unknown as GenericSchema<unknown, LoginAnswer>;
 
-export const gdprContentSchema = looseObject({
+export const gdprContentSchema = jsonRecord({
   id: optional(identifier),
   title: optional(vString()),
 }) as unknown as GenericSchema<unknown, RegisterGDPRContent>;

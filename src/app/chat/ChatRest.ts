@@ -1,47 +1,38 @@
-import {
-  array,
-  looseObject,
-  nullable,
-  number,
-  optional,
-  record as vRecord,
-  string as vString,
-  unknown as vUnknown,
-} from 'valibot';
+import { array, nullable, number, optional, string as vString, unknown as vUnknown } from 'valibot';
 
 import { throwError, type Observable } from 'rxjs';
 
 import { getChatToken, type AuthRootState } from '../auth/selectors';
 import { HTTP, type Http } from '../core/http';
-import { decodeBody, lenientArray } from '../core/http/decode';
+import { decodeBody, jsonMap, jsonRecord, lenientArray } from '../core/http/decode';
 import { getState } from '../core/registry';
 import { EndpointSettings } from '../core/settings';
 import type { ChatPostRoomRequest, ChatRenameRequest, ChatReportAbuseRequest } from './payloads';
 import { getChatUserId } from './selectors';
 import type { ChatRootState } from './state';
 
-const record = looseObject({});
+const record = jsonRecord({});
 
-export const additionalInfoAnswer = looseObject({
-  room: looseObject({
+export const additionalInfoAnswer = jsonRecord({
+  room: jsonRecord({
     _id: vString(),
     msgs: optional(number()),
-    customFields: optional(vRecord(vString(), vUnknown())),
+    customFields: optional(jsonMap(vUnknown())),
   }),
 });
 
-export const membersAnswer = looseObject({
+export const membersAnswer = jsonRecord({
   users: lenientArray(
-    looseObject({
+    jsonRecord({
       username: optional(vString()),
       roles: optional(nullable(array(vString())), []),
     }),
   ),
 });
 
-export const createdRoomAnswer = looseObject({
-  data: looseObject({
-    room: looseObject({
+export const createdRoomAnswer = jsonRecord({
+  data: jsonRecord({
+    room: jsonRecord({
       id: vString(),
       name: optional(vString()),
       fname: optional(vString()),
@@ -49,8 +40,8 @@ export const createdRoomAnswer = looseObject({
   }),
 });
 
-export const dataAnswer = looseObject({ data: optional(vUnknown()) });
-export const inviteAnswer = looseObject({ data: record });
+export const dataAnswer = jsonRecord({ data: optional(vUnknown()) });
+export const inviteAnswer = jsonRecord({ data: record });
 
 /** A post as far as its chat room goes. */
 export interface PostWithChat {

@@ -1,24 +1,24 @@
-import { array, looseObject, nonEmpty, number, pipe, string, union, unknown } from 'valibot';
+import { array, nonEmpty, number, pipe, string, union, unknown } from 'valibot';
 
-import { identifier, lenientArray, maybe, numeric } from '../core/http';
+import { identifier, jsonRecord, lenientArray, maybe, numeric } from '../core/http';
 
 /** A module tile of a city; its settings are read further by the module launcher. */
-export const LocationModuleRecord = looseObject({
+export const LocationModuleRecord = jsonRecord({
   uuid: maybe(string()),
   type_id: maybe(numeric),
   status: maybe(numeric),
   title: maybe(string()),
-  ui: maybe(looseObject({ title: maybe(string()) })),
+  ui: maybe(jsonRecord({ title: maybe(string()) })),
   settings: maybe(
-    looseObject({
-      app: maybe(looseObject({})),
-      api: maybe(looseObject({})),
+    jsonRecord({
+      app: maybe(jsonRecord({})),
+      api: maybe(jsonRecord({})),
     }),
   ),
 });
 
 /** An entry of the central city list. */
-export const CityRecord = looseObject({
+export const CityRecord = jsonRecord({
   id: identifier,
   name: string(),
   site_api_url: pipe(string(), nonEmpty()),
@@ -27,17 +27,17 @@ export const CityRecord = looseObject({
   priority: maybe(numeric),
 });
 
-const ContactRecord = looseObject({ chat_user_username: maybe(string()) });
+const ContactRecord = jsonRecord({ chat_user_username: maybe(string()) });
 
 /** The central settings answer: the city list, the app-wide support contact and consent notice. */
-export const CitiesAnswerRecord = looseObject({
+export const CitiesAnswerRecord = jsonRecord({
   sites: lenientArray(CityRecord),
   default_contact: maybe(ContactRecord),
-  gdpr: maybe(looseObject({ content: maybe(string()), url: maybe(string()) })),
+  gdpr: maybe(jsonRecord({ content: maybe(string()), url: maybe(string()) })),
 });
 
 /** The settings of one city. Unusable module entries are dropped; the tiles skip empty ones anyway. */
-export const CitySettingsRecord = looseObject({
+export const CitySettingsRecord = jsonRecord({
   id: identifier,
   name: string(),
   site_api_url: pipe(string(), nonEmpty()),
@@ -46,7 +46,7 @@ export const CitySettingsRecord = looseObject({
   modules: maybe(lenientArray(LocationModuleRecord)),
   default_contact: maybe(ContactRecord),
   challenges: maybe(
-    looseObject({
+    jsonRecord({
       categories: maybe(array(unknown())),
       triggers: maybe(array(unknown())),
     }),
@@ -54,10 +54,10 @@ export const CitySettingsRecord = looseObject({
 });
 
 /** A content block of a post or imprint: chosen by its `name`. */
-export const ContentBlockRecord = looseObject({ name: string() });
+export const ContentBlockRecord = jsonRecord({ name: string() });
 
 /** An imprint page: post-like, kept as it came once its frame fits. */
-export const ImprintRecord = looseObject({
+export const ImprintRecord = jsonRecord({
   id: maybe(identifier),
   title: string(),
   content: maybe(array(ContentBlockRecord)),

@@ -1,6 +1,6 @@
-import { boolean, finite, looseObject, number, optional, pipe } from 'valibot';
+import { boolean, finite, number, optional, pipe } from 'valibot';
 
-import { decodeAnswer } from '../core/http';
+import { decodeAnswer, jsonRecord } from '../core/http';
 import { CURRENT_ASSIGNMENT, keyValueStore } from '../core/storage';
 import type { CurrentAssignment } from './models';
 
@@ -32,9 +32,9 @@ export function saveAsyncCurrentAssignment(record: CurrentAssignment): Promise<v
 const seconds = optional(pipe(number(), finite()));
 
 /** What the timer and the restore compute with must be numbers, or the time worked is lost. */
-const StoredAssignmentRecord = looseObject({
+const StoredAssignmentRecord = jsonRecord({
   active: boolean(),
-  job: looseObject({ id: number() }),
+  job: jsonRecord({ id: number() }),
   begin: seconds,
   duration: seconds,
   end: seconds,

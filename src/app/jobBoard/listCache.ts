@@ -1,6 +1,6 @@
-import { array, boolean, looseObject, optional, unknown as vUnknown } from 'valibot';
+import { array, boolean, optional, unknown as vUnknown } from 'valibot';
 
-import { decodeAnswer } from '../core/http';
+import { decodeAnswer, jsonRecord } from '../core/http';
 import { getAsyncUrl, keyValueStore, saveAsyncUrl } from '../core/storage';
 import type { JobListPageKey, JobsLoad } from './models';
 
@@ -18,10 +18,10 @@ export function jobListCacheKey({ regionId, page, userId }: JobListPageKey): str
   return `${JOB_LIST_CACHE_PREFIX}${part(regionId, 'all')}/${page}/${part(userId, 'guest')}`;
 }
 
-const CachedPageRecord = looseObject({
-  jobs: array(looseObject({ id: vUnknown() })),
+const CachedPageRecord = jsonRecord({
+  jobs: array(jsonRecord({ id: vUnknown() })),
   loadMoreEnabled: boolean(),
-  myJobs: optional(array(looseObject({}))),
+  myJobs: optional(array(jsonRecord({}))),
 });
 
 export function saveCachedJobList(key: JobListPageKey, page: JobsLoad): void {

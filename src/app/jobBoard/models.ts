@@ -1,13 +1,6 @@
-import {
-  type GenericSchema,
-  fallback,
-  looseObject,
-  nullable,
-  optional,
-  string as vString,
-} from 'valibot';
+import { type GenericSchema, fallback, nullable, optional, string as vString } from 'valibot';
 
-import { lenientArray, numeric } from '../core/http';
+import { jsonRecord, lenientArray, numeric } from '../core/http';
 
 /** Records of the job board API and the work records the app keeps about them. */
 
@@ -196,25 +189,25 @@ export interface JobBoardErrorBody {
 const number = numeric;
 const optionalNumber = optional(fallback(nullable(numeric), null));
 
-const brokerSchema = looseObject({ id: number });
+const brokerSchema = jsonRecord({ id: number });
 
-const organizationSchema = looseObject({
+const organizationSchema = jsonRecord({
   brokers: optional(lenientArray(brokerSchema)),
   default_broker_id: optionalNumber,
   wage_factor: optional(numeric),
   salary_deduction: optional(numeric),
 });
 
-const allocationSchema = looseObject({ id: number, job_id: number, status: number });
+const allocationSchema = jsonRecord({ id: number, job_id: number, status: number });
 
-const assignmentSchema = looseObject({ payment: number });
+const assignmentSchema = jsonRecord({ payment: number });
 
-export const jobSchema = looseObject({
+export const jobSchema = jsonRecord({
   id: number,
   title: vString(),
   status: number,
   salary: optional(fallback(nullable(numeric), null)),
-  provider: optional(looseObject({ id: number })),
+  provider: optional(jsonRecord({ id: number })),
   organization: optional(organizationSchema),
   allocations: optional(lenientArray(allocationSchema)),
   assignments: optional(lenientArray(assignmentSchema)),

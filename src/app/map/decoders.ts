@@ -1,13 +1,13 @@
-import { looseObject, string } from 'valibot';
+import { string } from 'valibot';
 
-import { identifier, lenientArray, maybe } from '../core/http';
+import { identifier, jsonRecord, lenientArray, maybe } from '../core/http';
 
-export const MapMarkerRecord = looseObject({
+export const MapMarkerRecord = jsonRecord({
   id: maybe(identifier),
   title: maybe(string()),
   place: maybe(
-    looseObject({
-      coordinates: maybe(looseObject({})),
+    jsonRecord({
+      coordinates: maybe(jsonRecord({})),
     }),
   ),
 });

@@ -1,6 +1,6 @@
-import { array, looseObject, optional } from 'valibot';
+import { array, optional } from 'valibot';
 
-import { decodeAnswer } from '../core/http';
+import { decodeAnswer, jsonRecord } from '../core/http';
 import { getState } from '../core/registry';
 import { getAsyncUrl, keyValueStore, saveAsyncUrl } from '../core/storage';
 import type { AnyAction } from '../core/store/actions';
@@ -69,8 +69,8 @@ export async function removeFilterSelectionSettings(): Promise<void> {
   if (key !== undefined) await keyValueStore.removeItem(key);
 }
 
-const SelectionRecord = looseObject({
-  offers: optional(array(looseObject({}))),
+const SelectionRecord = jsonRecord({
+  offers: optional(array(jsonRecord({}))),
 });
 
 /** The stored selection, or nothing when none is stored or it cannot be read; never rejects. */

@@ -1,4 +1,3 @@
-import { object } from 'valibot';
 import { defer, from, type Observable } from 'rxjs';
 
 import {
@@ -9,6 +8,7 @@ import {
   HTTP_INTERNAL_SERVER_ERROR,
   HTTP_NETWORK_ERROR,
   HttpRequest,
+  jsonRecord,
   TOKEN_MIDDLEWARE,
   type Http,
   type HttpMiddleware,
@@ -171,7 +171,7 @@ export class PostsRest {
   }
 }
 
-const MessageEnvelope = object({ data: MessageRecord });
+const MessageEnvelope = jsonRecord({ data: MessageRecord });
 
 /**
  * The content token goes only where the token middleware would send it: to an address under

@@ -3,19 +3,17 @@ import {
   boolean as vBoolean,
   fallback,
   literal,
-  looseObject,
   nonEmpty,
   nullable,
   nullish,
-  object,
   optional,
   pipe,
-  record as vRecord,
   string as vString,
+  transform,
   union,
 } from 'valibot';
 
-import { identifier, lenientArray, maybe, numeric } from '../core/http';
+import { identifier, jsonMap, jsonRecord, lenientArray, maybe, numeric } from '../core/http';
 
 /** Records of the content API's account endpoints, as the profile domain reads them. */
 
@@ -174,22 +172,22 @@ export interface FailedRequest<P = unknown> {
 // Decoders of the records above, as the content API's answers bring them. Only what the app
 // relies on is checked; other members pass as they came.
 
-const avatarSchema = vRecord(vString(), vString());
+const avatarSchema = jsonMap(vString());
 
-export const userSchema = looseObject({
+export const userSchema = jsonRecord({
   id: numeric,
   type: numeric,
   username: optional(vString()),
   location_id: maybe(identifier),
   // An avatar that cannot be drawn counts as none.
   thumbnail_config: optional(fallback(nullable(avatarSchema), null)),
-  jobboard: optional(fallback(nullable(looseObject({})), null)),
-  status: optional(looseObject({ force_logout: optional(vBoolean()) })),
+  jobboard: optional(fallback(nullable(jsonRecord({})), null)),
+  status: optional(jsonRecord({ force_logout: optional(vBoolean()) })),
 }) as unknown as GenericSchema<unknown, User>;
 
-const tokenHolder = nullish(looseObject({ token: optional(vString()) }));
+const tokenHolder = nullish(jsonRecord({ token: optional(vString()) }));
 
-export const userDataSchema = looseObject({
+export const userDataSchema = jsonRecord({
   token: pipe(vString(), nonEmpty()),
   chat: tokenHolder,
   jobboard: tokenHolder,
@@ -198,15 +196,18 @@ export const userDataSchema = looseObject({
 
 /** The verification answers with a login, or only asks for the account's password. */
 export const verifyAnswerSchema = union([
-  looseObject({ require_password: literal(true) }),
+  jsonRecord({ require_password: literal(true) }),
   userDataSchema,
 ]) as unknown as GenericSchema<unknown, UserData>;
 
-const namedEntry = looseObject({ id: identifier, name: vString() });
+const namedEntry = jsonRecord({ id: identifier, name: vString() });
 
-export const registerSettingsSchema = looseObject({
+export const registerSettingsSchema = jsonRecord({
   places: optional(lenientArray(namedEntry)),
   organizations: optional(lenientArray(namedEntry)),
 }) as unknown as GenericSchema<unknown, RegisterSettings>;
 
-export const freshTokenSchema = object({ token: pipe(vString(), nonEmpty()) });
+export const freshTokenSchema = pipe(
+  jsonRecord({ token: pipe(vString(), nonEmpty()) }),
+  transform(({ token }) => ({ token })),
+);

@@ -1,12 +1,12 @@
-import { type InferOutput, looseObject, optional, string as vString } from 'valibot';
+import { type InferOutput, optional, string as vString } from 'valibot';
 
 import type { Observable } from 'rxjs';
 
 import { HTTP, type Http } from '../core/http';
-import { decodeBody } from '../core/http/decode';
+import { decodeBody, jsonRecord } from '../core/http/decode';
 
 /** The PDF answer: the share sheet reads `pdf_url` and `image_url`. */
-export const pdfAnswer = looseObject({
+export const pdfAnswer = jsonRecord({
   pdf_url: optional(vString()),
   image_url: optional(vString()),
 });

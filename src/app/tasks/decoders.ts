@@ -1,11 +1,11 @@
-import { integer, looseObject, number, pipe, string } from 'valibot';
+import { integer, number, pipe, string } from 'valibot';
 
-import { lenientArray, maybe, numeric } from '../core/http';
+import { jsonRecord, lenientArray, maybe, numeric } from '../core/http';
 
 // The task records as the location's content API sends them. Items whose frame does not fit are
 // dropped from lists; an answer whose frame does not fit fails as a whole.
 
-const TaskRecord = looseObject({
+const TaskRecord = jsonRecord({
   type: maybe(numeric),
   status: maybe(numeric),
   trophy_trigger: maybe(numeric),
@@ -13,7 +13,7 @@ const TaskRecord = looseObject({
 });
 
 /** A post that carries a task; its id keys the lists and names it in a status change. */
-export const TaskItemRecord = looseObject({
+export const TaskItemRecord = jsonRecord({
   id: pipe(number(), integer()),
   title: maybe(string()),
   task: maybe(TaskRecord),
@@ -21,16 +21,16 @@ export const TaskItemRecord = looseObject({
 
 const TrophyRecord = maybe(TaskItemRecord);
 
-export const DashboardAnswerRecord = looseObject({
-  data: lenientArray(looseObject({ title: maybe(string()), data: lenientArray(TaskItemRecord) })),
+export const DashboardAnswerRecord = jsonRecord({
+  data: lenientArray(jsonRecord({ title: maybe(string()), data: lenientArray(TaskItemRecord) })),
   trophy: TrophyRecord,
 });
 
-export const HistoryPageRecord = looseObject({
+export const HistoryPageRecord = jsonRecord({
   data: lenientArray(TaskItemRecord),
   page: numeric,
   limit: numeric,
   total: numeric,
 });
 
-export const StatusAnswerRecord = looseObject({ task: TaskItemRecord, trophy: TrophyRecord });
+export const StatusAnswerRecord = jsonRecord({ task: TaskItemRecord, trophy: TrophyRecord });

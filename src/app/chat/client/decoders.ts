@@ -3,55 +3,53 @@ import {
   type InferOutput,
   array,
   literal,
-  looseObject,
   nonEmpty,
   optional,
   pipe,
-  record as vRecord,
   string as vString,
   unknown as vUnknown,
 } from 'valibot';
 
-import { decodeAnswer, lenientArray, maybe } from '../../core/http/decode';
+import { decodeAnswer, jsonMap, jsonRecord, lenientArray, maybe } from '../../core/http/decode';
 
 // Answers of the chat server, checked where they enter. Records are kept loose (the server
 // adds fields freely); a list drops its malformed items instead of failing as a whole.
 
-const anyRecord = looseObject({});
+const anyRecord = jsonRecord({});
 const id = pipe(vString(), nonEmpty());
 
-export const loginAnswer = looseObject({ id, token: vString() });
+export const loginAnswer = jsonRecord({ id, token: vString() });
 
-export const subscriptionRecord = looseObject({ rid: id });
-export const roomRecord = looseObject({ _id: id });
+export const subscriptionRecord = jsonRecord({ rid: id });
+export const roomRecord = jsonRecord({ _id: id });
 
-export const subscriptionsAnswer = looseObject({ update: lenientArray(subscriptionRecord) });
-export const roomsAnswer = looseObject({ update: lenientArray(roomRecord) });
+export const subscriptionsAnswer = jsonRecord({ update: lenientArray(subscriptionRecord) });
+export const roomsAnswer = jsonRecord({ update: lenientArray(roomRecord) });
 
 /** A raw message is parsed later; here it only needs to be a record. */
-export const historyAnswer = looseObject({
+export const historyAnswer = jsonRecord({
   messages: optional(lenientArray(anyRecord), []),
 });
 
-export const usersInfoAnswer = looseObject({
-  user: looseObject({
+export const usersInfoAnswer = jsonRecord({
+  user: jsonRecord({
     username: optional(vString()),
     status: optional(vString()),
-    customFields: optional(vRecord(vString(), vUnknown())),
+    customFields: optional(jsonMap(vUnknown())),
   }),
 });
 
-export const imCreateAnswer = looseObject({ room: looseObject({ _id: id }) });
+export const imCreateAnswer = jsonRecord({ room: jsonRecord({ _id: id }) });
 
-export const meAnswer = looseObject({ _id: id, username: optional(vString()) });
+export const meAnswer = jsonRecord({ _id: id, username: optional(vString()) });
 
-export const sentMessageAnswer = looseObject({ message: looseObject({ _id: id }) });
+export const sentMessageAnswer = jsonRecord({ message: jsonRecord({ _id: id }) });
 
-export const successAnswer = looseObject({ success: literal(true) });
+export const successAnswer = jsonRecord({ success: literal(true) });
 
 export const notificationAnswer = maybe(vUnknown());
 
-export const streamEventFields = looseObject({
+export const streamEventFields = jsonRecord({
   eventName: vString(),
   args: array(vUnknown()),
 });

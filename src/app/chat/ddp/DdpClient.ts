@@ -2,7 +2,6 @@ import {
   type InferOutput,
   array,
   literal,
-  looseObject,
   optional,
   safeParse,
   string as vString,
@@ -10,6 +9,7 @@ import {
 } from 'valibot';
 
 import { reportMessage } from '../../core/diagnostics';
+import { jsonRecord } from '../../core/http/records';
 
 /**
  * A DDP client over one websocket: connect, heartbeats, method calls and subscriptions, with
@@ -70,23 +70,23 @@ export interface DdpOptions {
 
 const OPEN = 1;
 
-const serverMessage = looseObject({ msg: vString() });
-const resultMessage = looseObject({
+const serverMessage = jsonRecord({ msg: vString() });
+const resultMessage = jsonRecord({
   msg: literal('result'),
   id: vString(),
-  error: optional(looseObject({})),
+  error: optional(jsonRecord({})),
 });
-const readyMessage = looseObject({ msg: literal('ready'), subs: array(vString()) });
-const nosubMessage = looseObject({
+const readyMessage = jsonRecord({ msg: literal('ready'), subs: array(vString()) });
+const nosubMessage = jsonRecord({
   msg: literal('nosub'),
   id: vString(),
-  error: optional(looseObject({})),
+  error: optional(jsonRecord({})),
 });
-const changedMessage = looseObject({
+const changedMessage = jsonRecord({
   msg: literal('changed'),
   collection: vString(),
   id: optional(vString()),
-  fields: looseObject({ eventName: vString(), args: array(vUnknown()) }),
+  fields: jsonRecord({ eventName: vString(), args: array(vUnknown()) }),
 });
 
 function defaultSocket(url: string): SocketLike {

@@ -10,7 +10,6 @@ import {
   nonEmpty,
   nullish,
   number as vNumber,
-  object,
   pipe,
   safeParse,
   string as vString,
@@ -22,6 +21,9 @@ import {
 
 import { reportMessage } from '../diagnostics';
 import { HTTP_NETWORK_ERROR } from './errors';
+import { jsonRecord } from './records';
+
+export { jsonMap, jsonRecord } from './records';
 
 /** The diagnostic message name of an answer that does not fit its record. */
 export const MALFORMED_ANSWER = 'MALFORMED_ANSWER';
@@ -57,7 +59,7 @@ export function decodeBody<S extends AnySchema>(
   return map((body) => decodeAnswer(schema, body, source));
 }
 
-const envelope = <S extends AnySchema>(data: S) => object({ data });
+const envelope = <S extends AnySchema>(data: S) => jsonRecord({ data });
 
 /** Checks the content API's `{ data }` envelope and the record inside it, and yields the record. */
 export function decodeData<S extends AnySchema>(

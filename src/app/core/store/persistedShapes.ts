@@ -3,13 +3,14 @@ import {
   array,
   boolean,
   is as vIs,
-  looseObject,
   nullable,
   optional as vOptional,
   string as vString,
   union,
   unknown as vUnknown,
 } from 'valibot';
+
+import { jsonRecord } from '../http/records';
 
 // What each persisted slice must look like, as far as its restore and its reducer read it
 // back. A stored slice of another shape (an older build, a write cut short, a hand-edited copy)
@@ -18,35 +19,35 @@ import {
 
 type AnySchema = GenericSchema<unknown, unknown>;
 
-const record = looseObject({});
+const record = jsonRecord({});
 const optional = (schema: AnySchema) => vOptional(nullable(schema));
 const tokenText = vOptional(nullable(vString()));
 
-const queuedAction = looseObject({ type: vString() });
+const queuedAction = jsonRecord({ type: vString() });
 
 export const PERSISTED_SHAPES: Record<string, AnySchema> = {
-  shared: looseObject({
-    offline: looseObject({
+  shared: jsonRecord({
+    offline: jsonRecord({
       isLoading: vOptional(boolean()),
       queue: array(queuedAction),
       queueAsync: array(queuedAction),
     }),
   }),
-  auth: looseObject({
+  auth: jsonRecord({
     token: tokenText,
     anonymousToken: tokenText,
     chatToken: tokenText,
     jobBoardToken: tokenText,
   }),
-  chat: looseObject({
+  chat: jsonRecord({
     user: optional(record),
     // Older builds kept the rooms as a list; the chat restore migrates it.
     rooms: vOptional(union([array(vUnknown()), record])),
   }),
-  profile: looseObject({ user: optional(record) }),
-  location: looseObject({ citySettings: optional(record) }),
-  home: looseObject({ selectedCity: optional(record), cities: optional(array(vUnknown())) }),
-  challenges: looseObject({ challenges: optional(array(vUnknown())) }),
+  profile: jsonRecord({ user: optional(record) }),
+  location: jsonRecord({ citySettings: optional(record) }),
+  home: jsonRecord({ selectedCity: optional(record), cities: optional(array(vUnknown())) }),
+  challenges: jsonRecord({ challenges: optional(array(vUnknown())) }),
 };
 
 /** The stored slices that do not fit their shape. */
