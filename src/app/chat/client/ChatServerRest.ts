@@ -1,11 +1,12 @@
-import { DDP_NOT_COMPLETED } from '../ddp/DdpClient';
+import { HTTP_NETWORK_ERROR, type HttpStatusError } from '../../core/http/errors';
 
 export type FetchLike = (url: string, init?: RequestInit) => Promise<Response>;
 
 /**
  * REST requests to the chat server's "/api/v1/" interface. The default headers (the chat login)
- * are set after login and go with every request. A failing answer rejects with its body and
- * `status`; a request that does not complete rejects with the same text as an unfinished call.
+ * are set after login and go with every request. Success is a 2xx answer whose body is a JSON
+ * object not marked `success: false`. A refusal rejects with an `HttpStatusError`; no answer, a
+ * body that is not JSON and a success whose body is no object reject with `HTTP_NETWORK_ERROR`.
  */
 export class ChatServerRest {
   private headers: Record<string, string> = {};
@@ -43,25 +44,40 @@ export class ChatServerRest {
   }
 
   private async send(url: string, init: RequestInit): Promise<unknown> {
-    let response: Response;
+    let status: number;
+    let text: string;
     try {
-      response = await this.fetchImpl(url, {
+      const response = await this.fetchImpl(url, {
         ...init,
         headers: { Accept: 'application/json', ...this.headers, ...(init.headers as object) },
       });
+      status = response.status;
+      if (!Number.isInteger(status) || status < 100) throw HTTP_NETWORK_ERROR;
+      text = await response.text();
     } catch {
-      throw { message: DDP_NOT_COMPLETED };
+      // No answer at all, or one whose body never arrived.
+      throw HTTP_NETWORK_ERROR;
     }
     let body: unknown;
     try {
-      body = JSON.parse(await response.text());
+      body = JSON.parse(text);
     } catch {
-      body = undefined;
+      throw HTTP_NETWORK_ERROR;
     }
-    const record = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-    if (!response.ok || record.success === false) {
-      throw { ...record, status: response.status };
-    }
-    return body;
+    const record =
+      body !== null && typeof body === 'object' && !Array.isArray(body)
+        ? (body as Record<string, unknown>)
+        : undefined;
+    const answered = status >= 200 && status < 300;
+    if (answered && record && record.success !== false) return record;
+    if (answered && !record) throw HTTP_NETWORK_ERROR;
+    // The chat error mapping reads the server's `error`, `errorType` and `message` at the top of
+    // the failure, so they stay there beside the status error's own members.
+    const refusal: HttpStatusError<unknown> & Record<string, unknown> = {
+      ...record,
+      e: body,
+      status,
+    };
+    throw refusal;
   }
 }
