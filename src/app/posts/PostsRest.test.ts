@@ -12,7 +12,7 @@ import {
 import { registerStoreServices, unbindAllServices } from '../core/registry';
 import { EndpointSettings } from '../core/settings';
 import { externalModule, talheimSettings } from '../location/__fixtures__/cities';
-import type { UploadRequest } from './formUpload';
+import type { UploadAnswer, UploadRequest } from './formUpload';
 import type { PostsRest } from './PostsRest';
 import { postsServicesGetters, registerPostsServices } from './services';
 
@@ -193,11 +193,17 @@ describe('form upload', () => {
     [
       422,
       JSON.stringify({ message: 'Fehler', data: { params: { 1: 'Pflichtfeld' } } }),
-      { message: 'Fehler', data: { params: { 1: 'Pflichtfeld' } } },
+      { e: { message: 'Fehler', data: { params: { 1: 'Pflichtfeld' } } }, status: 422 },
     ],
+    [400, '{"message":"Ungültig"}', { e: { message: 'Ungültig' }, status: 400 }],
+    [403, '[]', { e: [], status: 403 }],
+    [404, '{"message":"weg"}', HTTP_REST_NO_ROUTE],
     [422, '<html>', HTTP_NETWORK_ERROR],
     [200, '{"data":{}}', HTTP_NETWORK_ERROR],
+    [200, '[]', HTTP_NETWORK_ERROR],
+    [200, '{"data":[null,1]}', HTTP_NETWORK_ERROR],
     [200, '<html>', HTTP_NETWORK_ERROR],
+    [0, '{"data":{"message":"ok"}}', HTTP_NETWORK_ERROR],
   ])('status %s with %s fails with %j', async (status, text, failure) => {
     attachDiagnosticSink({ captureException: jest.fn(), captureMessage: jest.fn() });
     reply = { status, text };
@@ -207,10 +213,16 @@ describe('form upload', () => {
     attachDiagnosticSink(null);
   });
 
-  test('no answer at all is a network failure', async () => {
-    rest._upload = async () => {
-      throw new Error('offline');
-    };
+  test.each([
+    [
+      'a transport error',
+      async () => {
+        throw new Error('offline');
+      },
+    ],
+    ['a transport that hands back nothing', async () => undefined as unknown as UploadAnswer],
+  ])('no answer at all (%s) is a network failure', async (_name, upload) => {
+    rest._upload = upload;
     await expect(
       lastValueFrom(rest.submitGravityForm(CITY, { id: 1, fields: [] }, false)),
     ).rejects.toBe(HTTP_NETWORK_ERROR);

@@ -9,6 +9,7 @@ import {
   HTTP_NETWORK_ERROR,
   HttpRequest,
   jsonRecord,
+  statusFailure,
   TOKEN_MIDDLEWARE,
   type Http,
   type HttpMiddleware,
@@ -26,7 +27,13 @@ import {
   RatingAnswerRecord,
 } from './decoders';
 import { multipartContentType, readFilePart } from './filePart';
-import { buildFormBody, xhrUpload, type FilePartReader, type Uploader } from './formUpload';
+import {
+  buildFormBody,
+  xhrUpload,
+  type FilePartReader,
+  type UploadAnswer,
+  type Uploader,
+} from './formUpload';
 import type {
   FormSubmission,
   GravityForm,
@@ -122,9 +129,10 @@ export class PostsRest {
   }
 
   /**
-   * Sends a form as multipart data, around the HTTP client. Resolves with the server's message;
-   * fails with `HTTP_INTERNAL_SERVER_ERROR` for a 500, the answer body for another refusal (its
-   * `params` name the failing fields), and `HTTP_NETWORK_ERROR` without a readable answer.
+   * Sends a form as multipart data, around the HTTP client but with its failure values: it
+   * resolves with the server's message; fails with `HTTP_INTERNAL_SERVER_ERROR` for a 500,
+   * `HTTP_REST_NO_ROUTE` for a 404, an `HttpStatusError` for another refusal (the `params` of
+   * its body name the failing fields), and `HTTP_NETWORK_ERROR` without a readable answer.
    */
   submitGravityForm(
     link: string | undefined,
@@ -157,17 +165,22 @@ export class PostsRest {
     } catch {
       throw HTTP_NETWORK_ERROR;
     }
-    if (answer.status === 500) throw HTTP_INTERNAL_SERVER_ERROR;
+    // Without a status (the platform gives 0 when nothing came back) there is no answer to read.
+    const status = (answer as Partial<UploadAnswer> | undefined)?.status;
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 100) {
+      throw HTTP_NETWORK_ERROR;
+    }
+    if (status === 500) throw HTTP_INTERNAL_SERVER_ERROR;
     let parsed: unknown;
     try {
       parsed = JSON.parse(answer.text);
     } catch {
       throw HTTP_NETWORK_ERROR;
     }
-    if (answer.status >= 200 && answer.status < 400) {
+    if (status >= 200 && status < 400) {
       return decodeAnswer(MessageEnvelope, parsed, 'PostsRest.submitGravityForm').data.message;
     }
-    throw parsed;
+    throw statusFailure(status, parsed);
   }
 }
 

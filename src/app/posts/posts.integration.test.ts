@@ -307,8 +307,11 @@ test('a refused form keeps the values and names the failing fields', async () =>
   app.dispatch(new SendGravityForm({ id: 1, fields: [undefined, '', 'Lena'] }));
   await waitFor(() => app.store.getState().posts.gravityFormSubmitError, 'the refusal');
   const { posts } = app.store.getState();
-  expect((posts.gravityFormSubmitError as { data: { params: object } }).data.params).toHaveProperty(
-    '3',
-  );
+  const refusal = posts.gravityFormSubmitError as {
+    e: { data: { params: object } };
+    status: number;
+  };
+  expect(refusal.status).toBe(422);
+  expect(refusal.e.data.params).toHaveProperty('3');
   expect(posts.gravitySubmitForm).toEqual({ id: 1, fields: [undefined, '', 'Lena'] });
 });

@@ -5,7 +5,7 @@ import {
   HTTP_NETWORK_ERROR,
   HTTP_REST_NO_ROUTE,
   HTTP_UNPROCESSABLE_ENTITY,
-  type HttpStatusError,
+  statusFailure,
 } from './errors';
 import { HttpRequest } from './HttpRequest';
 
@@ -58,10 +58,7 @@ export class Http {
     const body = JSON.parse(await response.text()) as unknown;
     const { status } = response;
     if (status === 200 || status === 201) return body as T;
-    if (status === 404) throw HTTP_REST_NO_ROUTE;
-    if (status === 500) throw HTTP_INTERNAL_SERVER_ERROR;
-    const failure: HttpStatusError<unknown> = { e: body, status };
-    throw failure;
+    throw statusFailure(status, body);
   }
 
   async fetch<T = unknown>(request: HttpRequest): Promise<T> {

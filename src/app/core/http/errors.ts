@@ -51,3 +51,16 @@ export function isHttpStatusError(value: unknown): value is HttpStatusError {
     typeof value === 'object' && value !== null && Boolean((value as { status?: unknown }).status)
   );
 }
+
+/**
+ * The rejection for a failing status whose body was read as JSON: 404 and 500 are the client's
+ * constants (their bodies are dropped), every other status an `HttpStatusError` with the body.
+ */
+export function statusFailure(
+  status: number,
+  body: unknown,
+): HttpErrorConstant | HttpStatusError<unknown> {
+  if (status === 404) return HTTP_REST_NO_ROUTE;
+  if (status === 500) return HTTP_INTERNAL_SERVER_ERROR;
+  return { e: body, status };
+}
