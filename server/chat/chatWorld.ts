@@ -127,7 +127,10 @@ export class ChatWorld {
   private readonly listeners = new Set<(event: StreamEventOut) => void>();
   private readonly dropListeners = new Set<() => void>();
   private readonly demoRooms = new Map<string, string>();
+  /** What the realtime interface saw, for the tests: connections opened, methods called. */
+  readonly seen = { connections: 0, methods: new Map<string, number>() };
   private faultRate = 0;
+  private stalled = 0;
   private random: () => number = Math.random;
   private accounts: ChatAccountSource | undefined;
 
@@ -149,6 +152,18 @@ export class ChatWorld {
 
   shouldFail(): boolean {
     return this.faultRate > 0 && this.random() < this.faultRate;
+  }
+
+  /** The next `count` realtime connections get no answer to their handshake. */
+  stallHandshakes(count: number): void {
+    this.stalled = count;
+  }
+
+  /** Whether this handshake goes unanswered; counts it off. */
+  takeStalledHandshake(): boolean {
+    if (this.stalled <= 0) return false;
+    this.stalled -= 1;
+    return true;
   }
 
   /** Closes every realtime connection now. */

@@ -67,6 +67,7 @@ class DdpSession {
     private readonly socket: WebSocket,
     private readonly world: ChatWorld,
   ) {
+    world.seen.connections += 1;
     this.stopEvents = world.onEvent((event) => this.deliver(event));
     this.stopDrop = world.onDrop(() => socket.terminate());
     socket.on('message', (data) => this.receive(String(data)));
@@ -97,6 +98,7 @@ class DdpSession {
           this.send({ msg: 'failed', version: '1' });
           return;
         }
+        if (this.world.takeStalledHandshake()) return;
         this.greeted = true;
         this.send({ msg: 'connected', session: Math.random().toString(36).slice(2) });
         return;
@@ -165,6 +167,7 @@ class DdpSession {
     const id = String(message.id);
     const name = String(message.method);
     const params = Array.isArray(message.params) ? message.params : [];
+    this.world.seen.methods.set(name, (this.world.seen.methods.get(name) ?? 0) + 1);
     try {
       const result = await this.run(name, params);
       this.send({ msg: 'result', id, result: toEJSON(result) });

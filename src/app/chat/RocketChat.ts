@@ -58,6 +58,7 @@ import {
   getChatUserId,
   getSelectedChannelID,
   getSubscribedRooms,
+  isUserLoggedInChat,
 } from './selectors';
 import type { ChatRootState } from './state';
 import {
@@ -125,6 +126,12 @@ export class RocketChat {
   /** Which room the held room subscriptions follow, on which connection. */
   private subscribedRoom: { sdk: RealtimeClient; rid: string } | undefined;
   private userStreamOf: RealtimeClient | undefined;
+  /** The connection that is open or still opening, with its answer; none once it has closed. */
+  private live: { sdk: RealtimeClient; answer: Promise<unknown> } | undefined;
+  /** The chat token of the latest login asked for, and the connection it was asked on. */
+  private loginOn: { sdk: RealtimeClient; token: string } | undefined;
+  /** The connection whose login answered last. */
+  private signedIn: RealtimeClient | undefined;
   /** Fresh sends whose request has not answered yet, by message id and by room. */
   private readonly sending = new Map<string, string>();
   private closing = new WeakSet<RealtimeClient>();
@@ -179,8 +186,41 @@ export class RocketChat {
     handle?.stop();
   }
 
+  /**
+   * A connection that is open or opening is kept: the answer is its own. Calls on it would fail
+   * and its history would load again if it were replaced.
+   */
   connect(): Observable<unknown> {
-    return started(this.openConnection());
+    const live = this.liveConnection();
+    if (!live) return started(this.openConnection());
+    return started(
+      live.answer.then((answer) => {
+        // A request clears the slice's login; the connection's own one is made again.
+        if (
+          this.signedIn === live.sdk &&
+          this.sdk === live.sdk &&
+          !isUserLoggedInChat(this.state())
+        ) {
+          this.dispatch(new ChatLogin());
+        }
+        return answer;
+      }),
+    );
+  }
+
+  /** Answers from the client itself: whether a connection is open or opening. */
+  hasConnection(): Observable<boolean> {
+    return from([this.liveConnection() !== undefined]);
+  }
+
+  private liveConnection(): { sdk: RealtimeClient; answer: Promise<unknown> } | undefined {
+    const live = this.live;
+    if (!live || live.sdk !== this.sdk) return undefined;
+    // Signed in with a chat token the app no longer holds (the account was deleted): the next
+    // user gets a connection of their own.
+    const token = getChatToken(this.state()) ?? '';
+    if (this.loginOn?.sdk === live.sdk && this.loginOn.token !== token) return undefined;
+    return live;
   }
 
   private async openConnection(): Promise<unknown> {
@@ -203,17 +243,21 @@ export class RocketChat {
       if (this.sdk === sdk) this.dispatch(new ChatLogin());
     });
     this.closeListener = sdk.on('close', () => {
+      if (this.live?.sdk === sdk) this.live = undefined;
       if (this.sdk !== sdk) return;
       this.connected = false;
       // A line the server or the network dropped is reopened by the connection retry.
       if (!this.closing.has(sdk)) this.dispatch(new ChatServerRequestError(HTTP_NETWORK_ERROR));
     });
     if (offline) throw HTTP_NETWORK_ERROR;
+    const opening = sdk.connect();
+    this.live = { sdk, answer: opening };
     try {
-      const answer = await sdk.connect();
+      const answer = await opening;
       if (this.sdk === sdk) this.connected = true;
       return answer;
     } catch (error) {
+      if (this.live?.sdk === sdk) this.live = undefined;
       const message = (error as { message?: unknown })?.message;
       if (typeof message === 'string' && message.includes('timed')) {
         this.openConnection().catch(() => undefined);
@@ -233,6 +277,7 @@ export class RocketChat {
     try {
       const sdk = this.requireSdk();
       if (!resumeToken) throw { message: 'No chat login token' };
+      this.loginOn = { sdk, token: resumeToken };
       const answer = decodeChat(loginAnswer, await sdk.login({ resume: resumeToken }), 'login');
       sdk.setDefaultHeaders({ 'X-Auth-Token': answer.token, 'X-User-Id': answer.id });
       const onEvent =
@@ -246,6 +291,7 @@ export class RocketChat {
         this.userStreamOf = sdk;
         await sdk.subscribeNotifyUser(answer.id);
       }
+      this.signedIn = sdk;
       return answer;
     } catch (error) {
       throw await this.errorHandler(error);
@@ -260,19 +306,30 @@ export class RocketChat {
   logout(): Observable<void> {
     return started(
       (async () => {
+        const sdk = this.sdk;
         try {
-          const sdk = this.sdk;
           if (sdk) {
             sdk.unsubscribeAll();
             this.subscribedRoom = undefined;
             this.userStreamOf = undefined;
+            this.signedIn = undefined;
             await sdk.logout();
             sdk.setDefaultHeaders({});
           }
           await removeAsyncChatUser();
           await this.openConnection();
         } catch (error) {
-          throw await this.errorHandler(error);
+          const failure = await this.errorHandler(error);
+          // The session ends on this device all the same. The line is left to the connection
+          // retry, so that the next user signs in as soon as there is a connection again.
+          if (sdk && this.sdk === sdk) {
+            this.closing.add(sdk);
+            this.live = undefined;
+            this.connected = false;
+            sdk.close();
+          }
+          this.dispatch(new ChatServerRequestError(failure));
+          throw failure;
         }
       })(),
     );

@@ -70,6 +70,17 @@ describe('connection and login', () => {
     expect(withUser).toMatchObject({ user: me, isLoading: [] });
   });
 
+  it('a login on a connection that came up without a request ends the kept connection retry', () => {
+    const dropped = run(initialChatState, new ChatServerRequestError(HTTP_NETWORK_ERROR));
+    expect(dropped.toReload).toEqual([{ label: CHAT_SERVER_REQUEST }]);
+    const state = run(
+      dropped,
+      new ChatLogin(),
+      new ChatLoginSuccess({ id: 'hT6b4yGqXkP2sW9rN', token: 'resume-token' }),
+    );
+    expect(state).toMatchObject({ isUserConnectedToRC: true, isUserLoggedIn: true, toReload: [] });
+  });
+
   it('a failed login records the error and its retry', () => {
     const state = run(initialChatState, new ChatLogin(), new ChatLoginError(HTTP_NETWORK_ERROR));
     expect(state).toMatchObject({

@@ -1,5 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import { debounceTime, filter, map, switchMap, tap } from 'rxjs';
+import { catchError, debounceTime, filter, map, of, switchMap, tap } from 'rxjs';
 
 import { AuthActionTypes } from '../auth/actions';
 import { getChatToken, getPrevAppState } from '../auth/selectors';
@@ -64,10 +64,17 @@ const reconnectOnActiveEpic: ChatEpic = (action$, state$, { getRocketChat }) =>
     ),
   );
 
-const serverRequestRetryEpic: ChatEpic = (action$) =>
+/** A retry is dropped when a connection has come up meanwhile (the app came to the front). */
+const serverRequestRetryEpic: ChatEpic = (action$, _state$, { getRocketChat }) =>
   action$.pipe(
     on(ChatActionTypes.CHAT_SERVER_REQUEST_ERROR),
     debounceTime(CHAT_CONNECT_RETRY_MS),
+    switchMap(() =>
+      getRocketChat()
+        .hasConnection()
+        .pipe(catchError(() => of(false))),
+    ),
+    filter((connected) => !connected),
     map(() => new ChatServerRequest()),
   );
 

@@ -1,5 +1,17 @@
 import { combineEpics } from 'redux-observable';
-import { debounceTime, filter, map, mergeMap, switchMap, takeUntil, tap, throttleTime } from 'rxjs';
+import type { StateObservable } from 'redux-observable';
+import {
+  EMPTY,
+  filter,
+  map,
+  mergeMap,
+  switchMap,
+  take,
+  takeUntil,
+  tap,
+  throttleTime,
+  timer,
+} from 'rxjs';
 
 import {
   ChallengesTriggerPostCategoryRoom,
@@ -146,20 +158,48 @@ function quietOffline(state: ChatEffectState): boolean {
   );
 }
 
+/**
+ * The wait before a failed join or open is asked for again: CHAT_OPEN_RETRY_MS after the last
+ * failure and, while the device is offline, until it is online again, since no request can
+ * succeed before. A new request of the same kind ends the wait; its own outcome decides.
+ */
+function retryOnceOnline(
+  state$: StateObservable<ChatEffectState>,
+  failed: boolean,
+  request: () => ChatOpenRoom | ChatJoinRoom,
+) {
+  if (!failed) return EMPTY;
+  return timer(CHAT_OPEN_RETRY_MS).pipe(
+    switchMap(() => state$),
+    filter((state) => getConnectionStatus(state as never) !== false),
+    take(1),
+    map(request),
+  );
+}
+
 const openRoomRetryEpic: ChatEpic = (action$, state$) =>
   action$.pipe(
-    on(ChatActionTypes.CHAT_OPEN_ROOM_ERROR),
-    filter(() => !(quietOffline(state$.value) && isRoomOpened(state$.value))),
-    debounceTime(CHAT_OPEN_RETRY_MS),
-    map(() => new ChatOpenRoom()),
+    on(ChatActionTypes.CHAT_OPEN_ROOM_ERROR, ChatActionTypes.CHAT_OPEN_ROOM),
+    switchMap((action) =>
+      retryOnceOnline(
+        state$,
+        action.type === ChatActionTypes.CHAT_OPEN_ROOM_ERROR &&
+          !(quietOffline(state$.value) && isRoomOpened(state$.value)),
+        () => new ChatOpenRoom(),
+      ),
+    ),
   );
 
 const joinRoomRetryEpic: ChatEpic = (action$, state$) =>
   action$.pipe(
-    on(ChatActionTypes.CHAT_JOIN_ROOM_ERROR),
-    filter(() => !quietOffline(state$.value)),
-    debounceTime(CHAT_OPEN_RETRY_MS),
-    map(() => new ChatJoinRoom()),
+    on(ChatActionTypes.CHAT_JOIN_ROOM_ERROR, ChatActionTypes.CHAT_JOIN_ROOM),
+    switchMap((action) =>
+      retryOnceOnline(
+        state$,
+        action.type === ChatActionTypes.CHAT_JOIN_ROOM_ERROR && !quietOffline(state$.value),
+        () => new ChatJoinRoom(),
+      ),
+    ),
   );
 
 const joinDirectRoomEpic: ChatEpic = (action$, state$, { getRocketChat }) =>

@@ -45,11 +45,17 @@ export const connectionCases: ChatCaseTable = {
     isUserLoggedIn: false,
     toReload: clearRetry(state, CHAT_LOGIN),
   }),
+  // A login answered on a connection that is open, however that connection came up (the
+  // return to the front opens one of its own); a connection retry kept before is done with.
   [ChatActionTypes.CHAT_LOGIN_SUCCESS]: (state, action) => ({
     ...state,
     isLoading: dropLoading(state, CHAT_LOGIN),
+    isUserConnectedToRC: true,
     isUserLoggedIn: true,
-    toReload: clearRetry(state, CHAT_LOGIN),
+    toReload: clearRetry(
+      { ...state, toReload: clearRetry(state, CHAT_SERVER_REQUEST) },
+      CHAT_LOGIN,
+    ),
     user: action.payload ? withoutToken(action.payload) : null,
   }),
   [ChatActionTypes.CHAT_LOGIN_ERROR]: (state, action) => ({

@@ -56,9 +56,15 @@ export function roomStreamHandler(event: ChatStreamEvent, store: StreamStore): v
     return;
   }
 
+  // What the parser cannot read (a notice, a null, no record at all) goes on without a payload,
+  // which the reducer ignores.
   const first = args[0];
-  if (!isRecord(first)) return dropped('stream-room-messages');
-  store.dispatch(new ChatInsertRoomMessage(rocketChatMessageParser(first as RawMessage) as never));
+  if (!isRecord(first)) dropped('stream-room-messages');
+  store.dispatch(
+    new ChatInsertRoomMessage(
+      isRecord(first) ? rocketChatMessageParser(first as RawMessage) : undefined,
+    ),
+  );
 }
 
 /** Events of "stream-notify-user": changed subscriptions and rooms. */

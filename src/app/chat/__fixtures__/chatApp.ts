@@ -65,8 +65,15 @@ export interface ChatApp {
   stop(): Promise<void>;
 }
 
-/** A fresh app; `keepStorage` starts it over what the previous one left in storage. */
-export async function startChatApp(base: string, keepStorage = false): Promise<ChatApp> {
+/**
+ * A fresh app; `keepStorage` starts it over what the previous one left in storage, `realtime`
+ * sets the realtime connection's waits.
+ */
+export async function startChatApp(
+  base: string,
+  keepStorage = false,
+  realtime: { timeout?: number; heartbeat?: number } = {},
+): Promise<ChatApp> {
   if (!keepStorage) await AsyncStorage.clear();
   const log: string[] = [];
   const actions: AnyAction[] = [];
@@ -103,6 +110,7 @@ export async function startChatApp(base: string, keepStorage = false): Promise<C
     fetch: nodeFetch,
     store: () => store as never,
     upload: nodeUploader((path) => Buffer.from(`Inhalt von ${path}`)),
+    ...realtime,
   });
   registerConstantValue(ROCKETCHAT, client);
   registerConstantValue(QUEUE_SERVICE, new QueueService(() => store as never));
