@@ -66,9 +66,8 @@ const PROJECT = {
 
 /** Runs the web build as `npm run build:web` does, then the bundle; the label the bundle sets. */
 async function buildAndRun(): Promise<unknown> {
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  delete env.NODE_ENV;
-  delete env.BABEL_ENV;
+  // Not Jest's own NODE_ENV=test, which would make a test build of it.
+  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
   const script = `const { exportWeb } = await import(${JSON.stringify(WEB_BUILD)});
     process.exitCode = await exportWeb({ cwd: process.cwd() });`;
   await new Promise<void>((resolve, reject) => {
