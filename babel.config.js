@@ -26,6 +26,8 @@ module.exports = function (api) {
   api.cache.using(() => isTest);
   return {
     presets: ['babel-preset-expo'],
+    // Jest does not point imports of an index at the defining files, so the module graph it
+    // tests is not the one that ships: the browser tests (`npm run test:e2e`) check that one.
     plugins: isTest
       ? [dynamicImportAsRequire]
       : [

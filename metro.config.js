@@ -1,7 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
-const { indexDigest } = require('./scripts/babel/directBarrelImports');
+const { exportTablesDigest } = require('./scripts/babel/directBarrelImports');
 
 const config = getDefaultConfig(__dirname);
 
@@ -17,7 +17,11 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 // The build points imports of a folder's index at the files behind it (see
-// scripts/babel/directBarrelImports.js), so a changed index must invalidate every cached module.
-config.cacheVersion = `indexes-${indexDigest(path.join(__dirname, 'src'))}`;
+// scripts/babel/directBarrelImports.js), so a module's output depends on files other than the
+// module: every cached module is invalidated when what the indexes resolve to changes (a name
+// moved between two files behind `export *`, say). Reading the indexes takes about half a second.
+// Jest runs without the rewrite (babel.config.js), so its module graph is not the one that ships:
+// the browser tests (`npm run test:e2e`) are the check of the built graph.
+config.cacheVersion = `barrels-${exportTablesDigest(path.join(__dirname, 'src'))}`;
 
 module.exports = config;

@@ -39,6 +39,7 @@ function summarize(file) {
   const program = parse(fs.readFileSync(file, 'utf8'), {
     sourceType: 'module',
     plugins: ['typescript', 'jsx'],
+    attachComment: false,
   }).program;
   const summary = { stamp, reexports: new Map(), local: new Set(), stars: [], pure: true };
   const from = (source) => path.join(path.dirname(file), source);
@@ -175,16 +176,63 @@ module.exports = function directBarrelImports({ types: t }, options = {}) {
   };
 };
 
-/** A digest of every index under `folder`, for the build's cache key. */
-module.exports.indexDigest = function indexDigest(folder) {
-  const hash = require('crypto').createHash('sha1');
+/** Every name `file` exports as the rewrite reads it, following `export *` into other modules. */
+function exportedNames(file, names = new Set(), seen = new Set()) {
+  if (seen.has(file)) return names;
+  seen.add(file);
+  const summary = summarize(file);
+  for (const name of summary.local) names.add(name);
+  for (const name of summary.reexports.keys()) names.add(name);
+  for (const star of summary.stars) {
+    const target = resolveModule(star);
+    if (target) exportedNames(target, names, seen);
+  }
+  return names;
+}
+
+/**
+ * What the rewrite makes of imports from the index `file`: whether it rewrites them at all, and
+ * for every name the index exports, the file (relative to `folder`) and name it points at, or
+ * null where the import stays on the index.
+ */
+function exportTable(file, folder) {
+  try {
+    const summary = summarize(file);
+    const names = {};
+    for (const name of [...exportedNames(file)].sort()) {
+      const found = origin(file, name);
+      names[name] = found ? [path.relative(folder, found.path), found.name] : null;
+    }
+    const shadowed = resolveModule(path.dirname(file)) !== file;
+    return { pure: summary.pure, shadowed, names };
+  } catch (error) {
+    // A module that does not parse: the build reports it where it compiles that module.
+    return { unreadable: String(error.message) };
+  }
+}
+
+/**
+ * The key of the build's cache for the rewrite: a digest of this file and of the export table of
+ * every index under `folder`. A module's rewritten imports depend on files other than the module
+ * itself (a name moved from one file to another behind `export *` leaves both the module and the
+ * index as they were), so the cache has to change with what the rewrite resolves. A change
+ * inside a function or a new file that no index passes on keeps it.
+ */
+module.exports.exportTablesDigest = function exportTablesDigest(folder) {
+  summaries.clear();
+  const hash = require('crypto')
+    .createHash('sha1')
+    .update(fs.readFileSync(require.resolve('./directBarrelImports')));
   const walk = (dir) => {
     for (const entry of fs
       .readdirSync(dir, { withFileTypes: true })
-      .sort((a, b) => a.name.localeCompare(b.name))) {
+      .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(full);
-      else if (INDEX_NAMES.includes(entry.name)) hash.update(full).update(fs.readFileSync(full));
+      else if (INDEX_NAMES.includes(entry.name)) {
+        const table = exportTable(full, folder);
+        hash.update(JSON.stringify([path.relative(folder, full), table]));
+      }
     }
   };
   walk(folder);

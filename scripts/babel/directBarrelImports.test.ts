@@ -6,6 +6,7 @@ import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const directBarrelImports = require('./directBarrelImports');
+const { exportTablesDigest } = directBarrelImports;
 
 let root: string;
 beforeEach(() => {
@@ -41,8 +42,13 @@ const KIT = {
     "export { type Theme } from './theme';",
     'export const KIT_VERSION = 2;',
   ].join('\n'),
-  'kit/styles/index.ts': "export * from './colors';\nexport { font } from './fonts';",
+  'kit/styles/index.ts': [
+    "export * from './colors';",
+    "export * from './tints';",
+    "export { font } from './fonts';",
+  ].join('\n'),
   'kit/styles/colors.ts': 'export const blue = 1;\nexport function shade() {}',
+  'kit/styles/tints.ts': 'export const tint = 1;',
   'kit/styles/fonts.ts': 'export const font = 1;',
   'kit/buttons/Button.tsx': 'export function Button() {}\nexport type ButtonProps = {};',
   'kit/buttons/Link.tsx': 'export function Link() {}',
@@ -93,6 +99,68 @@ describe('imports of a folder index', () => {
     expect(importsOf("import { Button, Missing } from '../kit';")).toEqual([
       'import { Button } from "../kit/buttons/Button";',
       'import { Missing } from "../kit";',
+    ]);
+  });
+});
+
+describe('the key of the build cache', () => {
+  it.each<[string, Record<string, string>]>([
+    [
+      'a file behind `export *` exports one name more',
+      { 'kit/styles/tints.ts': 'export const tint = 1, mist = 2;' },
+    ],
+    [
+      'a file behind `export *` passes on another',
+      { 'kit/styles/tints.ts': "export * from '../buttons/Link';\nexport const tint = 1;" },
+    ],
+    [
+      'an index starts doing work of its own',
+      { 'kit/styles/index.ts': "import './register';\nexport * from './colors';" },
+    ],
+    [
+      'a file beside the folder takes the place of its index',
+      { 'kit.ts': 'export const blue = 1;' },
+    ],
+  ])('changes when %s', (_case, changes) => {
+    write(KIT);
+    const before = exportTablesDigest(root);
+    write(changes);
+    expect(exportTablesDigest(root)).not.toBe(before);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    [
+      'a function body changes',
+      { 'kit/styles/colors.ts': 'export const blue = 2;\nexport function shade() { return 1; }' },
+    ],
+    [
+      'a file no index passes on is added',
+      { 'kit/buttons/Toggle.tsx': 'export function Toggle() {}' },
+    ],
+    [
+      'a module outside the indexes changes',
+      { 'app/screen.ts': "import { Button } from '../kit';" },
+    ],
+  ])('stays when %s', (_case, changes) => {
+    write(KIT);
+    const before = exportTablesDigest(root);
+    write(changes);
+    expect(exportTablesDigest(root)).toBe(before);
+  });
+
+  it('changes when a name moves between two files behind `export *`, as the rewritten import does', () => {
+    write(KIT);
+    const before = exportTablesDigest(root);
+    expect(importsOf("import { shade } from '../kit';")).toEqual([
+      'import { shade } from "../kit/styles/colors";',
+    ]);
+    write({
+      'kit/styles/colors.ts': 'export const blue = 1;',
+      'kit/styles/tints.ts': 'export const tint = 1;\nexport function shade() {}',
+    });
+    expect(exportTablesDigest(root)).not.toBe(before);
+    expect(importsOf("import { shade } from '../kit';")).toEqual([
+      'import { shade } from "../kit/styles/tints";',
     ]);
   });
 });
