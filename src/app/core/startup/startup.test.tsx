@@ -15,6 +15,7 @@ import { talheimSettings } from '../../location/__fixtures__/cities';
 import {
   GetCurrentUserError,
   GetCurrentUserSuccess,
+  getUserLanguageCode,
   LoginAsAnonymousUserSuccess,
   ProfileActionTypes as P,
   SaveUserFromAsync,
@@ -101,12 +102,7 @@ test('network and app-state reports become actions', async () => {
 });
 
 test.each([
-  [
-    'fr',
-    'settings stored',
-    true,
-    [P.SET_USER_LANGUAGE, ChatActionTypes.CHAT_SERVER_REQUEST, HomeActionTypes.SELECT_CITY],
-  ],
+  ['fr', 'settings stored', true, [ChatActionTypes.CHAT_SERVER_REQUEST, HomeActionTypes.SELECT_CITY]],
   [
     'it',
     'no settings',
@@ -123,8 +119,6 @@ test.each([
       (t) => settledSteps.includes(t) && t !== HomeActionTypes.CHECK_USER_LOCATION,
     );
     expect(steps).toEqual(expected);
-    if (language === 'fr')
-      expect(log.find((a) => a.type === P.SET_USER_LANGUAGE)?.payload).toBe('fr');
     if (withSettings)
       expect(log.find((a) => a.type === HomeActionTypes.SELECT_CITY)?.payload).toEqual(
         talheimSettings,
@@ -135,6 +129,32 @@ test.each([
     expect(types().filter((t) => t === ChatActionTypes.CHAT_SERVER_REQUEST)).toHaveLength(1);
   },
 );
+
+describe('the user language', () => {
+  test.each([
+    ['de', 'de'],
+    ['uk', 'uk'],
+    ['fr', 'fr'],
+    ['it', undefined],
+  ])('a device set to %s has it as the language before the first request', async (device, code) => {
+    const { store, log, dispatch } = await start(device);
+    const firstRequest = log.findIndex((action) => action.type === P.GET_CURRENT_USER);
+    expect(firstRequest).toBeGreaterThanOrEqual(0);
+    expect(getUserLanguageCode(store.getState())).toBe(code);
+    dispatch(new GetCurrentUserSuccess({ user: { ...user, language: 'de' } } as never));
+    // Settling does not set the language again: the current user's answer already compared it.
+    expect(log.map((action) => action.type)).not.toContain(P.SET_USER_LANGUAGE);
+  });
+
+  test('a device language changed since the start is set when the start login settles', async () => {
+    const { log, dispatch } = await start('de');
+    jest.mocked(getLocales).mockReturnValue([{ languageCode: 'uk' } as never]);
+    dispatch(new GetCurrentUserSuccess({ user } as never));
+    expect(log.filter((action) => action.type === P.SET_USER_LANGUAGE)).toEqual([
+      expect.objectContaining({ payload: 'uk' }),
+    ]);
+  });
+});
 
 test('a refused stored login waits for the anonymous login, then clears the city', async () => {
   const { types, dispatch } = await start();
