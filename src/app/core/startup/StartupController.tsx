@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import type { Store } from 'redux';
 
-import { SetCurrentAppState } from '../../auth';
+import { SetAppReady, SetCurrentAppState } from '../../auth';
 import type { AppStateText } from '../../auth/models';
 import { ChatServerRequest } from '../../chat';
 import { SelectCity } from '../../home';
@@ -47,6 +47,8 @@ export function StartupController() {
     userDataInitializer(store).then(() => {
       store.dispatch(new GetCurrentUser());
       store.dispatch(new UserInitializedSuccess());
+      // The stored login is in the store now: links may be opened (they wait for this).
+      store.dispatch(new SetAppReady(true));
     });
     pruneKeyValueStore();
     const stopNetwork = NetInfo.addEventListener((report) => {

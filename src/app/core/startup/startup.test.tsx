@@ -76,11 +76,15 @@ const settledSteps: string[] = [
 ];
 const after = (types: string[], type: string) => types.slice(types.lastIndexOf(type) + 1);
 
-test('the restore resolves into the current-user request, then the start is marked done', async () => {
-  const { types } = await start();
-  expect(
-    types().filter((t) => t === P.GET_CURRENT_USER || t === P.USER_INITIALIZED_SUCCESS),
-  ).toEqual([P.GET_CURRENT_USER, P.USER_INITIALIZED_SUCCESS]);
+test('the restore resolves into the current-user request, then the start is marked done and links may open', async () => {
+  const { types, store } = await start();
+  const marks: string[] = [
+    P.GET_CURRENT_USER,
+    P.USER_INITIALIZED_SUCCESS,
+    AuthActionTypes.SET_APP_READY,
+  ];
+  expect(types().filter((t) => marks.includes(t))).toEqual(marks);
+  expect(store.getState().auth.isAppReady).toBe(true);
   // Nothing settles before the start login does.
   expect(types().filter((t) => settledSteps.includes(t))).toEqual([]);
 });
