@@ -56,6 +56,9 @@ const NEVER = 'no-store';
 // Anything else unhashed (favicon, metadata): kept, but asked for again with its ETag.
 const REVALIDATE = 'no-cache';
 
+// The folders every web export writes its scripts and assets to, even before a build exists.
+const BUILD_FOLDERS = new Set(['_expo', 'assets']);
+
 type Encoding = 'br' | 'gzip' | 'identity';
 
 interface CachedFile {
@@ -167,13 +170,14 @@ export function registerWebBuild(app: FastifyInstance, distDir: string): void {
 
   /**
    * A path the build would hold, missing from it: one under a folder of the build
-   * ("/_expo/static/js/old.js") or a file name at the top ("/sw.js"). Such a path stays a 404
+   * ("/_expo/static/js/old.js", "/assets/x.png") or a file name at the top ("/sw.js"). Such a path stays a 404
    * rather than turning into HTML; every other path is a client route or a link of the web app
    * ("/1/post/1001", "/1/chat/r.7") and gets the page, dots and all.
    */
   async function isMissingAsset(urlPath: string): Promise<boolean> {
     const parts = urlPath.split('/').filter(Boolean);
     if (parts.length === 1) return parts[0].includes('.');
+    if (BUILD_FOLDERS.has(parts[0])) return true;
     const top = parts[0] ? fileUnder(root, `/${parts[0]}`) : null;
     return Boolean(top && (await statOrNull(top))?.isDirectory());
   }
