@@ -70,7 +70,7 @@ test.each(['br', 'gzip', 'identity'])(
   },
 );
 
-test.each(['/', '/index.html', '/location/3/post'])(
+test.each(['/', '/index.html', '/location/3/post', '/1/chat/r.7', '/1/module/v2.0', '/1.5/post/3'])(
   '%s is the page, compressed and never cached',
   async (url) => {
     const answer = await nodeRequest(`${origin}${url}`, { headers: { 'Accept-Encoding': 'gzip' } });
@@ -94,13 +94,18 @@ test('an unchanged file is answered 304 to its ETag, and the favicon is revalida
   expect(again.status).toBe(304);
 });
 
-test.each(['/..%2Fsecret.txt', '/%2e%2e/secret.txt', '/_expo/%E0%A4%A.js', '/missing.js'])(
-  '%s outside the build, garbled or missing is refused, never the page',
-  async (url) => {
-    const answer = await nodeRequest(`${origin}${url}`);
+test.each([
+  '/..%2Fsecret.txt',
+  '/%2e%2e/secret.txt',
+  '/_expo/%E0%A4%A.js',
+  '/missing.js',
+  '/_expo/static/x.js',
+  '/_expo/static/js/web/index-0123456789abcdef0123.js',
+  '/_expo/static',
+])('%s outside the build, garbled or missing is refused, never the page', async (url) => {
+  const answer = await nodeRequest(`${origin}${url}`);
 
-    expect([400, 404]).toContain(answer.status);
-    expect(answer.text).not.toContain('not part of the build');
-    expect(answer.text).not.toContain('<div id="root">');
-  },
-);
+  expect([400, 404]).toContain(answer.status);
+  expect(answer.text).not.toContain('not part of the build');
+  expect(answer.text).not.toContain('<div id="root">');
+});

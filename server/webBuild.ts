@@ -56,6 +56,9 @@ const NEVER = 'no-store';
 // Anything else unhashed (favicon, metadata): kept, but asked for again with its ETag.
 const REVALIDATE = 'no-cache';
 
+// The folders every web export writes its scripts and assets to, even before a build exists.
+const BUILD_FOLDERS = new Set(['_expo', 'assets']);
+
 type Encoding = 'br' | 'gzip' | 'identity';
 
 interface CachedFile {
@@ -107,7 +110,8 @@ function fileUnder(root: string, urlPath: string): string | null {
 /**
  * Serves the web build in `distDir`: compressed (brotli or gzip, made once per file version and
  * kept in memory), hashed files cacheable for a year, `index.html` never cached. Every GET or
- * HEAD that names no file and no service gets `index.html`, so that client routes load the app.
+ * HEAD that names no file, no service and no missing asset gets `index.html`, so that client
+ * routes and links load the app.
  */
 export function registerWebBuild(app: FastifyInstance, distDir: string): void {
   const root = path.resolve(distDir);
@@ -164,6 +168,20 @@ export function registerWebBuild(app: FastifyInstance, distDir: string): void {
 
   const statOrNull = (file: string) => stat(file).catch(() => null);
 
+  /**
+   * A path the build would hold, missing from it: one under a folder of the build
+   * ("/_expo/static/js/old.js", "/assets/x.png") or a file name at the top ("/sw.js"). Such a path stays a 404
+   * rather than turning into HTML; every other path is a client route or a link of the web app
+   * ("/1/post/1001", "/1/chat/r.7") and gets the page, dots and all.
+   */
+  async function isMissingAsset(urlPath: string): Promise<boolean> {
+    const parts = urlPath.split('/').filter(Boolean);
+    if (parts.length === 1) return parts[0].includes('.');
+    if (BUILD_FOLDERS.has(parts[0])) return true;
+    const top = parts[0] ? fileUnder(root, `/${parts[0]}`) : null;
+    return Boolean(top && (await statOrNull(top))?.isDirectory());
+  }
+
   app.route({
     method: ['GET', 'HEAD'],
     url: '/*',
@@ -180,10 +198,7 @@ export function registerWebBuild(app: FastifyInstance, distDir: string): void {
             : REVALIDATE;
         return send(request, reply, file, stats, cacheControl);
       }
-      // A client route of the web app ("/location/3") has no file extension; a missing asset
-      // ("/_expo/static/js/old.js") must stay a 404 rather than turn into HTML.
-      const last = urlPath.split('/').pop() ?? '';
-      if (last.includes('.')) return reply.callNotFound();
+      if (!file || (await isMissingAsset(urlPath))) return reply.callNotFound();
       // Checked per request: a build written while the server runs is served without a restart.
       const index = path.join(root, 'index.html');
       const indexStats = await statOrNull(index);

@@ -53,6 +53,19 @@ async function anonymous(api: Api) {
   };
 }
 
+test.each([
+  [{ language: 'uk', type: '0' }, 'uk'],
+  [{ language: 'fr', type: '0' }, 'fr'],
+  [{ type: '0' }, 'de'],
+  [{ language: 'xx', type: '0' }, 'de'],
+])('an anonymous login with %j keeps the language %s for the account', async (body, language) => {
+  const api = client(await server());
+  const { body: answer } = await api.post('/qx/users', body);
+  expect(answer.data.user.language).toBe(language);
+  const me = await api.get('/qx/users/me', answer.data.token);
+  expect(me.body.data.language).toBe(language);
+});
+
 async function registerBasic(api: Api, phone = '+4915199990001', username = 'Luna') {
   const device = await anonymous(api);
   const registered = await api.put(

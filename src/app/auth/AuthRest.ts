@@ -21,7 +21,8 @@ export class AuthRest {
 
   http!: Http;
 
-  loginAsAnonymous(language: string): Observable<LoginAnswer> {
+  /** Without a language the member is left out, and the server gives the account its own. */
+  loginAsAnonymous(language: string | undefined): Observable<LoginAnswer> {
     return this.http
       .post(`${EndpointSettings.masterURL}/qx/users`, {
         body: JSON.stringify({ language, type: ANONYMOUS_USER_TYPE }),

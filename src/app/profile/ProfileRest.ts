@@ -30,7 +30,7 @@ export class ProfileRest {
     return this.http.get(address('users/me')).pipe(decodeData(userSchema, 'user'));
   }
 
-  logoutUser(language: string, prevAnonymousToken?: string | null): Observable<UserData> {
+  logoutUser(language: string | undefined, prevAnonymousToken?: string | null): Observable<UserData> {
     const body = prevAnonymousToken
       ? { create_anonymous: false, prev_anonymous_token: prevAnonymousToken, language }
       : { create_anonymous: true, language };
@@ -43,7 +43,7 @@ export class ProfileRest {
     form: RegisterForm,
     userId: number | string | null | undefined,
     type: unknown,
-    language: string,
+    language: string | undefined,
   ): Observable<User> {
     return this.http
       .post(address(`users/${encodeURIComponent(String(userId ?? ''))}`), {
@@ -52,13 +52,13 @@ export class ProfileRest {
       .pipe(decodeData(userSchema, 'user'));
   }
 
-  downgradeAccount(language: string): Observable<User> {
+  downgradeAccount(language: string | undefined): Observable<User> {
     return this.http
       .put(address('users/me'), { body: jsonBody({ language, type: 1 }) })
       .pipe(decodeData(userSchema, 'user'));
   }
 
-  destroyAccount(destroyJobBoardAccount: boolean, language: string): Observable<UserData> {
+  destroyAccount(destroyJobBoardAccount: boolean, language: string | undefined): Observable<UserData> {
     const body = { destroy_jobboard_account: destroyJobBoardAccount, language, type: 0 };
     return this.http
       .put(address('users/me'), { body: jsonBody(body) })

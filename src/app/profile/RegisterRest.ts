@@ -29,7 +29,7 @@ export class RegisterRest {
 
   http!: Http;
 
-  registerBasicUser(form: RegisterForm, language: string): Observable<unknown> {
+  registerBasicUser(form: RegisterForm, language: string | undefined): Observable<unknown> {
     const body = { language, phone: form.phone, type: 1, username: form.nickname };
     return this.http.put(address('users/me'), { body: jsonBody(body) }).pipe(pluckData());
   }
@@ -54,7 +54,7 @@ export class RegisterRest {
       .pipe(decodeBody(registerSettingsSchema, 'registration settings'));
   }
 
-  registerExtendedUser(form: RegisterForm, language: string): Observable<unknown> {
+  registerExtendedUser(form: RegisterForm, language: string | undefined): Observable<unknown> {
     const body = {
       jobboard: form.jobboard ? jobBoardBody(form.jobboard) : undefined,
       language,

@@ -4,6 +4,7 @@
  * a refused stored token, and a registration with its SMS code and the logout back.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { CONTENT_API_PREFIX } from '../../../server/layout';
@@ -14,7 +15,13 @@ import { bindName, registerStoreServices, unbindAllServices } from '../core/regi
 import type { AnyAction, AppEpic, RootState } from '../core/store';
 import { configureAppStore } from '../core/store/configureStore';
 import type { EffectDependencies } from '../core/store/dependencies';
-import { CreateBasicUser, GetCurrentUser, LogoutUser, VerifyUser } from './actions';
+import {
+  CreateBasicUser,
+  GetCurrentUser,
+  LogoutUser,
+  SendUserLanguage,
+  VerifyUser,
+} from './actions';
 import { profileEpic } from './epics';
 import { profileServicesGetters, registerProfileServices } from './services';
 import { nodeSend } from '../../../test/nodeSend';
@@ -28,17 +35,25 @@ jest.mock('../core/settings/EndpointSettings', () => ({
   },
 }));
 
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageTag: 'de-DE', languageCode: 'de' }]),
+}));
+
 jest.mock('../core/http/deviceInfo', () => ({
   getDeviceInfo: async () => ({ buildNumber: '7', version: '2.0.1', uid: 'uid-profile' }),
 }));
 
 const SMS_CODE = '246810';
-const server: { app?: FastifyInstance } = {};
+const server: { app?: FastifyInstance; requests: { method: string; url: string; body: unknown }[] } =
+  { requests: [] };
 
 // The account routes alone, with an SMS code of this test's own, whatever the back end's
 // service list holds.
 beforeAll(async () => {
   server.app = Fastify();
+  server.app.addHook('preHandler', async (request) => {
+    server.requests.push({ method: request.method, url: request.url, body: request.body });
+  });
   server.app.register(usersRoutes, { prefix: CONTENT_API_PREFIX, smsCode: SMS_CODE });
   await server.app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = server.app.server.address() as { port: number };
@@ -59,7 +74,9 @@ const running: (() => void)[] = [];
 // The effects' own timers (retries, the push-token debounce) end with each test.
 afterEach(() => running.splice(0).forEach((stop) => stop()));
 
-async function startApp() {
+async function startApp(deviceLanguage = 'de') {
+  jest.mocked(getLocales).mockReturnValue([{ languageCode: deviceLanguage } as never]);
+  server.requests.length = 0;
   await AsyncStorage.clear();
   secureItems.clear();
   const dependencies = { ...authServicesGetters, ...profileServicesGetters };
@@ -155,4 +172,62 @@ test('register basic, verify by SMS code, log out back to the anonymous account'
   expect(after.profile.user).toMatchObject({ user: { id: anonymousId, type: 0 } });
   expect(after.auth.token).toBe(anonymous);
   expect(after.auth).not.toHaveProperty('jobBoardToken');
+});
+
+describe('the language of the account', () => {
+  const sent = (method: string, path: string) =>
+    server.requests.filter(
+      (request) => request.method === method && request.url === `${CONTENT_API_PREFIX}${path}`,
+    );
+  const accountLanguage = (state: RootState) =>
+    (state.profile.user as { user?: { language?: string } } | undefined)?.user?.language;
+
+  test.each([
+    ['de', 'de', 'de'],
+    ['uk', 'uk', 'uk'],
+    // The device names a language without texts: none is sent, the server gives its own.
+    ['it', undefined, 'de'],
+  ])(
+    'a device set to %s creates its account in its language and, start after start, sends no change',
+    async (device, sentLanguage, serverLanguage) => {
+      const app = await startApp(device);
+      app.dispatch(new GetCurrentUser());
+      await waitFor(() => app.state().profile.userStartLoginError === false, 'the start login');
+      const [login] = sent('POST', '/qx/users');
+      expect(login?.body).toEqual(
+        sentLanguage ? { language: sentLanguage, type: '0' } : { type: '0' },
+      );
+      expect(accountLanguage(app.state())).toBe(serverLanguage);
+
+      // Later starts ask for the current user again: the server's language is the device's.
+      for (let start = 0; start < 2; start += 1) {
+        app.dispatch(new GetCurrentUser());
+        await waitFor(() => app.state().profile.isLoading.length === 0, 'the current user');
+      }
+      app.dispatch(new SendUserLanguage());
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(sent('GET', '/qx/users/me').length).toBeGreaterThanOrEqual(3);
+      expect(sent('PUT', '/qx/users/me/language')).toEqual([]);
+    },
+  );
+
+  test('an account whose language differs from the device is told the device language once', async () => {
+    const app = await startApp('uk');
+    app.dispatch(new GetCurrentUser());
+    await waitFor(() => app.state().profile.userStartLoginError === false, 'the start login');
+    // The account's language was changed elsewhere.
+    const changed = await server.app!.inject({
+      method: 'PUT',
+      url: `${CONTENT_API_PREFIX}/qx/users/me/language`,
+      headers: { authorization: `Bearer ${app.state().auth.token}` },
+      payload: { language: 'de' },
+    });
+    expect(changed.statusCode).toBe(200);
+    server.requests.length = 0;
+    app.dispatch(new GetCurrentUser());
+    await waitFor(() => sent('PUT', '/qx/users/me/language').length > 0, 'the language update');
+    expect(sent('PUT', '/qx/users/me/language').map((request) => request.body)).toEqual([
+      { language: 'uk' },
+    ]);
+  });
 });

@@ -17,7 +17,11 @@ export function jobBoardBody(jobboard: RegisterFormJobBoard) {
 // Members left undefined drop out of the JSON text; members set to null are sent as null.
 export const jsonBody = (members: Record<string, unknown>): string => JSON.stringify(members);
 
-export function accountBody(form: RegisterForm, type: unknown, language: string): string {
+export function accountBody(
+  form: RegisterForm,
+  type: unknown,
+  language: string | undefined,
+): string {
   const account = {
     phone: form.phone,
     type,

@@ -1,3 +1,4 @@
+import { getSupportedDeviceLanguage } from '../core/translations';
 import type { ReloadEntry } from '../core/utils';
 import type { KeptUser, RegisterSettings } from './models';
 
@@ -19,7 +20,11 @@ export interface ProfileState {
   updateUserError?: unknown;
   upgradeAccountMode: boolean;
   user?: KeptUser;
-  userLanguage: string;
+  /**
+   * The language the user chose for the account: the device's when the app has texts for it, else
+   * none, and then none is sent to the server.
+   */
+  userLanguage?: string;
   userStartLoginError: unknown;
   verifyError?: unknown;
   verifySuccess: boolean;
@@ -35,7 +40,15 @@ export const initialState: ProfileState = {
   toReload: [],
   showEditProfileMode: false,
   upgradeAccountMode: false,
-  userLanguage: 'en',
   userStartLoginError: 'start',
   verifySuccess: false,
 };
+
+/**
+ * The slice a start begins with. The device language is read here, before the store exists, so
+ * that the first request (the current user, or the anonymous login) already knows it.
+ */
+export function startState(): ProfileState {
+  const language = getSupportedDeviceLanguage();
+  return language ? { ...initialState, userLanguage: language } : initialState;
+}

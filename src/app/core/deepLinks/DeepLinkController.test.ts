@@ -11,6 +11,7 @@ const city12 = { id: 12, site_api_url: 'http://127.0.0.1:8080/sites/lindenau/api
 const city7 = { id: 7, site_api_url: 'http://127.0.0.1:8080/sites/ostpark/api' };
 
 interface FakeState {
+  loginRestored: boolean;
   user: unknown;
   cities: (typeof city12)[];
   selectedCity: typeof city12 | null;
@@ -22,6 +23,7 @@ interface FakeState {
 
 function setup(initial: Partial<FakeState> = {}) {
   const state: FakeState = {
+    loginRestored: true,
     user: { id: 1 },
     cities: [city7, city12],
     selectedCity: null,
@@ -39,6 +41,7 @@ function setup(initial: Partial<FakeState> = {}) {
     pushScreen: (route, params) => log.push({ push: route, params }),
     openModule: (module) => log.push({ open: module }),
     read: {
+      loginRestored: (s) => (s as FakeState).loginRestored,
       user: (s) => (s as FakeState).user,
       cities: (s) => (s as FakeState).cities,
       selectedCity: (s) => (s as FakeState).selectedCity,
@@ -203,6 +206,17 @@ describe('waiting and ordering', () => {
     controller.stateChanged();
     settle();
     expect(log.at(-1)).toEqual({ push: 'SingleTask', params: { taskId: 1 } });
+  });
+
+  test('with the stored user and cities back but not yet the stored login, a link waits', () => {
+    const { controller, state, log, settle } = setup({ loginRestored: false });
+    controller.take(`${base}12/post/345`);
+    settle(5000);
+    expect(log).toEqual([]);
+    state.loginRestored = true;
+    controller.stateChanged();
+    settle();
+    expect(log[0]).toEqual({ type: 'SelectCity', payload: city12 });
   });
 
   test('with an empty city list the link is looked up again every second', () => {

@@ -26,6 +26,8 @@ export interface DeepLinkEnvironment {
   /** Opens a module of the selected city the way a tap on its tile does. */
   openModule(module: LinkModule): void;
   read: {
+    /** The stored login is back in the store (its token goes with every request from now on). */
+    loginRestored(state: unknown): boolean;
     user(state: unknown): unknown;
     cities(state: unknown): readonly LinkCity[] | undefined;
     selectedCity(state: unknown): LinkCity | null | undefined;
@@ -145,6 +147,9 @@ export class DeepLinkController {
   private isReady(): boolean {
     const state = this.env.getState();
     const { read } = this.env;
+    // Before the restore the store may hold the stored user and cities but not yet the token, and
+    // what a link opens (the city update, the post) would go out without it.
+    if (!read.loginRestored(state)) return false;
     const selected = read.selectedCity(state);
     if (selected) return read.switchedToLocation(state);
     return Boolean(read.user(state)) && (read.cities(state)?.length ?? 0) > 0;

@@ -1,3 +1,4 @@
 export * from './deepLinkHelpers';
 export * from './DeepLinkController';
 export * from './deepLinkProviderRef';
+export * from './pageAddress';

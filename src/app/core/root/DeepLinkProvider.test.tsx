@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { recordingStore } from '../../../../test/recordingStore';
+import { SetAppReady } from '../../auth';
 import { HomeActionTypes, LoadCitiesSuccess } from '../../home';
 import { citiesAnswer, eastfield } from '../../home/__fixtures__/settings';
 import { LocationActionTypes } from '../../location';
@@ -37,13 +38,16 @@ function mount() {
 
 const link = (path: string) => `${EndpointSettings.universalLinkHostURL}${path}`;
 
-test('a link taken before the app is ready opens once a user and the cities are there', () => {
+test('a link taken before the app is ready opens once the login is restored and a user and the cities are there', () => {
   const { log, dispatch } = mount();
   act(() => triggerInternalLink(link(`${eastfield.id}/post/345`)));
   expect(log.some((action) => action.type === HomeActionTypes.SELECT_CITY)).toBe(false);
 
   dispatch(new SaveUserFromAsync({ id: 1, type: 0 } as never));
   dispatch(new LoadCitiesSuccess(citiesAnswer));
+  // The stored user and cities are back at once; the stored token only with the restore.
+  expect(log.some((action) => action.type === HomeActionTypes.SELECT_CITY)).toBe(false);
+  dispatch(new SetAppReady(true));
   const opened = log
     .map((action) => action.type)
     .filter((type) =>
@@ -63,6 +67,7 @@ test('a link taken before the app is ready opens once a user and the cities are 
 test('a link that leads nowhere shows the error screen until it is closed', () => {
   jest.useFakeTimers();
   const { dispatch } = mount();
+  dispatch(new SetAppReady(true));
   dispatch(new SaveUserFromAsync({ id: 1, type: 0 } as never));
   dispatch(new LoadCitiesSuccess(citiesAnswer));
   act(() => triggerInternalLink(link('999/post/1')));

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { isAppReady } from '../../auth';
 import { ChatSelectChannelFromDeepLink, isUserLoggedInChat } from '../../chat';
 import { getCities, getSelectedCity, getSwitchedToLocationInfo, SelectCity } from '../../home';
 import { getCitySettings, getMenuOptions, SelectModule } from '../../location';
@@ -48,6 +49,7 @@ function environment(store: AppStore): DeepLinkEnvironment {
       }
     },
     read: {
+      loginRestored: (state) => Boolean(isAppReady(state as never)),
       user: read(getUser),
       cities: read(getCities) as DeepLinkEnvironment['read']['cities'],
       selectedCity: read(getSelectedCity) as DeepLinkEnvironment['read']['selectedCity'],

@@ -1,20 +1,22 @@
+import { linkOfPageAddress } from '../deepLinks';
 import { EndpointSettings } from '../settings';
 
 /**
  * In the browser the page address is the start link: a link to a post is opened by loading its
- * address. The address then goes back to the app's base, so a reload does not open it again.
+ * address. The address then goes back to the app's base, so a reload does not open it again. A
+ * query or fragment on the base alone opens the app.
  */
 export async function getStartLink(): Promise<string | null> {
   if (typeof window === 'undefined') return null;
-  const href = window.location.href;
   const base = EndpointSettings.universalLinkHostURL;
-  if (!href.startsWith(base) || href.length === base.length) return null;
+  const link = linkOfPageAddress(window.location.href, base);
+  if (!link) return null;
   try {
     window.history.replaceState(window.history.state, '', base);
   } catch {
     // A page that refuses the change keeps its address; the link is taken all the same.
   }
-  return href;
+  return link;
 }
 
 /** Links followed inside the open page arrive as navigations of the page itself. */

@@ -4,13 +4,14 @@ import { AppState } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import type { Store } from 'redux';
 
-import { SetCurrentAppState } from '../../auth';
+import { SetAppReady, SetCurrentAppState } from '../../auth';
 import type { AppStateText } from '../../auth/models';
 import { ChatServerRequest } from '../../chat';
 import { SelectCity } from '../../home';
 import { ClearLocationState, getCitySettings } from '../../location';
 import {
   GetCurrentUser,
+  getUserLanguageCode,
   getUserStartLoginError,
   SetUserLanguage,
   UserInitializedSuccess,
@@ -20,16 +21,11 @@ import { SetConnectionStatus } from '../../shared';
 import { startAppCrashReporting } from '../crashReporting';
 import { pruneKeyValueStore } from '../storage';
 import type { AnyAction, RootState } from '../store';
-import { firstDeviceLocale, isSupportedLanguage } from '../translations';
+import { getSupportedDeviceLanguage } from '../translations';
 import { askNotificationPermission } from './notificationPermission';
 import { isRefusedLogin, START_LOGIN_PENDING } from './startLogin';
 
 const NO_VALUE = Symbol('no value');
-
-function deviceLanguage(): string | undefined {
-  const code = firstDeviceLocale()?.languageCode;
-  return isSupportedLanguage(code) ? code : undefined;
-}
 
 /**
  * Runs the start-up work once the stored slices are back: crash reporting, the notification
@@ -51,6 +47,8 @@ export function StartupController() {
     userDataInitializer(store).then(() => {
       store.dispatch(new GetCurrentUser());
       store.dispatch(new UserInitializedSuccess());
+      // The stored login is in the store now: links may be opened (they wait for this).
+      store.dispatch(new SetAppReady(true));
     });
     pruneKeyValueStore();
     const stopNetwork = NetInfo.addEventListener((report) => {
@@ -74,8 +72,13 @@ export function StartupController() {
       return;
     }
     settled.current = true;
-    const language = deviceLanguage();
-    if (language) store.dispatch(new SetUserLanguage(language));
+    // The profile starts with the device language; it is set again only when the device's setting
+    // changed since, so the start sends the server nothing the current user's answer did not ask
+    // for.
+    const language = getSupportedDeviceLanguage();
+    if (language && language !== getUserLanguageCode(store.getState() as never)) {
+      store.dispatch(new SetUserLanguage(language));
+    }
     store.dispatch(new ChatServerRequest());
     if (!citySettings || isRefusedLogin(previous.current)) store.dispatch(new ClearLocationState());
     else store.dispatch(new SelectCity(citySettings as never));

@@ -15,6 +15,7 @@ import { talheimSettings } from '../../location/__fixtures__/cities';
 import {
   GetCurrentUserError,
   GetCurrentUserSuccess,
+  getUserLanguageCode,
   LoginAsAnonymousUserSuccess,
   ProfileActionTypes as P,
   SaveUserFromAsync,
@@ -75,11 +76,15 @@ const settledSteps: string[] = [
 ];
 const after = (types: string[], type: string) => types.slice(types.lastIndexOf(type) + 1);
 
-test('the restore resolves into the current-user request, then the start is marked done', async () => {
-  const { types } = await start();
-  expect(
-    types().filter((t) => t === P.GET_CURRENT_USER || t === P.USER_INITIALIZED_SUCCESS),
-  ).toEqual([P.GET_CURRENT_USER, P.USER_INITIALIZED_SUCCESS]);
+test('the restore resolves into the current-user request, then the start is marked done and links may open', async () => {
+  const { types, store } = await start();
+  const marks: string[] = [
+    P.GET_CURRENT_USER,
+    P.USER_INITIALIZED_SUCCESS,
+    AuthActionTypes.SET_APP_READY,
+  ];
+  expect(types().filter((t) => marks.includes(t))).toEqual(marks);
+  expect(store.getState().auth.isAppReady).toBe(true);
   // Nothing settles before the start login does.
   expect(types().filter((t) => settledSteps.includes(t))).toEqual([]);
 });
@@ -101,12 +106,7 @@ test('network and app-state reports become actions', async () => {
 });
 
 test.each([
-  [
-    'fr',
-    'settings stored',
-    true,
-    [P.SET_USER_LANGUAGE, ChatActionTypes.CHAT_SERVER_REQUEST, HomeActionTypes.SELECT_CITY],
-  ],
+  ['fr', 'settings stored', true, [ChatActionTypes.CHAT_SERVER_REQUEST, HomeActionTypes.SELECT_CITY]],
   [
     'it',
     'no settings',
@@ -123,8 +123,6 @@ test.each([
       (t) => settledSteps.includes(t) && t !== HomeActionTypes.CHECK_USER_LOCATION,
     );
     expect(steps).toEqual(expected);
-    if (language === 'fr')
-      expect(log.find((a) => a.type === P.SET_USER_LANGUAGE)?.payload).toBe('fr');
     if (withSettings)
       expect(log.find((a) => a.type === HomeActionTypes.SELECT_CITY)?.payload).toEqual(
         talheimSettings,
@@ -135,6 +133,32 @@ test.each([
     expect(types().filter((t) => t === ChatActionTypes.CHAT_SERVER_REQUEST)).toHaveLength(1);
   },
 );
+
+describe('the user language', () => {
+  test.each([
+    ['de', 'de'],
+    ['uk', 'uk'],
+    ['fr', 'fr'],
+    ['it', undefined],
+  ])('a device set to %s has it as the language before the first request', async (device, code) => {
+    const { store, log, dispatch } = await start(device);
+    const firstRequest = log.findIndex((action) => action.type === P.GET_CURRENT_USER);
+    expect(firstRequest).toBeGreaterThanOrEqual(0);
+    expect(getUserLanguageCode(store.getState())).toBe(code);
+    dispatch(new GetCurrentUserSuccess({ user: { ...user, language: 'de' } } as never));
+    // Settling does not set the language again: the current user's answer already compared it.
+    expect(log.map((action) => action.type)).not.toContain(P.SET_USER_LANGUAGE);
+  });
+
+  test('a device language changed since the start is set when the start login settles', async () => {
+    const { log, dispatch } = await start('de');
+    jest.mocked(getLocales).mockReturnValue([{ languageCode: 'uk' } as never]);
+    dispatch(new GetCurrentUserSuccess({ user } as never));
+    expect(log.filter((action) => action.type === P.SET_USER_LANGUAGE)).toEqual([
+      expect.objectContaining({ payload: 'uk' }),
+    ]);
+  });
+});
 
 test('a refused stored login waits for the anonymous login, then clears the city', async () => {
   const { types, dispatch } = await start();

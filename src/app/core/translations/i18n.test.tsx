@@ -118,6 +118,30 @@ describe('setLanguageSafe', () => {
   );
 });
 
+describe('the page language on the web', () => {
+  const page = { documentElement: { lang: '' } };
+  beforeEach(() => {
+    jest.doMock('./documentLanguage', () => jest.requireActual('./documentLanguage.web'));
+    Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
+  });
+  afterEach(() => {
+    jest.dontMock('./documentLanguage');
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  test('names the language of the texts shown, from the start and after every change', async () => {
+    const app = startWithDevice([{ languageTag: 'uk-UA', languageCode: 'uk' }]);
+    expect(page.documentElement.lang).toBe('uk');
+    await app.setLanguageSafe('en');
+    expect(page.documentElement.lang).toBe('en');
+    // French and a code without a table read the English and the German texts.
+    await app.setLanguageSafe('fr');
+    expect(page.documentElement.lang).toBe('en');
+    await app.setLanguageSafe('it');
+    expect(page.documentElement.lang).toBe('de');
+  });
+});
+
 describe('tables loaded per language', () => {
   test('only the start language has its table; another loads when it becomes current', async () => {
     const app = startWithDevice([{ languageTag: 'de-CH', languageCode: 'de' }]);

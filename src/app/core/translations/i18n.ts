@@ -3,6 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { reportException } from '../diagnostics';
 import { loadDateLocale } from './dateLocale';
+import { showDocumentLanguage } from './documentLanguage';
 import { DEFAULT_LANGUAGE, getDeviceLanguage } from './languages';
 import { DEFAULT_TABLE, loadTranslationTable } from './tables';
 
@@ -29,8 +30,8 @@ let isSetUp = false;
 let ready: Promise<void> = Promise.resolve();
 
 /**
- * Starts the app's one translation service in the device language, with date formatting following
- * every change of language. Later calls return the same service untouched. The German texts are
+ * Starts the app's one translation service in the device language, with date formatting and, on
+ * the web, the page's language following every change of language. Later calls return the same service untouched. The German texts are
  * there at once; another start language is usable once `whenTranslationsReady` resolves.
  */
 export function setupTranslations(): I18n {
@@ -65,7 +66,11 @@ export function setupTranslations(): I18n {
       react: { useSuspense: false },
     });
 
-  i18n.on('languageChanged', (code: string) => void loadDateLocale(code));
+  showDocumentLanguage(language);
+  i18n.on('languageChanged', (code: string) => {
+    showDocumentLanguage(code);
+    void loadDateLocale(code);
+  });
   ready = Promise.all([started, loadDateLocale(language)]).then(() => undefined);
   return i18n;
 }

@@ -7,8 +7,10 @@ export { loadTranslationTable } from './tables';
 export {
   DEFAULT_LANGUAGE,
   getDeviceLanguage,
+  getSupportedDeviceLanguage,
   isSupportedLanguage,
   SUPPORTED_LANGUAGES,
+  textLanguageOf,
   type SupportedLanguage,
 } from './languages';
 export { getDateLocale, loadDateLocale } from './dateLocale';

@@ -1,6 +1,6 @@
 import { getLocales, type Locale } from 'expo-localization';
 
-import { getDeviceLanguage } from './languages';
+import { getDeviceLanguage, getSupportedDeviceLanguage } from './languages';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -20,6 +20,8 @@ describe('device language', () => {
   ])('a device set to %s gives %s', (tag, code, expected) => {
     jest.mocked(getLocales).mockReturnValue([deviceLocale(tag, code)]);
     expect(getDeviceLanguage()).toBe(expected);
+    // The language the user chose on the device, when the app can follow it; else none.
+    expect(getSupportedDeviceLanguage()).toBe(code === expected ? code : undefined);
   });
 
   test('only the first preferred locale counts', () => {

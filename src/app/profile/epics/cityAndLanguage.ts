@@ -56,9 +56,12 @@ export const sendUserLanguageEpic: ProfileEpic = (action$, state$, dependencies)
   action$.pipe(
     ofActionType(ProfileActionTypes.SEND_USER_LANGUAGE, ProfileActionTypes.SET_USER_LANGUAGE),
     map(() => getUserLanguageCode(state$.value)),
+    // Only a language the user chose goes to the server, and only when the server's differs.
     filter(
-      (language) =>
-        Boolean(getUser(state$.value)) && getOrvaneUserLanguage(state$.value) !== language,
+      (language): language is string =>
+        Boolean(language) &&
+        Boolean(getUser(state$.value)) &&
+        getOrvaneUserLanguage(state$.value) !== language,
     ),
     switchMap((language) =>
       dependencies

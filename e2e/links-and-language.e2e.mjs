@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import {
+  browserSession,
+  collectPageErrors,
+  ROOT,
+  saveScreenshot,
+  withoutFirstStartRefusal,
+} from './helpers.mjs';
+
+const session = browserSession();
+
+const recorded = async () =>
+  (await (await fetch(new URL('__test__/requests', session.server.url))).json()).data;
+const clearRecorded = () =>
+  fetch(new URL('__test__/requests', session.server.url), { method: 'DELETE' });
+const pathOf = (request) => new URL(request.url, session.server.url).pathname;
+const isRequest = (method, pathname) => (r) => r.method === method && pathOf(r) === pathname;
+const languageUpdates = (requests) =>
+  requests.filter(isRequest('PUT', '/content/api/qx/users/me/language'));
+
+async function waitForRequest(match, timeout = 20_000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    const found = (await recorded()).find(match);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return undefined;
+}
+
+async function phonePage(locale) {
+  const context = await session.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale,
+  });
+  return context.newPage();
+}
+
+const tabs = (page) => page.getByTestId('bottom-tabs');
+const splash = (page) => page.getByTestId('splash-overlay');
+const linkError = (page) => page.getByTestId('deep-link-error');
+
+/** Loads the address and waits until the app has started: tabs up, splash gone. */
+async function openApp(page, address) {
+  await page.goto(address);
+  await tabs(page).waitFor({ state: 'visible', timeout: 30_000 });
+  await splash(page).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+test('a query or a fragment on the app’s own address opens the app, not the error screen', async () => {
+  const page = await phonePage('de-DE');
+  const errors = collectPageErrors(page);
+  for (const suffix of ['?utm_source=newsletter', '#top']) {
+    await openApp(page, new URL(suffix, session.server.url).href);
+    // The link provider would have had its turn by now.
+    await page.waitForTimeout(500);
+    assert.equal(await linkError(page).count(), 0, `no error screen for ${suffix}`);
+  }
+  await saveScreenshot(page, 'links-query-on-base');
+  assert.deepEqual(withoutFirstStartRefusal(errors), []);
+  await page.context().close();
+});
+
+test('the README’s example link opens its post from the location’s content API', async () => {
+  const readme = readFileSync(path.join(ROOT, 'README.md'), 'utf8');
+  const example = /`http:\/\/127\.0\.0\.1:8080\/(\d+)\/post\/(\d+)`/.exec(readme);
+  assert.ok(example, 'the README names an example post link');
+  const [, cityId, postId] = example;
+  const cities = (
+    await (await fetch(new URL('content/api/qx/settings', session.server.url))).json()
+  ).data.sites;
+  const city = cities.find((entry) => String(entry.id) === cityId);
+  assert.ok(city, `the README's location ${cityId} is a demo location`);
+  const apiPath = new URL(city.site_api_url).pathname;
+  const post = await fetch(new URL(`${apiPath.slice(1)}/qx/posts/${postId}`, session.server.url));
+  assert.equal(post.status, 200, `the README's post ${postId} exists`);
+
+  await clearRecorded();
+  const page = await phonePage('de-DE');
+  const errors = collectPageErrors(page);
+  await page.goto(new URL(`${cityId}/post/${postId}`, session.server.url).href);
+  const opened = await waitForRequest(isRequest('GET', `${apiPath}/qx/posts/${postId}`), 30_000);
+  assert.ok(opened, `the post ${postId} of ${city.name} was asked for`);
+  await page.waitForTimeout(500);
+  await saveScreenshot(page, 'links-readme-example');
+  assert.equal(await linkError(page).count(), 0, 'no error screen');
+  assert.deepEqual(withoutFirstStartRefusal(errors), []);
+  await page.context().close();
+});
+
+test('a link whose last path part holds a dot loads the app, which answers it by its grammar', async () => {
+  const page = await phonePage('de-DE');
+  const answer = await page.goto(new URL('1/chat/room.7', session.server.url).href);
+  assert.equal(answer.status(), 200);
+  assert.match(answer.headers()['content-type'], /text\/html/);
+  // A room id with a dot is not one the link grammar takes: the app's error screen, not the
+  // back end's bare "Not found".
+  await linkError(page).waitFor({ state: 'visible', timeout: 30_000 });
+  await saveScreenshot(page, 'links-dot-in-path');
+  const missing = await fetch(new URL('_expo/static/x.js', session.server.url));
+  assert.equal(missing.status, 404, 'a missing script stays a 404');
+  await page.context().close();
+});
+
+test('a link on a second start waits for the stored login: every request carries it', async () => {
+  const page = await phonePage('de-DE');
+  const errors = collectPageErrors(page);
+  await openApp(page, session.server.url);
+  assert.ok(await waitForRequest(isRequest('POST', '/content/api/qx/users')), 'an account');
+  errors.length = 0;
+
+  await clearRecorded();
+  await page.goto(new URL('1/post/1001', session.server.url).href);
+  assert.ok(
+    await waitForRequest(isRequest('GET', '/sites/musterstadt/api/qx/posts/1001'), 30_000),
+    'the post was asked for',
+  );
+  const cityUpdate = await waitForRequest(isRequest('PUT', '/content/api/qx/users/me'));
+  assert.ok(cityUpdate, 'the account is told its city');
+  const contentRequests = (await recorded()).filter((r) =>
+    /^\/(content\/api|sites\/[^/]+\/api)\//.test(pathOf(r)),
+  );
+  for (const request of contentRequests) {
+    assert.match(
+      String(request.headers.authorization),
+      /^Bearer \S+/,
+      `${request.method} ${pathOf(request)} carries the login`,
+    );
+  }
+  assert.equal(
+    contentRequests.filter(isRequest('PUT', '/content/api/qx/users/me')).length,
+    1,
+    'the city update is sent once',
+  );
+  assert.deepEqual(errors, [], 'no refused request');
+  await page.context().close();
+});
+
+for (const [locale, language] of [
+  ['de-DE', 'de'],
+  ['uk-UA', 'uk'],
+]) {
+  test(`a device in ${locale} makes its account in “${language}” and never changes it on a start`, async () => {
+    await clearRecorded();
+    const page = await phonePage(locale);
+    await openApp(page, session.server.url);
+    const login = await waitForRequest(isRequest('POST', '/content/api/qx/users'));
+    assert.deepEqual(login?.body, { language, type: '0' });
+    assert.equal(await page.evaluate(() => document.documentElement.lang), language);
+
+    for (let start = 0; start < 2; start += 1) {
+      await page.reload();
+      await tabs(page).waitFor({ state: 'visible', timeout: 30_000 });
+      assert.ok(await waitForRequest(isRequest('GET', '/content/api/qx/users/me')));
+      await splash(page).waitFor({ state: 'detached', timeout: 10_000 });
+    }
+    await page.waitForTimeout(500);
+    assert.deepEqual(languageUpdates(await recorded()), [], 'no language update');
+    await page.context().close();
+  });
+}
+
+test('the page language follows the app’s language: a German location switches it', async () => {
+  const page = await phonePage('uk-UA');
+  const pageLanguage = (language) =>
+    page.waitForFunction((code) => document.documentElement.lang === code, language, {
+      timeout: 30_000,
+    });
+  await openApp(page, session.server.url);
+  await pageLanguage('uk');
+  await page.goto(new URL('1/post/1001', session.server.url).href);
+  await pageLanguage('de');
+  await page.context().close();
+});
