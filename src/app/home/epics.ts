@@ -148,7 +148,7 @@ export const selectCityEpic: HomeEpic = (action$, state$) =>
     ofType(HomeActionTypes.SELECT_CITY),
     throttleTime(900, undefined, { leading: true, trailing: true }),
     map((action) => {
-      NavigationService.navigate('Location');
+      NavigationService.navigate('LocationView');
       setLanguageSafe(getSelectedCityLanguage(state$.value));
       return { type: LOAD_CITY_SETTINGS, payload: action.payload };
     }),

@@ -1,3 +1,4 @@
+import type { RouteName } from '../core/navigation';
 import type {
   AllocationProcess,
   CurrentAssignment,
@@ -54,7 +55,7 @@ export const JobBoardActionTypes = {
 } as const;
 
 export interface SetJobBoardSettingsPayload {
-  navigateTo?: string;
+  navigateTo?: RouteName;
   navigateParams?: Record<string, unknown>;
   settings: JobBoardSettings;
 }

@@ -9,6 +9,7 @@ export {
   registerJobBoardServices,
 } from './services';
 export * from './models';
+export type { JobBoardAssignmentView } from './assignmentViews';
 export { filterJobs, getDefaultBroker, jobTransformer } from './jobRules';
 export { createMyJobs, sumAssignmentsFromJobs } from './myJobs';
 export { calcSalary } from './salary';

@@ -1,14 +1,13 @@
+import type { RouteName, RouteParams, RouteTarget } from '../core/navigation';
 import { getState } from '../core/registry';
 import { JOB_BOARD_ASSIGNMENT_ROUTE, JobBoardAssignmentViewType } from './assignmentViews';
 import { getCurrentAssignment, type JobBoardRootState } from './selectors';
 
-export interface RouteTarget<P = unknown> {
-  routeName: string;
-  params?: P;
-}
-
-/** While work is being tracked, paused or not, every job board navigation leads to its timer. */
-export function getRoute<P>(routeName: string, params?: P): RouteTarget<P | object> {
+/**
+ * While work is being tracked, paused or not, every job board navigation leads to its timer (a
+ * `RouteMapper` of the navigation service).
+ */
+export function getRoute(routeName: RouteName, params?: RouteParams): RouteTarget {
   const record = getCurrentAssignment(getState<JobBoardRootState>());
   if (record) {
     return {
@@ -16,5 +15,6 @@ export function getRoute<P>(routeName: string, params?: P): RouteTarget<P | obje
       params: { job: record.job, view: JobBoardAssignmentViewType.TIMER },
     };
   }
-  return { routeName, params };
+  // Handed back as they came: the caller's arguments were checked against the route.
+  return { routeName, params } as RouteTarget;
 }

@@ -37,8 +37,8 @@ function setup(initial: Partial<FakeState> = {}) {
   const env: DeepLinkEnvironment = {
     getState: () => state,
     dispatch: (action) => log.push(action),
-    navigate: (route, params) => log.push({ navigate: route, params }),
-    pushScreen: (route, params) => log.push({ push: route, params }),
+    navigate: (route, ...[params]) => log.push({ navigate: route, params }),
+    pushScreen: (route, ...[params]) => log.push({ push: route, params }),
     openModule: (module) => log.push({ open: module }),
     read: {
       loginRestored: (s) => (s as FakeState).loginRestored,
@@ -87,7 +87,7 @@ describe('opening links', () => {
     const { controller, log, settle } = setup({ selectedCity: city7, switched: true });
     controller.take(`${base}12/post/345`);
     settle();
-    expect(log[0]).toEqual({ navigate: 'Location', params: undefined });
+    expect(log[0]).toEqual({ navigate: 'LocationView', params: undefined });
     expect(log.slice(1)).toEqual([
       { type: 'SelectModule', payload: postStub('345', city12.site_api_url) },
       { type: 'SelectPost', payload: postStub('345', city12.site_api_url) },

@@ -4,6 +4,7 @@ import {
   pushNotificationLink,
   type DeepLinkData,
 } from './deepLinkHelpers';
+import type { RouteName, RouteParamsArgs } from '../navigation';
 
 interface LinkCity {
   id: number;
@@ -21,8 +22,8 @@ interface LinkModule {
 export interface DeepLinkEnvironment {
   getState(): unknown;
   dispatch(action: { type: string; payload?: unknown }): unknown;
-  navigate(routeName: string, params?: object): void;
-  pushScreen(routeName: string, params?: object): void;
+  navigate<R extends RouteName>(routeName: R, ...params: RouteParamsArgs<R>): void;
+  pushScreen<R extends RouteName>(routeName: R, ...params: RouteParamsArgs<R>): void;
   /** Opens a module of the selected city the way a tap on its tile does. */
   openModule(module: LinkModule): void;
   read: {
@@ -211,7 +212,7 @@ export class DeepLinkController {
       this.showError(generation);
       return;
     }
-    if (this.env.read.selectedCity(this.env.getState())) this.env.navigate('Location');
+    if (this.env.read.selectedCity(this.env.getState())) this.env.navigate('LocationView');
     else this.env.dispatch(this.env.actions.selectCity(city));
 
     if (!this.openView(link, city)) {

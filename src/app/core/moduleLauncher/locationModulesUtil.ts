@@ -18,7 +18,10 @@ interface AppStore {
   dispatch(action: Action): unknown;
 }
 
-const OFFERS_ROUTES: Record<string, string> = { tree: 'OffersList', filter: 'OffersFilter' };
+const OFFERS_ROUTES: Record<string, 'OffersList' | 'OffersFilter'> = {
+  tree: 'OffersList',
+  filter: 'OffersFilter',
+};
 
 function openOffers(module: LocationModule, store: AppStore): void {
   const settings = module.settings ?? {};

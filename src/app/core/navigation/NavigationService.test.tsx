@@ -9,7 +9,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { NavigationService } from './NavigationService';
+import { NavigationService as AppNavigationService } from './NavigationService';
+
+// These navigators are made up for the tests, with routes the app's lists do not have: the
+// service is driven here without the route names and params that the app's callers are held to.
+interface UncheckedNavigation {
+  setTopLevelNavigator: typeof AppNavigationService.setTopLevelNavigator;
+  setRouteTree: typeof AppNavigationService.setRouteTree;
+  navigate(routeName: string, params?: object, mapper?: (...args: never[]) => object): void;
+  pushScreen(routeName: string, params?: object, mapper?: (...args: never[]) => object): void;
+  goBack(): void;
+}
+const NavigationService = AppNavigationService as unknown as UncheckedNavigation;
 
 // Mounting the navigators takes a while on a busy machine.
 jest.setTimeout(30_000);

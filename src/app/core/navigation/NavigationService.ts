@@ -5,15 +5,15 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import type { RouteName, RouteParamsArgs, RouteTarget } from './routes';
+
 export type RouteParams = object | undefined;
 
-export interface RouteTarget {
-  routeName: string;
-  params?: RouteParams;
-}
-
 /** Replaces a route and its params before navigating (the job board sends its routes elsewhere). */
-export type RouteMapper = (routeName: string, params?: RouteParams) => RouteTarget;
+export type RouteMapper = (routeName: RouteName, params?: RouteParams) => RouteTarget;
+
+/** What follows the route name: its params, left out only where it takes none, then a mapper. */
+export type NavigateArgs<R extends RouteName> = [...RouteParamsArgs<R>, mapper?: RouteMapper];
 
 /** What the service needs of the root navigation container's reference. */
 export interface TopLevelNavigator {
@@ -33,8 +33,9 @@ export type RouteTree = Readonly<Record<string, readonly string[]>>;
 
 let routeTree: RouteTree = {};
 
-function mapped(routeName: string, params: RouteParams, mapper?: RouteMapper): RouteTarget {
-  return mapper ? mapper(routeName, params) : { routeName, params };
+function mapped(routeName: RouteName, params: RouteParams, mapper?: RouteMapper): RouteTarget {
+  // The params were checked against the route by the caller's arguments.
+  return mapper ? mapper(routeName, params) : ({ routeName, params } as RouteTarget);
 }
 
 function readyNavigator(): TopLevelNavigator | undefined {
@@ -121,7 +122,8 @@ function nestedNavigate(root: NavigationState, target: RouteTarget): NavigationA
  * Shows the route wherever it lives in the tree: an open screen of that route comes to the front
  * with the new params (screens above it close), otherwise a new one opens.
  */
-function navigate(routeName: string, params?: RouteParams, mapper?: RouteMapper): void {
+function navigate<R extends RouteName>(routeName: R, ...rest: NavigateArgs<R>): void;
+function navigate(routeName: RouteName, params?: RouteParams, mapper?: RouteMapper): void {
   const navigator = readyNavigator();
   if (!navigator) return;
   const target = mapped(routeName, params, mapper);
@@ -134,7 +136,8 @@ function navigate(routeName: string, params?: RouteParams, mapper?: RouteMapper)
 }
 
 /** Always opens a new screen, on the innermost focused stack that has the route. */
-function pushScreen(routeName: string, params?: RouteParams, mapper?: RouteMapper): void {
+function pushScreen<R extends RouteName>(routeName: R, ...rest: NavigateArgs<R>): void;
+function pushScreen(routeName: RouteName, params?: RouteParams, mapper?: RouteMapper): void {
   const navigator = readyNavigator();
   if (!navigator) return;
   const target = mapped(routeName, params, mapper);

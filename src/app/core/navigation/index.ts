@@ -1,2 +1,3 @@
 export * from './NavigationService';
 export * from './bottomNotification';
+export type * from './routes';

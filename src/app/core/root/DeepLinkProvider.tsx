@@ -41,8 +41,8 @@ function environment(store: AppStore): DeepLinkEnvironment {
   return {
     getState: () => store.getState(),
     dispatch: (action) => store.dispatch(action as AnyAction),
-    navigate: (route, params) => NavigationService.navigate(route, params),
-    pushScreen: (route, params) => NavigationService.pushScreen(route, params),
+    navigate: (route, ...params) => NavigationService.navigate(route, ...params),
+    pushScreen: (route, ...params) => NavigationService.pushScreen(route, ...params),
     openModule: (module) => {
       if (isServiceRegistered(MODULE_LAUNCHER)) {
         getService<ModuleLauncher>(MODULE_LAUNCHER)(module, store);

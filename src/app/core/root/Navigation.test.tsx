@@ -3,8 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { EMPTY } from 'rxjs';
 
-import { NavigationService } from '../navigation';
+import { SelectCity, selectCityEpic } from '../../home';
+import { eastfield } from '../../home/__fixtures__/settings';
+import { NavigationService, type BottomTabParamList } from '../navigation';
+import type { AppEpic } from '../store';
 import { configureAppStore, type AppStore } from '../store/configureStore';
+import { changeCityUtil } from '../utils';
 import { Navigation, ROUTE_TREE, rootNavigationRef } from './Navigation';
 
 // Mounting the navigators takes a while on a busy machine.
@@ -16,8 +20,8 @@ afterEach(() => {
   app = undefined;
 });
 
-async function mount() {
-  app = configureAppStore({ epic: () => EMPTY });
+async function mount(epic: AppEpic = () => EMPTY) {
+  app = configureAppStore({ epic });
   render(
     <Provider store={app.store}>
       <Navigation />
@@ -42,7 +46,10 @@ test('the root opens on the bottom tabs, with only the home tab mounted', async 
 test('effects reach a route inside a tab the user never opened', async () => {
   await mount();
   // The profile tab's code loads when the tab is first opened.
-  await act(async () => NavigationService.navigate('ProfileLogin', { from: 'verification' }));
+  // Params that the route does not take, only to see them arrive.
+  await act(async () =>
+    NavigationService.navigate('ProfileLogin', { from: 'verification' } as never),
+  );
   expect(focused(tabs())?.name).toBe('ProfileTab');
   expect(focused(child(tabs(), 'ProfileTab'))).toMatchObject({
     name: 'ProfileLogin',
@@ -54,9 +61,24 @@ test('the route table names every route of every tab stack, and nothing else', a
   await mount();
   const found: Record<string, string[]> = {};
   for (const tab of tabs()!.routeNames) {
-    await act(async () => NavigationService.navigate(tab));
+    await act(async () => NavigationService.navigate(tab as keyof BottomTabParamList));
     found[tab] = ['App'];
     for (const route of child(tabs(), tab)?.routeNames ?? []) found[route] = ['App', tab];
   }
   expect(found).toEqual(ROUTE_TREE);
+});
+
+describe('choosing a city opens the location view of the home tab', () => {
+  test.each([
+    ['in a chooser', (store: AppStore['store']) => changeCityUtil(store, eastfield)],
+    ['by a selection', (store: AppStore['store']) => store.dispatch(new SelectCity(eastfield))],
+  ])('%s, also while another tab is shown', async (_how, choose) => {
+    await mount(selectCityEpic as unknown as AppEpic);
+    await act(async () => NavigationService.navigate('ChatTab'));
+    await act(async () => {
+      await choose(app!.store);
+    });
+    expect(focused(tabs())?.name).toBe('HomeTab');
+    expect(focused(child(tabs(), 'HomeTab'))?.name).toBe('LocationView');
+  });
 });

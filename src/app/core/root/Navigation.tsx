@@ -1,22 +1,46 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
 import { BottomTabsNavigator, YoutubePlayer } from '../../ui/components';
-import { NavigationService, type RouteTree } from '../navigation';
+import { NavigationService, type RootStackParamList, type RouteTreeOf } from '../navigation';
 import { GLOBAL_COLORS } from '../palette';
 
-const RootStack = createNativeStackNavigator();
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The nested routes that are declared but whose screens are not registered yet. The table below
+ * must name every other nested route; a route's screen and its entry there come together.
+ */
+type NestedRoutesWithoutScreen =
+  | 'JobBoard'
+  | 'Map'
+  | 'OffersFilter'
+  | 'OffersList'
+  | 'PostsList'
+  | 'SinglePost'
+  | 'Tasks'
+  | 'ChallengePost'
+  | 'ChallengeNotificationPost'
+  | 'GDPRView'
+  | 'Register'
+  | 'Verification'
+  | 'JobBoardGuard'
+  | 'JobBoardMainStack'
+  | 'JobBoardList'
+  | 'JobBoardLogin'
+  | 'JobBoardQrReader'
+  | 'JobBoardSingle'
+  | 'TasksTabs'
+  | 'TaskView'
+  | 'TasksList'
+  | 'TasksHistory';
 
 /**
  * Where the routes inside the tabs live. The tabs mount their stacks when first opened, so the
  * navigation service reaches a route of a tab the user never opened through this table.
  */
-export const ROUTE_TREE: RouteTree = {
+export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   HomeTab: ['App'],
   ChallengesTab: ['App'],
   ChatTab: ['App'],
@@ -29,7 +53,7 @@ export const ROUTE_TREE: RouteTree = {
   ProfileLogin: ['App', 'ProfileTab'],
 };
 
-export const rootNavigationRef = createNavigationContainerRef<ParamListBase>();
+export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const screenOptions = {
   headerShown: false,
@@ -42,7 +66,7 @@ export function RootNavigator() {
   return (
     <RootStack.Navigator initialRouteName="App" screenOptions={screenOptions}>
       <RootStack.Screen name="App" component={BottomTabsNavigator} />
-      <RootStack.Screen name="YoutubePlayer" component={YoutubePlayer as never} />
+      <RootStack.Screen name="YoutubePlayer" component={YoutubePlayer} />
     </RootStack.Navigator>
   );
 }

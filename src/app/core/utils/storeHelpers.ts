@@ -48,7 +48,7 @@ export async function changeCityUtil(
   store: AppStore,
   city: { id: unknown; site_api_url: string },
 ): Promise<void> {
-  NavigationService.navigate('Location');
+  NavigationService.navigate('LocationView');
   const selected = ((store.getState() as Loose)?.home as Loose)?.selectedCity as Loose;
   if (selected && selected.id !== city.id) store.dispatch({ type: CLEAR_STATE });
   let cached: unknown;

@@ -93,7 +93,7 @@ describe('change of city', () => {
     await AsyncStorage.setItem('https://talheim.test/api/qx/settings', JSON.stringify(settings));
     const store = storeWith({ id: 1 });
     await changeCityUtil(store, talheim);
-    expect(NavigationService.navigate).toHaveBeenCalledWith('Location');
+    expect(NavigationService.navigate).toHaveBeenCalledWith('LocationView');
     expect(store.dispatched).toEqual([
       { type: '[APP] Clear State' },
       { type: '[CITIES] Select City From Selector', payload: settings },

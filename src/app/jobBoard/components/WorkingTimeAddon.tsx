@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import type { RootStackParamList } from '../../core/navigation';
 import { GLOBAL_COLORS } from '../../core/palette';
 import { getAssignmentDuration } from '../assignmentDuration';
 import type { CurrentAssignment } from '../models';
 
 interface Navigation {
-  navigate(route: string, params?: object): void;
+  navigate(route: 'JobBoardAssignment', params: RootStackParamList['JobBoardAssignment']): void;
 }
 
 export interface WorkingTimeAddonProps {

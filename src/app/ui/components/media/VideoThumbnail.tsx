@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { RootStackParamList } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { _getVideoID } from '../../../core/uiHelpers';
 import { Icon } from '../icons/Icon';
@@ -17,7 +18,9 @@ export function videoThumbnailAddress(url: string): string {
 export interface VideoThumbnailProps {
   url: string;
   style?: StyleProp<ViewStyle>;
-  navigation: { navigate(route: string, params?: object): void };
+  navigation: {
+    navigate(route: 'YoutubePlayer', params: RootStackParamList['YoutubePlayer']): void;
+  };
 }
 
 /** A video's still picture with a play button that opens the player. */

@@ -3,15 +3,13 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useCallback } from 'react';
 import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 
+import type { RootStackScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { EndpointSettings } from '../../../core/settings';
 import { CornerButton } from '../buttons/CornerButton';
 import { YoutubeEmbed } from './YoutubeEmbed';
 
-export interface YoutubePlayerProps {
-  route: { params?: { url?: string } };
-  navigation: { goBack(): void };
-}
+export type YoutubePlayerProps = RootStackScreenProps<'YoutubePlayer'>;
 
 // Where the platform cannot lock (a desktop browser), the lock is simply not taken.
 function lockOrientation(lock: ScreenOrientation.OrientationLock): void {

@@ -15,6 +15,7 @@ import {
 import { getChatRooms } from '../../../chat';
 import { MatomoViews, matomoTrackView } from '../../../core/analytics';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
+import type { BottomTabBarNavigation, BottomTabParamList } from '../../../core/navigation';
 import type { RootState } from '../../../core/store';
 import { setBadgeNumber } from '../../../core/uiHelpers';
 import { getCustomBottomTab, getSelectedCity, isBottomTabVisible } from '../../../home';
@@ -32,7 +33,7 @@ import { HomeGDPRNotice } from './HomeGDPRNotice';
 import { switchToProfile } from './switchToProfile';
 import { challengesTabInfo, chatUnreadCount } from './tabCounts';
 
-type TabName = 'HomeTab' | 'ChallengesTab' | 'ChatTab' | 'ProfileTab';
+type TabName = keyof BottomTabParamList;
 
 function useAndroidKeyboardHiding(): boolean {
   const [shown, setShown] = useState(true);
@@ -59,7 +60,7 @@ function useAndroidKeyboardHiding(): boolean {
 export function BottomTabBar({
   navigation,
   state,
-}: Pick<BottomTabBarProps, 'navigation' | 'state'>) {
+}: Pick<BottomTabBarProps, 'state'> & { navigation: BottomTabBarNavigation }) {
   const dispatch = useAppDispatch();
   const store = useStore();
   const insets = useSafeAreaInsets();

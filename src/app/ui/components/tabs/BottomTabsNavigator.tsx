@@ -1,12 +1,17 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type {
+  BottomTabBarNavigation,
+  BottomTabParamList,
+  HomeTabParamList,
+} from '../../../core/navigation';
 import { lazyScreen } from '../lazy/lazyScreen';
 import { BottomTabBar } from './BottomTabBar';
 import { TabPlaceholderScreen } from './TabPlaceholderScreen';
 
-const Tabs = createBottomTabNavigator();
-const HomeStack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator<BottomTabParamList>();
+const HomeStack = createNativeStackNavigator<HomeTabParamList>();
 
 const noHeader = { headerShown: false } as const;
 
@@ -33,7 +38,10 @@ export const ProfileTab = lazyScreen('ProfileTab', () =>
   import('./ProfileTabStack').then((module) => module.ProfileTabStack),
 );
 
-const renderTabBar = (props: BottomTabBarProps) => <BottomTabBar {...props} />;
+// The bar gets the navigation of these tabs, which the navigator's props type does not carry.
+const renderTabBar = (props: BottomTabBarProps) => (
+  <BottomTabBar {...props} navigation={props.navigation as BottomTabBarNavigation} />
+);
 
 /** The main screen: four tabs under the app's own tab bar (the route "App" of the root stack). */
 export function BottomTabsNavigator() {

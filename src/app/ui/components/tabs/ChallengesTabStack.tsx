@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { ChallengesTabParamList } from '../../../core/navigation';
 import { TabPlaceholderScreen } from './TabPlaceholderScreen';
 
-const ChallengesStack = createNativeStackNavigator();
+const ChallengesStack = createNativeStackNavigator<ChallengesTabParamList>();
 
 const noHeader = { headerShown: false } as const;
 

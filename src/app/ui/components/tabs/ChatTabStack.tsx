@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { ChatTabParamList } from '../../../core/navigation';
 import { TabPlaceholderScreen } from './TabPlaceholderScreen';
 
-const ChatStack = createNativeStackNavigator();
+const ChatStack = createNativeStackNavigator<ChatTabParamList>();
 
 const noHeader = { headerShown: false } as const;
 

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { ProfileTabParamList } from '../../../core/navigation';
 import { TabPlaceholderScreen } from './TabPlaceholderScreen';
 
-const ProfileStack = createNativeStackNavigator();
+const ProfileStack = createNativeStackNavigator<ProfileTabParamList>();
 
 const noHeader = { headerShown: false } as const;
 
