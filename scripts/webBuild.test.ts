@@ -13,7 +13,6 @@ const module = (name: string) => JSON.stringify(pathToFileURL(path.join(__dirnam
 function runNode(code: string) {
   const run = spawnSync(process.execPath, ['--input-type=module', '-e', code], {
     encoding: 'utf8',
-    env: { PATH: process.env.PATH },
   });
   if (run.status !== 0) throw new Error(run.stderr);
   return JSON.parse(run.stdout);
