@@ -101,11 +101,16 @@ export function launchBrowser() {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
 }
 
-/** A page the size of a phone, in German, as the app's users see it. */
-export async function newPhonePage(browser) {
+/**
+ * A page the size of a phone, in German, as the app's users see it. `options` go to the browser
+ * context, e.g. `{ serviceWorkers: 'block' }` for a test whose routes must see every request
+ * (what the app's service worker answers from its cache passes no route of the page).
+ */
+export async function newPhonePage(browser, options = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'de-DE',
+    ...options,
   });
   return context.newPage();
 }

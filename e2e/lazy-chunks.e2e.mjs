@@ -16,6 +16,9 @@ after(async () => {
   await server?.stop();
 });
 
+// The routes below must see the chunk's request; a service worker would answer it from its cache.
+const NO_WORKER = { serviceWorkers: 'block' };
+
 const CHAT_TAB_CHUNK = /\/_expo\/static\/js\/web\/ChatTabStack-[0-9a-f]+\.js$/;
 
 // Errors of the page's own scripts; a failed chunk request shows up as a console error of the
@@ -35,7 +38,7 @@ async function openTabFrame(page) {
 }
 
 test('a tab whose code has not loaded yet shows the busy dots on a slow line, then its screen', async () => {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(browser, NO_WORKER);
   const errors = scriptErrors(page);
   const chunkRequests = [];
   page.on('request', (request) => {
@@ -60,7 +63,7 @@ test('a tab whose code has not loaded yet shows the busy dots on a slow line, th
 });
 
 test('a tab whose code does not arrive says so and loads it on a second try', async () => {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(browser, NO_WORKER);
   await page.route(CHAT_TAB_CHUNK, (route) => route.abort('internetdisconnected'));
 
   await openTabFrame(page);

@@ -1,11 +1,12 @@
-// `npm run test:e2e`: builds the web app when dist/ is missing or older than its sources, starts
-// the local back end on a free port and runs the browser tests in e2e/ against it.
+// `npm run test:e2e`: builds the web app when dist/ is missing or not the build of the current
+// sources and settings, starts the local back end on a free port and runs the browser tests in
+// e2e/ against it.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { ROOT, startServer } from '../e2e/helpers.mjs';
-import { exportWeb, needsWebBuild } from './webBuild.mjs';
+import { buildWeb, needsWebBuild } from './webBuild.mjs';
 
 let child;
 let server;
@@ -31,13 +32,13 @@ function run(command, args, env = {}) {
 
 if (needsWebBuild()) {
   console.log('Building the web app into dist/ ...');
-  const code = await exportWeb({ onChild: (started) => (child = started) });
+  const code = await buildWeb({ onChild: (started) => (child = started) });
   if (code !== 0) {
     console.error('The web build failed.');
     process.exit(code);
   }
 } else {
-  console.log('dist/ is up to date with the sources; not building.');
+  console.log('dist/ is the build of the current sources and settings; not building.');
 }
 
 const tests = readdirSync(path.join(ROOT, 'e2e'))

@@ -1,9 +1,10 @@
-// `npm start`: builds the web app into dist/, then runs the local back end, which serves it.
+// `npm start`: builds the web app into dist/ when its sources or its EXPO_PUBLIC_* settings
+// differ from the last build's, then runs the local back end, which serves it.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { exportWeb } from './webBuild.mjs';
+import { buildWeb, needsWebBuild } from './webBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -37,11 +38,15 @@ function exitLike({ code, signal }) {
   process.exit(code ?? (signal === 'SIGINT' ? 130 : 143));
 }
 
-console.log('Building the web app into dist/ ...');
-const build = { code: await exportWeb({ onChild: (started) => (child = started) }), signal: null };
-if (stopping || build.code !== 0) {
-  if (!stopping) console.error('The web build failed; the local back end was not started.');
-  exitLike(build);
+if (needsWebBuild()) {
+  console.log('Building the web app into dist/ ...');
+  const build = { code: await buildWeb({ onChild: (started) => (child = started) }), signal: null };
+  if (stopping || build.code !== 0) {
+    if (!stopping) console.error('The web build failed; the local back end was not started.');
+    exitLike(build);
+  }
+} else {
+  console.log('dist/ is the build of the current sources and settings; not building.');
 }
 
 // main.ts prints "Local back end listening on <address>": the address to open.

@@ -17,7 +17,7 @@ import type { Browser } from 'playwright-core';
 
 import { buildServer } from '../../server/app';
 import { launchBrowser } from '../../e2e/helpers.mjs';
-import { DIST_DIR, ROOT, exportWeb, needsWebBuild } from '../webBuild.mjs';
+import { DIST_DIR, ROOT, buildWeb, exportWeb, needsWebBuild } from '../webBuild.mjs';
 
 const LOADS = 7;
 const TIMEOUT_MS = 30_000;
@@ -96,7 +96,7 @@ async function blankBuild(): Promise<string> {
 async function appBuild(): Promise<string> {
   if (needsWebBuild()) {
     console.log('Building the web app into dist/ ...');
-    if ((await exportWeb({ stdio: 'ignore' })) !== 0) throw new Error('The web build failed');
+    if ((await buildWeb({ stdio: 'ignore' })) !== 0) throw new Error('The web build failed');
   }
   return DIST_DIR;
 }

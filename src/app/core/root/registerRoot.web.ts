@@ -9,6 +9,13 @@ const loadApp: AppLoader = () => import('./AppRoot').then(({ AppRoot }) => AppRo
 const loadKit: AppLoader = () =>
   import('../../ui/preview/KitPreviewRoot').then(({ KitPreviewRoot }) => KitPreviewRoot);
 
+// Without its chunk (the network went away meanwhile) the next start registers it.
+const keepForOffline = () =>
+  import('../serviceWorker').then(
+    ({ registerServiceWorker }) => registerServiceWorker(),
+    () => undefined,
+  );
+
 /**
  * The page draws its own start screen. Once that is on the screen the app's code is asked for,
  * and what draws the app is made ready while it downloads: nothing delays the first paint, and
@@ -25,5 +32,8 @@ export function registerRootComponent(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { showApp } = require('./showApp') as typeof import('./showApp');
     showApp(rootTag, loading, load);
+    // The service worker, which keeps the build for offline starts, comes last: a chunk of its
+    // own, asked for once the app's code is there.
+    void loading.then(keepForOffline, () => undefined);
   });
 }

@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -53,6 +54,59 @@ test('a chunk that does not arrive is reported and shown with a button that load
   fireEvent.press(screen.getByTestId('screen-load-retry'));
   expect(await screen.findByText('Hallo Mia')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+describe('a chunk that failed', () => {
+  // The network reports as the device sends them to the listeners it has now.
+  let listeners: ((state: NetInfoState) => void)[];
+  const report = (isConnected: boolean | null) =>
+    act(async () => {
+      for (const listener of [...listeners]) listener({ isConnected } as NetInfoState);
+    });
+
+  beforeEach(() => {
+    listeners = [];
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      listeners.push(listener);
+      return () => {
+        listeners = listeners.filter((known) => known !== listener);
+      };
+    });
+  });
+
+  function failingOnce() {
+    return jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValueOnce(Greeting);
+  }
+
+  test('loads by itself when the connection returns after being gone', async () => {
+    const load = failingOnce();
+    const LazyGreeting = lazyScreen('Greeting', load);
+    render(<LazyGreeting name="Mia" />);
+    await screen.findByTestId('screen-load-failed');
+
+    await report(false);
+    await report(null);
+    expect(load).toHaveBeenCalledTimes(1);
+    await report(true);
+    expect(await screen.findByText('Hallo Mia')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(listeners).toEqual([]);
+  });
+
+  test('waits for the button while the device stays online, so a failure does not repeat by itself', async () => {
+    const load = failingOnce();
+    const LazyGreeting = lazyScreen('Greeting', load);
+    render(<LazyGreeting name="Mia" />);
+    await screen.findByTestId('screen-load-failed');
+
+    await report(true);
+    await report(true);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
+  });
 });
 
 class Catcher extends Component<{ children: ReactNode }, { caught?: string }> {

@@ -1,9 +1,11 @@
+import NetInfo from '@react-native-community/netinfo';
 import {
   createContext,
   lazy,
   Suspense,
   useCallback,
   useContext,
+  useEffect,
   useState,
   type ComponentType,
 } from 'react';
@@ -44,15 +46,36 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
 // The retry of the screen whose chunk failed, for its failure view.
 const RetryContext = createContext<() => void>(() => undefined);
 
+/**
+ * Tries again by itself once the device reports its connection back after a report without one.
+ * A chunk that failed while the device was online waits for the button: trying again at once
+ * would only fail the same way.
+ */
+function useRetryWhenBackOnline(retry: () => void) {
+  useEffect(() => {
+    let wasOffline = false;
+    return NetInfo.addEventListener(({ isConnected }) => {
+      if (isConnected === false) wasOffline = true;
+      else if (isConnected === true && wasOffline) {
+        wasOffline = false;
+        retry();
+      }
+    });
+  }, [retry]);
+}
+
 function FailedScreen() {
-  return <ScreenLoadFailed onRetry={useContext(RetryContext)} />;
+  const retry = useContext(RetryContext);
+  useRetryWhenBackOnline(retry);
+  return <ScreenLoadFailed onRetry={retry} />;
 }
 
 /**
  * A screen whose code is a chunk of its own in the web build, fetched when the screen is first
  * shown; meanwhile the kit's busy dots, and when the chunk does not arrive a message with a
- * button that tries again. `load` is an `import()` of the screen's module. Only the load is
- * caught here: what the screen itself throws goes on to the boundaries above it.
+ * button that tries again (as does the connection's return). `load` is an `import()` of the
+ * screen's module. Only the load is caught here: what the screen itself throws goes on to the
+ * boundaries above it.
  */
 export function lazyScreen<P extends object>(
   name: string,
