@@ -33,8 +33,8 @@ function newestChange(entry) {
   return newest;
 }
 
-export function needsWebBuild() {
-  const index = path.join(DIST_DIR, 'index.html');
+export function needsWebBuild(dir = DIST_DIR) {
+  const index = path.join(dir, 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
   return BUILD_INPUTS.some((input) => newestChange(path.join(ROOT, input)) > built);

@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useAppDispatch, useAppSelector } from '../storeHooks';
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -16,6 +17,7 @@ import { getChatRooms } from '../../../chat';
 import { MatomoViews, matomoTrackView } from '../../../core/analytics';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import type { RootState } from '../../../core/store';
+import type { TranslationKey } from '../../../core/translations';
 import { setBadgeNumber } from '../../../core/uiHelpers';
 import { getCustomBottomTab, getSelectedCity, isBottomTabVisible } from '../../../home';
 import {
@@ -33,6 +35,14 @@ import { switchToProfile } from './switchToProfile';
 import { challengesTabInfo, chatUnreadCount } from './tabCounts';
 
 type TabName = 'HomeTab' | 'ChallengesTab' | 'ChatTab' | 'ProfileTab';
+
+// The names a screen reader gives the tab buttons.
+const TAB_NAMES: Readonly<Record<TabName, TranslationKey>> = {
+  HomeTab: 'A11Y_TAB_HOME',
+  ChallengesTab: 'A11Y_TAB_CHALLENGES',
+  ChatTab: 'A11Y_TAB_CHAT',
+  ProfileTab: 'A11Y_TAB_PROFILE',
+};
 
 function useAndroidKeyboardHiding(): boolean {
   const [shown, setShown] = useState(true);
@@ -60,6 +70,7 @@ export function BottomTabBar({
   navigation,
   state,
 }: Pick<BottomTabBarProps, 'navigation' | 'state'>) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore();
   const insets = useSafeAreaInsets();
@@ -147,7 +158,11 @@ export function BottomTabBar({
         {hasCustomTabs ? (
           <View style={styles.panelSlot} />
         ) : (
-          <View style={[styles.panel, { paddingBottom: insets.bottom }]}>
+          <View
+            accessibilityRole="tablist"
+            accessibilityLabel={t('A11Y_TAB_BAR')}
+            style={[styles.panel, { paddingBottom: insets.bottom }]}
+          >
             {buttons.map((button, index) => {
               const isCurrent = button.tab === current;
               const align =
@@ -156,6 +171,7 @@ export function BottomTabBar({
                 <View key={button.id} style={[styles.slot, { alignItems: align }]}>
                   <TouchableOpacity
                     accessibilityRole="tab"
+                    accessibilityLabel={t(TAB_NAMES[button.tab])}
                     accessibilityState={{ selected: isCurrent }}
                     activeOpacity={isCurrent ? 0.6 : 0.2}
                     disabled={
