@@ -115,12 +115,19 @@ export function launchBrowser() {
 }
 
 /** A page the size of a phone, in German, as the app's users see it. */
-export async function newPhonePage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'de-DE',
-  });
+export async function newPhonePage(browser, viewport = { width: 390, height: 844 }) {
+  const context = await browser.newContext({ viewport, locale: 'de-DE' });
+  await answerDevSockets(context);
   return context.newPage();
+}
+
+/**
+ * A development build opens the sockets of Metro's live reload (/hot, /message), and reloads the
+ * page when they fail and a chunk loads; a build served without Metro has nobody there. They are
+ * answered here, and stay silent. Production builds open no such sockets.
+ */
+export function answerDevSockets(context) {
+  return context.routeWebSocket(/\/(hot|message)(\?.*)?$/, () => {});
 }
 
 /**

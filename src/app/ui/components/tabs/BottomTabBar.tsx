@@ -173,6 +173,7 @@ export function BottomTabBar({
                     accessibilityRole="tab"
                     accessibilityLabel={t(TAB_NAMES[button.tab])}
                     accessibilityState={{ selected: isCurrent }}
+                    aria-selected={isCurrent}
                     activeOpacity={isCurrent ? 0.6 : 0.2}
                     disabled={
                       isCurrent && (button.tab === 'ChatTab' || button.tab === 'ProfileTab')

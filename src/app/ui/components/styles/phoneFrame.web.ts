@@ -1,0 +1,73 @@
+import { framePlacement } from './framePlacement';
+import type { FrameSize } from './phoneFrame';
+
+export type { FrameSize } from './phoneFrame';
+
+// A window up to this wide is a phone's (or a phone-sized one): the app fills it. A wider one
+// shows the app in a frame of a phone's size in its middle.
+const PHONE_MAX_WIDTH = 500;
+const FRAME_WIDTH = 390;
+const FRAME_MAX_HEIGHT = 844;
+const BACKDROP = '#1d2447';
+
+let size: FrameSize | undefined;
+
+function windowSize(): FrameSize {
+  const root = document.documentElement;
+  return {
+    width: root.clientWidth || window.innerWidth,
+    height: root.clientHeight || window.innerHeight,
+  };
+}
+
+/**
+ * The size the app is laid out for, taken once, from the window the page loaded in: the whole
+ * window on a phone, a phone-sized frame on a wider one. Later resizes leave it as it is; the frame
+ * follows them instead (see `showInPhoneFrame`).
+ */
+export function phoneFrameSize(): FrameSize {
+  if (!size) {
+    const window = windowSize();
+    size =
+      window.width > PHONE_MAX_WIDTH
+        ? { width: FRAME_WIDTH, height: Math.min(window.height, FRAME_MAX_HEIGHT) }
+        : window;
+  }
+  return size;
+}
+
+let shown = false;
+
+/**
+ * Draws the page's body as the frame of `phoneFrameSize`, centred in the window and kept there
+ * (and shrunk to fit a window smaller than itself) on every resize. The body carries a transform,
+ * so everything the app lays over the screen (dialogs, sheets, messages), which the page places
+ * relative to the window, stays inside the frame.
+ */
+export function showInPhoneFrame(): void {
+  if (shown) return;
+  shown = true;
+  const frame = phoneFrameSize();
+  const html = document.documentElement.style;
+  html.height = '100%';
+  html.overflow = 'hidden';
+  html.backgroundColor = BACKDROP;
+  const body = document.body.style;
+  body.position = 'absolute';
+  body.margin = '0';
+  body.width = `${frame.width}px`;
+  body.height = `${frame.height}px`;
+  body.overflow = 'hidden';
+  body.transformOrigin = '0 0';
+  const place = () => {
+    const window = windowSize();
+    const { scale, left, top } = framePlacement(frame, window);
+    body.left = `${left}px`;
+    body.top = `${top}px`;
+    body.transform = `scale(${scale})`;
+    const framed = window.width > frame.width || window.height > frame.height;
+    body.boxShadow = framed ? '0 0 32px rgba(0, 0, 0, 0.45)' : '';
+  };
+  place();
+  window.addEventListener('resize', place);
+}
