@@ -209,7 +209,10 @@ test('the production build has no kit page: its address opens the app', async ()
   await page.goto(new URL('__ui-kit#kit', production.server.url).href);
   await page.getByTestId('bottom-tabs').waitFor({ state: 'visible', timeout: 30_000 });
   assert.equal(await page.getByTestId('ui-kit').count(), 0);
-  assert.ok(scripts.some((name) => /\/AppRoot-[0-9a-f]+\.js$/.test(name)), scripts.join('\n'));
+  assert.ok(
+    scripts.some((name) => /\/AppRoot-[0-9a-f]+\.js$/.test(name)),
+    scripts.join('\n'),
+  );
   assert.deepEqual(
     scripts.filter((name) => /KitPreview/.test(name)),
     [],
@@ -224,4 +227,23 @@ test('the production build has no kit page: its address opens the app', async ()
     return /KitPreviewRoot|Widgets in ihren Zust|kit-open-modal|createKitStore/.test(code);
   });
   assert.deepEqual(withKit, []);
+});
+
+test('the production app on a wide window is drawn in the phone-sized frame too', async () => {
+  const page = await newPhonePage(production.browser, { width: 1280, height: 800 });
+  const errors = collectPageErrors(page);
+  await page.goto(production.server.url);
+  await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+  await page.waitForTimeout(700);
+  assert.deepEqual(await page.locator('body').boundingBox(), {
+    x: 445,
+    y: 0,
+    width: 390,
+    height: 800,
+  });
+  const tabs = await page.getByTestId('bottom-tabs').boundingBox();
+  assert.ok(tabs.x >= 445 && tabs.x + tabs.width <= 835 && tabs.y + tabs.height <= 800);
+  await saveScreenshot(page, 'phone-frame-production-1280');
+  assert.deepEqual(withoutFirstStartRefusal(errors), []);
 });

@@ -38,10 +38,7 @@ export function NetworkStatusBanner() {
     <Pressable
       accessibilityRole="button"
       onPress={() => reloadAllFailedLoads(store)}
-      style={({ pressed }) => [
-        styles.bar,
-        { top, opacity: pressed ? 0.8 : 1 },
-      ]}
+      style={({ pressed }) => [styles.bar, { top, opacity: pressed ? 0.8 : 1 }]}
     >
       <View style={styles.row}>
         <Text style={styles.text}>{t('NO_NETWORK_CONNECTION')}</Text>

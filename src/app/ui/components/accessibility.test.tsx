@@ -10,6 +10,7 @@ import { TextField } from './inputs/TextField';
 import { ContentImage } from './media/ContentImage';
 import { VideoThumbnail } from './media/VideoThumbnail';
 import { PhoneNumberInput } from './phone/PhoneNumberInput';
+import { DropdownSelect } from './pickers/DropdownSelect';
 import PickerList from './pickers/PickerList';
 import ShareLink from './share/ShareLink';
 
@@ -64,6 +65,18 @@ describe('every control has a role and a name', () => {
     const input = screen.getByLabelText('Spitzname');
     expect(input).toBe(screen.getByTestId('field'));
     expect(input.props['aria-required']).toBe(true);
+  });
+
+  test('a dropdown is named by its label and what it shows', () => {
+    renderWithStore(
+      <DropdownSelect
+        type="gender"
+        header="Geschlecht"
+        placeholder="Bitte wählen"
+        onPress={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Geschlecht: Bitte wählen' })).toBeTruthy();
   });
 
   test('the play button of a video and the back button of a picker list', () => {

@@ -11,9 +11,13 @@ jest.mock('../../core/store/store', () => {
   return jest.requireActual('../../core/store/store');
 });
 
+// The notice's slide and the tab screens run on timers: they are run out within the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const settle = () =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await jest.advanceTimersByTimeAsync(1000);
   });
 
 test('closing the notice of the kit page sends nothing, stores nothing and leaves the app state alone', async () => {

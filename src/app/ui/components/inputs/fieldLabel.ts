@@ -11,7 +11,6 @@ export function useFieldLabel(label: string | undefined) {
   if (!label) return { labelProps: {}, inputProps: {} };
   return {
     labelProps: { nativeID: id },
-    inputProps:
-      Platform.OS === 'ios' ? { accessibilityLabel: label } : { 'aria-labelledby': id },
+    inputProps: Platform.OS === 'ios' ? { accessibilityLabel: label } : { 'aria-labelledby': id },
   };
 }

@@ -109,9 +109,7 @@ export const ContentImage = memo(function ContentImage(props: ContentImageProps)
       </Modal>
       <Pressable
         accessibilityRole={link ? 'link' : preview ? 'button' : undefined}
-        accessibilityLabel={
-          link ? t('A11Y_OPEN_LINK') : preview ? t('A11Y_OPEN_IMAGE') : undefined
-        }
+        accessibilityLabel={link ? t('A11Y_OPEN_LINK') : preview ? t('A11Y_OPEN_IMAGE') : undefined}
         disabled={!link && !preview}
         onPress={press}
         testID={props.testID}

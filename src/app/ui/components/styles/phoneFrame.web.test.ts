@@ -4,7 +4,11 @@ type Listener = () => void;
 function fakePage(width: number, height: number) {
   const listeners: Listener[] = [];
   const page = {
-    documentElement: { clientWidth: width, clientHeight: height, style: {} as Record<string, string> },
+    documentElement: {
+      clientWidth: width,
+      clientHeight: height,
+      style: {} as Record<string, string>,
+    },
     body: { style: {} as Record<string, string> },
   };
   const win = {
