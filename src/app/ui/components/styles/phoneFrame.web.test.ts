@@ -52,6 +52,21 @@ test('a wide window shows the app in a centred phone-sized frame, which follows 
   expect(body).toMatchObject({ left: '605px', top: '100px', transform: 'scale(1)' });
 });
 
+test('a phone-sized window is the frame: the page is left as it is until the window changes', () => {
+  const { body, resize } = fakePage(390, 844);
+  const frame = loadFrame();
+  frame.showInPhoneFrame();
+  expect(Object.values(body).join('')).toBe('');
+  resize(1280, 800);
+  expect(body).toMatchObject({
+    width: '390px',
+    height: '844px',
+    transform: 'scale(0.9478672985781991)',
+  });
+  resize(390, 844);
+  expect(Object.values(body).join('')).toBe('');
+});
+
 test.each([
   [1280, 1200, { width: 390, height: 844 }],
   [390, 844, { width: 390, height: 844 }],

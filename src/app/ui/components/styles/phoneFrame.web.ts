@@ -49,24 +49,36 @@ export function showInPhoneFrame(): void {
   shown = true;
   const frame = phoneFrameSize();
   const html = document.documentElement.style;
-  html.height = '100%';
-  html.overflow = 'hidden';
-  html.backgroundColor = BACKDROP;
   const body = document.body.style;
-  body.position = 'absolute';
-  body.margin = '0';
-  body.width = `${frame.width}px`;
-  body.height = `${frame.height}px`;
-  body.overflow = 'hidden';
-  body.transformOrigin = '0 0';
+  const framed = (window: FrameSize) => {
+    const { scale, left, top } = framePlacement(frame, window);
+    return {
+      html: { height: '100%', overflow: 'hidden', backgroundColor: BACKDROP },
+      body: {
+        position: 'absolute',
+        margin: '0',
+        width: `${frame.width}px`,
+        height: `${frame.height}px`,
+        overflow: 'hidden',
+        transformOrigin: '0 0',
+        left: `${left}px`,
+        top: `${top}px`,
+        transform: `scale(${scale})`,
+        boxShadow: '0 0 32px rgba(0, 0, 0, 0.45)',
+      },
+    };
+  };
   const place = () => {
     const window = windowSize();
-    const { scale, left, top } = framePlacement(frame, window);
-    body.left = `${left}px`;
-    body.top = `${top}px`;
-    body.transform = `scale(${scale})`;
-    const framed = window.width > frame.width || window.height > frame.height;
-    body.boxShadow = framed ? '0 0 32px rgba(0, 0, 0, 0.45)' : '';
+    const styles = framed(window);
+    // A window of the frame's own size is the frame: the page is left as the page set it.
+    if (window.width === frame.width && window.height === frame.height) {
+      for (const key of Object.keys(styles.html)) html[key as 'height'] = '';
+      for (const key of Object.keys(styles.body)) body[key as 'height'] = '';
+      return;
+    }
+    Object.assign(html, styles.html);
+    Object.assign(body, styles.body);
   };
   place();
   window.addEventListener('resize', place);
