@@ -1,11 +1,13 @@
 // Shared pieces of the browser tests: the local back end, Chromium, page errors, screenshots.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, mkdirSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { DEV_DIST_DIR } from '../scripts/devWebBuild.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const RESULTS_DIR = path.join(ROOT, 'test-results');
@@ -77,6 +79,17 @@ export async function useServer() {
   return startServer();
 }
 
+/**
+ * A server of its own that serves the development build in .expo/web-dev/ (built by
+ * `npm run test:e2e`, or by `node scripts/devWebBuild.mjs` for a file run on its own).
+ */
+export async function useDevServer() {
+  if (!existsSync(path.join(DEV_DIST_DIR, 'index.html'))) {
+    throw new Error('No development build: run `node scripts/devWebBuild.mjs` first.');
+  }
+  return startServer({ env: { ZR_DIST_DIR: DEV_DIST_DIR } });
+}
+
 function isExecutable(file) {
   try {
     accessSync(file, constants.X_OK);
@@ -112,7 +125,17 @@ export async function newPhonePage(browser, options = {}) {
     locale: 'de-DE',
     ...options,
   });
+  await answerDevSockets(context);
   return context.newPage();
+}
+
+/**
+ * A development build opens the sockets of Metro's live reload (/hot, /message), and reloads the
+ * page when they fail and a chunk loads; a build served without Metro has nobody there. They are
+ * answered here, and stay silent. Production builds open no such sockets.
+ */
+export function answerDevSockets(context) {
+  return context.routeWebSocket(/\/(hot|message)(\?.*)?$/, () => {});
 }
 
 /**
@@ -148,12 +171,13 @@ export function withoutFirstStartRefusal(errors) {
 
 /**
  * The server and the browser of one test file, started before its tests and stopped after them:
- * read `session.server` and `session.browser` inside the tests.
+ * read `session.server` and `session.browser` inside the tests. With `devBuild` the server is
+ * one of the file's own, serving the development build.
  */
-export function browserSession() {
+export function browserSession({ devBuild = false } = {}) {
   const session = { server: undefined, browser: undefined };
   before(async () => {
-    session.server = await useServer();
+    session.server = await (devBuild ? useDevServer() : useServer());
     session.browser = await launchBrowser();
   });
   after(async () => {

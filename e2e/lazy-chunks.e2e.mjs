@@ -33,8 +33,8 @@ function scriptErrors(page) {
 }
 
 async function openTabFrame(page) {
-  await page.goto(new URL('__ui-kit', server.url).href);
-  await page.getByTestId('home').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.goto(server.url);
+  await page.getByTestId('chat').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
 test('a tab whose code has not loaded yet shows the busy dots on a slow line, then its screen', async () => {

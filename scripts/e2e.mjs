@@ -6,6 +6,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { ROOT, startServer } from '../e2e/helpers.mjs';
+import { exportDevWeb, needsDevWebBuild } from './devWebBuild.mjs';
 import { buildWeb, needsWebBuild } from './webBuild.mjs';
 
 let child;
@@ -39,6 +40,16 @@ if (needsWebBuild()) {
   }
 } else {
   console.log('dist/ is the build of the current sources and settings; not building.');
+}
+
+// The UI kit page exists only in development builds; its tests run against one of their own.
+if (needsDevWebBuild()) {
+  console.log('Building the development web app into .expo/web-dev/ ...');
+  const code = await exportDevWeb({ onChild: (started) => (child = started) });
+  if (code !== 0) {
+    console.error('The development web build failed.');
+    process.exit(code);
+  }
 }
 
 const tests = readdirSync(path.join(ROOT, 'e2e'))

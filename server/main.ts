@@ -3,10 +3,12 @@ import path from 'node:path';
 import { buildServer } from './app';
 
 // `npm run server` and `npm start`: the local back end on HOST:PORT, serving the web build in
-// dist/ beside the services.
+// dist/ (or the folder ZR_DIST_DIR names) beside the services.
 async function main(): Promise<void> {
   const server = buildServer({
-    distDir: path.resolve(__dirname, '..', 'dist'),
+    distDir: process.env.ZR_DIST_DIR
+      ? path.resolve(process.env.ZR_DIST_DIR)
+      : path.resolve(__dirname, '..', 'dist'),
     logRequests: true,
   });
 

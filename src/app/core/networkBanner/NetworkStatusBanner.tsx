@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
@@ -26,7 +26,6 @@ export function NetworkStatusBanner() {
   const content = useSelector(bannerContent);
   const flag = useSelector(getOfflineNotificationInfo as (state: RootState) => boolean);
   const { top } = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
 
   useEffect(() => {
     const next = offlineNoticeFor(content, Boolean(flag));
@@ -39,10 +38,7 @@ export function NetworkStatusBanner() {
     <Pressable
       accessibilityRole="button"
       onPress={() => reloadAllFailedLoads(store)}
-      style={({ pressed }) => [
-        styles.bar,
-        { top, width: width * 0.6, left: width * 0.2, opacity: pressed ? 0.8 : 1 },
-      ]}
+      style={({ pressed }) => [styles.bar, { top, opacity: pressed ? 0.8 : 1 }]}
     >
       <View style={styles.row}>
         <Text style={styles.text}>{t('NO_NETWORK_CONNECTION')}</Text>
@@ -53,8 +49,11 @@ export function NetworkStatusBanner() {
 }
 
 const styles = StyleSheet.create({
+  // The middle 60% of the app's width, whatever the window around it.
   bar: {
     position: 'absolute',
+    left: '20%',
+    width: '60%',
     height: 40,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,

@@ -2,12 +2,14 @@ import { catchUncaughtErrors } from '../diagnostics';
 import { afterFirstPaint, hasPainted } from '../paint';
 import type { AppLoader } from './BootRoot';
 
-// A page of the UI kit for looking at its widgets in the browser; its code loads only there.
+// A page of the UI kit for looking at its widgets in the browser. Development builds only: a
+// production build leaves its code out altogether, and the address opens the app there.
 const UI_KIT_PATH = '/__ui-kit';
 
 const loadApp: AppLoader = () => import('./AppRoot').then(({ AppRoot }) => AppRoot);
-const loadKit: AppLoader = () =>
-  import('../../ui/preview/KitPreviewRoot').then(({ KitPreviewRoot }) => KitPreviewRoot);
+const loadKit: AppLoader | undefined = __DEV__
+  ? () => import('../../ui/preview/KitPreviewRoot').then(({ KitPreviewRoot }) => KitPreviewRoot)
+  : undefined;
 
 // Without its chunk (the network went away meanwhile) the next start registers it.
 const keepForOffline = () =>
@@ -23,7 +25,7 @@ const keepForOffline = () =>
  */
 export function registerRootComponent(): void {
   catchUncaughtErrors();
-  const load = window.location.pathname === UI_KIT_PATH ? loadKit : loadApp;
+  const load = loadKit && window.location.pathname === UI_KIT_PATH ? loadKit : loadApp;
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
   const painted = hasPainted() ? Promise.resolve() : afterFirstPaint();
   void painted.then(() => {

@@ -1,6 +1,7 @@
 import { type ComponentType, createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { showInPhoneFrame } from '../../ui/components';
 import { type AppLoader, BootRetry } from './BootRoot';
 
 const APP_NAME = 'ZeroriDez';
@@ -15,6 +16,8 @@ export function showApp(rootTag: Element | null, loading: Promise<ComponentType>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('react-dom/client');
   const run = (Root: ComponentType) => {
+    // On a window wider than a phone the app is drawn in a phone-sized frame.
+    showInPhoneFrame();
     AppRegistry.registerComponent(APP_NAME, () => Root);
     AppRegistry.runApplication(APP_NAME, { rootTag });
   };

@@ -326,6 +326,23 @@ export const TRANSLATION_KEYS = [
   'WHAT_DO_YOU_WANT_TO_DO',
   'YES_LOGIN_B',
   'YOU_DONT_HAVE_ANY_JOBS',
+
+  // Names of controls for screen readers (icon-only buttons, tabs)
+  'A11Y_BACK',
+  'A11Y_CLOSE',
+  'A11Y_DELETE_IMAGE',
+  'A11Y_EDIT',
+  'A11Y_INFO',
+  'A11Y_OPEN_IMAGE',
+  'A11Y_OPEN_LINK',
+  'A11Y_PHONE_PREFIX',
+  'A11Y_PLAY_VIDEO',
+  'A11Y_PRINT_PDF',
+  'A11Y_TAB_BAR',
+  'A11Y_TAB_CHALLENGES',
+  'A11Y_TAB_CHAT',
+  'A11Y_TAB_HOME',
+  'A11Y_TAB_PROFILE',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

@@ -183,5 +183,9 @@ describe('HtmlContent', () => {
     expect(screen.getByText(' 2) ', raw)).toBeTruthy();
     expect(screen.getByText('• ', raw)).toBeTruthy();
     expect(screen.getByText('Zwei')).toBeTruthy();
+    // The box of a marker keeps a gap before the item's text, whatever becomes of its blank.
+    let box = screen.getByText(' 1) ', raw).parent;
+    while (box && typeof box.type !== 'string') box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style).paddingRight).toBeGreaterThanOrEqual(4);
   });
 });

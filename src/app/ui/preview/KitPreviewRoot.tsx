@@ -8,9 +8,7 @@ import { Provider } from 'react-redux';
 
 import '../../core/translations';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../core/palette';
-import { registerAllServices } from '../../core/registration';
-import { store } from '../../core/store';
-import { LoadCitiesSuccess } from '../../home';
+import { registerStoreServices } from '../../core/registry';
 import {
   BarButton,
   BottomTabsNavigator,
@@ -29,6 +27,7 @@ import {
   TitleHeader,
   UnreadBadge,
 } from '../components';
+import { createKitStore } from './kitStore';
 
 const Stack = createNativeStackNavigator();
 
@@ -143,22 +142,22 @@ function KitScreen({
   );
 }
 
-/** A page of the kit's widgets and the tab frame, for looking at them in the browser. */
-export function KitPreviewRoot() {
-  useState(() => {
-    registerAllServices(store);
-    store.dispatch(
-      new LoadCitiesSuccess({
-        sites: [],
-        gdpr: {
-          content: 'Wir verwenden anonyme Statistiken, um die App zu verbessern.',
-          url: 'https://example.org',
-        },
-      }) as never,
-    );
+// "/__ui-kit" shows the tab frame, "/__ui-kit#kit" the widgets.
+function kitPageOfAddress(): 'tabs' | 'widgets' {
+  return typeof window !== 'undefined' && window.location?.hash === '#kit' ? 'widgets' : 'tabs';
+}
+
+/**
+ * A page of the kit's widgets and the tab frame, for looking at them in the browser of a
+ * development build. It runs on a store of its own, apart from the app's.
+ */
+export function KitPreviewRoot({ page = kitPageOfAddress() }: { page?: 'tabs' | 'widgets' }) {
+  const [{ store }] = useState(() => {
+    const kit = createKitStore();
+    registerStoreServices(kit.store);
+    return kit;
   });
-  const initial =
-    typeof window !== 'undefined' && window.location.hash === '#kit' ? 'UiKit' : 'App';
+  const initial = page === 'widgets' ? 'UiKit' : 'App';
   return (
     <Provider store={store}>
       <SafeAreaProvider>

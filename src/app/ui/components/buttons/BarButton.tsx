@@ -29,6 +29,8 @@ export interface BarButtonProps {
   /** Ignores presses; the look stays as it is. */
   disabled?: boolean;
   onPress?: () => void;
+  /** The name a screen reader gives the bar; without it, the label. A bar without a label needs one. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -49,6 +51,8 @@ export const BarButton = memo(function BarButton(props: BarButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityState={{ disabled: busy || Boolean(props.disabled), busy }}
       disabled={busy || props.disabled}
       onPress={props.onPress}
       style={[styles.bar, { backgroundColor: props.color }, shape, busy && styles.busy]}
@@ -64,7 +68,7 @@ export const BarButton = memo(function BarButton(props: BarButtonProps) {
         />
       ) : null}
       {text ? (
-        <Text style={[styles.label, props.textStyle]}>
+        <Text numberOfLines={2} style={[styles.label, props.textStyle]}>
           {props.standardTextFormat ? text : text.toUpperCase()}
         </Text>
       ) : null}
@@ -85,7 +89,9 @@ const styles = StyleSheet.create({
   },
   busy: { opacity: 0.4 },
   icon: { marginRight: 5 },
+  // At most two lines beside the icon, never wrapping over it.
   label: {
+    flexShrink: 1,
     color: GLOBAL_COLORS.white,
     fontSize: 16,
     fontWeight: '500',

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Platform,
   StyleSheet,
@@ -9,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
+import type { TranslationKey } from '../../../core/translations';
 import { Icon } from '../icons/Icon';
 
 export interface CornerButtonProps {
@@ -19,7 +21,21 @@ export interface CornerButtonProps {
   /** The host is a modal that starts below the status bar on Android. */
   modalFix?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The name a screen reader gives the button; without it, the name of what the icon does. */
+  accessibilityLabel?: string;
   testID?: string;
+}
+
+// What the corner glyphs do, as a screen reader names the button.
+const ICON_NAMES: Readonly<Record<string, TranslationKey>> = {
+  [GLOBAL_ICONS.times]: 'A11Y_CLOSE',
+  [GLOBAL_ICONS.pen]: 'A11Y_EDIT',
+  [GLOBAL_ICONS.cog]: 'SETTINGS',
+  [GLOBAL_ICONS.infoCircle]: 'A11Y_INFO',
+};
+
+export function cornerButtonNameKey(icon: string | undefined): TranslationKey {
+  return ICON_NAMES[icon ?? GLOBAL_ICONS.times] ?? 'A11Y_CLOSE';
 }
 
 export function cornerButtonTop(
@@ -33,10 +49,12 @@ export function cornerButtonTop(
 
 /** The close or back control: a quarter disc in the top right corner. */
 export const CornerButton = memo(function CornerButton(props: CornerButtonProps) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel ?? t(cornerButtonNameKey(props.icon))}
       onPress={props.onPress}
       style={[styles.corner, { top: cornerButtonTop(insets.top, props) }, props.style]}
       testID={props.testID}

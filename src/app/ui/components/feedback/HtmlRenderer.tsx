@@ -58,9 +58,15 @@ const listStyleSpecs = {
 };
 
 // The marker takes the list font's text look only: its negative margin, which pulls an item under
-// its prefix in plain text, sets the list's marker measurement going round in circles.
+// its prefix in plain text, sets the list's marker measurement going round in circles. The
+// marker's own trailing blank is dropped by the browser at the end of its box, so the box keeps a
+// gap of its own before the item's text.
 const { color, fontSize, fontWeight } = StyleSheet.flatten(fontStyles.list) as TextStyle;
-const listMarker = { markerTextStyle: { color, fontSize, fontWeight } };
+export const LIST_MARKER_GAP = 6;
+const listMarker = {
+  markerTextStyle: { color, fontSize, fontWeight },
+  markerBoxStyle: { paddingRight: LIST_MARKER_GAP },
+};
 
 const renderersProps = {
   a: { onPress: (_event: unknown, href: string) => openLink(href) },

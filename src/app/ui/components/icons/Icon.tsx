@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { GLYPHS } from './glyphs';
@@ -21,6 +21,16 @@ export function iconWeight(light?: boolean, solid?: boolean): IconWeight {
   if (solid) return 'solid';
   return light ? 'light' : 'regular';
 }
+
+// A glyph is decoration: the control around it carries the name. The browser takes the web's
+// attribute; the phones take their own.
+const HIDDEN_FROM_SCREEN_READERS =
+  Platform.OS === 'web'
+    ? { 'aria-hidden': true }
+    : {
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants' as const,
+      };
 
 /**
  * One glyph of the icon set, `size` points high. Light and regular draw the outline cut where the
@@ -47,8 +57,7 @@ export const Icon = memo(function Icon({
       viewBox={`0 0 ${width} ${height}`}
       style={style}
       testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...HIDDEN_FROM_SCREEN_READERS}
     >
       {paths.map((d, index) => (
         <Path key={index} d={d} fill={color} />

@@ -13,6 +13,7 @@ import { GLOBAL_COLORS } from '../../../core/palette';
 import { isRequiredUtil, websiteInputHelper } from '../../../core/uiHelpers';
 import { ErrorText } from '../feedback/ErrorText';
 import { fieldReport, type FieldChange } from './FieldChange';
+import { useFieldLabel } from './fieldLabel';
 
 export interface TextFieldProps {
   header?: string;
@@ -38,6 +39,7 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
   const [text, setText] = useState(props.value ?? '');
   const { gravityFormID, onTextChange } = props;
   const invalid = Boolean(props.validate);
+  const { labelProps, inputProps } = useFieldLabel(props.header);
 
   const report = (next: string) => {
     setText(next);
@@ -49,12 +51,14 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
 
   return (
     <View style={props.style}>
-      <Text style={styles.header}>
+      <Text style={styles.header} {...labelProps}>
         {props.header}
         {isRequiredUtil(props.isRequired)}
       </Text>
       <View style={[styles.line, invalid && styles.lineInvalid]}>
         <TextInput
+          {...inputProps}
+          aria-required={props.isRequired || undefined}
           value={text}
           onChangeText={report}
           onBlur={endEditing}

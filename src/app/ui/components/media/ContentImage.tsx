@@ -1,5 +1,6 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { lazy, memo, Suspense, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Modal,
   Pressable,
@@ -40,6 +41,7 @@ const NO_CACHE = { 'Cache-Control': 'no-cache' };
 
 /** A remote picture of content across the screen width; its height follows the picture. */
 export const ContentImage = memo(function ContentImage(props: ContentImageProps) {
+  const { t } = useTranslation();
   const { url, style, padding, preview, link, onHeightChange } = props;
   const [failed, setFailed] = useState(false);
   const [measured, setMeasured] = useState(0);
@@ -49,6 +51,8 @@ export const ContentImage = memo(function ContentImage(props: ContentImageProps)
     if (!url) return null;
     return (
       <Pressable
+        accessibilityRole={link ? 'link' : undefined}
+        accessibilityLabel={link ? t('A11Y_OPEN_LINK') : undefined}
         style={commonStyles.flex}
         disabled={!link}
         onPress={() => openLink(link)}
@@ -103,7 +107,13 @@ export const ContentImage = memo(function ContentImage(props: ContentImageProps)
           </Suspense>
         ) : null}
       </Modal>
-      <Pressable disabled={!link && !preview} onPress={press} testID={props.testID}>
+      <Pressable
+        accessibilityRole={link ? 'link' : preview ? 'button' : undefined}
+        accessibilityLabel={link ? t('A11Y_OPEN_LINK') : preview ? t('A11Y_OPEN_IMAGE') : undefined}
+        disabled={!link && !preview}
+        onPress={press}
+        testID={props.testID}
+      >
         <Image
           source={{ uri: url, headers: NO_CACHE }}
           priority="high"
@@ -116,6 +126,7 @@ export const ContentImage = memo(function ContentImage(props: ContentImageProps)
       {props.onDelete ? (
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={t('A11Y_DELETE_IMAGE')}
           onPress={props.onDelete}
           style={styles.delete}
           testID="content-image-delete"

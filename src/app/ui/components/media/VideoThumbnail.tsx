@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RootStackParamList } from '../../../core/navigation';
@@ -29,6 +30,7 @@ export const VideoThumbnail = memo(function VideoThumbnail({
   style,
   navigation,
 }: VideoThumbnailProps) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.box, style]}>
       <View style={styles.still}>
@@ -36,7 +38,7 @@ export const VideoThumbnail = memo(function VideoThumbnail({
       </View>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="play"
+        accessibilityLabel={t('A11Y_PLAY_VIDEO')}
         onPress={() => navigation.navigate('YoutubePlayer', { url: _getVideoID(url) })}
         style={styles.play}
         testID="video-thumbnail-play"

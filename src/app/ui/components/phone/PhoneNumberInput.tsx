@@ -8,6 +8,7 @@ import { getUser } from '../../../profile';
 import { ErrorText } from '../feedback/ErrorText';
 import { Icon } from '../icons/Icon';
 import { fieldReport, type FieldChange } from '../inputs/FieldChange';
+import { useFieldLabel } from '../inputs/fieldLabel';
 import type { PickerPick } from '../pickers/pickerRows';
 import { testIDs } from '../testIDs';
 import type { PhoneNumberEntry } from './phoneNumbers';
@@ -47,6 +48,8 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
   const [isListOpen, setListOpen] = useState(false);
   const inForm = props.gravityFormID !== undefined && props.gravityFormID !== null;
   const invalid = Boolean(props.validate);
+  const header = props.header ?? t('PHONE_NUMBER');
+  const { labelProps, inputProps } = useFieldLabel(header);
 
   const report = useRef(props.onTextChange);
   useEffect(() => {
@@ -64,13 +67,15 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
 
   return (
     <View>
-      <Text style={styles.header}>
-        {props.header ?? t('PHONE_NUMBER')}
+      <Text style={styles.header} {...labelProps}>
+        {header}
         {props.isRequired ? ' *' : ''}
       </Text>
       <View style={[styles.line, invalid && styles.lineInvalid]}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={`${t('A11Y_PHONE_PREFIX')} ${parts.prefix}`}
+          accessibilityState={{ disabled: Boolean(props.inactive) }}
           disabled={props.inactive}
           onPress={() => setListOpen(true)}
           style={styles.prefixButton}
@@ -85,6 +90,8 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
           />
         </Pressable>
         <TextInput
+          {...inputProps}
+          aria-required={props.isRequired || undefined}
           value={parts.number}
           onChangeText={(number) => setParts((current) => ({ ...current, number }))}
           placeholder={props.placeholder}
@@ -110,6 +117,8 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
   );
 }
 
+const PREFIX_TOUCH_EXTRA = 7;
+
 const styles = StyleSheet.create({
   header: { color: GLOBAL_COLORS.silverChalice, fontSize: 14 },
   line: {
@@ -120,7 +129,13 @@ const styles = StyleSheet.create({
     minHeight: 35,
   },
   lineInvalid: { borderBottomColor: GLOBAL_COLORS.violetRed },
-  prefixButton: { flexDirection: 'row', alignItems: 'center' },
+  // At least 44 high to touch, while the line keeps the height of what it shows.
+  prefixButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: PREFIX_TOUCH_EXTRA,
+    marginVertical: -PREFIX_TOUCH_EXTRA,
+  },
   prefix: { width: 60, color: GLOBAL_COLORS.bigStone, fontSize: 18 },
   input: { flex: 1, color: GLOBAL_COLORS.bigStone, fontSize: 18 },
   inactive: { color: GLOBAL_COLORS.silverChalice },

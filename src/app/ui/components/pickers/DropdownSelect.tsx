@@ -70,6 +70,9 @@ export function DropdownSelect(props: DropdownSelectProps) {
       ) : null}
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={
+          props.header ? `${props.header}: ${value || props.placeholder || ''}` : undefined
+        }
         onPress={togglePicker}
         style={[styles.box, accent ? { borderColor: accent } : null]}
         testID={props.testID}

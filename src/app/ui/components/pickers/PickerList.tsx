@@ -90,7 +90,7 @@ export default function PickerList({ type, data, header, pick, toggle }: PickerL
       <View style={styles.header}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={t('A11Y_BACK')}
           hitSlop={HIT_SLOP}
           onPress={toggle}
           style={styles.back}

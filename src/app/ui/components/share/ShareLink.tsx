@@ -188,6 +188,7 @@ export default function ShareLink(props: ShareLinkProps) {
         accessibilityLabel={t('SHARE')}
         disabled={props.disabled}
         onPress={toggle}
+        style={props.CustomComponent ? undefined : styles.discTouch}
         testID={props.testID ?? 'share-link'}
       >
         {props.CustomComponent ?? (
@@ -267,12 +268,14 @@ export default function ShareLink(props: ShareLinkProps) {
                     <View style={styles.pdfButtons}>
                       <RoundIcon
                         icon={GLOBAL_ICONS.download}
+                        label={t('DOWNLOAD_PDF')}
                         disabled={!pdfUrl}
                         onPress={() => void download()}
                         testID="share-download"
                       />
                       <RoundIcon
                         icon={GLOBAL_ICONS.print}
+                        label={t('A11Y_PRINT_PDF')}
                         disabled={!pdfUrl}
                         onPress={print}
                         testID="share-print"
@@ -322,11 +325,13 @@ function Target({
 
 function RoundIcon({
   icon,
+  label,
   disabled,
   onPress,
   testID,
 }: {
   icon: string;
+  label: string;
   disabled: boolean;
   onPress: () => void;
   testID: string;
@@ -334,6 +339,8 @@ function RoundIcon({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.round, disabled && styles.roundDisabled]}
@@ -343,6 +350,8 @@ function RoundIcon({
     </TouchableOpacity>
   );
 }
+
+const DISC_TOUCH_EXTRA = 4.5;
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
@@ -354,6 +363,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The disc is 35 across; its touch area reaches 44 without taking more room around it.
+  discTouch: { padding: DISC_TOUCH_EXTRA, margin: -DISC_TOUCH_EXTRA },
   transparent: { backgroundColor: 'transparent' },
   sheet: { flex: 1, paddingHorizontal: 25, paddingTop: 10 },
   heading: { fontSize: 23, color: GLOBAL_COLORS.bigStone, textAlign: 'center', marginBottom: 20 },

@@ -1,8 +1,11 @@
-import { Dimensions, type Insets } from 'react-native';
+import type { Insets } from 'react-native';
+
+import { phoneFrameSize } from './phoneFrame';
 
 // Read once, when the tables load: a later rotation or resize leaves these as they were, which
-// the layouts built on them rely on.
-const window = Dimensions.get('window');
+// the layouts built on them rely on. On a wide browser window they are the phone-sized frame's
+// that the app is drawn in.
+const window = phoneFrameSize();
 
 export const DEVICE_WIDTH = window.width;
 export const DEVICE_HEIGHT = window.height;

@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useAppDispatch, useAppSelector } from '../storeHooks';
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -17,6 +18,7 @@ import { MatomoViews, matomoTrackView } from '../../../core/analytics';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import type { BottomTabBarNavigation, BottomTabParamList } from '../../../core/navigation';
 import type { RootState } from '../../../core/store';
+import type { TranslationKey } from '../../../core/translations';
 import { setBadgeNumber } from '../../../core/uiHelpers';
 import { getCustomBottomTab, getSelectedCity, isBottomTabVisible } from '../../../home';
 import {
@@ -34,6 +36,14 @@ import { switchToProfile } from './switchToProfile';
 import { challengesTabInfo, chatUnreadCount } from './tabCounts';
 
 type TabName = keyof BottomTabParamList;
+
+// The names a screen reader gives the tab buttons.
+const TAB_NAMES: Readonly<Record<TabName, TranslationKey>> = {
+  HomeTab: 'A11Y_TAB_HOME',
+  ChallengesTab: 'A11Y_TAB_CHALLENGES',
+  ChatTab: 'A11Y_TAB_CHAT',
+  ProfileTab: 'A11Y_TAB_PROFILE',
+};
 
 function useAndroidKeyboardHiding(): boolean {
   const [shown, setShown] = useState(true);
@@ -61,6 +71,7 @@ export function BottomTabBar({
   navigation,
   state,
 }: Pick<BottomTabBarProps, 'state'> & { navigation: BottomTabBarNavigation }) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore();
   const insets = useSafeAreaInsets();
@@ -148,7 +159,11 @@ export function BottomTabBar({
         {hasCustomTabs ? (
           <View style={styles.panelSlot} />
         ) : (
-          <View style={[styles.panel, { paddingBottom: insets.bottom }]}>
+          <View
+            accessibilityRole="tablist"
+            accessibilityLabel={t('A11Y_TAB_BAR')}
+            style={[styles.panel, { paddingBottom: insets.bottom }]}
+          >
             {buttons.map((button, index) => {
               const isCurrent = button.tab === current;
               const align =
@@ -157,7 +172,9 @@ export function BottomTabBar({
                 <View key={button.id} style={[styles.slot, { alignItems: align }]}>
                   <TouchableOpacity
                     accessibilityRole="tab"
+                    accessibilityLabel={t(TAB_NAMES[button.tab])}
                     accessibilityState={{ selected: isCurrent }}
+                    aria-selected={isCurrent}
                     activeOpacity={isCurrent ? 0.6 : 0.2}
                     disabled={
                       isCurrent && (button.tab === 'ChatTab' || button.tab === 'ProfileTab')

@@ -46,6 +46,7 @@ export function HomeGDPRNotice() {
       ) : null}
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={t('A11Y_CLOSE')}
         onPress={close}
         style={styles.close}
         testID={testIDs.HOME_APP_NOTIFICATION_CLOSE_BUTTON}

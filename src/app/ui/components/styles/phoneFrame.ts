@@ -1,0 +1,15 @@
+import { Dimensions } from 'react-native';
+
+export interface FrameSize {
+  width: number;
+  height: number;
+}
+
+/** The size the app is laid out for: on a phone, its window. */
+export function phoneFrameSize(): FrameSize {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}
+
+/** On a phone the app fills its window; there is no frame to draw. */
+export function showInPhoneFrame(): void {}
