@@ -14,6 +14,7 @@ import {
 } from 'rxjs';
 
 import { ReloadAppErrors } from '../auth/actions';
+import { ChatActionTypes } from '../chat/actions';
 import { getDefaultLocationCityAPI, getSelectedCity } from '../home/selectors';
 import { ofType, type AnyAction } from '../core/store/actions';
 import {
@@ -87,6 +88,11 @@ const runAsyncQueueEpic: SharedEpic = (action$, state$, { getQueueService }) =>
     map((went) => new RunAsyncQueueSuccess(went) as AnyAction),
   );
 
+/**
+ * The next turn of the ordered replay. A turn that hands nothing on (the chat login is missing,
+ * or the head's room has a send under way) reports nothing, so the chain does not spin: it
+ * turns again on the next event that can free the head (below).
+ */
 const continueAsyncQueueEpic: SharedEpic = (action$, state$, { getQueueService }) =>
   action$.pipe(
     on(SharedActionTypes.RUN_ASYNC_QUEUE_SUCCESS),
@@ -98,15 +104,37 @@ const continueAsyncQueueEpic: SharedEpic = (action$, state$, { getQueueService }
     // and the replay would stop with entries left; the debounce alone spaces the turns.
     debounceTime(100),
     switchMap(() => queueRun(() => getQueueService().runAsync(offlineOf(state$.value).queueAsync))),
+    filter((went) => went),
     map((went) => new RunAsyncQueueSuccess(went) as AnyAction),
   );
 
-const afterRemovalEpic: SharedEpic = (action$) =>
+/** The chat login, and the end of a fresh send, can free the head of the ordered queue. */
+const headFreedEpic: SharedEpic = (action$, state$) =>
+  action$.pipe(
+    on(
+      ChatActionTypes.CHAT_LOGIN_SUCCESS,
+      ChatActionTypes.CHAT_SEND_MESSAGE_SUCCESS,
+      ChatActionTypes.CHAT_SEND_MESSAGE_ERROR,
+    ),
+    filter(() => {
+      const offline = offlineOf(state$.value);
+      return offline.queueAsync.length > 0 && offline.isConnected === true && !offline.isLoading;
+    }),
+    map(() => new RunAsyncQueueSuccess(false) as AnyAction),
+  );
+
+const afterRemovalEpic: SharedEpic = (action$, state$) =>
   action$.pipe(
     on(
       SharedActionTypes.REMOVE_ASYNC_QUEUE_ACTION,
       SharedActionTypes.REMOVE_ASYNC_QUEUE_ACTION_BY_ID,
       SharedActionTypes.KEEP_ASYNC_QUEUE_ACTION,
+    ),
+    // A deletion while an entry is being sent must not end that entry's turn.
+    filter(
+      (action) =>
+        action.type !== SharedActionTypes.REMOVE_ASYNC_QUEUE_ACTION_BY_ID ||
+        !offlineOf(state$.value).isLoading,
     ),
     map(() => new RunAsyncQueueSuccess(false) as AnyAction),
   );
@@ -158,5 +186,6 @@ export const sharedEpic = combineEpics(
   continueAsyncQueueEpic,
   afterRemovalEpic,
   keptWhileConnectedEpic,
+  headFreedEpic,
   pdfEpic,
 ) as unknown as Epic<AnyAction, AnyAction, unknown, unknown>;
