@@ -435,10 +435,7 @@ export class RocketChat {
       const queued = this.queueCopy(copy, owner);
       throw { error: HTTP_NETWORK_ERROR, payload: message, queued };
     }
-    if (
-      getOfflineAsyncQueue(state as never).length > 0 ||
-      this.sending.isRoomBusy(message.rid)
-    ) {
+    if (getOfflineAsyncQueue(state as never).length > 0 || this.sending.isRoomBusy(message.rid)) {
       // Waiting behind an earlier message is no failure: the queue sends it next.
       const queued = this.queueCopy(copy, owner);
       throw { error: undefined, payload: message, queued, waiting: queued };
@@ -564,7 +561,10 @@ export class RocketChat {
     });
   }
 
-  private async uploadOnce(upload: ChatUpload, meta?: ChatQueueMeta): Promise<true | ChatQueueMeta> {
+  private async uploadOnce(
+    upload: ChatUpload,
+    meta?: ChatQueueMeta,
+  ): Promise<true | ChatQueueMeta> {
     const state = this.state();
     const owner = getChatUserId(state);
     const url = `${this.SERVER_URL.replace(/\/+$/, '')}/api/v1/rooms.upload/${encodeURIComponent(upload.rid)}`;
