@@ -1,4 +1,4 @@
-import { combineReducers, createStore, applyMiddleware } from 'redux';
+import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
 import { createEpicMiddleware } from 'redux-observable';
 
 import { ChatActionTypes, ChatSendMessage } from '../chat/actions';
@@ -22,8 +22,7 @@ test('a queued send waits for the chat login without turning the queue, then goe
     },
   });
   // As in the app, actions made from classes reach the reducers as plain records.
-  const plain = () => (next: (action: AnyAction) => unknown) => (action: AnyAction) =>
-    next({ ...action });
+  const plain: Middleware = () => (next) => (action) => next({ ...(action as object) });
   const store = createStore(
     combineReducers({ shared: reducer, chat }),
     applyMiddleware(plain, epics),
