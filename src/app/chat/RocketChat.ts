@@ -107,8 +107,11 @@ export interface RocketChatOptions extends RealtimeClientOptions {
   underWay?: SendsUnderWay;
 }
 
-/** How many of a room's newest messages are searched for an upload whose answer was lost. */
-const UPLOAD_LOOKUP_COUNT = 30;
+/**
+ * How many of a room's newest messages are searched for an upload whose answer was lost; the
+ * messages that waited in the queue meanwhile may have been stored after it.
+ */
+const UPLOAD_LOOKUP_COUNT = 100;
 
 /** Starts the work now; the stream only carries its outcome. */
 function started<T>(work: Promise<T>): Observable<T> {

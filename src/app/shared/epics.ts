@@ -1,5 +1,6 @@
 import { combineEpics, type Epic } from 'redux-observable';
 import {
+  auditTime,
   catchError,
   debounceTime,
   defer,
@@ -100,9 +101,10 @@ const continueAsyncQueueEpic: SharedEpic = (action$, state$, { getQueueService }
       const offline = offlineOf(state$.value);
       return offline.queueAsync.length > 0 && offline.isConnected === true && !offline.isLoading;
     }),
-    // A throttle here could swallow the chain's own next turn when it lands in the window,
-    // and the replay would stop with entries left; the debounce alone spaces the turns.
-    debounceTime(100),
+    // A leading throttle could swallow the chain's own next turn when it lands in the window,
+    // and a debounce starves while sends keep coming; the audit turns 100 ms after the first
+    // trigger with every later one folded in.
+    auditTime(100),
     switchMap(() => queueRun(() => getQueueService().runAsync(offlineOf(state$.value).queueAsync))),
     filter((went) => went),
     map((went) => new RunAsyncQueueSuccess(went) as AnyAction),
