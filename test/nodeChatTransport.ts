@@ -1,7 +1,10 @@
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { join } from 'node:path';
 import { WebSocket } from 'ws';
 
 import type { SocketLike } from '../src/app/chat/ddp/DdpClient';
+import type { KeptFiles } from '../src/app/chat/client/keptFilesTypes';
 import type { Uploader } from '../src/app/chat/client/uploadTypes';
 
 /**
@@ -71,4 +74,32 @@ export function nodeUploader(contents: (path: string) => Buffer): Uploader {
         onProgress(body.length, body.length),
       );
     });
+}
+
+/**
+ * The kept copies of uploads in Node: files in a folder of their own, read back by the
+ * uploader through `contents`; other addresses are read by `source`.
+ */
+export function nodeKeptFiles(
+  folder: string,
+  source: (path: string) => Buffer,
+): { keptFiles: KeptFiles; contents: (path: string) => Buffer } {
+  mkdirSync(folder, { recursive: true });
+  const fileOf = (id: string) => join(folder, id.replace(/[^\w-]/g, '_'));
+  const contents = (path: string) => (path.startsWith(folder) ? readFileSync(path) : source(path));
+  const keptFiles: KeptFiles = {
+    async keep(id, path) {
+      const data = contents(path);
+      writeFileSync(fileOf(id), data);
+      return { path: fileOf(id), size: data.length };
+    },
+    async open(id) {
+      const path = fileOf(id);
+      return existsSync(path) ? { path, size: statSync(path).size } : undefined;
+    },
+    async release(id) {
+      rmSync(fileOf(id), { force: true });
+    },
+  };
+  return { keptFiles, contents };
 }

@@ -61,6 +61,7 @@ export interface MessageRecord {
   u: { _id: string; username: string; name: string };
   reactions?: Record<string, { usernames: string[] }>;
   attachments?: Record<string, unknown>[];
+  file?: { _id: string; name: string; type: string; size: number };
   t?: string;
 }
 
@@ -98,6 +99,13 @@ function seeded(seed: number): () => number {
   };
 }
 
+/** What became of one message or upload request: `key` is the message id or the file name. */
+export interface SendLogEntry {
+  kind: 'message' | 'upload';
+  key: string;
+  outcome: 'stored' | 'lost' | 'duplicate' | 'failed' | 'unreachable';
+}
+
 interface DemoRoom {
   key: string;
   t: 'p' | 'c';
@@ -132,6 +140,16 @@ export class ChatWorld {
   private faultRate = 0;
   private stalled = 0;
   private random: () => number = Math.random;
+  private lossRate = 0;
+  private lossRandom: () => number = Math.random;
+  /** While set, REST writes reach nothing: their connection ends without an answer. */
+  unreachable = false;
+  /** How long each message and upload request waits before it is handled. */
+  writeDelayMs = 0;
+  /** How many of the next message and upload requests fail as the server's own fault. */
+  failingWrites = 0;
+  /** Every message and upload request that reached the server, with what became of it. */
+  readonly sendLog: SendLogEntry[] = [];
   private accounts: ChatAccountSource | undefined;
 
   constructor() {
@@ -164,6 +182,24 @@ export class ChatWorld {
     if (this.stalled <= 0) return false;
     this.stalled -= 1;
     return true;
+  }
+
+  shouldFailWrite(): boolean {
+    if (this.failingWrites > 0) {
+      this.failingWrites -= 1;
+      return true;
+    }
+    return this.shouldFail();
+  }
+
+  /** From now on, this share of stored messages and uploads loses its answer on the way back. */
+  loseAnswers(rate: number, seed = 1): void {
+    this.lossRate = rate;
+    this.lossRandom = seeded(seed);
+  }
+
+  shouldLoseAnswer(): boolean {
+    return this.lossRate > 0 && this.lossRandom() < this.lossRate;
   }
 
   /** Closes every realtime connection now. */
@@ -411,6 +447,7 @@ export class ChatWorld {
       _id?: string;
       ts?: Date;
       attachments?: Record<string, unknown>[];
+      file?: { _id: string; name: string; type: string; size: number };
       silent?: boolean;
     } = {},
   ): MessageRecord {
@@ -423,6 +460,7 @@ export class ChatWorld {
       _updatedAt: new Date(),
       u: { _id: author._id, username: author.username, name: author.name },
       ...(options.attachments ? { attachments: options.attachments } : {}),
+      ...(options.file ? { file: options.file } : {}),
     };
     const list = this.messages.get(room._id)!;
     // History is kept in time order; demo lines come with their own time.

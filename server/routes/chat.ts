@@ -1,7 +1,13 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
-import type { ChatUserRecord, ChatWorld, MessageRecord, RoomRecord } from '../chat/chatWorld';
+import type {
+  ChatUserRecord,
+  ChatWorld,
+  MessageRecord,
+  RoomRecord,
+  SendLogEntry,
+} from '../chat/chatWorld';
 import { envelope, sendError } from '../replies';
 
 // The chat server's REST interface ("/api/v1/"), its extra endpoints ("/api/extras/"), its
@@ -84,6 +90,50 @@ const chatRoutes: FastifyPluginAsync<ChatRoutesOptions> = async (app, { world })
     return true;
   }
 
+  /** Ends the request's connection without an answer, as a network that went away does. */
+  function noAnswer(reply: FastifyReply): FastifyReply {
+    reply.hijack();
+    reply.raw.destroy();
+    return reply;
+  }
+
+  /**
+   * Faults of a write a test asked for, before anything is stored; logged under `key`. True when
+   * the request has been dealt with (a reply is thenable, so it is not handed back).
+   */
+  async function writeFault(
+    reply: FastifyReply,
+    kind: SendLogEntry['kind'],
+    key: string,
+  ): Promise<boolean> {
+    if (world.writeDelayMs > 0) {
+      await new Promise((resolve) => setTimeout(resolve, world.writeDelayMs));
+    }
+    if (world.unreachable) {
+      world.sendLog.push({ kind, key, outcome: 'unreachable' });
+      noAnswer(reply);
+      return true;
+    }
+    if (world.shouldFailWrite()) {
+      fail(reply, 500, 'error-internal', 'Interner Serverfehler.');
+      world.sendLog.push({ kind, key, outcome: 'failed' });
+      return true;
+    }
+    return false;
+  }
+
+  /** The answer to a stored write, unless a test asked to lose it. */
+  function storedAnswer(
+    reply: FastifyReply,
+    kind: SendLogEntry['kind'],
+    key: string,
+    answer: Record<string, unknown>,
+  ) {
+    const lost = world.shouldLoseAnswer();
+    world.sendLog.push({ kind, key, outcome: lost ? 'lost' : 'stored' });
+    return lost ? noAnswer(reply) : answer;
+  }
+
   function memberRoom(user: ChatUserRecord, rid: unknown): RoomRecord | undefined {
     const room = typeof rid === 'string' ? world.rooms.get(rid) : undefined;
     return room && world.subscriptionOf(user, room._id) ? room : undefined;
@@ -148,8 +198,9 @@ const chatRoutes: FastifyPluginAsync<ChatRoutesOptions> = async (app, { world })
   app.post('/api/v1/chat.sendMessage', async (request, reply) => {
     const user = chatUser(request, reply);
     if (!user) return reply;
-    if (injectedFault(reply)) return reply;
     const message = (request.body as { message?: Record<string, unknown> } | undefined)?.message;
+    const key = String(message?._id ?? '');
+    if (await writeFault(reply, 'message', key)) return reply;
     const room = memberRoom(user, message?.rid);
     const msg = text(message?.msg);
     if (!message || !room || msg === undefined) {
@@ -164,6 +215,7 @@ const chatRoutes: FastifyPluginAsync<ChatRoutesOptions> = async (app, { world })
     }
     // The client names its message; a second send of the same name is the first one again.
     if (id && world.messageById(id)) {
+      world.sendLog.push({ kind: 'message', key, outcome: 'duplicate' });
       return fail(
         reply,
         400,
@@ -172,7 +224,7 @@ const chatRoutes: FastifyPluginAsync<ChatRoutesOptions> = async (app, { world })
       );
     }
     const sent = world.addMessage(room, user, msg, { _id: id });
-    return { message: sent, success: true };
+    return storedAnswer(reply, 'message', key, { message: sent, success: true });
   });
 
   app.post('/api/v1/chat.react', async (request, reply) => {
@@ -224,14 +276,14 @@ const chatRoutes: FastifyPluginAsync<ChatRoutesOptions> = async (app, { world })
   app.post('/api/v1/rooms.upload/:rid', async (request, reply) => {
     const user = chatUser(request, reply);
     if (!user) return reply;
-    if (injectedFault(reply)) return reply;
-    const room = memberRoom(user, (request.params as { rid: string }).rid);
-    if (!room) return fail(reply, 400, 'error-invalid-room', 'Invalid room');
     const body = request.body;
     const parts = Buffer.isBuffer(body)
       ? parseMultipart(body, header(request, 'content-type') ?? '')
       : undefined;
     const file = parts?.find((part) => part.name === 'file' && part.filename !== undefined);
+    if (await writeFault(reply, 'upload', file?.filename ?? '')) return reply;
+    const room = memberRoom(user, (request.params as { rid: string }).rid);
+    if (!room) return fail(reply, 400, 'error-invalid-room', 'Invalid room');
     if (!file || file.data.length === 0) return fail(reply, 400, 'error-invalid-file', 'No file');
     const description =
       parts?.find((part) => part.name === 'description')?.data.toString('utf8') ?? '';
@@ -262,8 +314,11 @@ const chatRoutes: FastifyPluginAsync<ChatRoutesOptions> = async (app, { world })
         audio_type: type,
         audio_size: file.data.length,
       });
-    world.addMessage(room, user, '', { attachments: [attachment] });
-    return { success: true };
+    world.addMessage(room, user, '', {
+      attachments: [attachment],
+      file: { _id: id, name, type, size: file.data.length },
+    });
+    return storedAnswer(reply, 'upload', file.filename ?? name, { success: true });
   });
 
   // Media: only for members of the file's room, with the chat login in headers or query.

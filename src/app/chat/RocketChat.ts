@@ -33,6 +33,8 @@ import {
   usersInfoAnswer,
 } from './client/decoders';
 import { classifyFailure, errorHandler, type FailureKind } from './client/errors';
+import { keptFiles } from './client/keptFiles';
+import type { KeptFiles } from './client/keptFilesTypes';
 import { uploadFile } from './client/upload';
 import type { Uploader } from './client/uploadTypes';
 import type { DdpSubscription, ListenerHandle } from './ddp/DdpClient';
@@ -53,6 +55,7 @@ import type {
   ChatReactionRequest,
 } from './payloads';
 import {
+  getAttachmentsToSend,
   getChatRooms,
   getRoomsSortedForDisplay,
   getChatUserId,
@@ -69,6 +72,7 @@ import {
   type StreamStore,
 } from './streamHandlers';
 import { ROCKETCHAT } from './rocketChatId';
+import { appSendsUnderWay, type SendsUnderWay } from './sendsUnderWay';
 import type { RawMessage } from './wire';
 
 export { CHAT_ERROR } from './client/errors';
@@ -100,7 +104,15 @@ export interface RocketChatOptions extends RealtimeClientOptions {
   serverUrl?: string;
   store?: () => StreamStore;
   upload?: Uploader;
+  keptFiles?: KeptFiles;
+  underWay?: SendsUnderWay;
 }
+
+/**
+ * How many of a room's newest messages are searched for an upload whose answer was lost; the
+ * messages that waited in the queue meanwhile may have been stored after it.
+ */
+const UPLOAD_LOOKUP_COUNT = 100;
 
 /** Starts the work now; the stream only carries its outcome. */
 function started<T>(work: Promise<T>): Observable<T> {
@@ -132,8 +144,11 @@ export class RocketChat {
   private loginOn: { sdk: RealtimeClient; token: string } | undefined;
   /** The connection whose login answered last. */
   private signedIn: RealtimeClient | undefined;
-  /** Fresh sends whose request has not answered yet, by message id and by room. */
-  private readonly sending = new Map<string, string>();
+  /** Sends whose request has not answered yet, by message id and by room. */
+  private readonly sending: SendsUnderWay;
+  private readonly kept: KeptFiles;
+  /** Fresh uploads of this run whose request has not ended. */
+  private readonly uploading = new Set<string>();
   private closing = new WeakSet<RealtimeClient>();
   private readonly options: RocketChatOptions;
 
@@ -144,6 +159,8 @@ export class RocketChat {
 
   constructor(options: RocketChatOptions = {}) {
     this.options = options;
+    this.sending = options.underWay ?? appSendsUnderWay;
+    this.kept = options.keptFiles ?? keptFiles;
     this.SERVER_URL = options.serverUrl ?? EndpointSettings.rocketChatServerURL;
     this.errorHandler = errorHandler;
     this._loadRoomForListDisplay = (room) => this.loadRoomForListDisplay(room);
@@ -402,8 +419,8 @@ export class RocketChat {
 
   /**
    * Sends a message under its own `_id`. A fresh send that fails in passing (network, server
-   * fault, lost login) is queued, as is every send while queued ones wait, so a room's messages
-   * reach the server in the order they were written.
+   * fault, lost login) is queued, as is every send while queued ones wait or an earlier one of
+   * its room is under way, so a room's messages reach the server in the order they were written.
    */
   sendMessage(
     messageOrEntry: ChatMessage | QueuedEntry<ChatMessage>,
@@ -448,34 +465,60 @@ export class RocketChat {
     }
   }
 
-  private queueCopy(action: { type: string; payload: unknown }): void {
-    const chatUserId = getChatUserId(this.state());
+  /**
+   * Offers a copy to the ordered queue under the chat user who wrote it, read when the send
+   * started. A copy of a send that failed after it had started goes back `ahead` of the later
+   * messages of its room; `attempted` says the server may hold it already. A copy whose writer
+   * is no longer the one signed in is not kept: it ended with that login.
+   */
+  private queueCopy(
+    action: { type: string; payload: unknown },
+    owner: string | undefined,
+    placing: { ahead?: boolean; attempted?: boolean } = {},
+  ): boolean {
+    if (!owner || getChatUserId(this.state()) !== owner) return false;
     this.dispatch(
       new QueueAsyncAction({
         type: action.type,
         payload: action.payload,
-        meta: { chatUserId, keep: true },
+        meta: { chatUserId: owner, keep: true, ...placing },
       }),
     );
+    return true;
   }
 
   private async sendFresh(message: ChatMessage): Promise<ChatMessage> {
-    const waiting = getOfflineAsyncQueue(this.state() as never);
-    const roomBusy = [...this.sending.values()].includes(message.rid);
-    if (waiting.length > 0 || roomBusy || getConnectionStatus(this.state() as never) === false) {
-      this.queueCopy(new ChatSendMessage(message));
-      throw { error: HTTP_NETWORK_ERROR, payload: message, queued: true };
+    const state = this.state();
+    const owner = getChatUserId(state) ?? message.user?._id;
+    const copy = new ChatSendMessage(message);
+    if (getConnectionStatus(state as never) === false) {
+      const queued = this.queueCopy(copy, owner);
+      throw { error: HTTP_NETWORK_ERROR, payload: message, queued };
     }
-    this.sending.set(message._id, message.rid);
-    const outcome = await this.trySend(message).finally(() => this.sending.delete(message._id));
-    if (outcome.ok) return this.sent(message);
-    const queued = outcome.kind === 'transient';
-    if (queued) this.queueCopy(new ChatSendMessage(message));
-    throw { error: await this.errorHandler(outcome.error), payload: message, queued };
+    if (getOfflineAsyncQueue(state as never).length > 0 || this.sending.isRoomBusy(message.rid)) {
+      // Waiting behind an earlier message is no failure: the queue sends it next.
+      const queued = this.queueCopy(copy, owner);
+      throw { error: undefined, payload: message, queued, waiting: queued };
+    }
+    const outcome = await this.sending.run(message._id, message.rid, async () => {
+      const result = await this.trySend(message);
+      // Queued before the room counts as free, so nothing later of the room goes first.
+      const queued =
+        !result.ok &&
+        result.kind === 'transient' &&
+        this.queueCopy(copy, owner, { ahead: true, attempted: true });
+      return { result, queued };
+    });
+    if (outcome.result.ok) return this.sent(message);
+    throw {
+      error: await this.errorHandler(outcome.result.error),
+      payload: message,
+      queued: outcome.queued,
+    };
   }
 
   private async replayMessage(message: ChatMessage, meta: ChatQueueMeta): Promise<ChatMessage> {
-    const outcome = await this.trySend(message);
+    const outcome = await this.sending.run(message._id, message.rid, () => this.trySend(message));
     if (outcome.ok) return this.sent(message);
     const failure: ReplayFailure = { meta, kind: outcome.kind, error: outcome.error };
     throw failure;
@@ -484,7 +527,8 @@ export class RocketChat {
   /**
    * Own messages still marked as sending that no request of this run carries and no queue
    * entry holds: their send was cut off (the app ended while it was under way). They go into
-   * the queue, whose replay the server answers once, by `_id`.
+   * the queue, whose replay the server answers once, by `_id`. Uploads that an earlier run
+   * left under way go into the queue too, sent from the copy the app kept of their file.
    */
   resendStranded(): Observable<number> {
     return started(
@@ -502,9 +546,21 @@ export class RocketChat {
           for (const message of room.messages ?? []) {
             if (!message?.query || message.user?._id !== me) continue;
             if (queued.has(message._id) || this.sending.has(message._id)) continue;
-            this.queueCopy(new ChatSendMessage(message));
-            count += 1;
+            // It may have reached the server before the app ended.
+            if (this.queueCopy(new ChatSendMessage(message), me, { ahead: true, attempted: true }))
+              count += 1;
           }
+        }
+        for (const upload of getAttachmentsToSend(state)) {
+          if (upload?.chatUserId !== me || this.uploading.has(upload.id)) continue;
+          const kept = await this.kept.open(upload.id);
+          const copy = new ChatSendAttachment({
+            ...upload,
+            progress: 'offline',
+            ...(kept ? { size: kept.size } : {}),
+          });
+          this.dispatch(new ChatRemoveSentAttachment(upload.id));
+          if (this.queueCopy(copy, me, { attempted: true })) count += 1;
         }
         return count;
       })(),
@@ -528,12 +584,73 @@ export class RocketChat {
     meta?: ChatQueueMeta,
   ): Promise<true | ChatQueueMeta> {
     if (!upload) throw undefined;
+    if (!meta) this.uploading.add(upload.id);
+    try {
+      return await this.uploadOnce(upload, meta);
+    } finally {
+      if (!meta) this.uploading.delete(upload.id);
+    }
+  }
+
+  /**
+   * Whether the room's newest messages of this user hold the upload already: its file name,
+   * size and caption. Uploads carry no id of ours, so this is how a stored one is known.
+   */
+  private async alreadyUploaded(upload: ChatUpload, size: number | undefined): Promise<boolean> {
+    const me = getChatUserId(this.state());
+    const answer = decodeChat(
+      historyAnswer,
+      await this.requireSdk().method('loadHistory', upload.rid, null, UPLOAD_LOOKUP_COUNT, {
+        $date: 0,
+      }),
+      'loadHistory',
+    );
+    const caption = upload.description ?? '';
+    return (answer.messages as RawMessage[]).some((raw) => {
+      if (raw?.u?._id !== me) return false;
+      const file = raw.file as { name?: unknown; size?: unknown } | undefined;
+      return (raw.attachments ?? []).some((attachment) => {
+        const stored =
+          file?.size ?? attachment.image_size ?? attachment.audio_size ?? attachment.video_size;
+        return (
+          (attachment.title ?? file?.name) === upload.name &&
+          (attachment.description ?? '') === caption &&
+          (size === undefined || stored === size)
+        );
+      });
+    });
+  }
+
+  private async uploadOnce(
+    upload: ChatUpload,
+    meta?: ChatQueueMeta,
+  ): Promise<true | ChatQueueMeta> {
     const state = this.state();
+    const owner = getChatUserId(state);
     const url = `${this.SERVER_URL.replace(/\/+$/, '')}/api/v1/rooms.upload/${encodeURIComponent(upload.rid)}`;
     const headers = {
       'X-Auth-Token': getChatToken(state) ?? '',
-      'X-User-Id': getChatUserId(state) ?? '',
+      'X-User-Id': owner ?? '',
     };
+    // A fresh upload keeps a copy of its file until it is confirmed; a replay reads that copy.
+    const kept = meta
+      ? await this.kept.open(upload.id)
+      : await this.kept.keep(upload.id, upload.path);
+    const path = meta ? (kept?.path ?? upload.path) : upload.path;
+    const size = kept?.size ?? (typeof upload.size === 'number' ? upload.size : undefined);
+    if (meta?.attempted) {
+      let found: boolean;
+      try {
+        found = await this.alreadyUploaded(upload, size);
+      } catch (error) {
+        const failure: ReplayFailure = { meta, kind: 'transient', error };
+        throw failure;
+      }
+      if (found) {
+        await this.kept.release(upload.id);
+        return meta;
+      }
+    }
     let lastShare = -1;
     let status = 0;
     let transport: unknown;
@@ -541,7 +658,7 @@ export class RocketChat {
       ({ status } = await (this.options.upload ?? uploadFile)({
         url,
         headers,
-        file: { path: upload.path, name: upload.name, type: upload.type },
+        file: { path, name: upload.name, type: upload.type },
         description: upload.description,
         onProgress: (sent, total) => {
           const progress = total > 0 ? Math.min(1, sent / total) : 0;
@@ -558,19 +675,29 @@ export class RocketChat {
       transport = error ?? { message: 'Upload failed' };
     }
     if (!meta) this.dispatch(new ChatRemoveSentAttachment(upload.id));
-    if (transport === undefined && status >= 200 && status < 400) return meta ?? true;
+    if (transport === undefined && status >= 200 && status < 400) {
+      await this.kept.release(upload.id);
+      return meta ?? true;
+    }
 
     const onScreen = getSelectedChannelID(this.state()) === upload.rid;
     const kind: FailureKind =
       transport !== undefined || status === 0 || status >= 500 || status === 401
         ? 'transient'
         : 'permanent';
+    if (kind === 'permanent') await this.kept.release(upload.id);
     if (meta) {
       const failure: ReplayFailure = { meta, kind, error: transport ?? { status } };
       throw failure;
     }
     if (kind === 'transient') {
-      this.queueCopy(new ChatSendAttachment({ ...upload, progress: 'offline' }));
+      // The server may have stored it before its answer was lost: the replay looks first.
+      const copy = new ChatSendAttachment({
+        ...upload,
+        progress: 'offline',
+        ...(size !== undefined ? { size } : {}),
+      });
+      if (!this.queueCopy(copy, owner, { attempted: true })) await this.kept.release(upload.id);
       if (onScreen) showToastMessage('Upload error. Please check your network connection.');
       throw HTTP_NETWORK_ERROR;
     }
@@ -578,7 +705,16 @@ export class RocketChat {
     throw { status };
   }
 
-  /** Deletes a message; one that only waits in the send queue is taken out of it instead. */
+  /** Lets go of the kept copy of an upload that will not be sent again. */
+  forgetUpload(id: string | undefined): void {
+    if (id) this.kept.release(id).catch(() => undefined);
+  }
+
+  /**
+   * Deletes a message; one that only waits in the send queue is taken out of it instead. A send
+   * of it still on its way is not cut off: the deletion waits for its outcome, takes out any
+   * copy it left in the queue and then asks the server, which may hold it by now.
+   */
   deleteMessage(message?: { _id: string; rid?: string } | null): Observable<true | undefined> {
     return started(
       (async () => {
@@ -586,13 +722,14 @@ export class RocketChat {
           if (getConnectionStatus(this.state() as never) === true) return undefined;
           throw HTTP_NETWORK_ERROR;
         }
-        const waiting = getOfflineAsyncQueue(this.state() as never).some(
+        const underWay = this.sending.has(message._id);
+        await this.sending.settled(message._id);
+        const entries = getOfflineAsyncQueue(this.state() as never).filter(
           (entry) => (entry.payload as { _id?: string } | undefined)?._id === message._id,
         );
-        if (waiting) {
-          this.dispatch(new RemoveAsyncQueueActionById(message._id));
-          return undefined;
-        }
+        if (entries.length > 0) this.dispatch(new RemoveAsyncQueueActionById(message._id));
+        const mayBeStored = underWay || entries.some((entry) => entry.meta?.attempted);
+        if (entries.length > 0 && !mayBeStored) return undefined;
         try {
           await this.requireSdk().post('chat.delete', {
             asUser: true,
@@ -601,8 +738,9 @@ export class RocketChat {
           });
           return true as const;
         } catch (error) {
-          const serverText = (error as { data?: { error?: unknown }; error?: unknown })?.error;
-          if (typeof serverText === 'string' && serverText.includes('No message found')) {
+          if (isNoMessageFound(error)) {
+            // A send that never arrived: nothing is left to delete.
+            if (mayBeStored) return undefined;
             throw undefined;
           }
           throw await this.errorHandler(error);
@@ -950,6 +1088,14 @@ function safeUsersInfo(value: unknown) {
   } catch {
     return undefined;
   }
+}
+
+/** The server's refusal to delete a message it does not hold, in any of its fields. */
+function isNoMessageFound(error: unknown): boolean {
+  const record = error as { error?: unknown; message?: unknown; data?: { error?: unknown } };
+  return [record?.error, record?.data?.error, record?.message].some(
+    (text) => typeof text === 'string' && text.includes('No message found'),
+  );
 }
 
 /** Registers the app's one chat client. */

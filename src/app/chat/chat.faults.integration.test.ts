@@ -10,13 +10,16 @@ import type { LocalServer } from '../../../server/app';
 import { HTTP_NETWORK_ERROR } from '../core/http/errors';
 import { LoadingStates } from '../core/utils';
 import { GetCurrentUser } from '../profile/actions';
+import { SaveChatToken } from '../auth/actions';
 import { QueueAsyncAction, RunAsyncQueue, SetConnectionStatus } from '../shared/actions';
 import {
   ChatActionTypes,
   ChatDeleteMessage,
+  ChatLogout,
   ChatOpenRoom,
   ChatRemoveAllConversations,
   ChatSelectChannel,
+  ChatSendAttachment,
   ChatSendMessage,
   ChatSendReaction,
   ChatServerRequest,
@@ -51,6 +54,8 @@ beforeAll(async () => {
 });
 afterEach(async () => {
   server.chat.failRequests(0);
+  server.chat.loseAnswers(0);
+  Object.assign(server.chat, { writeDelayMs: 0, failingWrites: 0, unreachable: false });
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, type: 'wifi' });
   await app?.stop();
   app = undefined;
@@ -154,7 +159,12 @@ test('a replay of a message the server already holds counts as sent', async () =
   const me = server.chat.userByName(app.state().chat.user!.username as string)!;
   server.chat.addMessage(server.chat.rooms.get(group.rid)!, me, queued.text, { _id: queued._id });
   app.dispatch(new SetConnectionStatus(false));
-  app.dispatch(new QueueAsyncAction(new ChatSendMessage(queued) as never));
+  app.dispatch(
+    new QueueAsyncAction({
+      ...new ChatSendMessage(queued),
+      meta: { chatUserId: app.state().chat.user!.id },
+    } as never),
+  );
   app.dispatch(new SetConnectionStatus(true));
   await waitFor(() => app!.state().shared.offline.queueAsync.length === 0, 'the replay');
   expect(app.log).toContain(ChatActionTypes.CHAT_SEND_MESSAGE_SUCCESS);
@@ -311,4 +321,137 @@ test('after a dropped connection every stream is followed once and a new message
   );
   await new Promise((resolve) => setTimeout(resolve, 200));
   expect(actionsOf(app, ChatActionTypes.INSERT_ROOM_MESSAGE) - inserted).toBe(1);
+});
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const loggedOutcomes = (key: string) =>
+  server.chat.sendLog.filter((entry) => entry.key === key).map((entry) => entry.outcome);
+const storedUploads = (rid: string, name: string) =>
+  server.chat.messages
+    .get(rid)!
+    .filter((entry) => entry.attachments?.some((attachment) => attachment.title === name));
+
+describe('the send path through logouts, slow answers and deletions', () => {
+  test('a send on its way at a logout is never posted under the next login', async () => {
+    app = await signedIn();
+    const group = roomNamed(app, 'Skatepark-Gruppe');
+    const tim = server.chat.userByName('tim.becker')!;
+    tim.token = 'tim-chat-token-0001';
+    const mine = message(app, group.rid, 'Von meinem Konto');
+    Object.assign(server.chat, { writeDelayMs: 400, failingWrites: 1 });
+    app.dispatch(new ChatSendMessage(mine));
+    await pause(50);
+    app.dispatch(new SaveChatToken(tim.token));
+    app.dispatch(new ChatLogout());
+    await waitFor(() => loggedOutcomes(mine._id).includes('failed'), 'the failed send');
+    await waitFor(() => app!.state().chat.user?.id === tim._id, 'the next login', 15000);
+    server.chat.writeDelayMs = 0;
+    await pause(1200);
+    expect(serverCopies(group.rid, mine._id)).toBe(0);
+    expect(app.state().shared.offline.queueAsync).toEqual([]);
+  });
+
+  test('a message that fails in passing while the next one waits still arrives first', async () => {
+    app = await signedIn();
+    const group = roomNamed(app, 'Skatepark-Gruppe');
+    const first = message(app, group.rid, 'Erste');
+    const second = message(app, group.rid, 'Zweite');
+    Object.assign(server.chat, { writeDelayMs: 300, failingWrites: 1 });
+    app.dispatch(new ChatSendMessage(first));
+    app.dispatch(new ChatSendMessage(second));
+    await waitFor(() => loggedOutcomes(first._id).includes('failed'), 'the failed first send');
+    server.chat.writeDelayMs = 0;
+    await waitFor(
+      () => serverCopies(group.rid, first._id) + serverCopies(group.rid, second._id) === 2,
+      'both messages',
+    );
+    const order = server.chat.messages
+      .get(group.rid)!
+      .map((entry) => entry._id)
+      .filter((id) => id === first._id || id === second._id);
+    expect(order).toEqual([first._id, second._id]);
+  });
+
+  test('a message that waits behind another is no failure: no retry, no offline notice', async () => {
+    app = await signedIn();
+    const group = roomNamed(app, 'Skatepark-Gruppe');
+    server.chat.writeDelayMs = 200;
+    app.dispatch(new ChatSendMessage(message(app, group.rid, 'Eins')));
+    app.dispatch(new ChatSendMessage(message(app, group.rid, 'Zwei')));
+    await waitFor(() => app!.log.includes(ChatActionTypes.CHAT_SEND_MESSAGE_ERROR), 'the wait');
+    expect(app.stateAfter.get(ChatActionTypes.CHAT_SEND_MESSAGE_ERROR)!.chat.toReload).toEqual([]);
+    await waitFor(() => app!.state().shared.offline.queueAsync.length === 0, 'the queue');
+    expect(app.state().chat.toReload).toEqual([]);
+  });
+
+  test('a message deleted while its queued copy is being sent is deleted on the server', async () => {
+    app = await signedIn();
+    const group = roomNamed(app, 'Skatepark-Gruppe');
+    const doomed = message(app, group.rid, 'Doch nicht');
+    const next = message(app, group.rid, 'Danach');
+    app.dispatch(new SetConnectionStatus(false));
+    for (const queued of [doomed, next]) {
+      app.dispatch({ ...new ChatSendMessage(queued) });
+      await waitFor(() => app!.log.includes(ChatActionTypes.CHAT_SEND_MESSAGE_ERROR), 'queued');
+    }
+    expect(app.state().shared.offline.queueAsync).toHaveLength(2);
+    server.chat.writeDelayMs = 400;
+    app.dispatch(new SetConnectionStatus(true));
+    await waitFor(() => app!.state().shared.offline.isLoading, 'the replay', 5000);
+    app.dispatch(new ChatDeleteMessage({ _id: doomed._id, rid: group.rid }));
+    await pause(150);
+    // The entry under way keeps its turn: the next one has not started beside it.
+    expect(loggedOutcomes(next._id)).toEqual([]);
+    server.chat.writeDelayMs = 0;
+    await waitFor(() => app!.log.includes(ChatActionTypes.CHAT_DELETE_MESSAGE_SUCCESS), 'delete');
+    await waitFor(() => serverCopies(group.rid, next._id) === 1, 'the next message');
+    expect(serverCopies(group.rid, doomed._id)).toBe(0);
+    expect(loggedOutcomes(doomed._id)).toEqual(['stored']);
+  });
+});
+
+describe('uploads are stored once', () => {
+  const upload = (rid: string, name: string) => ({
+    id: uuidv4(),
+    rid,
+    name,
+    type: 'image/jpeg',
+    path: `file:///${name}`,
+    description: 'vom Treffen',
+  });
+
+  test('an upload whose answer was lost is found on the server, not stored again', async () => {
+    app = await signedIn();
+    const group = roomNamed(app, 'Skatepark-Gruppe');
+    server.chat.loseAnswers(1);
+    app.dispatch(new ChatSendAttachment(upload(group.rid, 'rampe.jpg')));
+    await waitFor(() => loggedOutcomes('rampe.jpg').includes('lost'), 'the lost answer');
+    server.chat.loseAnswers(0);
+    await waitFor(() => app!.state().shared.offline.queueAsync.length === 0, 'the replay');
+    expect(storedUploads(group.rid, 'rampe.jpg')).toHaveLength(1);
+    expect(loggedOutcomes('rampe.jpg')).toEqual(['lost']);
+  });
+
+  test('an upload cut off by the end of the app is sent after the restart, from its copy', async () => {
+    app = await signedIn();
+    const group = roomNamed(app, 'Skatepark-Gruppe');
+    const tokens = app.state().auth;
+    Object.assign(server.chat, { writeDelayMs: 1500, unreachable: true });
+    app.dispatch(new ChatSendAttachment(upload(group.rid, 'abend.jpg')));
+    // Long enough for the persistence to write the upload under way, not for its answer.
+    await pause(800);
+    await app.stop(false);
+    await waitFor(() => loggedOutcomes('abend.jpg').includes('unreachable'), 'the cut-off');
+    Object.assign(server.chat, { writeDelayMs: 0, unreachable: false });
+    app = await startChatApp(base, true);
+    app.dispatch(new SetConnectionStatus(true));
+    app.dispatch(new SaveChatToken(tokens.chatToken as string));
+    app.dispatch(new ChatServerRequest());
+    await waitFor(() => storedUploads(group.rid, 'abend.jpg').length === 1, 'the upload', 10000);
+    const [stored] = storedUploads(group.rid, 'abend.jpg');
+    const fileId = (stored as { file?: { _id: string } }).file!._id;
+    expect(server.chat.files.get(fileId)!.data.toString()).toBe('Inhalt von file:///abend.jpg');
+    await waitFor(() => app!.state().shared.offline.queueAsync.length === 0, 'the queue');
+    expect(storedUploads(group.rid, 'abend.jpg')).toHaveLength(1);
+  });
 });

@@ -144,11 +144,11 @@ const sendAttachmentEpic: ChatEpic = (action$, _state$, { getRocketChat }) =>
             new ChallengesTriggerRoomComment(entry.payload?.rid ?? ''),
           ]),
           catchError((failure: unknown) =>
-            replayFailed(
-              failure,
-              entry,
-              () => new ChatSendAttachmentError(entry.meta) as AnyAction,
-            ),
+            replayFailed(failure, entry, () => {
+              // Given up: the copy of its file is no longer needed.
+              getRocketChat().forgetUpload(entry.payload?.id);
+              return new ChatSendAttachmentError(entry.meta) as AnyAction;
+            }),
           ),
         );
     }),

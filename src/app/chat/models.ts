@@ -121,6 +121,10 @@ export interface ChatUpload {
   description?: string;
   /** Fraction sent so far, or "offline" on a copy waiting in the offline queue. */
   progress?: number | 'offline';
+  /** Bytes of the file, once the app has kept its copy. */
+  size?: number;
+  /** The chat user who started the upload. */
+  chatUserId?: string;
   [field: string]: unknown;
 }
 

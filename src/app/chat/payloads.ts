@@ -75,6 +75,8 @@ export interface ChatSendMessageFailure {
   error: unknown;
   payload: ChatMessage;
   queued: boolean;
+  /** Queued only to wait behind an earlier message: no failure at all. */
+  waiting?: boolean;
 }
 
 export type ChatSendMessageOutcome = ChatMessage | ChatQueueMeta;

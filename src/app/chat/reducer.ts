@@ -1,6 +1,7 @@
 import { restoredSlice, type AnyAction } from '../core/store/actions';
 import { ChatActionTypes } from './actions';
 import { migrateChatsFromArray } from './migrateChatsFromArray';
+import type { ChatUpload } from './models';
 import { connectionCases, roomListCases } from './reducerConnection';
 import {
   contactCases,
@@ -46,8 +47,9 @@ const cases: ChatCaseTable = {
 type AnyCase = (state: ChatState, action: AnyAction) => ChatState;
 
 /**
- * Only the chat user and the rooms (with their stored messages) survive a restart: requests,
- * selections and flags of the last run mean nothing in the next one.
+ * Only the chat user, the rooms (with their stored messages) and the uploads still under way
+ * survive a restart: requests, selections and flags of the last run mean nothing in the next
+ * one. The uploads go into the send queue after the next login.
  */
 function restore(state: ChatState, action: AnyAction): ChatState {
   const stored = restoredSlice<ChatState>(action, 'chat');
@@ -56,7 +58,20 @@ function restore(state: ChatState, action: AnyAction): ChatState {
     ...state,
     user: stored.user ?? null,
     rooms: migrateChatsFromArray(stored.rooms ?? {}),
+    attachmentsToSend: restoredUploads(stored.attachmentsToSend),
   };
+}
+
+function restoredUploads(stored: unknown): ChatUpload[] {
+  if (!Array.isArray(stored)) return [];
+  return stored.filter(
+    (upload): upload is ChatUpload =>
+      Boolean(upload) &&
+      typeof upload.id === 'string' &&
+      typeof upload.rid === 'string' &&
+      typeof upload.path === 'string' &&
+      typeof upload.name === 'string',
+  );
 }
 
 export function reducer(state: ChatState = initialChatState, action: AnyAction): ChatState {

@@ -93,6 +93,8 @@ export const messageCases: ChatCaseTable = {
   }),
   [ChatActionTypes.CHAT_SEND_MESSAGE_ERROR]: (state, action) => {
     const failure = action.payload;
+    // A message that only waits behind an earlier one of its room is still being sent.
+    if (isSendFailure(failure) && failure.waiting) return state;
     if (!isSendFailure(failure)) {
       // An error value alone, or the meta record of a replayed queue entry: no message to mark.
       return { ...state, toReload: keepRetry(state, CHAT_SEND_MESSAGE, failure) };
@@ -169,9 +171,17 @@ export const messageCases: ChatCaseTable = {
     latestLoadedMessage: null,
   }),
 
+  // The upload is held under the chat user who started it, so that one cut off by the end of
+  // the app is sent again after the restart only under that login.
   [ChatActionTypes.CHAT_SEND_ATTACHMENT]: (state, action) =>
     action.payload && typeof action.payload === 'object' && action.payload.id
-      ? { ...state, attachmentsToSend: [...state.attachmentsToSend, action.payload] }
+      ? {
+          ...state,
+          attachmentsToSend: [
+            ...state.attachmentsToSend,
+            { ...action.payload, chatUserId: action.payload.chatUserId ?? state.user?.id },
+          ],
+        }
       : state,
   [ChatActionTypes.CHAT_REMOVE_SENT_ATTACHMENT]: (state, action) => {
     const attachmentsToSend = state.attachmentsToSend.filter(

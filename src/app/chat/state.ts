@@ -15,7 +15,7 @@ import type {
   ChatRequestFailure,
 } from './payloads';
 
-/** The `chat` slice. Only `user` and `rooms` are taken back from the persisted store. */
+/** The `chat` slice. Only `user`, `rooms` and `attachmentsToSend` are taken back from the persisted store. */
 export interface ChatState {
   rooms: ChatRooms;
   user: ChatUser | null;

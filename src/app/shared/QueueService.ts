@@ -2,6 +2,7 @@ import { of, type Observable } from 'rxjs';
 
 import { ChatActionTypes } from '../chat/actions';
 import { getChatUserId, isUserLoggedInChat } from '../chat/selectors';
+import { appSendsUnderWay, type SendsUnderWay } from '../chat/sendsUnderWay';
 import type { ChatRootState } from '../chat/state';
 import { getService, STORE } from '../core/registry';
 import type { AnyAction } from '../core/store/actions';
@@ -21,17 +22,19 @@ const needsChat = (entry: QueuedAction) => entry.type.includes('CHAT');
 
 /** Hands the entries of the offline queues back to the store when they can be sent. */
 export class QueueService {
-  constructor(private readonly storeOf: () => QueueStore = () => getService<QueueStore>(STORE)) {}
+  constructor(
+    private readonly storeOf: () => QueueStore = () => getService<QueueStore>(STORE),
+    private readonly underWay: Pick<SendsUnderWay, 'isRoomBusy'> = appSendsUnderWay,
+  ) {}
 
   private chat(): { loggedIn: boolean; userId: string | undefined } {
     const state = this.storeOf().getState() as ChatRootState;
     return { loggedIn: isUserLoggedInChat(state), userId: getChatUserId(state) };
   }
 
-  /** An entry written under another chat login: it is dropped, never sent. */
+  /** An entry not written under the chat login now signed in: it is dropped, never sent. */
   private isForeign(entry: QueuedAction, userId: string | undefined): boolean {
-    const owner = entry.meta?.chatUserId;
-    return Boolean(owner && userId && owner !== userId);
+    return Boolean(userId) && entry.meta?.chatUserId !== userId;
   }
 
   /** Dispatches every entry that can go now; yields those held back for the chat login. */
@@ -64,6 +67,9 @@ export class QueueService {
       return of(false);
     }
     if (head.type === ChatActionTypes.CHAT_SEND_MESSAGE) {
+      // A later message of a room waits until the earlier one under way has settled.
+      const rid = (head.payload as { rid?: string } | undefined)?.rid;
+      if (this.underWay.isRoomBusy(rid)) return of(false);
       store.dispatch(new RunAsyncQueueCSM(head) as AnyAction);
       return of(true);
     }

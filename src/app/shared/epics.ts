@@ -1,5 +1,6 @@
 import { combineEpics, type Epic } from 'redux-observable';
 import {
+  auditTime,
   catchError,
   debounceTime,
   defer,
@@ -14,6 +15,7 @@ import {
 } from 'rxjs';
 
 import { ReloadAppErrors } from '../auth/actions';
+import { ChatActionTypes } from '../chat/actions';
 import { getDefaultLocationCityAPI, getSelectedCity } from '../home/selectors';
 import { ofType, type AnyAction } from '../core/store/actions';
 import {
@@ -87,6 +89,11 @@ const runAsyncQueueEpic: SharedEpic = (action$, state$, { getQueueService }) =>
     map((went) => new RunAsyncQueueSuccess(went) as AnyAction),
   );
 
+/**
+ * The next turn of the ordered replay. A turn that hands nothing on (the chat login is missing,
+ * or the head's room has a send under way) reports nothing, so the chain does not spin: it
+ * turns again on the next event that can free the head (below).
+ */
 const continueAsyncQueueEpic: SharedEpic = (action$, state$, { getQueueService }) =>
   action$.pipe(
     on(SharedActionTypes.RUN_ASYNC_QUEUE_SUCCESS),
@@ -94,19 +101,42 @@ const continueAsyncQueueEpic: SharedEpic = (action$, state$, { getQueueService }
       const offline = offlineOf(state$.value);
       return offline.queueAsync.length > 0 && offline.isConnected === true && !offline.isLoading;
     }),
-    // A throttle here could swallow the chain's own next turn when it lands in the window,
-    // and the replay would stop with entries left; the debounce alone spaces the turns.
-    debounceTime(100),
+    // A leading throttle could swallow the chain's own next turn when it lands in the window,
+    // and a debounce starves while sends keep coming; the audit turns 100 ms after the first
+    // trigger with every later one folded in.
+    auditTime(100),
     switchMap(() => queueRun(() => getQueueService().runAsync(offlineOf(state$.value).queueAsync))),
+    filter((went) => went),
     map((went) => new RunAsyncQueueSuccess(went) as AnyAction),
   );
 
-const afterRemovalEpic: SharedEpic = (action$) =>
+/** The chat login, and the end of a fresh send, can free the head of the ordered queue. */
+const headFreedEpic: SharedEpic = (action$, state$) =>
+  action$.pipe(
+    on(
+      ChatActionTypes.CHAT_LOGIN_SUCCESS,
+      ChatActionTypes.CHAT_SEND_MESSAGE_SUCCESS,
+      ChatActionTypes.CHAT_SEND_MESSAGE_ERROR,
+    ),
+    filter(() => {
+      const offline = offlineOf(state$.value);
+      return offline.queueAsync.length > 0 && offline.isConnected === true && !offline.isLoading;
+    }),
+    map(() => new RunAsyncQueueSuccess(false) as AnyAction),
+  );
+
+const afterRemovalEpic: SharedEpic = (action$, state$) =>
   action$.pipe(
     on(
       SharedActionTypes.REMOVE_ASYNC_QUEUE_ACTION,
       SharedActionTypes.REMOVE_ASYNC_QUEUE_ACTION_BY_ID,
       SharedActionTypes.KEEP_ASYNC_QUEUE_ACTION,
+    ),
+    // A deletion while an entry is being sent must not end that entry's turn.
+    filter(
+      (action) =>
+        action.type !== SharedActionTypes.REMOVE_ASYNC_QUEUE_ACTION_BY_ID ||
+        !offlineOf(state$.value).isLoading,
     ),
     map(() => new RunAsyncQueueSuccess(false) as AnyAction),
   );
@@ -158,5 +188,6 @@ export const sharedEpic = combineEpics(
   continueAsyncQueueEpic,
   afterRemovalEpic,
   keptWhileConnectedEpic,
+  headFreedEpic,
   pdfEpic,
 ) as unknown as Epic<AnyAction, AnyAction, unknown, unknown>;

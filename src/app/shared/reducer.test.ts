@@ -9,6 +9,7 @@ import {
   QueueAsyncAction,
   RemoveAsyncQueueAction,
   RemoveAsyncQueueActionById,
+  RunAsyncQueueSuccess,
   SetConnectionStatus,
   SetTheme,
 } from './actions';
@@ -81,7 +82,23 @@ describe('offline queues', () => {
     expect(state.offline.queueAsync.map((entry) => entry.payload)).toEqual([
       { _id: 'm2', msg: 'Hallo' },
     ]);
-    expect(run(new RemoveAsyncQueueActionById(undefined)).offline.isLoading).toBe(false);
+    const nothing = run(new QueueAsyncAction(message('m1')));
+    expect(reducer(nothing, { ...new RemoveAsyncQueueActionById(undefined) })).toBe(nothing);
+    expect(reducer(nothing, { ...new RemoveAsyncQueueActionById('m9') })).toBe(nothing);
+  });
+
+  test('removal by message id leaves the mark of the entry being sent', () => {
+    const queued = run(new QueueAsyncAction(message('m1')), new QueueAsyncAction(message('m2')));
+    const busy = { ...queued, offline: { ...queued.offline, isLoading: true } };
+    const after = reducer(busy, { ...new RemoveAsyncQueueActionById('m2') });
+    expect(after.offline.queueAsync).toHaveLength(1);
+    expect(after.offline.isLoading).toBe(true);
+  });
+
+  test('a turn of the queue that changes nothing hands back the same state', () => {
+    const state = run(new QueueAsyncAction(message('m1')));
+    expect(reducer(state, { ...new RunAsyncQueueSuccess(false) })).toBe(state);
+    expect(reducer(state, { ...new RunAsyncQueueSuccess(true) }).offline.isLoading).toBe(true);
   });
 
   test('upload progress reaches only the replayed entry it belongs to', () => {

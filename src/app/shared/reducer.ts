@@ -36,8 +36,23 @@ export const initialState: SharedState = {
 };
 
 function queued(action: Action): QueuedAction {
-  const { keep: _keep, ...meta } = (action.meta ?? {}) as Record<string, unknown>;
+  const { keep: _keep, ahead: _ahead, ...meta } = (action.meta ?? {}) as Record<string, unknown>;
   return { ...action, meta: { ...meta, uuid: uuidv4() } };
+}
+
+const roomOf = (entry: { payload?: unknown }) =>
+  (entry.payload as { rid?: unknown } | undefined)?.rid;
+
+/**
+ * Appends an entry; one marked `ahead` (a send that failed after it had started) goes before
+ * the first entry of its room, since every entry of that room waited behind it.
+ */
+function enqueue(list: QueuedAction[], action: Action): QueuedAction[] {
+  const entry = queued(action);
+  const ahead = (action.meta as { ahead?: unknown } | undefined)?.ahead === true;
+  const rid = roomOf(entry);
+  const at = ahead && rid ? list.findIndex((other) => roomOf(other) === rid) : -1;
+  return at < 0 ? [...list, entry] : [...list.slice(0, at), entry, ...list.slice(at)];
 }
 
 // A failed request comes back as its Error action; the request is its type without " Error".
@@ -59,12 +74,10 @@ function accepts(offline: OfflineState, action: AnyAction): boolean {
   return offline.isConnected !== true || meta?.keep === true;
 }
 
-/** Entries written by another chat user than the one now signed in never go out. */
+/** Only entries written by the chat user now signed in go out; one that names nobody is nobody's. */
 function ownEntries(list: QueuedAction[], chatUserId: unknown): QueuedAction[] {
   if (typeof chatUserId !== 'string') return list;
-  const own = list.filter(
-    (entry) => !entry.meta?.chatUserId || entry.meta.chatUserId === chatUserId,
-  );
+  const own = list.filter((entry) => entry.meta?.chatUserId === chatUserId);
   return own.length === list.length ? list : own;
 }
 
@@ -100,8 +113,10 @@ function offlineCase(state: SharedState, action: AnyAction): SharedState {
       return withOffline(state, { queue: action.payload ?? [] });
     case SharedActionTypes.QUEUE_ASYNC_ACTION:
       if (!accepts(offline, action)) return state;
-      return withOffline(state, { queueAsync: [...offline.queueAsync, queued(action.payload)] });
+      return withOffline(state, { queueAsync: enqueue(offline.queueAsync, action.payload) });
     case SharedActionTypes.RUN_ASYNC_QUEUE_SUCCESS:
+      // Each turn of the queue reports here; a turn that changes nothing writes nothing.
+      if (offline.isLoading === action.payload) return state;
       return withOffline(state, { isLoading: action.payload });
     case SharedActionTypes.REMOVE_ASYNC_QUEUE_ACTION: {
       const uuid = action.payload?.uuid;
@@ -112,6 +127,8 @@ function offlineCase(state: SharedState, action: AnyAction): SharedState {
           : offline.queueAsync;
       return withOffline(state, { queueAsync, isLoading: false });
     }
+    // A deletion takes out waiting entries only (the client waits for one being sent), so the
+    // mark of the entry under way stays.
     case SharedActionTypes.REMOVE_ASYNC_QUEUE_ACTION_BY_ID: {
       const id = action.payload;
       const queueAsync = id
@@ -119,13 +136,18 @@ function offlineCase(state: SharedState, action: AnyAction): SharedState {
             (entry) => (entry.payload as { _id?: string } | undefined)?._id !== id,
           )
         : offline.queueAsync;
-      return withOffline(state, { queueAsync, isLoading: false });
+      return queueAsync.length === offline.queueAsync.length
+        ? state
+        : withOffline(state, { queueAsync });
     }
     case SharedActionTypes.KEEP_ASYNC_QUEUE_ACTION: {
       const uuid = action.payload?.uuid;
       const queueAsync = offline.queueAsync.map((entry) =>
         uuid && entry.meta?.uuid === uuid
-          ? { ...entry, meta: { ...entry.meta, tries: (entry.meta.tries ?? 0) + 1 } }
+          ? {
+              ...entry,
+              meta: { ...entry.meta, tries: (entry.meta.tries ?? 0) + 1, attempted: true },
+            }
           : entry,
       );
       return withOffline(state, { queueAsync, isLoading: false });

@@ -3,7 +3,16 @@ import { combineEpics } from 'redux-observable';
 import { ignoreElements, tap } from 'rxjs';
 
 import { buildServer, type LocalServer } from '../../../../server/app';
-import { nodeFetch, nodeSocket, nodeUploader } from '../../../../test/nodeChatTransport';
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import {
+  nodeFetch,
+  nodeKeptFiles,
+  nodeSocket,
+  nodeUploader,
+} from '../../../../test/nodeChatTransport';
 import { nodeSend } from '../../../../test/nodeSend';
 import { authServicesGetters, registerAuthServices } from '../../auth';
 import { Http, HTTP, registerHttpService } from '../../core/http';
@@ -23,6 +32,7 @@ import { QueueService } from '../../shared/QueueService';
 import { QUEUE_SERVICE, sharedServicesGetters } from '../../shared/services';
 import { chatEpic } from '../epics';
 import { ROCKETCHAT, RocketChat } from '../RocketChat';
+import { SendsUnderWay } from '../sendsUnderWay';
 import { chatServicesGetters, registerChatServices } from '../services';
 
 /*
@@ -35,8 +45,10 @@ class NodeHttp extends Http {
   override _fetch = nodeSend;
 }
 
-export async function startServer(): Promise<{ server: LocalServer; base: string }> {
-  const server = buildServer({ port: 0 });
+export async function startServer(
+  recordRequests = false,
+): Promise<{ server: LocalServer; base: string }> {
+  const server = buildServer({ port: 0, recordRequests });
   const address = await server.start();
   const base = address.replace(/\/$/, '');
   (globalThis as { __base?: string }).__base = base;
@@ -62,8 +74,12 @@ export interface ChatApp {
   actions: AnyAction[];
   /** The state right after the first action of each type was reduced. */
   stateAfter: Map<string, RootState>;
-  stop(): Promise<void>;
+  /** Ends the app; `save` false ends it without its last write to storage. */
+  stop(save?: boolean): Promise<void>;
 }
+
+const KEPT_FILES = join(tmpdir(), `zr-kept-uploads-${process.pid}`);
+const STORED_ROOT = 'persist:root';
 
 /**
  * A fresh app; `keepStorage` starts it over what the previous one left in storage, `realtime`
@@ -74,7 +90,10 @@ export async function startChatApp(
   keepStorage = false,
   realtime: { timeout?: number; heartbeat?: number } = {},
 ): Promise<ChatApp> {
-  if (!keepStorage) await AsyncStorage.clear();
+  if (!keepStorage) {
+    await AsyncStorage.clear();
+    rmSync(KEPT_FILES, { recursive: true, force: true });
+  }
   const log: string[] = [];
   const actions: AnyAction[] = [];
   const stateAfter = new Map<string, RootState>();
@@ -104,16 +123,23 @@ export async function startChatApp(
   registerAuthServices();
   registerChatServices();
   registerProfileServices();
+  // The app's copies of files being uploaded outlive a restart, as on a phone.
+  const { keptFiles, contents } = nodeKeptFiles(KEPT_FILES, (path) =>
+    Buffer.from(`Inhalt von ${path}`),
+  );
+  const underWay = new SendsUnderWay();
   const client = new RocketChat({
     serverUrl: base,
     socket: nodeSocket,
     fetch: nodeFetch,
     store: () => store as never,
-    upload: nodeUploader((path) => Buffer.from(`Inhalt von ${path}`)),
+    upload: nodeUploader(contents),
+    keptFiles,
+    underWay,
     ...realtime,
   });
   registerConstantValue(ROCKETCHAT, client);
-  registerConstantValue(QUEUE_SERVICE, new QueueService(() => store as never));
+  registerConstantValue(QUEUE_SERVICE, new QueueService(() => store as never, underWay));
   await waitFor(() => persistor.getState().bootstrapped, 'the restore');
   return {
     store,
@@ -124,11 +150,15 @@ export async function startChatApp(
     stateAfter,
     dispatch: (action) => store.dispatch(action as AnyAction),
     state: () => store.getState(),
-    stop: async () => {
+    stop: async (save = true) => {
+      // An app that is ended abruptly keeps only what its persistence had written so far.
+      const written = save ? undefined : await AsyncStorage.getItem(STORED_ROOT);
       stopEffects();
       await persistor.flush();
       persistor.pause();
       client.sdk?.close();
+      if (written === null) await AsyncStorage.removeItem(STORED_ROOT);
+      else if (written !== undefined) await AsyncStorage.setItem(STORED_ROOT, written);
     },
   };
 }
