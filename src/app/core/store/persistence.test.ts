@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { SetAppReady } from '../../auth';
 import { QueueAction, SetConnectionStatus } from '../../shared';
 import { attachDiagnosticSink } from '../diagnostics';
 import { MALFORMED_STORED_STATE } from './persistence';
@@ -165,4 +166,21 @@ describe('a stored slice that does not fit starts fresh and is never written bac
     const copy = await readStoredCopy();
     expect(misfitSlices(copy)).toEqual([]);
   });
+});
+
+test('state that keeps changing faster than the writer still reaches storage within a second', async () => {
+  const { store } = await startWith(undefined);
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  // Two slices changing in turn every 40 ms keep the writer's queue from ever running empty.
+  const started = Date.now();
+  let online = false;
+  while (Date.now() - started < 1400) {
+    online = !online;
+    store.dispatch(new SetConnectionStatus(online) as never);
+    store.dispatch(new SetAppReady(online) as never);
+    await pause(40);
+  }
+  const stored = await readStoredCopy();
+  expect(stored.shared).toBeDefined();
+  expect(stored.auth).toBeDefined();
 });

@@ -39,6 +39,13 @@ export function fittingStoredSlices(stored: unknown): Record<string, unknown> | 
  */
 export const PERSIST_THROTTLE_MS = 100;
 
+/**
+ * The writer only writes once every changed slice is serialised, so state that keeps changing
+ * faster than the throttle (a busy chat) would never reach storage: after this long with
+ * changes waiting, they are written at once.
+ */
+export const PERSIST_MAX_WAIT_MS = 1000;
+
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
   version: 0,
@@ -88,10 +95,19 @@ export function withRestore<S extends Record<string, unknown>>(
  * which copied the whole state on every action.
  */
 export function startPersistence(store: Store<RootState, AnyAction>): Persistor {
-  const persistoid = createPersistoid(persistConfig);
   const listeners = new Set<() => void>();
   let state: PersistorState = { registry: [persistConfig.key], bootstrapped: false };
   let paused = false;
+  // Since when changes have waited for a write; undefined while nothing waits.
+  let waitingSince: number | undefined;
+  const writes = {
+    ...keyValueStore,
+    setItem: (key: string, value: string) => {
+      waitingSince = undefined;
+      return keyValueStore.setItem(key, value);
+    },
+  };
+  const persistoid = createPersistoid({ ...persistConfig, storage: writes });
 
   const setBootstrapped = () => {
     state = { registry: [], bootstrapped: true };
@@ -107,6 +123,9 @@ export function startPersistence(store: Store<RootState, AnyAction>): Persistor 
       if (next === last || paused) return;
       last = next;
       persistoid.update(next);
+      const now = Date.now();
+      if (waitingSince === undefined) waitingSince = now;
+      else if (now - waitingSince >= PERSIST_MAX_WAIT_MS) void persistoid.flush();
     });
     setBootstrapped();
   };
