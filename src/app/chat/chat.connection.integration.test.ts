@@ -91,7 +91,15 @@ async function inRoom(): Promise<{ chat: ChatApp; rid: string }> {
   )!;
   chat.dispatch(new ChatSelectChannel({ channel_id: group.rid, channel_name: group.name, t: 'p' }));
   chat.dispatch(new ChatOpenRoom());
-  await waitFor(() => actionsOf(chat, ChatActionTypes.CHAT_OPEN_ROOM_SUCCESS) > 0, 'the room');
+  // Selecting the room joins it too, and the join opens it once more when it answers: the room
+  // is open for the test once both have settled.
+  await waitFor(
+    () =>
+      chat.log.includes(ChatActionTypes.CHAT_JOIN_ROOM_SUCCESS) &&
+      chat.log.lastIndexOf(ChatActionTypes.CHAT_OPEN_ROOM_SUCCESS) >
+        chat.log.lastIndexOf(ChatActionTypes.CHAT_OPEN_ROOM),
+    'the room',
+  );
   return { chat, rid: group.rid };
 }
 

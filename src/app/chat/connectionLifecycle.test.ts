@@ -1,5 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 
 import { effectStore, stopEffectStores } from '../../../test/effectStore';
 import { HTTP_NETWORK_ERROR } from '../core/http/errors';
@@ -278,6 +278,36 @@ describe('retries of the connection, the join and the open', () => {
       expect(app.log.filter((entry) => entry === success)).toHaveLength(1);
     },
   );
+
+  it('a room being opened is not asked for again; another room takes its place', async () => {
+    const answers = new Map<string, Subject<unknown>>();
+    const calls: string[] = [];
+    const app = await effectStore({
+      epic: roomEpics.openRoomEpic,
+      dependencies: {
+        getRocketChat: () => ({
+          openRoomOnID: (rid: string) => {
+            calls.push(rid);
+            const answer = new Subject<unknown>();
+            answers.set(rid, answer);
+            return answer;
+          },
+        }),
+      },
+    });
+    app.given(new SetConnectionStatus(true), new ChatSelectChannel(group));
+    app.dispatch(new ChatOpenRoom());
+    app.dispatch(new ChatOpenRoom());
+    expect(calls).toEqual(['GrpRoom1']);
+
+    app.given(new ChatSelectChannel({ ...group, channel_id: 'GrpRoom2' }));
+    app.dispatch(new ChatOpenRoom());
+    expect(calls).toEqual(['GrpRoom1', 'GrpRoom2']);
+    answers.get('GrpRoom2')!.next({ rid: 'GrpRoom2', messages: [] });
+    answers.get('GrpRoom2')!.complete();
+    app.dispatch(new ChatOpenRoom());
+    expect(calls).toEqual(['GrpRoom1', 'GrpRoom2', 'GrpRoom2']);
+  });
 
   it('online, two failures a second apart lead to one open, three seconds after the second', async () => {
     const calls: number[] = [];

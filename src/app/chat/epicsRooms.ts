@@ -3,6 +3,7 @@ import type { StateObservable } from 'redux-observable';
 import {
   EMPTY,
   filter,
+  finalize,
   map,
   mergeMap,
   switchMap,
@@ -131,12 +132,22 @@ const selectFromDeepLinkEpic: ChatEpic = (action$) =>
     mergeMap(() => [new ChatJoinRoom(), new ChatOpenRoom()]),
   );
 
-const openRoomEpic: ChatEpic = (action$, state$, { getRocketChat }) =>
-  action$.pipe(
+/**
+ * Opens the selected room. A room that is being opened is not asked for again: the retry, the
+ * reload after a reconnection and the login can all ask for it at about the same time, and
+ * each request would load its history anew. Another room takes the place of the one opening.
+ */
+const openRoomEpic: ChatEpic = (action$, state$, { getRocketChat }) => {
+  let opening: string | undefined;
+  return action$.pipe(
     on(ChatActionTypes.CHAT_OPEN_ROOM),
-    filter(() => Boolean(getSelectedChannelID(state$.value))),
+    filter(() => {
+      const rid = getSelectedChannelID(state$.value);
+      return Boolean(rid) && rid !== opening;
+    }),
     switchMap(() => {
       const rid = getSelectedChannelID(state$.value)!;
+      opening = rid;
       return outcome(
         () => getRocketChat().openRoomOnID(rid),
         (result) => [
@@ -145,9 +156,14 @@ const openRoomEpic: ChatEpic = (action$, state$, { getRocketChat }) =>
           new ChallengesTriggerRoomVisit(rid),
         ],
         (error) => new ChatOpenRoomError(error),
+      ).pipe(
+        finalize(() => {
+          if (opening === rid) opening = undefined;
+        }),
       );
     }),
   );
+};
 
 function quietOffline(state: ChatEffectState): boolean {
   return (
