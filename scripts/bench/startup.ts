@@ -105,24 +105,58 @@ interface Load {
   fcp: number;
   text: number;
   tabs: number | null;
+  /** The end of the first frame that lays out the tab bar with the home tab. */
+  laidOut: number | null;
   /** Addresses of the scripts requested before the first paint. */
   early: string[];
+  /** Addresses of the scripts requested until the home tab was laid out (the blank: its text). */
+  untilShown: string[];
 }
 
-// Runs in the page before its scripts: notes when the root first holds text and when the tab
-// bar first exists. textContent, not innerText, so that the watching forces no layout.
+interface StartMarks {
+  text: number | null;
+  tabs: number | null;
+  laidOut: number | null;
+}
+
+// Runs in the page before its scripts: notes when the root first holds text, when the tab bar
+// first exists and when a frame has laid it out. textContent, not innerText, so that the
+// watching forces no layout. A message posted from a frame callback arrives once that frame's
+// style, layout and paint are done.
 function watchStart(tabsSelector: string) {
-  const marks: { text: number | null; tabs: number | null } = { text: null, tabs: null };
-  (window as unknown as { __startMarks: typeof marks }).__startMarks = marks;
+  const marks: StartMarks = { text: null, tabs: null, laidOut: null };
+  (window as unknown as { __startMarks: StartMarks }).__startMarks = marks;
+  const afterFrame = new MessageChannel();
+  afterFrame.port1.onmessage = () => {
+    const bar = document.querySelector(tabsSelector);
+    if (bar && bar.getBoundingClientRect().height > 0) marks.laidOut = performance.now();
+    else requestAnimationFrame(() => afterFrame.port2.postMessage(null));
+  };
   const observer = new MutationObserver(() => {
     const now = performance.now();
     if (marks.text === null && document.getElementById('root')?.textContent?.trim()) {
       marks.text = now;
     }
-    if (marks.tabs === null && document.querySelector(tabsSelector)) marks.tabs = now;
+    if (marks.tabs === null && document.querySelector(tabsSelector)) {
+      marks.tabs = now;
+      requestAnimationFrame(() => afterFrame.port2.postMessage(null));
+    }
     if (marks.text !== null && marks.tabs !== null) observer.disconnect();
   });
   observer.observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** The page's scripts requested before `until`, the document's own included. */
+function scriptsBefore(until: number): string[] {
+  const requested = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime < until && new URL(entry.name).pathname.endsWith('.js'))
+    .map((entry) => new URL(entry.name).pathname);
+  // The entry script is part of the document's own load, not always a resource entry.
+  const entry = Array.from(document.querySelectorAll('script[src]')).map(
+    (script) => new URL((script as HTMLScriptElement).src).pathname,
+  );
+  return [...new Set([...entry, ...requested])];
 }
 
 async function coldLoad(browser: Browser, url: string, expectTabs: boolean): Promise<Load> {
@@ -144,39 +178,22 @@ async function coldLoad(browser: Browser, url: string, expectTabs: boolean): Pro
         }),
     );
     const marks = () =>
-      page.evaluate(
-        () =>
-          (window as unknown as { __startMarks: { text: number | null; tabs: number | null } })
-            .__startMarks,
-      );
+      page.evaluate(() => (window as unknown as { __startMarks: StartMarks }).__startMarks);
     await page.waitForFunction(() => (window as any).__startMarks.text !== null, null, {
       timeout: TIMEOUT_MS,
     });
     if (expectTabs) {
       await page
-        .waitForFunction(() => (window as any).__startMarks.tabs !== null, null, {
+        .waitForFunction(() => (window as any).__startMarks.laidOut !== null, null, {
           timeout: TIMEOUT_MS,
         })
         .catch(() => undefined);
     }
-    const { text, tabs } = await marks();
-    const early = await page.evaluate(
-      (paint) =>
-        performance
-          .getEntriesByType('resource')
-          .filter(
-            (entry) => entry.startTime < paint && new URL(entry.name).pathname.endsWith('.js'),
-          )
-          .map((entry) => new URL(entry.name).pathname),
-      fcp,
-    );
-    // The entry script is part of the document's own load, not always a resource entry.
-    const entry = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('script[src]')).map(
-        (script) => new URL((script as HTMLScriptElement).src).pathname,
-      ),
-    );
-    return { fcp, text: text ?? NaN, tabs, early: [...new Set([...entry, ...early])] };
+    const { text, tabs, laidOut } = await marks();
+    const early = await page.evaluate(scriptsBefore, fcp);
+    const shown = expectTabs ? laidOut : text;
+    const untilShown = shown === null ? [] : await page.evaluate(scriptsBefore, shown);
+    return { fcp, text: text ?? NaN, tabs, laidOut, early, untilShown };
   } finally {
     await context.close();
   }
@@ -233,6 +250,18 @@ async function main() {
     const blankText = median(blankLoads.map((load) => load.text));
     const tabLoads = appLoads.filter((load) => load.tabs !== null).map((load) => load.tabs!);
     const appTabs = tabLoads.length === appLoads.length ? median(tabLoads) : null;
+    const laidOutLoads = appLoads.filter((load) => load.laidOut !== null);
+    const appLaidOut =
+      laidOutLoads.length === appLoads.length
+        ? median(laidOutLoads.map((load) => load.laidOut!))
+        : null;
+    // The scripts differ little from load to load; the median load's are counted.
+    const appUntilHome =
+      laidOutLoads.length === appLoads.length
+        ? median(appLoads.map((load) => gzipSizeOf(appDist, load.untilShown)))
+        : null;
+    // The blank's scripts until its first screen shows text: all it has.
+    const blankScripts = median(blankLoads.map((load) => gzipSizeOf(blankDist, load.untilShown)));
     const appEarly = gzipSizeOf(appDist, appLoads[0].early);
     const blankEarly = gzipSizeOf(blankDist, blankLoads[0].early);
     const appAll = gzipSizeOf(appDist, allScripts(appDist));
@@ -254,6 +283,20 @@ async function main() {
         `FCP ${ms(blankFcp)}`,
         appTabs === null ? '-' : times(appTabs / blankFcp),
         'at most 3.00x blank FCP',
+      ],
+      [
+        'Home tab laid out',
+        ms(appLaidOut),
+        `FCP ${ms(blankFcp)}`,
+        appLaidOut === null ? '-' : times(appLaidOut / blankFcp),
+        'at most 2.50x blank FCP',
+      ],
+      [
+        'JS loaded until the home tab, gzip',
+        appUntilHome === null ? 'not shown' : kb(appUntilHome),
+        kb(blankScripts),
+        appUntilHome === null ? '-' : times(appUntilHome / blankScripts),
+        'at most 3.00x',
       ],
       [
         'JS before first paint, gzip',
