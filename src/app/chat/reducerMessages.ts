@@ -4,6 +4,7 @@ import type { ChatMessage, ChatRooms } from './models';
 import { rocketChatMessageParser } from './normalize';
 import type { ChatSendMessageFailure } from './payloads';
 import { addLoading, clearRetry, dropLoading, keepRetry, type ChatCaseTable } from './reducerSteps';
+import { convertStoredEmoji } from './storedEmoji';
 import {
   mergeIntoSortedMessages,
   removeRoomMessageById,
@@ -168,6 +169,11 @@ export const messageCases: ChatCaseTable = {
     isLoadingMoreMessages: false,
     latestLoadedMessage: null,
   }),
+
+  [ChatActionTypes.CHAT_CONVERT_EMOJI]: (state) => {
+    const rooms = convertStoredEmoji(state.rooms);
+    return rooms === state.rooms ? state : { ...state, rooms };
+  },
 
   [ChatActionTypes.CHAT_SEND_ATTACHMENT]: (state, action) =>
     action.payload && typeof action.payload === 'object' && action.payload.id
