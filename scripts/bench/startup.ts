@@ -159,13 +159,37 @@ function scriptsBefore(until: number): string[] {
   return [...new Set([...entry, ...requested])];
 }
 
-async function coldLoad(browser: Browser, url: string, expectTabs: boolean): Promise<Load> {
+interface ProfileRequest {
+  file: string;
+  /** Chromium's CPU throttling rate: 4 runs the page on a processor four times slower. */
+  slowdown: number;
+}
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { url: string } }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  expectTabs: boolean,
+  profile?: ProfileRequest,
+): Promise<Load & { cpu?: CpuProfile }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'de-DE',
   });
   try {
     const page = await context.newPage();
+    const cdp = profile ? await context.newCDPSession(page) : undefined;
+    if (cdp && profile) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.slowdown });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     await page.addInitScript(watchStart, TABS_SELECTOR);
     await page.goto(url);
     const fcp = await page.evaluate(
@@ -193,7 +217,12 @@ async function coldLoad(browser: Browser, url: string, expectTabs: boolean): Pro
     const early = await page.evaluate(scriptsBefore, fcp);
     const shown = expectTabs ? laidOut : text;
     const untilShown = shown === null ? [] : await page.evaluate(scriptsBefore, shown);
-    return { fcp, text: text ?? NaN, tabs, laidOut, early, untilShown };
+    let cpu: CpuProfile | undefined;
+    if (cdp && profile) {
+      cpu = (await cdp.send('Profiler.stop')).profile as unknown as CpuProfile;
+      writeFileSync(profile.file, JSON.stringify(cpu));
+    }
+    return { fcp, text: text ?? NaN, tabs, laidOut, early, untilShown, cpu };
   } finally {
     await context.close();
   }
@@ -219,6 +248,31 @@ function allScripts(dist: string): string[] {
   };
   walk(path.join(dist, '_expo'));
   return found;
+}
+
+/** Milliseconds of the profile spent in each script's own code, longest first. */
+function timeByScript(cpu: CpuProfile): [string, number][] {
+  const urlOf = new Map(cpu.nodes.map((node) => [node.id, node.callFrame.url]));
+  const spent = new Map<string, number>();
+  cpu.samples.forEach((id, index) => {
+    const url = urlOf.get(id);
+    const script = url ? (URL.canParse(url) ? new URL(url).pathname : url) : '(browser)';
+    spent.set(script, (spent.get(script) ?? 0) + cpu.timeDeltas[index] / 1000);
+  });
+  return [...spent].sort((a, b) => b[1] - a[1]);
+}
+
+/** BENCH_PROFILE=DIR: one more cold load of the app on a 4x slower processor, profiled. */
+async function profileLoad(browser: Browser, url: string, dir: string): Promise<void> {
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `startup-${Date.now()}.cpuprofile`);
+  const load = await coldLoad(browser, url, true, { file, slowdown: 4 });
+  console.log(
+    `CPU profile of a cold load at a 4x slower processor (home tab laid out at ${ms(load.laidOut)}): ${file}`,
+  );
+  for (const [script, spent] of timeByScript(load.cpu!).slice(0, 6)) {
+    console.log(`  ${spent.toFixed(0).padStart(6)} ms  ${script}`);
+  }
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -329,6 +383,7 @@ async function main() {
     console.log(
       `Scripts before first paint: ${appLoads[0].early.length} (app), ${blankLoads[0].early.length} (blank)`,
     );
+    if (process.env.BENCH_PROFILE) await profileLoad(browser, appUrl, process.env.BENCH_PROFILE);
   } finally {
     await browser.close();
     await app.close();
