@@ -20,6 +20,7 @@ function dynamicImportAsRequire({ template }) {
 const path = require('path');
 
 const directBarrelImports = require('./scripts/babel/directBarrelImports');
+const exportsOnDeclarations = require('./scripts/babel/exportsOnDeclarations');
 
 module.exports = function (api) {
   const isTest = api.env('test');
@@ -35,6 +36,8 @@ module.exports = function (api) {
             directBarrelImports,
             { root: path.join(path.dirname(require.resolve('./package.json')), 'src') },
           ],
+          // valibot ships as one file whose exports would all stay in the build.
+          [exportsOnDeclarations, { packages: ['valibot'] }],
         ],
   };
 };

@@ -1,4 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { createHash } = require('crypto');
+const fs = require('fs');
 const path = require('path');
 
 const { exportTablesDigest } = require('./scripts/babel/directBarrelImports');
@@ -22,6 +24,12 @@ config.transformer.getTransformOptions = async () => ({
 // moved between two files behind `export *`, say). Reading the indexes takes about half a second.
 // Jest runs without the rewrite (babel.config.js), so its module graph is not the one that ships:
 // the browser tests (`npm run test:e2e`) are the check of the built graph.
-config.cacheVersion = `barrels-${exportTablesDigest(path.join(__dirname, 'src'))}`;
+// The valibot step (scripts/babel/exportsOnDeclarations.js) is keyed by its own source, which
+// Metro's cache does not look at.
+const valibotStep = createHash('sha256')
+  .update(fs.readFileSync(path.join(__dirname, 'scripts', 'babel', 'exportsOnDeclarations.js')))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `barrels-${exportTablesDigest(path.join(__dirname, 'src'))}-${valibotStep}`;
 
 module.exports = config;

@@ -105,33 +105,91 @@ interface Load {
   fcp: number;
   text: number;
   tabs: number | null;
+  /** The end of the first frame that lays out the tab bar with the home tab. */
+  laidOut: number | null;
   /** Addresses of the scripts requested before the first paint. */
   early: string[];
+  /** Addresses of the scripts requested until the home tab was laid out (the blank: its text). */
+  untilShown: string[];
 }
 
-// Runs in the page before its scripts: notes when the root first holds text and when the tab
-// bar first exists. textContent, not innerText, so that the watching forces no layout.
+interface StartMarks {
+  text: number | null;
+  tabs: number | null;
+  laidOut: number | null;
+}
+
+// Runs in the page before its scripts: notes when the root first holds text, when the tab bar
+// first exists and when a frame has laid it out. textContent, not innerText, so that the
+// watching forces no layout. A message posted from a frame callback arrives once that frame's
+// style, layout and paint are done.
 function watchStart(tabsSelector: string) {
-  const marks: { text: number | null; tabs: number | null } = { text: null, tabs: null };
-  (window as unknown as { __startMarks: typeof marks }).__startMarks = marks;
+  const marks: StartMarks = { text: null, tabs: null, laidOut: null };
+  (window as unknown as { __startMarks: StartMarks }).__startMarks = marks;
+  const afterFrame = new MessageChannel();
+  afterFrame.port1.onmessage = () => {
+    const bar = document.querySelector(tabsSelector);
+    if (bar && bar.getBoundingClientRect().height > 0) marks.laidOut = performance.now();
+    else requestAnimationFrame(() => afterFrame.port2.postMessage(null));
+  };
   const observer = new MutationObserver(() => {
     const now = performance.now();
     if (marks.text === null && document.getElementById('root')?.textContent?.trim()) {
       marks.text = now;
     }
-    if (marks.tabs === null && document.querySelector(tabsSelector)) marks.tabs = now;
+    if (marks.tabs === null && document.querySelector(tabsSelector)) {
+      marks.tabs = now;
+      requestAnimationFrame(() => afterFrame.port2.postMessage(null));
+    }
     if (marks.text !== null && marks.tabs !== null) observer.disconnect();
   });
   observer.observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-async function coldLoad(browser: Browser, url: string, expectTabs: boolean): Promise<Load> {
+/** The page's scripts requested before `until`, the document's own included. */
+function scriptsBefore(until: number): string[] {
+  const requested = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime < until && new URL(entry.name).pathname.endsWith('.js'))
+    .map((entry) => new URL(entry.name).pathname);
+  // The entry script is part of the document's own load, not always a resource entry.
+  const entry = Array.from(document.querySelectorAll('script[src]')).map(
+    (script) => new URL((script as HTMLScriptElement).src).pathname,
+  );
+  return [...new Set([...entry, ...requested])];
+}
+
+interface ProfileRequest {
+  file: string;
+  /** Chromium's CPU throttling rate: 4 runs the page on a processor four times slower. */
+  slowdown: number;
+}
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { url: string } }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  expectTabs: boolean,
+  profile?: ProfileRequest,
+): Promise<Load & { cpu?: CpuProfile }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'de-DE',
   });
   try {
     const page = await context.newPage();
+    const cdp = profile ? await context.newCDPSession(page) : undefined;
+    if (cdp && profile) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.slowdown });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     await page.addInitScript(watchStart, TABS_SELECTOR);
     await page.goto(url);
     const fcp = await page.evaluate(
@@ -144,39 +202,27 @@ async function coldLoad(browser: Browser, url: string, expectTabs: boolean): Pro
         }),
     );
     const marks = () =>
-      page.evaluate(
-        () =>
-          (window as unknown as { __startMarks: { text: number | null; tabs: number | null } })
-            .__startMarks,
-      );
+      page.evaluate(() => (window as unknown as { __startMarks: StartMarks }).__startMarks);
     await page.waitForFunction(() => (window as any).__startMarks.text !== null, null, {
       timeout: TIMEOUT_MS,
     });
     if (expectTabs) {
       await page
-        .waitForFunction(() => (window as any).__startMarks.tabs !== null, null, {
+        .waitForFunction(() => (window as any).__startMarks.laidOut !== null, null, {
           timeout: TIMEOUT_MS,
         })
         .catch(() => undefined);
     }
-    const { text, tabs } = await marks();
-    const early = await page.evaluate(
-      (paint) =>
-        performance
-          .getEntriesByType('resource')
-          .filter(
-            (entry) => entry.startTime < paint && new URL(entry.name).pathname.endsWith('.js'),
-          )
-          .map((entry) => new URL(entry.name).pathname),
-      fcp,
-    );
-    // The entry script is part of the document's own load, not always a resource entry.
-    const entry = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('script[src]')).map(
-        (script) => new URL((script as HTMLScriptElement).src).pathname,
-      ),
-    );
-    return { fcp, text: text ?? NaN, tabs, early: [...new Set([...entry, ...early])] };
+    const { text, tabs, laidOut } = await marks();
+    const early = await page.evaluate(scriptsBefore, fcp);
+    const shown = expectTabs ? laidOut : text;
+    const untilShown = shown === null ? [] : await page.evaluate(scriptsBefore, shown);
+    let cpu: CpuProfile | undefined;
+    if (cdp && profile) {
+      cpu = (await cdp.send('Profiler.stop')).profile as unknown as CpuProfile;
+      writeFileSync(profile.file, JSON.stringify(cpu));
+    }
+    return { fcp, text: text ?? NaN, tabs, laidOut, early, untilShown, cpu };
   } finally {
     await context.close();
   }
@@ -202,6 +248,31 @@ function allScripts(dist: string): string[] {
   };
   walk(path.join(dist, '_expo'));
   return found;
+}
+
+/** Milliseconds of the profile spent in each script's own code, longest first. */
+function timeByScript(cpu: CpuProfile): [string, number][] {
+  const urlOf = new Map(cpu.nodes.map((node) => [node.id, node.callFrame.url]));
+  const spent = new Map<string, number>();
+  cpu.samples.forEach((id, index) => {
+    const url = urlOf.get(id);
+    const script = url ? (URL.canParse(url) ? new URL(url).pathname : url) : '(browser)';
+    spent.set(script, (spent.get(script) ?? 0) + cpu.timeDeltas[index] / 1000);
+  });
+  return [...spent].sort((a, b) => b[1] - a[1]);
+}
+
+/** BENCH_PROFILE=DIR: one more cold load of the app on a 4x slower processor, profiled. */
+async function profileLoad(browser: Browser, url: string, dir: string): Promise<void> {
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `startup-${Date.now()}.cpuprofile`);
+  const load = await coldLoad(browser, url, true, { file, slowdown: 4 });
+  console.log(
+    `CPU profile of a cold load at a 4x slower processor (home tab laid out at ${ms(load.laidOut)}): ${file}`,
+  );
+  for (const [script, spent] of timeByScript(load.cpu!).slice(0, 6)) {
+    console.log(`  ${spent.toFixed(0).padStart(6)} ms  ${script}`);
+  }
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -233,6 +304,18 @@ async function main() {
     const blankText = median(blankLoads.map((load) => load.text));
     const tabLoads = appLoads.filter((load) => load.tabs !== null).map((load) => load.tabs!);
     const appTabs = tabLoads.length === appLoads.length ? median(tabLoads) : null;
+    const laidOutLoads = appLoads.filter((load) => load.laidOut !== null);
+    const appLaidOut =
+      laidOutLoads.length === appLoads.length
+        ? median(laidOutLoads.map((load) => load.laidOut!))
+        : null;
+    // The scripts differ little from load to load; the median load's are counted.
+    const appUntilHome =
+      laidOutLoads.length === appLoads.length
+        ? median(appLoads.map((load) => gzipSizeOf(appDist, load.untilShown)))
+        : null;
+    // The blank's scripts until its first screen shows text: all it has.
+    const blankScripts = median(blankLoads.map((load) => gzipSizeOf(blankDist, load.untilShown)));
     const appEarly = gzipSizeOf(appDist, appLoads[0].early);
     const blankEarly = gzipSizeOf(blankDist, blankLoads[0].early);
     const appAll = gzipSizeOf(appDist, allScripts(appDist));
@@ -254,6 +337,20 @@ async function main() {
         `FCP ${ms(blankFcp)}`,
         appTabs === null ? '-' : times(appTabs / blankFcp),
         'at most 3.00x blank FCP',
+      ],
+      [
+        'Home tab laid out',
+        ms(appLaidOut),
+        `FCP ${ms(blankFcp)}`,
+        appLaidOut === null ? '-' : times(appLaidOut / blankFcp),
+        'at most 2.50x blank FCP',
+      ],
+      [
+        'JS loaded until the home tab, gzip',
+        appUntilHome === null ? 'not shown' : kb(appUntilHome),
+        kb(blankScripts),
+        appUntilHome === null ? '-' : times(appUntilHome / blankScripts),
+        'at most 3.00x',
       ],
       [
         'JS before first paint, gzip',
@@ -286,6 +383,7 @@ async function main() {
     console.log(
       `Scripts before first paint: ${appLoads[0].early.length} (app), ${blankLoads[0].early.length} (blank)`,
     );
+    if (process.env.BENCH_PROFILE) await profileLoad(browser, appUrl, process.env.BENCH_PROFILE);
   } finally {
     await browser.close();
     await app.close();

@@ -38,7 +38,7 @@ import type { KeptFiles } from './client/keptFilesTypes';
 import { uploadFile } from './client/upload';
 import type { Uploader } from './client/uploadTypes';
 import type { DdpSubscription, ListenerHandle } from './ddp/DdpClient';
-import { emojiShortnameToUnicodeHelper } from './emoji';
+import { emojiShortnameToUnicodeHelper, emojiTableReadyFor } from './emoji';
 import type {
   ChatMessage,
   ChatRoom,
@@ -795,6 +795,9 @@ export class RocketChat {
         const working: ChatRooms = {};
         for (const [rid, room] of Object.entries(rooms)) working[rid] = { ...room };
         const list = getRoomsSortedForDisplay(Object.values(working));
+        await emojiTableReadyFor(
+          list.flatMap((room) => [room.firstMessage?.text, room.lastMessage?.text]),
+        );
         const convert = new Promise<void>((resolve) => {
           let index = 0;
           const turn = () => {
@@ -837,11 +840,13 @@ export class RocketChat {
       room.customFields = { ...(info.user.customFields ?? {}), rid: room.rid };
     }
     const answer = decodeChat(historyAnswer, history ?? {}, 'loadHistory');
-    room.messages = this.parseMessages(answer.messages as RawMessage[]);
+    room.messages = await this.parseMessages(answer.messages as RawMessage[]);
     return room;
   }
 
-  private parseMessages(raw: readonly RawMessage[]): ChatMessage[] {
+  /** The messages the app shows; texts with short codes wait for the emoji table. */
+  private async parseMessages(raw: readonly RawMessage[]): Promise<ChatMessage[]> {
+    await emojiTableReadyFor(raw.map((item) => item?.msg));
     const messages: ChatMessage[] = [];
     for (const item of raw) {
       const message = rocketChatMessageParser(item);
@@ -854,13 +859,16 @@ export class RocketChat {
     const time = oldest?.createdAt ? new Date(oldest.createdAt).getTime() : Date.now();
     const at = Number.isNaN(time) ? Date.now() : time;
     return started(
-      this.mapped(async (sdk) =>
-        decodeChat(
+      this.mapped(async (sdk) => {
+        const answer = decodeChat(
           historyAnswer,
           await sdk.method('loadHistory', rid, { $date: at }, 40, { $date: at }),
           'loadHistory',
-        ),
-      ),
+        );
+        // The page is read by the store; texts with short codes wait for the emoji table.
+        await emojiTableReadyFor((answer.messages as RawMessage[]).map((item) => item?.msg));
+        return answer;
+      }),
     );
   }
 
@@ -879,7 +887,7 @@ export class RocketChat {
             await sdk.method('loadHistory', rid, null, 100, { $date: 0 }),
             'loadHistory',
           );
-          return { rid, messages: this.parseMessages(answer.messages as RawMessage[]) };
+          return { rid, messages: await this.parseMessages(answer.messages as RawMessage[]) };
         } catch (error) {
           if ((error as { error?: unknown })?.error === 400) throw error;
           throw await this.errorHandler(error);

@@ -148,6 +148,7 @@ export const ChatActionTypes = {
   CHAT_PRUNE_ROOM_MESSAGES_ERROR: '[CHAT] Prune Room Messages Error',
   CHAT_CLEAR_PRUNE_ROOM_MESSAGES: '[CHAT] Clear Prune Room Messages',
   CHAT_SAVE_ASYNC_USER: '[CHAT] Save Async User',
+  CHAT_CONVERT_EMOJI: '[CHAT] Convert Emoji',
   CHAT_SET_SUBSCRIBED_ROOMS: '[CHAT] Set Subscribed Rooms',
   CHAT_CREATE_NEW_GROUP: '[CHAT] Create New Group',
   CHAT_CREATE_NEW_GROUP_SUCCESS: '[CHAT] Create New Group Success',
@@ -630,6 +631,11 @@ export class ChatRenameChannelError {
   constructor(public payload: ChatRequestFailure<ChatRenameRequest>) {}
 }
 
+/** The emoji table has loaded: the stored texts that still hold short codes are converted. */
+export class ChatConvertEmoji {
+  readonly type = ChatActionTypes.CHAT_CONVERT_EMOJI;
+}
+
 export class ChatInsertRoomMessage {
   readonly type = ChatActionTypes.INSERT_ROOM_MESSAGE;
   constructor(public payload: ChatMessage | undefined) {}
@@ -790,6 +796,7 @@ export type ChatAction =
   | ChatRenameChannel
   | ChatRenameChannelSuccess
   | ChatRenameChannelError
+  | ChatConvertEmoji
   | ChatInsertRoomMessage
   | ChatInsertSubscription
   | ChatRemoveSubscription

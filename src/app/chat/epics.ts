@@ -2,6 +2,7 @@ import { combineEpics, type Epic } from 'redux-observable';
 
 import type { AnyAction } from '../core/store/actions';
 import { chatConnectionEpic } from './epicsConnection';
+import { chatEmojiEpic } from './epicsEmoji';
 import { chatMessagesEpic } from './epicsMessages';
 import { chatRoomsEpic } from './epicsRooms';
 
@@ -11,4 +12,5 @@ export const chatEpic = combineEpics(
   chatConnectionEpic,
   chatRoomsEpic,
   chatMessagesEpic,
+  chatEmojiEpic,
 ) as unknown as Epic<AnyAction, AnyAction, unknown, unknown>;

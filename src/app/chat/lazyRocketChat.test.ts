@@ -62,7 +62,7 @@ test('the stand-in is never taken for a promise', async () => {
   expect(load).not.toHaveBeenCalled();
 });
 
-test('the real client and the emoji table load on the first call', async () => {
+test('the real client loads on the first call, without the emoji table', async () => {
   jest.resetModules();
   const { createLazyRocketChat: create } = await import('./lazyRocketChat');
   const emoji = await import('./emoji');
@@ -71,5 +71,5 @@ test('the real client and the emoji table load on the first call', async () => {
 
   await expect(firstValueFrom(create().connect())).resolves.toBe('up');
   expect(connect).toHaveBeenCalledTimes(1);
-  expect(emoji.isEmojiTableLoaded()).toBe(true);
+  expect(emoji.isEmojiTableLoaded()).toBe(false);
 });

@@ -1,15 +1,14 @@
 import { from, switchMap, type Observable } from 'rxjs';
 
 import { registerConstantValue } from '../core/registry';
-import { loadEmojiTable } from './emoji';
 import type { RocketChat } from './RocketChat';
 import { ROCKETCHAT } from './rocketChatId';
 
 type ClientMethod = (...args: unknown[]) => unknown;
 
 /**
- * The chat client in the registry before its code has loaded: the client, its realtime
- * connection and the emoji table are a chunk of their own, fetched at the first call (the chat
+ * The chat client in the registry before its code has loaded: the client and its realtime
+ * connection are a chunk of their own, fetched at the first call (the chat
  * connection once a login exists). Until then every method answers with an Observable that calls
  * the real method as soon as the client is there, so a call made without subscribing still takes
  * effect; once it is there, calls go straight through and answer exactly as the client does.
@@ -54,13 +53,9 @@ export function createLazyRocketChat(load: () => Promise<RocketChat> = loadRocke
   });
 }
 
-// Messages from the server go through the short-code conversion as soon as they arrive, so the
-// table comes with the client, fetched beside it; without it texts keep their short codes.
+// The emoji table is not part of it: it loads with the first text that holds a short code.
 async function loadRocketChat(): Promise<RocketChat> {
-  const [{ RocketChat: Client }] = await Promise.all([
-    import('./RocketChat'),
-    loadEmojiTable().catch(() => undefined),
-  ]);
+  const { RocketChat: Client } = await import('./RocketChat');
   return new Client();
 }
 

@@ -4,6 +4,7 @@ import type { ChatMessage, ChatRooms } from './models';
 import { rocketChatMessageParser } from './normalize';
 import type { ChatSendMessageFailure } from './payloads';
 import { addLoading, clearRetry, dropLoading, keepRetry, type ChatCaseTable } from './reducerSteps';
+import { convertStoredEmoji } from './storedEmoji';
 import {
   mergeIntoSortedMessages,
   removeRoomMessageById,
@@ -170,6 +171,11 @@ export const messageCases: ChatCaseTable = {
     isLoadingMoreMessages: false,
     latestLoadedMessage: null,
   }),
+
+  [ChatActionTypes.CHAT_CONVERT_EMOJI]: (state) => {
+    const rooms = convertStoredEmoji(state.rooms);
+    return rooms === state.rooms ? state : { ...state, rooms };
+  },
 
   // The upload is held under the chat user who started it, so that one cut off by the end of
   // the app is sent again after the restart only under that login.

@@ -1,5 +1,3 @@
-import * as Location from 'expo-location';
-
 import { PERMISSIONS, type PermissionName } from './permissionNames';
 
 /** What the Expo modules report for a permission. */
@@ -15,9 +13,12 @@ export interface PermissionSource {
   request(): Promise<PermissionAnswer>;
 }
 
+// The location module, too, loads with the first question about the position.
+const locationModule = () => import('expo-location');
+
 const foregroundLocation: PermissionSource = {
-  check: () => Location.getForegroundPermissionsAsync(),
-  request: () => Location.requestForegroundPermissionsAsync(),
+  check: () => locationModule().then((module) => module.getForegroundPermissionsAsync()),
+  request: () => locationModule().then((module) => module.requestForegroundPermissionsAsync()),
 };
 
 // The notifications module loads on first use: the start needs none of it in the browser.

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { catchError, defer, EMPTY, from, map, mergeMap, of, switchMap, tap } from 'rxjs';
 
 import { MatomoEvents, MatomoViews, matomoTrackEvent } from '../../core/analytics';
@@ -26,7 +25,14 @@ import { getRoute } from '../routes';
 import { getCurrentAssignment } from '../selectors';
 import { errorBodyOf, type JobBoardEpic } from './types';
 
-const localTime = (unixSeconds: number) => format(unixSeconds * 1000, 'dd.MM.yyyy HH:mm');
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** "dd.MM.yyyy HH:mm" in the device's time zone. A plain pattern: no date library at start. */
+function localTime(unixSeconds: number): string {
+  const at = new Date(unixSeconds * 1000);
+  const day = `${twoDigits(at.getDate())}.${twoDigits(at.getMonth() + 1)}.${at.getFullYear()}`;
+  return `${day} ${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
+}
 
 /** Hours within a day and minutes, without leading zeros: 1 h 2 min gives "1:2". */
 function workedText(seconds: number | undefined): string {

@@ -90,6 +90,8 @@ test('the request starts at the call, each call asks anew, subscribers share the
 
   const first = geoposition.getUserLocation();
   geoposition.getUserLocation();
+  // Nobody has subscribed: the location module loads and both requests go out all the same.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(2);
 
   const [a, b] = await Promise.all([firstValueFrom(first), firstValueFrom(first)]);

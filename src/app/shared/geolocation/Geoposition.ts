@@ -1,8 +1,4 @@
-import {
-  getCurrentPositionAsync,
-  requestForegroundPermissionsAsync,
-  type LocationObject,
-} from 'expo-location';
+import type { LocationObject } from 'expo-location';
 import { from, type Observable } from 'rxjs';
 
 import { PERMISSIONS, permissionsHelper } from '../../core/helpers';
@@ -12,6 +8,9 @@ import { IS_ANDROID } from '../../core/settings';
 export type Position = LocationObject;
 
 async function currentPosition(): Promise<Position> {
+  // The location module loads with the first position asked for, not at start.
+  const { getCurrentPositionAsync, requestForegroundPermissionsAsync } =
+    await import('expo-location');
   if (IS_ANDROID) {
     // A refusal ends here, after the missing-permission notice where the user refused for good.
     await permissionsHelper({ android: PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION });
