@@ -198,3 +198,9 @@ export type AuthAction =
   | RegisterUserPushToken
   | RegisterUserPushTokenSuccess
   | RegisterUserPushTokenError;
+
+declare module '../core/actions/action' {
+  interface AppActions {
+    auth: AuthAction;
+  }
+}

@@ -25,7 +25,7 @@ import {
   keyValueStore,
   TOKEN,
 } from '../core/storage';
-import { ofType, type AnyAction } from '../core/store/actions';
+import { ofType, type AnyAction, type AppActionType } from '../core/store/actions';
 import {
   AuthActionTypes,
   LoadGDPRBasicError,
@@ -74,7 +74,7 @@ export const clearStateEpic: AuthEpic = (action$) =>
 
 const consentEpic =
   (
-    trigger: string,
+    trigger: AppActionType,
     load: (
       rest: ReturnType<AuthEffectDependencies['getAuthRest']>,
     ) => ReturnType<AuthRest['getGDPRBasic']>,
@@ -112,7 +112,7 @@ export const loadGDPRExtendedEpic = consentEpic(
  */
 const storedTokenEpic =
   (
-    triggers: [string, ...string[]],
+    triggers: [AppActionType, ...AppActionType[]],
     read: () => Promise<string | undefined>,
     Save: new (token: string | null) => AnyAction,
   ): AuthEpic =>

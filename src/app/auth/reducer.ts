@@ -1,7 +1,13 @@
-import { restoredSlice, type AnyAction } from '../core/store/actions';
+import type { LoadCitySettings } from '../location';
+import type { LoginAsAnonymousUserSuccess, LogoutUserSuccess } from '../profile';
+import { restoredSlice, sliceReducer } from '../core/store/actions';
 import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
-import { AuthActionTypes } from './actions';
+import { AuthActionTypes, type AuthAction } from './actions';
 import type { AppStateText, DeepLinkRecord, RegisterGDPRContent } from './models';
+
+/** The actions this slice reacts to: its own and those of other domains it names. */
+type AuthReducerAction =
+  AuthAction | LoadCitySettings | LoginAsAnonymousUserSuccess | LogoutUserSuccess;
 
 // Type texts of other domains that this slice answers. Those domains build on the auth entry,
 // so importing their tables here would close an import cycle.
@@ -86,7 +92,7 @@ function consentFailed(state: AuthState, label: string): AuthState {
   };
 }
 
-export function reducer(state: AuthState = initialState, action: AnyAction): AuthState {
+function reduceAuth(state: AuthState = initialState, action: AuthReducerAction): AuthState {
   const stored = restoredSlice<AuthState>(action, 'auth');
   if (stored) return restore(state, stored);
 
@@ -169,3 +175,5 @@ export function reducer(state: AuthState = initialState, action: AnyAction): Aut
       return state;
   }
 }
+
+export const reducer = sliceReducer(reduceAuth);

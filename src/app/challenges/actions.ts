@@ -28,7 +28,7 @@ export const ChallengesActionTypes = {
 
 export class ChallengesInit {
   readonly type = ChallengesActionTypes.INIT;
-  constructor(public payload: CitySettings) {}
+  constructor(public payload: CitySettings | undefined) {}
 }
 
 export class ChallengesClean {
@@ -154,3 +154,9 @@ export type ChallengesAction =
   | ChallengesUpdateUser
   | ChallengesUpdateUserSuccess
   | ChallengesUpdateUserError;
+
+declare module '../core/actions/action' {
+  interface AppActions {
+    challenges: ChallengesAction;
+  }
+}

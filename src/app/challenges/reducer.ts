@@ -1,20 +1,26 @@
-import { restoredSlice, type AnyAction } from '../core/store/actions';
+import type { SelectCity } from '../home';
+import type { GetCurrentUserSuccess, LogoutUserSuccess, VerifyUserSuccess } from '../profile';
+import { hasType, restoredSlice, sliceReducer } from '../core/store/actions';
 import { HomeActionTypes } from '../home';
-import { ChallengesActionTypes } from './actions';
+import { ChallengesActionTypes, type ChallengesAction } from './actions';
 import { challengesDataInitializer } from './challengesDataInitializer';
 import { mergeUserChallenges } from './challengesMerge';
 import type { PerCityChallenges } from './models';
+
+/** The actions this slice reacts to: its own and those of other domains it names. */
+type ChallengesReducerAction =
+  ChallengesAction | GetCurrentUserSuccess | LogoutUserSuccess | VerifyUserSuccess | SelectCity;
 
 // Login answers of the profile domain carry the user's stored progress. That domain builds on
 // this entry, so its action texts are matched here rather than imported.
 const CURRENT_USER_SUCCESS = '[PROFILE] Get Current User Success';
 // A logout or a verification brings another account, whose record replaces the list.
-const ACCOUNT_CHANGE_ACTIONS: readonly string[] = [
+const ACCOUNT_CHANGE_ACTIONS = [
   '[PROFILE] Logout User Success',
   '[REGISTER] Verify User Success',
-];
+] as const;
 
-const LIST_ACTIONS: readonly string[] = [
+const LIST_ACTIONS = [
   ChallengesActionTypes.TRIGGER_LOCATION_OPEN_SUCCESS,
   ChallengesActionTypes.TRIGGER_POST_OPEN_SUCCESS,
   ChallengesActionTypes.TRIGGER_POST_LIKE_SUCCESS,
@@ -23,7 +29,7 @@ const LIST_ACTIONS: readonly string[] = [
   ChallengesActionTypes.TRIGGER_FORM_FOR_POST_SUCCESS,
   ChallengesActionTypes.TRIGGER_POST_CATEGORY_ROOM_SUCCESS,
   ChallengesActionTypes.OPEN_CATEGORY_POST_SUCCESS,
-];
+] as const;
 
 export interface ChallengesState {
   error?: unknown;
@@ -64,7 +70,10 @@ export function challengesFromUserRecord(
   }
 }
 
-export function reducer(state: ChallengesState = initialState, action: AnyAction): ChallengesState {
+function reduceChallenges(
+  state: ChallengesState = initialState,
+  action: ChallengesReducerAction,
+): ChallengesState {
   const stored = restoredSlice<ChallengesState>(action, 'challenges');
   if (stored) {
     return { ...state, challenges: Array.isArray(stored.challenges) ? stored.challenges : [] };
@@ -81,7 +90,7 @@ export function reducer(state: ChallengesState = initialState, action: AnyAction
       shouldUpdateTab: true,
     };
   }
-  if (ACCOUNT_CHANGE_ACTIONS.includes(action.type)) {
+  if (hasType(action, ACCOUNT_CHANGE_ACTIONS)) {
     return {
       ...state,
       challenges: challengesFromUserRecord(action.payload),
@@ -89,7 +98,7 @@ export function reducer(state: ChallengesState = initialState, action: AnyAction
       shouldUpdateTab: true,
     };
   }
-  if (LIST_ACTIONS.includes(action.type)) {
+  if (hasType(action, LIST_ACTIONS)) {
     if (!Array.isArray(action.payload)) return state;
     return { ...state, challenges: [...action.payload], shouldUpdateTab: true };
   }
@@ -113,3 +122,5 @@ export function reducer(state: ChallengesState = initialState, action: AnyAction
       return state;
   }
 }
+
+export const reducer = sliceReducer(reduceChallenges);

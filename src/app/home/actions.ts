@@ -155,3 +155,9 @@ export type HomeAction =
   | CheckUserLocationSuccess
   | CheckUserLocationError
   | ToggleCityDemos;
+
+declare module '../core/actions/action' {
+  interface AppActions {
+    home: HomeAction;
+  }
+}

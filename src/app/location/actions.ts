@@ -67,3 +67,23 @@ export class SelectModule {
   readonly type = LocationActionTypes.SELECT_MODULE;
   constructor(public payload: LocationModule) {}
 }
+
+/** Every location action a class builds. */
+export type LocationAction =
+  | ClearLocationState
+  | LoadCitySettings
+  | LoadCitySettingsSuccess
+  | LoadCitySettingsError
+  | LoadCitySettingsFromAsync
+  | LoadCitySettingsFromAsyncSuccess
+  | LoadImprintLocation
+  | LoadImprintLocationSuccess
+  | LoadImprintLocationError
+  | LoadImprintLocationFromAsync
+  | SelectModule;
+
+declare module '../core/actions/action' {
+  interface AppActions {
+    location: LocationAction;
+  }
+}

@@ -42,3 +42,19 @@ export class SetMapSettingsFromPost {
   readonly type = MapActionTypes.SET_MAP_SETTINGS_FROM_POST;
   constructor(public payload: NonNullable<MapMarker['place']>) {}
 }
+
+/** Every map action a class builds. */
+export type MapAction =
+  | ClearMapState
+  | LoadMarkers
+  | LoadMarkersSuccess
+  | LoadMarkersError
+  | SelectMarkers
+  | SetMapSettings
+  | SetMapSettingsFromPost;
+
+declare module '../core/actions/action' {
+  interface AppActions {
+    map: MapAction;
+  }
+}

@@ -73,3 +73,9 @@ export type OffersAction =
   | LoadOffersFromAsyncError
   | SetOffersSettings
   | UpdateFilterData;
+
+declare module '../core/actions/action' {
+  interface AppActions {
+    offers: OffersAction;
+  }
+}

@@ -369,3 +369,70 @@ export class RemovePostEntryError {
   readonly type = PostsActionTypes.REMOVE_POST_ENTRY_ERROR;
   constructor(public payload: { error: unknown; payload: PostId }) {}
 }
+
+/** Every posts action a class builds. */
+export type PostsAction =
+  | ClearPostsState
+  | ClearPost
+  | ClearPosts
+  | SetPostsSettings
+  | ChangePostsPage
+  | ToggleCustomPostsLoader
+  | LoadPosts
+  | LoadPostsSuccess
+  | LoadPostsError
+  | LoadPostsFromAsync
+  | LoadPostsFromAsyncSuccess
+  | LoadPostsFromAsyncError
+  | LoadMorePosts
+  | LoadMorePostsSuccess
+  | LoadMorePostsError
+  | LoadMorePostsFromAsync
+  | LoadMorePostsFromAsyncSuccess
+  | LoadMorePostsFromAsyncError
+  | SelectPost
+  | SelectPostFromDeepLink
+  | LoadSinglePost
+  | LoadSinglePostSuccess
+  | LoadSinglePostError
+  | RefreshSinglePost
+  | RefreshSinglePostSuccess
+  | RefreshSinglePostError
+  | SelectPostFromOffers
+  | ClearOfferPost
+  | LoadSinglePostFromOffers
+  | LoadSinglePostFromOffersSuccess
+  | LoadSinglePostFromOffersError
+  | TogglePostReaction
+  | TogglePostReactionSuccess
+  | TogglePostReactionError
+  | RatePost
+  | RatePostSuccess
+  | RatePostError
+  | ChatGetPostTotalMessages
+  | ChatGetPostTotalMessagesSuccess
+  | ChatGetPostTotalMessagesError
+  | SelectGravityForm
+  | LoadGravityForm
+  | LoadGravityFormSuccess
+  | LoadGravityFormError
+  | SendGravityForm
+  | SendGravityFormSuccess
+  | SendGravityFormError
+  | HideGravityForm
+  | ClearGravityForm
+  | GetPostEntry
+  | GetPostEntrySuccess
+  | GetPostEntryError
+  | SetPostEntry
+  | SetPostEntrySuccess
+  | SetPostEntryError
+  | RemovePostEntry
+  | RemovePostEntrySuccess
+  | RemovePostEntryError;
+
+declare module '../core/actions/action' {
+  interface AppActions {
+    posts: PostsAction;
+  }
+}

@@ -19,7 +19,7 @@ import { MatomoViews, matomoTrackView } from '../core/analytics';
 import { decodeAnswer } from '../core/http';
 import { NavigationService } from '../core/navigation';
 import { getAsyncUrl, saveAsyncUrl } from '../core/storage';
-import { ofType, type AnyAction } from '../core/store/actions';
+import { ofType, type AnyAction, type AppActionType } from '../core/store/actions';
 import { urlParamsUtil } from '../core/utils';
 import {
   getSelectedCityAPI,
@@ -166,7 +166,7 @@ export const changePostsPageEpic: PostsEpic = (action$) =>
 
 const listLoad =
   (
-    trigger: string,
+    trigger: AppActionType,
     success: (list: Post[]) => AnyAction,
     failure: () => AnyAction,
     fallback: () => AnyAction,
@@ -188,7 +188,11 @@ const listLoad =
     );
 
 const listFallback =
-  (trigger: string, success: (list: Post[]) => AnyAction, failure: () => AnyAction): PostsEpic =>
+  (
+    trigger: AppActionType,
+    success: (list: Post[]) => AnyAction,
+    failure: () => AnyAction,
+  ): PostsEpic =>
   (action$, state$) =>
     action$.pipe(
       ofType(trigger),

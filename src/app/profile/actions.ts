@@ -461,3 +461,9 @@ export type ProfileAction =
   | LogoutUser
   | LogoutUserSuccess
   | LogoutUserError;
+
+declare module '../core/actions/action' {
+  interface AppActions {
+    profile: ProfileAction;
+  }
+}
