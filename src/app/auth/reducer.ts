@@ -1,3 +1,4 @@
+import { CrossDomainActionTypes as X } from '../core/actions';
 import type { LoadCitySettings } from '../location';
 import type { LoginAsAnonymousUserSuccess, LogoutUserSuccess } from '../profile';
 import { restoredSlice, sliceReducer } from '../core/store/actions';
@@ -9,11 +10,11 @@ import type { AppStateText, DeepLinkRecord, RegisterGDPRContent } from './models
 type AuthReducerAction =
   AuthAction | LoadCitySettings | LoginAsAnonymousUserSuccess | LogoutUserSuccess;
 
-// Type texts of other domains that this slice answers. Those domains build on the auth entry,
-// so importing their tables here would close an import cycle.
-const LOAD_CITY_SETTINGS = '[CITIES] Load City Settings';
-const LOGIN_AS_ANONYMOUS_USER_SUCCESS = '[REGISTER] Login As Anonymous Success';
-const LOGOUT_USER_SUCCESS = '[PROFILE] Logout User Success';
+// Types of other domains that this slice answers. Those domains build on the auth entry, so
+// the texts come from the cross-domain table, not from their own tables.
+const LOAD_CITY_SETTINGS = X.location.LOAD_CITY_SETTINGS;
+const LOGIN_AS_ANONYMOUS_USER_SUCCESS = X.profile.LOGIN_AS_ANONYMOUS_USER_SUCCESS;
+const LOGOUT_USER_SUCCESS = X.profile.LOGOUT_USER_SUCCESS;
 
 export interface AuthState {
   token?: string | null;

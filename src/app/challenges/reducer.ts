@@ -1,3 +1,4 @@
+import { CrossDomainActionTypes as X } from '../core/actions';
 import type { SelectCity } from '../home';
 import type { GetCurrentUserSuccess, LogoutUserSuccess, VerifyUserSuccess } from '../profile';
 import { hasType, restoredSlice, sliceReducer } from '../core/store/actions';
@@ -12,12 +13,12 @@ type ChallengesReducerAction =
   ChallengesAction | GetCurrentUserSuccess | LogoutUserSuccess | VerifyUserSuccess | SelectCity;
 
 // Login answers of the profile domain carry the user's stored progress. That domain builds on
-// this entry, so its action texts are matched here rather than imported.
-const CURRENT_USER_SUCCESS = '[PROFILE] Get Current User Success';
+// this entry, so its types come from the cross-domain table.
+const CURRENT_USER_SUCCESS = X.profile.GET_CURRENT_USER_SUCCESS;
 // A logout or a verification brings another account, whose record replaces the list.
 const ACCOUNT_CHANGE_ACTIONS = [
-  '[PROFILE] Logout User Success',
-  '[REGISTER] Verify User Success',
+  X.profile.LOGOUT_USER_SUCCESS,
+  X.profile.VERIFY_USER_SUCCESS,
 ] as const;
 
 const LIST_ACTIONS = [

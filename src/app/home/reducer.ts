@@ -1,3 +1,4 @@
+import { CrossDomainActionTypes as X } from '../core/actions';
 import type { ClearLocationState } from '../location';
 import { HomeActionTypes, type HomeAction, type StatusBarType } from './actions';
 import { restoredSlice, sliceReducer } from '../core/store/actions';
@@ -17,8 +18,8 @@ import type {
 /** The actions this slice reacts to: its own and those of other domains it names. */
 type HomeReducerAction = HomeAction | ClearLocationState;
 
-// The location domain builds on this entry, so its clear action is matched by its text.
-const CLEAR_LOCATION_STATE = '[LOCATION] Clear Location State';
+// The location domain builds on this entry, so its clear type comes from the cross-domain table.
+const CLEAR_LOCATION_STATE = X.location.CLEAR_LOCATION_STATE;
 
 export interface HomeState {
   isBottomTabVisible: boolean;

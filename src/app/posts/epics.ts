@@ -1,3 +1,4 @@
+import { CrossDomainActionTypes as X } from '../core/actions';
 import { combineEpics, type Epic } from 'redux-observable';
 import {
   catchError,
@@ -80,11 +81,11 @@ import {
   type PostsRootState,
 } from './selectors';
 
-// The chat and challenges domains build on this one, so their actions are written by their text.
-const CHAT_CLEAR_DATA = '[CHAT] Clear Data';
-const CHALLENGES_TRIGGER_POST_OPEN = '[CHALLENGES] Trigger Post Open';
-const CHALLENGES_TRIGGER_POST_LIKE = '[CHALLENGES] Trigger Post Like';
-const CHALLENGES_TRIGGER_FORM_FOR_POST = '[CHALLENGES] Trigger Form For Post';
+// The chat and challenges domains build on this one, so their types come from the cross-domain table.
+const CHAT_CLEAR_DATA = X.chat.CHAT_CLEAR_DATA;
+const CHALLENGES_TRIGGER_POST_OPEN = X.challenges.TRIGGER_POST_OPEN;
+const CHALLENGES_TRIGGER_POST_LIKE = X.challenges.TRIGGER_POST_LIKE;
+const CHALLENGES_TRIGGER_FORM_FOR_POST = X.challenges.TRIGGER_FORM_FOR_POST;
 
 type PostsRestCalls = {
   getPosts(

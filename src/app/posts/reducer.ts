@@ -1,3 +1,4 @@
+import { CrossDomainActionTypes as X } from '../core/actions';
 import type { ChallengesOpenCategoryPost } from '../challenges';
 import { sliceReducer } from '../core/store/actions';
 import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
@@ -14,8 +15,8 @@ import type {
 /** The actions this slice reacts to: its own and those of other domains it names. */
 type PostsReducerAction = PostsAction | ChallengesOpenCategoryPost;
 
-// The challenges domain builds on this one, so its post-opening action is matched by its text.
-const CHALLENGES_OPEN_CATEGORY_POST = '[CHALLENGES] Open Category Post';
+// The challenges domain builds on this one, so its post-opening type comes from the cross-domain table.
+const CHALLENGES_OPEN_CATEGORY_POST = X.challenges.OPEN_CATEGORY_POST;
 
 export interface PostsState {
   error: unknown;
