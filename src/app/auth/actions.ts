@@ -1,8 +1,9 @@
+import { CrossDomainActionTypes } from '../core/actions/crossDomainActionTypes';
 import type { CitySettings } from '../home';
 import type { AppStateText, DeepLinkRecord, RegisterGDPRContent } from './models';
 
 export const AuthActionTypes = {
-  CLEAR_STATE: '[APP] Clear State',
+  CLEAR_STATE: CrossDomainActionTypes.auth.CLEAR_STATE,
   CLEAN_GDPR: '[APP] Clean GDPR',
   SAVE_DEEP_LINK: '[APP] Save Deep Link',
   CLEAR_DEEP_LINK: '[APP] Clear Deep Link',
@@ -198,3 +199,9 @@ export type AuthAction =
   | RegisterUserPushToken
   | RegisterUserPushTokenSuccess
   | RegisterUserPushTokenError;
+
+declare module '../core/actions/action' {
+  interface AppActions {
+    auth: AuthAction;
+  }
+}

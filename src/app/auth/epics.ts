@@ -1,3 +1,4 @@
+import { CrossDomainActionTypes as X } from '../core/actions';
 import { combineEpics, type Epic } from 'redux-observable';
 import {
   catchError,
@@ -25,7 +26,7 @@ import {
   keyValueStore,
   TOKEN,
 } from '../core/storage';
-import { ofType, type AnyAction } from '../core/store/actions';
+import { ofType, type AnyAction, type AppActionType } from '../core/store/actions';
 import {
   AuthActionTypes,
   LoadGDPRBasicError,
@@ -53,13 +54,13 @@ export interface AuthEffectDependencies {
 
 type AuthEpic = Epic<AnyAction, AnyAction, AuthRootState, AuthEffectDependencies>;
 
-// Type texts of the domains that build on this one; their action records are plain.
-const CLEAR_LOCATION_STATE = '[LOCATION] Clear Location State';
-const CLEAR_POSTS_STATE = '[POSTS] Clear Posts State';
-const CLEAR_OFFERS_STATE = '[OFFERS] Clear Offers State';
-const CHAT_SET_USER_PRESENCE_ONLINE = '[CHAT] Set User Presence Online';
-const CHAT_SET_USER_PRESENCE_AWAY = '[CHAT] Set User Presence Away';
-const LOGIN_USER = '[PROFILE] Login User';
+// Types of the domains that build on this one, from the cross-domain table; their records are plain.
+const CLEAR_LOCATION_STATE = X.location.CLEAR_LOCATION_STATE;
+const CLEAR_POSTS_STATE = X.posts.CLEAR_POSTS_STATE;
+const CLEAR_OFFERS_STATE = X.offers.CLEAR_OFFERS_STATE;
+const CHAT_SET_USER_PRESENCE_ONLINE = X.chat.CHAT_SET_USER_PRESENCE_ONLINE;
+const CHAT_SET_USER_PRESENCE_AWAY = X.chat.CHAT_SET_USER_PRESENCE_AWAY;
+const LOGIN_USER = X.profile.LOGIN_USER;
 
 /** Another city was chosen: the content slices of the old one are emptied. */
 export const clearStateEpic: AuthEpic = (action$) =>
@@ -74,7 +75,7 @@ export const clearStateEpic: AuthEpic = (action$) =>
 
 const consentEpic =
   (
-    trigger: string,
+    trigger: AppActionType,
     load: (
       rest: ReturnType<AuthEffectDependencies['getAuthRest']>,
     ) => ReturnType<AuthRest['getGDPRBasic']>,
@@ -112,7 +113,7 @@ export const loadGDPRExtendedEpic = consentEpic(
  */
 const storedTokenEpic =
   (
-    triggers: [string, ...string[]],
+    triggers: [AppActionType, ...AppActionType[]],
     read: () => Promise<string | undefined>,
     Save: new (token: string | null) => AnyAction,
   ): AuthEpic =>

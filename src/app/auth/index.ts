@@ -6,3 +6,4 @@ export * from './services';
 export { AuthRest } from './AuthRest';
 export { createTokenMiddleware } from './tokenMiddleware';
 export * from './models';
+export { authRetryRows } from './retryRows';

@@ -1,13 +1,20 @@
-import { restoredSlice, type AnyAction } from '../core/store/actions';
+import { CrossDomainActionTypes as X } from '../core/actions';
+import type { LoadCitySettings } from '../location';
+import type { LoginAsAnonymousUserSuccess, LogoutUserSuccess } from '../profile';
+import { restoredSlice, sliceReducer } from '../core/store/actions';
 import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
-import { AuthActionTypes } from './actions';
+import { AuthActionTypes, type AuthAction } from './actions';
 import type { AppStateText, DeepLinkRecord, RegisterGDPRContent } from './models';
 
-// Type texts of other domains that this slice answers. Those domains build on the auth entry,
-// so importing their tables here would close an import cycle.
-const LOAD_CITY_SETTINGS = '[CITIES] Load City Settings';
-const LOGIN_AS_ANONYMOUS_USER_SUCCESS = '[REGISTER] Login As Anonymous Success';
-const LOGOUT_USER_SUCCESS = '[PROFILE] Logout User Success';
+/** The actions this slice reacts to: its own and those of other domains it names. */
+type AuthReducerAction =
+  AuthAction | LoadCitySettings | LoginAsAnonymousUserSuccess | LogoutUserSuccess;
+
+// Types of other domains that this slice answers. Those domains build on the auth entry, so
+// the texts come from the cross-domain table, not from their own tables.
+const LOAD_CITY_SETTINGS = X.location.LOAD_CITY_SETTINGS;
+const LOGIN_AS_ANONYMOUS_USER_SUCCESS = X.profile.LOGIN_AS_ANONYMOUS_USER_SUCCESS;
+const LOGOUT_USER_SUCCESS = X.profile.LOGOUT_USER_SUCCESS;
 
 export interface AuthState {
   token?: string | null;
@@ -86,7 +93,7 @@ function consentFailed(state: AuthState, label: string): AuthState {
   };
 }
 
-export function reducer(state: AuthState = initialState, action: AnyAction): AuthState {
+function reduceAuth(state: AuthState = initialState, action: AuthReducerAction): AuthState {
   const stored = restoredSlice<AuthState>(action, 'auth');
   if (stored) return restore(state, stored);
 
@@ -169,3 +176,5 @@ export function reducer(state: AuthState = initialState, action: AnyAction): Aut
       return state;
   }
 }
+
+export const reducer = sliceReducer(reduceAuth);

@@ -8,7 +8,12 @@ import { getSelectedCityId } from '../home';
 // imports nothing of either.
 import { SelectPostFromDeepLink } from '../posts/actions';
 import type { Post } from '../posts/models';
-import { ofType, type AnyAction } from '../core/store/actions';
+import {
+  ofType,
+  type ActionOfType,
+  type AnyAction,
+  type AppActionType,
+} from '../core/store/actions';
 // The profile entry builds on this domain; its action table alone does not.
 import { ProfileActionTypes } from '../profile/actions';
 import {
@@ -71,10 +76,10 @@ const initEpic: ChallengesEpic = (action$) =>
  * One event kind: its detail is read from the action, an action without the detail the event
  * needs is ignored, and the engine's result is stored through the event's Success action.
  */
-function triggerEpic(
-  type: string,
+function triggerEpic<K extends AppActionType>(
+  type: K,
   eventID: ChallengeEventId,
-  detailOf: (action: AnyAction) => unknown,
+  detailOf: (action: ActionOfType<K>) => unknown,
   success: new (list: PerCityChallenges) => AnyAction,
 ): ChallengesEpic {
   return (action$, state$) =>
@@ -155,7 +160,7 @@ const openCategoryPostEpic: ChallengesEpic = (action$, state$) =>
   );
 
 /** The whole list goes up at every one of these; a newer upload abandons the one in flight. */
-const UPLOAD_TRIGGERS: [string, ...string[]] = [
+const UPLOAD_TRIGGERS: [AppActionType, ...AppActionType[]] = [
   ChallengesActionTypes.CHALLENGES_UPDATE_USER,
   ProfileActionTypes.CREATE_BASIC_USER,
   ProfileActionTypes.CREATE_EXTENDED_USER,

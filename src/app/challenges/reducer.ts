@@ -1,20 +1,27 @@
-import { restoredSlice, type AnyAction } from '../core/store/actions';
+import { CrossDomainActionTypes as X } from '../core/actions';
+import type { SelectCity } from '../home';
+import type { GetCurrentUserSuccess, LogoutUserSuccess, VerifyUserSuccess } from '../profile';
+import { hasType, restoredSlice, sliceReducer } from '../core/store/actions';
 import { HomeActionTypes } from '../home';
-import { ChallengesActionTypes } from './actions';
+import { ChallengesActionTypes, type ChallengesAction } from './actions';
 import { challengesDataInitializer } from './challengesDataInitializer';
 import { mergeUserChallenges } from './challengesMerge';
 import type { PerCityChallenges } from './models';
 
-// Login answers of the profile domain carry the user's stored progress. That domain builds on
-// this entry, so its action texts are matched here rather than imported.
-const CURRENT_USER_SUCCESS = '[PROFILE] Get Current User Success';
-// A logout or a verification brings another account, whose record replaces the list.
-const ACCOUNT_CHANGE_ACTIONS: readonly string[] = [
-  '[PROFILE] Logout User Success',
-  '[REGISTER] Verify User Success',
-];
+/** The actions this slice reacts to: its own and those of other domains it names. */
+type ChallengesReducerAction =
+  ChallengesAction | GetCurrentUserSuccess | LogoutUserSuccess | VerifyUserSuccess | SelectCity;
 
-const LIST_ACTIONS: readonly string[] = [
+// Login answers of the profile domain carry the user's stored progress. That domain builds on
+// this entry, so its types come from the cross-domain table.
+const CURRENT_USER_SUCCESS = X.profile.GET_CURRENT_USER_SUCCESS;
+// A logout or a verification brings another account, whose record replaces the list.
+const ACCOUNT_CHANGE_ACTIONS = [
+  X.profile.LOGOUT_USER_SUCCESS,
+  X.profile.VERIFY_USER_SUCCESS,
+] as const;
+
+const LIST_ACTIONS = [
   ChallengesActionTypes.TRIGGER_LOCATION_OPEN_SUCCESS,
   ChallengesActionTypes.TRIGGER_POST_OPEN_SUCCESS,
   ChallengesActionTypes.TRIGGER_POST_LIKE_SUCCESS,
@@ -23,7 +30,7 @@ const LIST_ACTIONS: readonly string[] = [
   ChallengesActionTypes.TRIGGER_FORM_FOR_POST_SUCCESS,
   ChallengesActionTypes.TRIGGER_POST_CATEGORY_ROOM_SUCCESS,
   ChallengesActionTypes.OPEN_CATEGORY_POST_SUCCESS,
-];
+] as const;
 
 export interface ChallengesState {
   error?: unknown;
@@ -64,7 +71,10 @@ export function challengesFromUserRecord(
   }
 }
 
-export function reducer(state: ChallengesState = initialState, action: AnyAction): ChallengesState {
+function reduceChallenges(
+  state: ChallengesState = initialState,
+  action: ChallengesReducerAction,
+): ChallengesState {
   const stored = restoredSlice<ChallengesState>(action, 'challenges');
   if (stored) {
     return { ...state, challenges: Array.isArray(stored.challenges) ? stored.challenges : [] };
@@ -81,7 +91,7 @@ export function reducer(state: ChallengesState = initialState, action: AnyAction
       shouldUpdateTab: true,
     };
   }
-  if (ACCOUNT_CHANGE_ACTIONS.includes(action.type)) {
+  if (hasType(action, ACCOUNT_CHANGE_ACTIONS)) {
     return {
       ...state,
       challenges: challengesFromUserRecord(action.payload),
@@ -89,7 +99,7 @@ export function reducer(state: ChallengesState = initialState, action: AnyAction
       shouldUpdateTab: true,
     };
   }
-  if (LIST_ACTIONS.includes(action.type)) {
+  if (hasType(action, LIST_ACTIONS)) {
     if (!Array.isArray(action.payload)) return state;
     return { ...state, challenges: [...action.payload], shouldUpdateTab: true };
   }
@@ -113,3 +123,5 @@ export function reducer(state: ChallengesState = initialState, action: AnyAction
       return state;
   }
 }
+
+export const reducer = sliceReducer(reduceChallenges);

@@ -2,14 +2,13 @@ import { array, nullable, number, optional, string as vString, unknown as vUnkno
 
 import { throwError, type Observable } from 'rxjs';
 
-import { getChatToken, type AuthRootState } from '../auth/selectors';
+import { getChatToken } from '../auth/selectors';
 import { HTTP, type Http } from '../core/http';
 import { decodeBody, jsonMap, jsonRecord, lenientArray } from '../core/http/decode';
 import { getState } from '../core/registry';
 import { EndpointSettings } from '../core/settings';
 import type { ChatPostRoomRequest, ChatRenameRequest, ChatReportAbuseRequest } from './payloads';
 import { getChatUserId } from './selectors';
-import type { ChatRootState } from './state';
 
 const record = jsonRecord({});
 
@@ -54,7 +53,7 @@ export class ChatRest {
   http!: Http;
 
   private login() {
-    const state = getState<AuthRootState & ChatRootState>();
+    const state = getState();
     return { userId: getChatUserId(state) ?? '', token: getChatToken(state) ?? '' };
   }
 

@@ -809,3 +809,9 @@ export type ChatAction =
   | ChatReportAbuseReset
   | ChatReportAbuseSuccess
   | ChatReportAbuseError;
+
+declare module '../core/actions/action' {
+  interface AppActions {
+    chat: ChatAction;
+  }
+}

@@ -1,10 +1,9 @@
 // The auth entry is not imported: its effects import the chat entry, which would close a cycle.
-import { getChatToken, type AuthRootState } from '../auth/selectors';
+import { getChatToken } from '../auth/selectors';
 import { getState } from '../core/registry';
 import { EndpointSettings } from '../core/settings';
 import type { ChatAttachment } from './models';
 import { getChatUserId } from './selectors';
-import type { ChatRootState } from './state';
 
 /** What the image loader takes: the address, and for server files the chat credentials. */
 export interface AttachmentImageSource {
@@ -19,7 +18,7 @@ export interface AttachmentAudioSource {
 }
 
 function credentials(): { token: string; userId: string } {
-  const state = getState<AuthRootState & ChatRootState>();
+  const state = getState();
   return { token: getChatToken(state) ?? '', userId: getChatUserId(state) ?? '' };
 }
 

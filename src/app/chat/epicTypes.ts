@@ -2,7 +2,7 @@ import type { Epic } from 'redux-observable';
 import { catchError, defer, from, mergeMap, type Observable } from 'rxjs';
 
 import type { AuthRootState } from '../auth/selectors';
-import { ofType, type AnyAction } from '../core/store/actions';
+import { ofType, type AnyAction, type AppActionType } from '../core/store/actions';
 import type { SharedState } from '../shared/reducer';
 import type { ChatRest } from './ChatRest';
 import type { RocketChat } from './RocketChat';
@@ -17,7 +17,7 @@ export type ChatEffectState = ChatRootState & AuthRootState & { shared: SharedSt
 
 export type ChatEpic = Epic<AnyAction, AnyAction, ChatEffectState, ChatEffectDependencies>;
 
-export const on = (...types: [string, ...string[]]) => ofType<AnyAction>(...types);
+export const on = <K extends AppActionType>(...types: [K, ...K[]]) => ofType(...types);
 
 type Emitted = object | object[] | null | undefined;
 

@@ -13,7 +13,7 @@ import {
 
 import { ChallengesTriggerRoomComment } from '../challenges/actions';
 import { MatomoEvents, MatomoViews, matomoTrackEvent } from '../core/analytics';
-import type { AnyAction } from '../core/store/actions';
+import type { AnyAction, AppActionType } from '../core/store/actions';
 import {
   KeepAsyncQueueAction,
   RemoveAsyncQueueAction,
@@ -170,7 +170,7 @@ const deleteMessageEpic: ChatEpic = (action$, _state$, { getRocketChat }) =>
 /** Tells the selected room that the user started or stopped typing. */
 const typingEpic =
   (
-    type: string,
+    type: AppActionType,
     typing: boolean,
     succeeded: () => AnyAction,
     failed: () => AnyAction,

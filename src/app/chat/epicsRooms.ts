@@ -326,13 +326,15 @@ const toggleNotificationsEpic: ChatEpic = (action$, state$, { getRocketChat }) =
   );
 
 function directConversationEpic(
-  type: string,
+  type:
+    | typeof ChatActionTypes.CHAT_CREATE_DIRECT_MESSAGE
+    | typeof ChatActionTypes.CHAT_CREATE_NESTED_CONVERSATION,
   Success: typeof ChatCreateDirectMessageSuccess | typeof ChatCreateNestedConversationSuccess,
   Failure: typeof ChatCreateDirectMessageError | typeof ChatCreateNestedConversationError,
 ): ChatEpic {
   return (action$, _state$, { getRocketChat }) =>
     action$.pipe(
-      on(type as never),
+      on(type),
       throttleTime(CHAT_THROTTLE_MS),
       tap(() => NavigationService.navigate('FreshConversation')),
       switchMap((action) => {

@@ -1,3 +1,4 @@
+import { CrossDomainActionTypes } from '../core/actions/crossDomainActionTypes';
 import type {
   CitiesAnswer,
   City,
@@ -24,7 +25,7 @@ export const HomeActionTypes = {
   LOAD_GLOBAL_IMPRINT_ERROR: '[CITIES] Load Global Imprint Error',
   LOAD_GLOBAL_IMPRINT_FROM_ASYNC: '[CITIES] Load Global Imprint From Async',
   SELECT_CITY: '[CITIES] Select City',
-  SELECT_CITY_FROM_SELECTOR: '[CITIES] Select City From Selector',
+  SELECT_CITY_FROM_SELECTOR: CrossDomainActionTypes.home.SELECT_CITY_FROM_SELECTOR,
   CHECK_USER_LOCATION: '[GEOLOCATION] Check User Location',
   CHECK_USER_LOCATION_SUCCESS: '[GEOLOCATION] Check User Location Success',
   CHECK_USER_LOCATION_ERROR: '[GEOLOCATION] Check User Location Error',
@@ -155,3 +156,9 @@ export type HomeAction =
   | CheckUserLocationSuccess
   | CheckUserLocationError
   | ToggleCityDemos;
+
+declare module '../core/actions/action' {
+  interface AppActions {
+    home: HomeAction;
+  }
+}

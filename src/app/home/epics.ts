@@ -1,3 +1,4 @@
+import { CrossDomainActionTypes as X } from '../core/actions';
 import { type GenericSchema } from 'valibot';
 
 import { combineEpics, type Epic } from 'redux-observable';
@@ -46,8 +47,8 @@ import type { ImprintRest } from './ImprintRest';
 import type { City, DevicePosition, Imprint } from './models';
 import { getSelectedCityLanguage, type HomeRootState } from './selectors';
 
-// The location domain builds on this one, so its load action is written by its text.
-const LOAD_CITY_SETTINGS = '[CITIES] Load City Settings';
+// The location domain builds on this one, so its load type comes from the cross-domain table.
+const LOAD_CITY_SETTINGS = X.location.LOAD_CITY_SETTINGS;
 
 /** The service getters the home effects call; each looks its service up at every call. */
 export interface HomeEffectDependencies {

@@ -1,6 +1,8 @@
-import { restoredSlice, type AnyAction } from '../core/store/actions';
+import { CrossDomainActionTypes as X } from '../core/actions';
+import type { ClearLocationState } from '../location';
+import { HomeActionTypes, type HomeAction, type StatusBarType } from './actions';
+import { restoredSlice, sliceReducer } from '../core/store/actions';
 import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
-import { HomeActionTypes, type StatusBarType } from './actions';
 import type {
   CitiesAnswer,
   City,
@@ -13,8 +15,11 @@ import type {
   UserPosition,
 } from './models';
 
-// The location domain builds on this entry, so its clear action is matched by its text.
-const CLEAR_LOCATION_STATE = '[LOCATION] Clear Location State';
+/** The actions this slice reacts to: its own and those of other domains it names. */
+type HomeReducerAction = HomeAction | ClearLocationState;
+
+// The location domain builds on this entry, so its clear type comes from the cross-domain table.
+const CLEAR_LOCATION_STATE = X.location.CLEAR_LOCATION_STATE;
 
 export interface HomeState {
   isBottomTabVisible: boolean;
@@ -85,7 +90,7 @@ function positionOf(payload: DevicePosition | undefined): UserPosition {
   return { lat: coords?.latitude, lng: coords?.longitude };
 }
 
-export function reducer(state: HomeState = initialState, action: AnyAction): HomeState {
+function reduceHome(state: HomeState = initialState, action: HomeReducerAction): HomeState {
   const stored = restoredSlice<HomeState>(action, 'home');
   if (stored)
     return withFields(state, { selectedCity: stored.selectedCity, cities: stored.cities });
@@ -149,3 +154,5 @@ export function reducer(state: HomeState = initialState, action: AnyAction): Hom
       return state;
   }
 }
+
+export const reducer = sliceReducer(reduceHome);

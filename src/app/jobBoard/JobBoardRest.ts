@@ -1,17 +1,14 @@
 import { map, type Observable } from 'rxjs';
 
+import { getAuthState } from '../auth';
 import { decodeBody, HTTP, type Http } from '../core/http';
 import { getState } from '../core/registry';
 import { EndpointSettings } from '../core/settings';
-import { getAccountJobBoardUserId, type AccountRootState } from './account';
+import { getAccountJobBoardUserId } from './account';
 import { jobTransformer } from './jobRules';
 import { jobListSchema, jobSchema, type CurrentAssignment, type Job } from './models';
 
 type QueryValue = string | number | undefined | null;
-
-interface TokenRootState {
-  auth?: { jobBoardToken?: string | null };
-}
 
 /** Keys in alphabetical order, empty values left out, every part encoded as a query component. */
 function queryString(params: Record<string, QueryValue>): string {
@@ -29,7 +26,8 @@ export class JobBoardRest {
   http!: Http;
 
   static getAuthorizationHeader(): Record<string, string> | undefined {
-    const token = getState<TokenRootState>()?.auth?.jobBoardToken;
+    // The slice itself, not the memoised token selector: the token is read fresh at each request.
+    const token = getAuthState(getState())?.jobBoardToken;
     return token ? { Authorization: `Bearer ${token}` } : undefined;
   }
 
@@ -89,7 +87,7 @@ export class JobBoardRest {
       payment: record.salary,
       provider_id: record.job.provider?.id ?? null,
       status: 1,
-      user_id: getAccountJobBoardUserId(getState<AccountRootState>()),
+      user_id: getAccountJobBoardUserId(getState()),
     };
     return this.http.post(this.address('/assignments'), this.options({}, body));
   }

@@ -319,3 +319,9 @@ export type JobBoardAction =
   | RestartCurrentAssignmentSuccess
   | ReloadCurrentJob
   | ClearJobBoardOfflineBucket;
+
+declare module '../core/actions/action' {
+  interface AppActions {
+    jobBoard: JobBoardAction;
+  }
+}

@@ -16,3 +16,4 @@ export { calcSalary } from './salary';
 export { getAssignmentDuration } from './assignmentDuration';
 export { isValidRegion } from './region';
 export { WorkingTimeAddon } from './components/WorkingTimeAddon';
+export { jobBoardRetryRows } from './retryRows';

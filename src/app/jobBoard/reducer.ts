@@ -1,6 +1,6 @@
-import type { AnyAction } from '../core/store/actions';
+import { sliceReducer } from '../core/store/actions';
 import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
-import { JobBoardActionTypes as T } from './actions';
+import { JobBoardActionTypes as T, type JobBoardAction } from './actions';
 import { unixNow } from './assignmentDuration';
 import type {
   AllocationProcess,
@@ -10,6 +10,9 @@ import type {
   JobBoardSettings,
   MyJobsGroup,
 } from './models';
+
+/** The actions this slice reacts to: its own and those of other domains it names. */
+type JobBoardReducerAction = JobBoardAction;
 
 export interface JobBoardState {
   allocationProcesses: Record<number, AllocationProcessEntry>;
@@ -145,34 +148,36 @@ function dropJobsRetry(state: JobBoardState): ReloadEntry[] {
   return reloadErrorsUtil(state.toReload, 'remove', LOAD_JOBS);
 }
 
-function listReducer(state: JobBoardState, action: AnyAction): JobBoardState | undefined {
-  const { payload } = action;
+function listReducer(
+  state: JobBoardState,
+  action: JobBoardReducerAction,
+): JobBoardState | undefined {
   switch (action.type) {
     case T.REFRESH_JOBS:
       return {
         ...state,
         error: false,
-        isLoading: isLoadingUtil(state.isLoading, payload ? 'add' : 'remove', LOAD_JOBS),
+        isLoading: isLoadingUtil(state.isLoading, action.payload ? 'add' : 'remove', LOAD_JOBS),
         isRefreshing: true,
         page: 1,
         toReload: dropJobsRetry(state),
       };
     case T.CHANGE_JOBS_PAGE:
-      return { ...started(state, LOAD_JOBS), loadMoreEnabled: false, page: payload };
+      return { ...started(state, LOAD_JOBS), loadMoreEnabled: false, page: action.payload };
     case T.LOAD_JOBS:
       return { ...started(state, LOAD_JOBS), error: false, isRefreshing: false, page: 1 };
     case T.LOAD_JOBS_SUCCESS:
-      return { ...listLoaded(state, payload), toReload: dropJobsRetry(state) };
+      return { ...listLoaded(state, action.payload), toReload: dropJobsRetry(state) };
     case T.LOAD_JOBS_SUCCESS_FROM_ASYNC:
-      return listLoaded(state, payload);
+      return listLoaded(state, action.payload);
     case T.LOAD_JOBS_PAGINATION_SUCCESS:
-      return { ...pageLoaded(state, payload), toReload: dropJobsRetry(state) };
+      return { ...pageLoaded(state, action.payload), toReload: dropJobsRetry(state) };
     case T.LOAD_JOBS_PAGINATION_SUCCESS_FROM_ASYNC:
-      return pageLoaded(state, payload);
+      return pageLoaded(state, action.payload);
     case T.LOAD_JOBS_ERROR:
       return {
         ...listFailed(state),
-        toReload: reloadErrorsUtil(state.toReload, 'add', LOAD_JOBS, payload),
+        toReload: reloadErrorsUtil(state.toReload, 'add', LOAD_JOBS, action.payload),
       };
     case T.LOAD_JOBS_ERROR_FROM_ASYNC:
       return listFailed(state);
@@ -181,8 +186,10 @@ function listReducer(state: JobBoardState, action: AnyAction): JobBoardState | u
   }
 }
 
-function singleJobReducer(state: JobBoardState, action: AnyAction): JobBoardState | undefined {
-  const { payload } = action;
+function singleJobReducer(
+  state: JobBoardState,
+  action: JobBoardReducerAction,
+): JobBoardState | undefined {
   switch (action.type) {
     case T.RELOAD_CURRENT_JOB:
       return {
@@ -201,13 +208,13 @@ function singleJobReducer(state: JobBoardState, action: AnyAction): JobBoardStat
         ...succeeded(state, LOAD_SINGLE_JOB),
         error: false,
         isSingleJobLoaded: true,
-        job: payload,
+        job: action.payload,
         reloadCurrentJob: false,
       };
     case T.LOAD_SINGLE_JOB_ERROR: {
-      const entry = { label: LOAD_SINGLE_JOB, payload: payload?.jobId };
+      const entry = { label: LOAD_SINGLE_JOB, payload: action.payload?.jobId };
       return {
-        ...without(failed(state, entry, payload?.error), 'job'),
+        ...without(failed(state, entry, action.payload?.error), 'job'),
         error: true,
         isSingleJobLoaded: true,
         reloadCurrentJob: false,
@@ -223,51 +230,63 @@ function retryOf(label: string, payload: { allocationProcess?: AllocationProcess
   return { label, payload: payload?.allocationProcess };
 }
 
-function allocationReducer(state: JobBoardState, action: AnyAction): JobBoardState | undefined {
-  const { payload } = action;
+function allocationReducer(
+  state: JobBoardState,
+  action: JobBoardReducerAction,
+): JobBoardState | undefined {
   switch (action.type) {
     case T.APPLY_JOB:
       return started(state, APPLY_JOB);
     case T.APPLY_JOB_SUCCESS:
       return succeeded(state, APPLY_JOB);
     case T.APPLY_JOB_ERROR:
-      return failed(state, retryOf(APPLY_JOB, payload), payload?.error);
+      return failed(state, retryOf(APPLY_JOB, action.payload), action.payload?.error);
     case T.REVOKE_JOB:
       return started(state, REVOKE_JOB);
     case T.REVOKE_JOB_SUCCESS:
       return succeeded(state, REVOKE_JOB);
     case T.REVOKE_JOB_ERROR:
-      return failed(state, retryOf(REVOKE_JOB, payload), payload?.error);
+      return failed(state, retryOf(REVOKE_JOB, action.payload), action.payload?.error);
     case T.FETCH_USER_JOBBOARD_DATA:
       return {
         ...started(state, FETCH_JOB_BOARD_USER),
-        allocationProcesses: { ...state.allocationProcesses, [payload.job.id]: payload },
+        allocationProcesses: {
+          ...state.allocationProcesses,
+          [action.payload.job.id]: action.payload,
+        },
         isUserRefreshing: true,
       };
     case T.FETCH_USER_JOBBOARD_DATA_SUCCESS:
       return { ...succeeded(state, FETCH_JOB_BOARD_USER), isUserRefreshing: false };
     case T.FETCH_USER_JOBBOARD_DATA_ERROR: {
-      const process = payload?.jobAllocationProcess;
-      const next = failed(state, { label: FETCH_JOB_BOARD_USER, payload: process }, payload?.error);
+      const process = action.payload?.jobAllocationProcess;
+      const next = failed(
+        state,
+        { label: FETCH_JOB_BOARD_USER, payload: process },
+        action.payload?.error,
+      );
       return { ...withoutProcess(next, process), isUserRefreshing: false };
     }
     case T.UPDATE_ALLOCATION_PROCESS_SUCCESS:
-      return withProcess(state, payload.job.id, { pending: false });
+      return withProcess(state, action.payload.job.id, { pending: false });
     case T.UPDATE_ALLOCATION_PROCESS_ERROR: {
-      const process: AllocationProcess = payload.allocationProcess;
-      const next = withProcess(state, process.job.id, { error: payload.error, pending: false });
+      const process: AllocationProcess = action.payload.allocationProcess;
+      const next = withProcess(state, process.job.id, {
+        error: action.payload.error,
+        pending: false,
+      });
       return {
         ...next,
         toReload: reloadErrorsUtil(
           next.toReload,
           'add',
           { label: LoadingStates.UPDATE_ALLOCATION_PROCESS, payload: process },
-          payload.error,
+          action.payload.error,
         ),
       };
     }
     case T.DELETE_ALLOCATION_PROCESS:
-      return withoutProcess(state, payload);
+      return withoutProcess(state, action.payload);
     case T.CLEAR_JOBBOARD_OFFLINE_BUCKET:
       return { ...state, toReload: [] };
     default:
@@ -275,7 +294,10 @@ function allocationReducer(state: JobBoardState, action: AnyAction): JobBoardSta
   }
 }
 
-function assignmentReducer(state: JobBoardState, action: AnyAction): JobBoardState | undefined {
+function assignmentReducer(
+  state: JobBoardState,
+  action: JobBoardReducerAction,
+): JobBoardState | undefined {
   switch (action.type) {
     case T.SET_CURRENT_ASSIGNMENT:
       return {
@@ -322,7 +344,10 @@ function assignmentReducer(state: JobBoardState, action: AnyAction): JobBoardSta
 
 const SUB_REDUCERS = [listReducer, singleJobReducer, allocationReducer, assignmentReducer];
 
-export function reducer(state: JobBoardState = initialState, action: AnyAction): JobBoardState {
+function reduceJobBoard(
+  state: JobBoardState = initialState,
+  action: JobBoardReducerAction,
+): JobBoardState {
   if (action.type === T.SET_JOBBOARD_SETTINGS) {
     return { ...state, settings: action.payload?.settings };
   }
@@ -332,3 +357,5 @@ export function reducer(state: JobBoardState = initialState, action: AnyAction):
   }
   return state;
 }
+
+export const reducer = sliceReducer(reduceJobBoard);

@@ -1,14 +1,14 @@
 import type { RouteName, RouteParams, RouteTarget } from '../core/navigation';
 import { getState } from '../core/registry';
 import { JOB_BOARD_ASSIGNMENT_ROUTE, JobBoardAssignmentViewType } from './assignmentViews';
-import { getCurrentAssignment, type JobBoardRootState } from './selectors';
+import { getCurrentAssignment } from './selectors';
 
 /**
  * While work is being tracked, paused or not, every job board navigation leads to its timer (a
  * `RouteMapper` of the navigation service).
  */
 export function getRoute(routeName: RouteName, params?: RouteParams): RouteTarget {
-  const record = getCurrentAssignment(getState<JobBoardRootState>());
+  const record = getCurrentAssignment(getState());
   if (record) {
     return {
       routeName: JOB_BOARD_ASSIGNMENT_ROUTE,

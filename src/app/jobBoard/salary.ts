@@ -2,7 +2,7 @@ import { differenceInYears } from 'date-fns/differenceInYears';
 import { parseISO } from 'date-fns/parseISO';
 
 import { getState } from '../core/registry';
-import { getAccountJobBoard, type AccountRootState } from './account';
+import { getAccountJobBoard } from './account';
 import type { Job } from './models';
 
 function ageToday(birthdate: string | undefined): number | undefined {
@@ -24,7 +24,7 @@ export function calcSalary(seconds: number, job: Job): string {
   const hours = seconds / 3600;
   switch (job.salary_type) {
     case 'hourly_per_age': {
-      const age = ageToday(getAccountJobBoard(getState<AccountRootState>())?.birthdate);
+      const age = ageToday(getAccountJobBoard(getState())?.birthdate);
       const { organization } = job;
       const wageFactor = organization ? asNumber(organization.wage_factor) : 1;
       // An organization that names no deduction deducts nothing.

@@ -1,9 +1,10 @@
+import { CrossDomainActionTypes } from '../core/actions/crossDomainActionTypes';
 import type { City, CitySettings, Imprint } from '../home';
 import type { LocationModule } from './models';
 
 export const LocationActionTypes = {
-  CLEAR_LOCATION_STATE: '[LOCATION] Clear Location State',
-  LOAD_CITY_SETTINGS: '[CITIES] Load City Settings',
+  CLEAR_LOCATION_STATE: CrossDomainActionTypes.location.CLEAR_LOCATION_STATE,
+  LOAD_CITY_SETTINGS: CrossDomainActionTypes.location.LOAD_CITY_SETTINGS,
   LOAD_CITY_SETTINGS_SUCCESS: '[CITIES] Load City Settings Success',
   LOAD_CITY_SETTINGS_ERROR: '[CITIES] Load City Settings Error',
   LOAD_CITY_SETTINGS_FROM_ASYNC: '[CITIES] Load City Settings From Async',
@@ -66,4 +67,24 @@ export class LoadImprintLocationFromAsync {
 export class SelectModule {
   readonly type = LocationActionTypes.SELECT_MODULE;
   constructor(public payload: LocationModule) {}
+}
+
+/** Every location action a class builds. */
+export type LocationAction =
+  | ClearLocationState
+  | LoadCitySettings
+  | LoadCitySettingsSuccess
+  | LoadCitySettingsError
+  | LoadCitySettingsFromAsync
+  | LoadCitySettingsFromAsyncSuccess
+  | LoadImprintLocation
+  | LoadImprintLocationSuccess
+  | LoadImprintLocationError
+  | LoadImprintLocationFromAsync
+  | SelectModule;
+
+declare module '../core/actions/action' {
+  interface AppActions {
+    location: LocationAction;
+  }
 }

@@ -1,3 +1,4 @@
+import { CrossDomainActionTypes as X } from '../core/actions';
 import { combineEpics, type Epic } from 'redux-observable';
 import {
   catchError,
@@ -48,9 +49,9 @@ import {
 import { locationModulesTypeHelper } from './locationModulesTypeHelper';
 import { getSelectedCityAPI, getSelectedModule, type LocationRootState } from './selectors';
 
-// The map and challenges domains build on this one, so their actions are written by their text.
-const SET_MAP_SETTINGS = '[MAP] Set Map Settings';
-const CHALLENGES_INIT = '[CHALLENGES] Init';
+// The map and challenges domains build on this one, so their types come from the cross-domain table.
+const SET_MAP_SETTINGS = X.map.SET_MAP_SETTINGS;
+const CHALLENGES_INIT = X.challenges.INIT;
 
 /** The service getters the location effects call; each looks its service up at every call. */
 export interface LocationEffectDependencies {

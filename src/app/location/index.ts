@@ -5,3 +5,4 @@ export * from './selectors';
 export * from './services';
 export * from './models';
 export * from './locationModulesTypeHelper';
+export { locationRetryRows } from './retryRows';

@@ -1,8 +1,11 @@
 import type { City, CitySettings, Imprint } from '../home';
-import { restoredSlice, type AnyAction } from '../core/store/actions';
+import { restoredSlice, sliceReducer } from '../core/store/actions';
 import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
-import { LocationActionTypes } from './actions';
+import { LocationActionTypes, type LocationAction } from './actions';
 import type { LocationModule } from './models';
+
+/** The actions this slice reacts to: its own and those of other domains it names. */
+type LocationReducerAction = LocationAction;
 
 export interface LocationState {
   /** The loaded settings, or while they load the chosen city entry (or its cached settings). */
@@ -47,7 +50,10 @@ function failed(state: LocationState, label: string, failure: unknown): Location
 }
 
 // After a restart only `citySettings` come back; everything else starts fresh.
-export function reducer(state: LocationState = initialState, action: AnyAction): LocationState {
+function reduceLocation(
+  state: LocationState = initialState,
+  action: LocationReducerAction,
+): LocationState {
   const stored = restoredSlice<LocationState>(action, 'location');
   if (stored) return { ...state, citySettings: stored.citySettings };
 
@@ -94,3 +100,5 @@ export function reducer(state: LocationState = initialState, action: AnyAction):
       return state;
   }
 }
+
+export const reducer = sliceReducer(reduceLocation);

@@ -4,7 +4,7 @@ import { decodeData, HTTP, type Http } from '../core/http';
 import { requireBase } from '../core/http/requireBase';
 import { getState } from '../core/registry';
 import { buildQueryUrl, type ListForm } from '../core/utils';
-import { getSelectedCityAPI, type LocationRootState } from '../location';
+import { getSelectedCityAPI } from '../location';
 import { MapMarkersRecord } from './decoders';
 import type { MapMarker } from './models';
 
@@ -29,7 +29,7 @@ export class MapRest {
     apiSettings: Record<string, unknown> | undefined,
   ): Observable<MapMarker[]> {
     return requireBase(link, (base) => {
-      const cityApi = getSelectedCityAPI(getState<LocationRootState>());
+      const cityApi = getSelectedCityAPI(getState());
       return this.http
         .get(markersAddress(base, cityApi, apiSettings, 'comma'))
         .pipe(decodeData(MapMarkersRecord, 'MapRest.getMarkers'));

@@ -1,3 +1,4 @@
+import { CrossDomainActionTypes } from '../core/actions/crossDomainActionTypes';
 import type { MapMarker, MapSettings } from './models';
 
 export const MapActionTypes = {
@@ -6,7 +7,7 @@ export const MapActionTypes = {
   LOAD_MARKERS_SUCCESS: '[MAP] Load Markers Success',
   LOAD_MARKERS_ERROR: '[MAP] Load Markers Error',
   SELECT_MARKERS: '[MAP] Select Markers',
-  SET_MAP_SETTINGS: '[MAP] Set Map Settings',
+  SET_MAP_SETTINGS: CrossDomainActionTypes.map.SET_MAP_SETTINGS,
   SET_MAP_SETTINGS_FROM_POST: '[MAP] Set Map Settings From Post',
 } as const;
 
@@ -41,4 +42,20 @@ export class SetMapSettings {
 export class SetMapSettingsFromPost {
   readonly type = MapActionTypes.SET_MAP_SETTINGS_FROM_POST;
   constructor(public payload: NonNullable<MapMarker['place']>) {}
+}
+
+/** Every map action a class builds. */
+export type MapAction =
+  | ClearMapState
+  | LoadMarkers
+  | LoadMarkersSuccess
+  | LoadMarkersError
+  | SelectMarkers
+  | SetMapSettings
+  | SetMapSettingsFromPost;
+
+declare module '../core/actions/action' {
+  interface AppActions {
+    map: MapAction;
+  }
 }

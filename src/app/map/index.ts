@@ -5,3 +5,4 @@ export * from './selectors';
 export * from './services';
 export * from './markersCache';
 export * from './models';
+export { mapRetryRows } from './retryRows';

@@ -10,9 +10,7 @@ import {
 import { MapMarkersRecord } from './decoders';
 import { markersAddress } from './MapRest';
 import type { MapMarker } from './models';
-import { getAllMapMarkers, type MapRootState } from './selectors';
-
-type State = LocationRootState & MapRootState;
+import { getAllMapMarkers } from './selectors';
 
 /** The cache key of the markers of the selected module: its request address, one pair per list item. */
 export function markersCacheKey(state: LocationRootState): string | undefined {
@@ -28,7 +26,7 @@ export function markersCacheKey(state: LocationRootState): string | undefined {
 
 /** The storage key of the offline copy of the selected module's markers, from the store now. */
 export function getMapMarkersAsyncUrl(): string | undefined {
-  return markersCacheKey(getState<State>());
+  return markersCacheKey(getState());
 }
 
 /**
@@ -49,5 +47,5 @@ export async function readCachedMapMarkers(): Promise<MapMarker[] | undefined> {
   } catch {
     return undefined;
   }
-  return getAllMapMarkers(getState<State>()) ? undefined : cached;
+  return getAllMapMarkers(getState()) ? undefined : cached;
 }

@@ -1,7 +1,10 @@
-import type { AnyAction } from '../core/store/actions';
+import { sliceReducer } from '../core/store/actions';
 import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
-import { MapActionTypes } from './actions';
+import { MapActionTypes, type MapAction } from './actions';
 import type { MapMarker, MapSettings } from './models';
+
+/** The actions this slice reacts to: its own and those of other domains it names. */
+type MapReducerAction = MapAction;
 
 export interface MapState {
   error?: unknown;
@@ -20,7 +23,7 @@ export const initialState: MapState = {
 
 const { MAP_MARKERS } = LoadingStates;
 
-export function reducer(state: MapState = initialState, action: AnyAction): MapState {
+function reduceMap(state: MapState = initialState, action: MapReducerAction): MapState {
   switch (action.type) {
     case MapActionTypes.CLEAR_MAP_STATE:
       return { ...state, error: undefined, isLoading: [], mapMarkers: undefined, toReload: [] };
@@ -58,7 +61,8 @@ export function reducer(state: MapState = initialState, action: AnyAction): MapS
       return {
         ...state,
         mapMarkers: [{ place: action.payload }],
-        mapSettings: { app: action.payload },
+        // A post's place carries the map's settings in the shape the map reads.
+        mapSettings: { app: action.payload } as MapSettings,
         selectedMarkers: [],
       };
     case MapActionTypes.SELECT_MARKERS:
@@ -67,3 +71,5 @@ export function reducer(state: MapState = initialState, action: AnyAction): MapS
       return state;
   }
 }
+
+export const reducer = sliceReducer(reduceMap);

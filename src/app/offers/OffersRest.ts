@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { decodeBody, HTTP, type Http } from '../core/http';
 import { requireBase } from '../core/http/requireBase';
 import { getState } from '../core/registry';
-import { getSelectedCityAPI, type LocationRootState } from '../location';
+import { getSelectedCityAPI } from '../location';
 import { OffersResponseRecord } from './decoders';
 import type { OffersResponse, OffersSettings } from './models';
 import { offersAddress } from './offersAddress';
@@ -18,7 +18,7 @@ export class OffersRest {
     link: string | undefined,
     apiSettings: OffersSettings | undefined,
   ): Observable<OffersResponse> {
-    const cityApi = getSelectedCityAPI(getState<LocationRootState>());
+    const cityApi = getSelectedCityAPI(getState());
     return requireBase(offersAddress(link, cityApi, apiSettings), (address) =>
       this.http.get(address).pipe(decodeBody(OffersResponseRecord, 'offers terms')),
     ) as Observable<OffersResponse>;

@@ -21,3 +21,4 @@ export {
   reapplySelection,
   rebuildFilter,
 } from './filterSelection';
+export { offersRetryRows } from './retryRows';

@@ -6,18 +6,14 @@ import { getAsyncUrl, keyValueStore, saveAsyncUrl } from '../core/storage';
 import type { AnyAction } from '../core/store/actions';
 import { showToastMessage } from '../core/uiHelpers';
 import { SetStatusBar } from '../home';
-import {
-  getSelectedCityAPI,
-  getSelectedModuleExternalLink,
-  type LocationRootState,
-} from '../location';
+import { getSelectedCityAPI, getSelectedModuleExternalLink } from '../location';
 import { SelectPostFromOffers } from '../posts';
 import { UpdateFilterData } from './actions';
 import { OffersResponseRecord } from './decoders';
 import { rebuildFilter } from './filterSelection';
 import type { FilterLevel, FilterSelection, OffersResponse } from './models';
 import { offersAddress } from './offersAddress';
-import { getOffersSettings, type OffersRootState } from './selectors';
+import { getOffersSettings } from './selectors';
 
 /** The toast of a stored filter that no longer fits the location's offers. */
 export const CONTENT_CHANGED_TEXT = 'Content has been changed.';
@@ -29,7 +25,7 @@ const SELECTION_SUFFIX = 'selection';
  * offline copy lives under it, the stored filter selection under it followed by "selection".
  */
 export function getOffersAsyncUrl(): string | undefined {
-  const state = getState<LocationRootState & OffersRootState>();
+  const state = getState();
   return offersAddress(
     getSelectedModuleExternalLink(state),
     getSelectedCityAPI(state),

@@ -1,6 +1,6 @@
-import type { AnyAction } from '../core/store/actions';
+import { sliceReducer } from '../core/store/actions';
 import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
-import { OffersActionTypes as T } from './actions';
+import { OffersActionTypes as T, type OffersAction } from './actions';
 import type {
   FilterLevel,
   OffersAppSettings,
@@ -8,6 +8,9 @@ import type {
   OffersResponse,
   OffersSettings,
 } from './models';
+
+/** The actions this slice reacts to: its own and those of other domains it names. */
+type OffersReducerAction = OffersAction;
 
 export interface OffersState {
   error: boolean;
@@ -34,7 +37,7 @@ function filledList(response: OffersResponse | undefined): FilterLevel[] {
   return data.map((level, index) => (index === 0 ? { ...level, current: true } : { ...level }));
 }
 
-export function reducer(state: OffersState = initialState, action: AnyAction): OffersState {
+function reduceOffers(state: OffersState = initialState, action: OffersReducerAction): OffersState {
   switch (action.type) {
     case T.CLEAR_OFFERS_STATE:
       return { ...initialState, toReload: state.toReload };
@@ -76,3 +79,5 @@ export function reducer(state: OffersState = initialState, action: AnyAction): O
       return state;
   }
 }
+
+export const reducer = sliceReducer(reduceOffers);

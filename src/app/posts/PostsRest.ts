@@ -17,7 +17,7 @@ import {
 import { requireBase } from '../core/http/requireBase';
 import { getService, getState, isServiceRegistered } from '../core/registry';
 import { buildQueryUrl } from '../core/utils';
-import { getSelectedCityAPI, type LocationRootState } from '../location';
+import { getSelectedCityAPI } from '../location';
 import {
   GravityFormRecord,
   LikeAnswerRecord,
@@ -65,7 +65,7 @@ export class PostsRest {
     page: number,
   ): Observable<Post[]> {
     return requireBase(link, (base) => {
-      const cityApi = getSelectedCityAPI(getState<LocationRootState>());
+      const cityApi = getSelectedCityAPI(getState());
       const query = { ...(apiSettings ?? {}), limit: POSTS_PAGE_SIZE, page };
       return this.http
         .get(buildQueryUrl(postsListAddress(base, cityApi), query))

@@ -1,3 +1,4 @@
+import { CrossDomainActionTypes } from '../core/actions/crossDomainActionTypes';
 import type {
   FormSubmission,
   GravityForm,
@@ -33,7 +34,7 @@ function copyValue(value: unknown): unknown {
 }
 
 export const PostsActionTypes = {
-  CLEAR_POSTS_STATE: '[POSTS] Clear Posts State',
+  CLEAR_POSTS_STATE: CrossDomainActionTypes.posts.CLEAR_POSTS_STATE,
   CLEAR_POST: '[POSTS] Clear Post',
   CLEAR_POSTS: '[POSTS] Clear Posts',
   SET_POSTS_SETTINGS: '[POSTS] Set Posts Settings',
@@ -368,4 +369,71 @@ export class RemovePostEntrySuccess {
 export class RemovePostEntryError {
   readonly type = PostsActionTypes.REMOVE_POST_ENTRY_ERROR;
   constructor(public payload: { error: unknown; payload: PostId }) {}
+}
+
+/** Every posts action a class builds. */
+export type PostsAction =
+  | ClearPostsState
+  | ClearPost
+  | ClearPosts
+  | SetPostsSettings
+  | ChangePostsPage
+  | ToggleCustomPostsLoader
+  | LoadPosts
+  | LoadPostsSuccess
+  | LoadPostsError
+  | LoadPostsFromAsync
+  | LoadPostsFromAsyncSuccess
+  | LoadPostsFromAsyncError
+  | LoadMorePosts
+  | LoadMorePostsSuccess
+  | LoadMorePostsError
+  | LoadMorePostsFromAsync
+  | LoadMorePostsFromAsyncSuccess
+  | LoadMorePostsFromAsyncError
+  | SelectPost
+  | SelectPostFromDeepLink
+  | LoadSinglePost
+  | LoadSinglePostSuccess
+  | LoadSinglePostError
+  | RefreshSinglePost
+  | RefreshSinglePostSuccess
+  | RefreshSinglePostError
+  | SelectPostFromOffers
+  | ClearOfferPost
+  | LoadSinglePostFromOffers
+  | LoadSinglePostFromOffersSuccess
+  | LoadSinglePostFromOffersError
+  | TogglePostReaction
+  | TogglePostReactionSuccess
+  | TogglePostReactionError
+  | RatePost
+  | RatePostSuccess
+  | RatePostError
+  | ChatGetPostTotalMessages
+  | ChatGetPostTotalMessagesSuccess
+  | ChatGetPostTotalMessagesError
+  | SelectGravityForm
+  | LoadGravityForm
+  | LoadGravityFormSuccess
+  | LoadGravityFormError
+  | SendGravityForm
+  | SendGravityFormSuccess
+  | SendGravityFormError
+  | HideGravityForm
+  | ClearGravityForm
+  | GetPostEntry
+  | GetPostEntrySuccess
+  | GetPostEntryError
+  | SetPostEntry
+  | SetPostEntrySuccess
+  | SetPostEntryError
+  | RemovePostEntry
+  | RemovePostEntrySuccess
+  | RemovePostEntryError;
+
+declare module '../core/actions/action' {
+  interface AppActions {
+    posts: PostsAction;
+  }
 }

@@ -1,3 +1,4 @@
+import { CrossDomainActionTypes as X } from '../core/actions';
 import { combineEpics, type Epic } from 'redux-observable';
 import {
   catchError,
@@ -19,7 +20,7 @@ import { MatomoViews, matomoTrackView } from '../core/analytics';
 import { decodeAnswer } from '../core/http';
 import { NavigationService } from '../core/navigation';
 import { getAsyncUrl, saveAsyncUrl } from '../core/storage';
-import { ofType, type AnyAction } from '../core/store/actions';
+import { ofType, type AnyAction, type AppActionType } from '../core/store/actions';
 import { urlParamsUtil } from '../core/utils';
 import {
   getSelectedCityAPI,
@@ -80,11 +81,11 @@ import {
   type PostsRootState,
 } from './selectors';
 
-// The chat and challenges domains build on this one, so their actions are written by their text.
-const CHAT_CLEAR_DATA = '[CHAT] Clear Data';
-const CHALLENGES_TRIGGER_POST_OPEN = '[CHALLENGES] Trigger Post Open';
-const CHALLENGES_TRIGGER_POST_LIKE = '[CHALLENGES] Trigger Post Like';
-const CHALLENGES_TRIGGER_FORM_FOR_POST = '[CHALLENGES] Trigger Form For Post';
+// The chat and challenges domains build on this one, so their types come from the cross-domain table.
+const CHAT_CLEAR_DATA = X.chat.CHAT_CLEAR_DATA;
+const CHALLENGES_TRIGGER_POST_OPEN = X.challenges.TRIGGER_POST_OPEN;
+const CHALLENGES_TRIGGER_POST_LIKE = X.challenges.TRIGGER_POST_LIKE;
+const CHALLENGES_TRIGGER_FORM_FOR_POST = X.challenges.TRIGGER_FORM_FOR_POST;
 
 type PostsRestCalls = {
   getPosts(
@@ -166,7 +167,7 @@ export const changePostsPageEpic: PostsEpic = (action$) =>
 
 const listLoad =
   (
-    trigger: string,
+    trigger: AppActionType,
     success: (list: Post[]) => AnyAction,
     failure: () => AnyAction,
     fallback: () => AnyAction,
@@ -188,7 +189,11 @@ const listLoad =
     );
 
 const listFallback =
-  (trigger: string, success: (list: Post[]) => AnyAction, failure: () => AnyAction): PostsEpic =>
+  (
+    trigger: AppActionType,
+    success: (list: Post[]) => AnyAction,
+    failure: () => AnyAction,
+  ): PostsEpic =>
   (action$, state$) =>
     action$.pipe(
       ofType(trigger),

@@ -6,3 +6,4 @@ export * from './services';
 export * from './postHelpers';
 export * from './models';
 export * from './decoders';
+export { postsRetryRows } from './retryRows';

@@ -1,11 +1,11 @@
 import { getState } from '../core/registry';
 import i18n from '../core/translations';
-import { getUserId, type ProfileRootState } from '../profile';
+import { getUserId } from '../profile';
 
 /** Whether an author (a post's `master_id`, a form's author id) is the signed-in user. */
 export function isUserAPostAuthor(id: unknown): boolean {
   try {
-    const own = getUserId(getState<ProfileRootState>());
+    const own = getUserId(getState());
     return (
       own !== null &&
       own !== undefined &&

@@ -1,6 +1,8 @@
-import type { AnyAction } from '../core/store/actions';
+import { CrossDomainActionTypes as X } from '../core/actions';
+import type { ChallengesOpenCategoryPost } from '../challenges';
+import { sliceReducer } from '../core/store/actions';
 import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
-import { PostsActionTypes as T } from './actions';
+import { PostsActionTypes as T, type PostsAction } from './actions';
 import type {
   FormSubmission,
   GravityForm,
@@ -10,8 +12,11 @@ import type {
   PostStub,
 } from './models';
 
-// The challenges domain builds on this one, so its post-opening action is matched by its text.
-const CHALLENGES_OPEN_CATEGORY_POST = '[CHALLENGES] Open Category Post';
+/** The actions this slice reacts to: its own and those of other domains it names. */
+type PostsReducerAction = PostsAction | ChallengesOpenCategoryPost;
+
+// The challenges domain builds on this one, so its post-opening type comes from the cross-domain table.
+const CHALLENGES_OPEN_CATEGORY_POST = X.challenges.OPEN_CATEGORY_POST;
 
 export interface PostsState {
   error: unknown;
@@ -85,7 +90,7 @@ function withRating(post: Post | null, rating: { id: PostId }): Post | null {
   return { ...post, content };
 }
 
-function listCase(state: PostsState, action: AnyAction): PostsState | undefined {
+function listCase(state: PostsState, action: PostsReducerAction): PostsState | undefined {
   switch (action.type) {
     case T.CLEAR_POSTS_STATE:
       return {
@@ -157,7 +162,7 @@ function listCase(state: PostsState, action: AnyAction): PostsState | undefined 
   }
 }
 
-function singlePostCase(state: PostsState, action: AnyAction): PostsState | undefined {
+function singlePostCase(state: PostsState, action: PostsReducerAction): PostsState | undefined {
   switch (action.type) {
     case T.SELECT_POST:
     case T.SELECT_POST_FROM_DEEP_LINK:
@@ -243,7 +248,7 @@ function singlePostCase(state: PostsState, action: AnyAction): PostsState | unde
   }
 }
 
-function reactionCase(state: PostsState, action: AnyAction): PostsState | undefined {
+function reactionCase(state: PostsState, action: PostsReducerAction): PostsState | undefined {
   switch (action.type) {
     case T.TOGGLE_POST_REACTION:
       return {
@@ -304,7 +309,7 @@ function reactionCase(state: PostsState, action: AnyAction): PostsState | undefi
   }
 }
 
-function formCase(state: PostsState, action: AnyAction): PostsState | undefined {
+function formCase(state: PostsState, action: PostsReducerAction): PostsState | undefined {
   switch (action.type) {
     case T.SELECT_GRAVITY_FORM:
       return {
@@ -398,7 +403,7 @@ function formCase(state: PostsState, action: AnyAction): PostsState | undefined 
   }
 }
 
-export function reducer(state: PostsState = initialState, action: AnyAction): PostsState {
+function reducePosts(state: PostsState = initialState, action: PostsReducerAction): PostsState {
   return (
     listCase(state, action) ??
     singlePostCase(state, action) ??
@@ -407,3 +412,5 @@ export function reducer(state: PostsState = initialState, action: AnyAction): Po
     state
   );
 }
+
+export const reducer = sliceReducer(reducePosts);

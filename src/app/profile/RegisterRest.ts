@@ -47,7 +47,7 @@ export class RegisterRest {
 
   /** Without any known region the query carries an empty region id; the server then lists none. */
   getRegisterSettings(): Observable<RegisterSettings> {
-    const region = registrationRegionId(getState<ProfileRootState & JobBoardRootState>());
+    const region = registrationRegionId(getState());
     // The id comes from server data, yet it is encoded so it can never add query members.
     return this.http
       .get(address(`settings/registration?region_id=${encodeURIComponent(region)}`))

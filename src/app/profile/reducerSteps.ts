@@ -1,9 +1,13 @@
-import type { AnyAction } from '../core/store/actions';
+import type { CaseTable } from '../core/store/actions';
+import type { ProfileAction } from './actions';
 import { isLoadingUtil, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
 import type { ProfileState } from './state';
 
-export type ProfileCase = (state: ProfileState, action: AnyAction) => ProfileState;
-export type ProfileCases = Readonly<Record<string, ProfileCase>>;
+/** The actions the profile slice reacts to. */
+export type ProfileReducerAction = ProfileAction;
+
+/** The profile reducer's cases by action type, each handed its own class. */
+export type ProfileCases = CaseTable<ProfileState, ProfileReducerAction>;
 
 export const addLoading = (state: ProfileState, label: string): string[] =>
   isLoadingUtil(state.isLoading, 'add', label);

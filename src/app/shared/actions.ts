@@ -123,3 +123,29 @@ export class SetTheme {
   readonly type = SharedActionTypes.SET_THEME;
   constructor(public payload: ThemeName) {}
 }
+
+/** Every shared action a class builds. */
+export type SharedAction =
+  | SetConnectionStatus
+  | QueueAction
+  | RunQueue
+  | ResetQueue
+  | QueueAsyncAction
+  | RunAsyncQueue
+  | RunAsyncQueueSuccess
+  | RunAsyncQueueCSM
+  | RunAsyncQueueCSA
+  | RemoveAsyncQueueAction
+  | RemoveAsyncQueueActionById
+  | KeepAsyncQueueAction
+  | GeneratePDFFile
+  | GeneratePDFFileSuccess
+  | GeneratePDFFileError
+  | CleanPDFData
+  | SetTheme;
+
+declare module '../core/actions/action' {
+  interface AppActions {
+    shared: SharedAction;
+  }
+}

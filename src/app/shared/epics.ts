@@ -17,7 +17,7 @@ import {
 import { ReloadAppErrors } from '../auth/actions';
 import { ChatActionTypes } from '../chat/actions';
 import { getDefaultLocationCityAPI, getSelectedCity } from '../home/selectors';
-import { ofType, type AnyAction } from '../core/store/actions';
+import { ofType, type AnyAction, type AppActionType } from '../core/store/actions';
 import {
   GeneratePDFFileError,
   GeneratePDFFileSuccess,
@@ -40,7 +40,7 @@ export interface SharedEffectDependencies {
 type SharedEffectState = { shared: SharedState } & Record<string, unknown>;
 type SharedEpic = Epic<AnyAction, AnyAction, SharedEffectState, SharedEffectDependencies>;
 
-const on = (...types: [string, ...string[]]) => ofType<AnyAction>(...types);
+const on = <K extends AppActionType>(...types: [K, ...K[]]) => ofType(...types);
 
 /** How long the connection must hold before the replays start. */
 export const RECONNECT_SETTLE_MS = 1000;

@@ -1,9 +1,26 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { ChatActionTypes } from '../chat/actions';
-import { restoredSlice, type Action, type AnyAction } from '../core/store/actions';
+import type {
+  ChatLoginSuccess,
+  ChatLogoutSuccess,
+  ChatSendReactionError,
+  ChatUpdateAttachmentProgress,
+} from '../chat/actions';
+import { restoredSlice, sliceReducer, type Action, type AnyAction } from '../core/store/actions';
+import type { DestroyAccountSuccess, LogoutUserSuccess } from '../profile/actions';
 import { ProfileActionTypes } from '../profile/actions';
-import { SharedActionTypes, type QueuedAction, type ThemeName } from './actions';
+import { SharedActionTypes, type QueuedAction, type SharedAction, type ThemeName } from './actions';
+
+/** The actions this slice reacts to: its own and those of the chat and profile domains it names. */
+type SharedReducerAction =
+  | SharedAction
+  | ChatSendReactionError
+  | ChatUpdateAttachmentProgress
+  | ChatLoginSuccess
+  | ChatLogoutSuccess
+  | LogoutUserSuccess
+  | DestroyAccountSuccess;
 
 export const THEME_COLORS = {
   LIGHT: { white: '#fff', black: '#000' },
@@ -93,7 +110,7 @@ function restore(state: SharedState, action: AnyAction): SharedState {
   return { ...state, offline: { ...stored.offline, isConnected: undefined } };
 }
 
-function offlineCase(state: SharedState, action: AnyAction): SharedState {
+function offlineCase(state: SharedState, action: SharedReducerAction): SharedState {
   const { offline } = state;
   switch (action.type) {
     case SharedActionTypes.SET_CONNECTION_STATUS:
@@ -183,7 +200,7 @@ function offlineCase(state: SharedState, action: AnyAction): SharedState {
   }
 }
 
-export function reducer(state: SharedState = initialState, action: AnyAction): SharedState {
+function reduceShared(state: SharedState = initialState, action: SharedReducerAction): SharedState {
   switch (action.type) {
     case SharedActionTypes.GENERATE_PDF_FILE:
       return { ...state, pdf: { isLoading: true } };
@@ -203,3 +220,5 @@ export function reducer(state: SharedState = initialState, action: AnyAction): S
     }
   }
 }
+
+export const reducer = sliceReducer(reduceShared);

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { decodeBody, decodeData, HTTP, type Http } from '../core/http';
 import { requireBase } from '../core/http/requireBase';
 import { getState } from '../core/registry';
-import { getSelectedCityAPI, type LocationRootState } from '../location';
+import { getSelectedCityAPI } from '../location';
 import {
   DashboardAnswerRecord,
   HistoryPageRecord,
@@ -50,7 +50,7 @@ export class TasksRest {
 
   /** Without a selected location there is nowhere to ask: the call fails and nothing is sent. */
   private send<T>(request: (base: string) => Observable<unknown>): Observable<T> {
-    return requireBase(getSelectedCityAPI(getState<LocationRootState>()), request) as Observable<T>;
+    return requireBase(getSelectedCityAPI(getState()), request) as Observable<T>;
   }
 }
 

@@ -195,3 +195,9 @@ export type TasksAction =
   | ShowTrophyModal
   | HideTrophyModal
   | ClearTask;
+
+declare module '../core/actions/action' {
+  interface AppActions {
+    tasks: TasksAction;
+  }
+}

@@ -1,7 +1,12 @@
 import { combineEpics, type Epic } from 'redux-observable';
 import { catchError, defer, mergeMap, of, switchMap, type Observable } from 'rxjs';
 
-import { ofType, type AnyAction } from '../core/store/actions';
+import {
+  ofType,
+  type ActionOfType,
+  type AnyAction,
+  type AppActionType,
+} from '../core/store/actions';
 import {
   ChangeTaskStatusError,
   ChangeTaskStatusSuccess,
@@ -35,9 +40,9 @@ type Rest = ReturnType<TasksEffectDependencies['getTasksRest']>;
  * One request per action of the type; a newer action drops the pending answer of the older one.
  * A failure becomes the Error action with the HTTP client's error value.
  */
-function requestEpic<R>(
-  type: string,
-  call: (rest: Rest, action: AnyAction) => Observable<R>,
+function requestEpic<R, K extends AppActionType>(
+  type: K,
+  call: (rest: Rest, action: ActionOfType<K>) => Observable<R>,
   onSuccess: (answer: R) => AnyAction[],
   onError: new (error: unknown) => AnyAction,
 ): TasksEpic {

@@ -1,6 +1,6 @@
-import type { AnyAction } from '../core/store/actions';
+import { runCase, sliceReducer, type CaseTable } from '../core/store/actions';
 import { isLoadingUtil, LoadingStates } from '../core/utils';
-import { TasksActionTypes as T } from './actions';
+import { type TasksAction, TasksActionTypes as T } from './actions';
 import type {
   TaskItem,
   TasksDashboardAnswer,
@@ -71,9 +71,18 @@ function idle(item: TaskItem | undefined): TaskItem | undefined {
   return { ...item, task };
 }
 
-type Handler = (state: TasksState, action: AnyAction) => TasksState;
+/** The tasks reducer's cases by action type, each handed its own class. */
+type Handlers = CaseTable<TasksState, TasksAction>;
 
-const dashboardHandlers: Record<string, Handler> = {
+/** A failed load or refresh of the dashboard. */
+const dashboardFailed = (state: TasksState, error: unknown): TasksState => ({
+  ...state,
+  dashboardError: error,
+  isLoading: remove(state, TASKS_DASHBOARD),
+  isDashboardRefreshing: false,
+});
+
+const dashboardHandlers: Handlers = {
   [T.LOAD_TASKS_DASHBOARD]: (state) => ({
     ...state,
     dashboardError: false,
@@ -111,17 +120,11 @@ const dashboardHandlers: Record<string, Handler> = {
       ...(newTrophy ? { trophy: answer.trophy!, isVisibleTrophyModal: true } : {}),
     };
   },
-  [T.LOAD_TASKS_DASHBOARD_ERROR]: (state, { payload }) => ({
-    ...state,
-    dashboardError: payload,
-    isLoading: remove(state, TASKS_DASHBOARD),
-    isDashboardRefreshing: false,
-  }),
+  [T.LOAD_TASKS_DASHBOARD_ERROR]: (state, { payload }) => dashboardFailed(state, payload),
+  [T.REFRESH_TASKS_DASHBOARD_ERROR]: (state, { payload }) => dashboardFailed(state, payload),
 };
-dashboardHandlers[T.REFRESH_TASKS_DASHBOARD_ERROR] =
-  dashboardHandlers[T.LOAD_TASKS_DASHBOARD_ERROR];
 
-const historyHandlers: Record<string, Handler> = {
+const historyHandlers: Handlers = {
   [T.LOAD_TASKS_HISTORY]: (state) => ({
     ...state,
     historyError: false,
@@ -199,7 +202,7 @@ const historyHandlers: Record<string, Handler> = {
   }),
 };
 
-const taskHandlers: Record<string, Handler> = {
+const taskHandlers: Handlers = {
   [T.LOAD_TASK]: (state, { payload }) => ({ ...state, taskError: false, task: payload }),
   [T.LOAD_REMOTE_TASK]: (state) => ({
     ...state,
@@ -242,13 +245,14 @@ const taskHandlers: Record<string, Handler> = {
   [T.HIDE_TROPHY_MODAL]: (state) => ({ ...state, isVisibleTrophyModal: false }),
 };
 
-const handlers: Record<string, Handler> = {
+const handlers: Handlers = {
   ...dashboardHandlers,
   ...historyHandlers,
   ...taskHandlers,
 };
 
-export function reducer(state: TasksState = initialState, action: AnyAction): TasksState {
-  const handle = handlers[action.type];
-  return handle ? handle(state, action) : state;
+function reduceTasks(state: TasksState = initialState, action: TasksAction): TasksState {
+  return runCase(handlers, state, action) ?? state;
 }
+
+export const reducer = sliceReducer(reduceTasks);

@@ -2,15 +2,12 @@ import { getState } from '../registry';
 import { matomoTracker } from './MatomoTracker';
 import type { MatomoEventDetails, MatomoViewPath } from './matomoVocabulary';
 
-interface WithAuthFlag {
-  auth?: { isMatomoInitialized?: boolean };
-}
-
 // The flag is read from the state here rather than through the auth domain's selector: the auth
-// domain starts this tracker, so importing it back would close an import cycle.
+// domain starts this tracker, so importing it back would close an import cycle. The root state's
+// type still checks the path.
 function isTrackingStarted(): boolean {
   try {
-    return getState<WithAuthFlag>().auth?.isMatomoInitialized === true;
+    return getState().auth?.isMatomoInitialized === true;
   } catch {
     // No store registered yet: analytics cannot have been started.
     return false;

@@ -1,3 +1,4 @@
+import { CrossDomainActionTypes as X } from '../actions';
 import type { Action } from '../store/actions';
 
 interface AppStore {
@@ -5,9 +6,9 @@ interface AppStore {
   dispatch(action: Action): unknown;
 }
 
-// The chat domain's "create direct message" request, by its type text: importing the chat domain
-// here would close an import cycle through the utilities that it uses.
-const CHAT_CREATE_DIRECT_MESSAGE = '[CHAT] Create Direct Message';
+// The chat domain's "create direct message" request, its type from the cross-domain table:
+// importing the chat domain here would close an import cycle through the utilities it uses.
+const CHAT_CREATE_DIRECT_MESSAGE = X.chat.CHAT_CREATE_DIRECT_MESSAGE;
 
 type Loose = Record<string, unknown> | undefined;
 

@@ -1,3 +1,4 @@
+import { CrossDomainActionTypes as X } from '../actions';
 import { SetJobBoardSettings } from '../../jobBoard';
 import { LocationModuleType, SelectModule, type LocationModule } from '../../location';
 import { SetMapSettings } from '../../map';
@@ -8,10 +9,11 @@ import type { Action } from '../store/actions';
 import { MODULE_LAUNCHER, openLink, type ModuleLauncher } from '../uiHelpers';
 import { showModuleAlert } from './showModuleAlert';
 
-// The offers domain's actions, by their texts: that domain's entry is not needed for anything else.
-const CLEAR_OFFERS_STATE = '[OFFERS] Clear Offers State';
-const SET_OFFERS_SETTINGS = '[OFFERS] Set Offers Settings';
-const LOAD_OFFERS = '[OFFERS] Load Offers';
+// The offers domain's actions, their types from the cross-domain table: that domain's entry is not
+// needed for anything else.
+const CLEAR_OFFERS_STATE = X.offers.CLEAR_OFFERS_STATE;
+const SET_OFFERS_SETTINGS = X.offers.SET_OFFERS_SETTINGS;
+const LOAD_OFFERS = X.offers.LOAD_OFFERS;
 
 interface AppStore {
   getState(): unknown;

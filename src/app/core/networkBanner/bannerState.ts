@@ -1,19 +1,6 @@
-/** The slices whose requests in flight show the loader, in the order they are looked at. */
-export const LOADING_SLICES = [
-  'auth',
-  'chat',
-  'home',
-  'jobBoard',
-  'location',
-  'map',
-  'offers',
-  'posts',
-  'profile',
-  'tasks',
-] as const;
+import { LOADING_SLICES, RETRY_SLICES } from '../store/domainTable';
 
-/** The slices whose waiting retries show the no-network bar (tasks only ever load). */
-export const RETRY_SLICES = LOADING_SLICES.filter((slice) => slice !== 'tasks');
+export { LOADING_SLICES, RETRY_SLICES };
 
 export type BannerContent = 'nothing' | 'loader' | 'noNetwork';
 

@@ -1,37 +1,17 @@
-import { registerAuthServices } from '../../auth';
-import { registerChallengesServices } from '../../challenges';
-import { registerHomeServices } from '../../home';
-import { registerChatServices } from '../../chat';
-import { registerJobBoardServices } from '../../jobBoard';
-import { registerMapServices } from '../../map';
-import { registerLocationServices } from '../../location';
-import { registerOffersServices } from '../../offers';
-import { registerPostsServices } from '../../posts';
-import { registerProfileServices } from '../../profile';
-import { registerSharedServices } from '../../shared';
-import { registerTasksServices } from '../../tasks';
 import { registerModuleLauncher } from '../moduleLauncher';
 import { registerStoreServices, unbindAllServices } from '../registry';
 import { registerRetryServices } from '../retry';
+import { SERVICE_ORDER } from '../store/domainTable';
+import { DOMAIN_PARTS } from '../store/domains';
 
 /**
- * Registers every domain's services, in a fixed order: the HTTP client and its middleware ids
- * first, so that the token middleware registered later finds its place in the chain.
+ * Registers every domain's services, in the table's order: the HTTP client and its middleware ids
+ * first, so that the token middleware registered later finds its place in the chain; then the
+ * core's module launcher, which is looked up only when a module opens.
  */
 export function registerAppServices(): void {
-  registerSharedServices();
-  registerAuthServices();
-  registerChatServices();
-  registerHomeServices();
-  registerLocationServices();
+  for (const slice of SERVICE_ORDER) DOMAIN_PARTS[slice].registerServices();
   registerModuleLauncher();
-  registerPostsServices();
-  registerOffersServices();
-  registerProfileServices();
-  registerMapServices();
-  registerJobBoardServices();
-  registerChallengesServices();
-  registerTasksServices();
 }
 
 /** Run by the root component at every mount: a clean registry, the store, then all services. */

@@ -1,3 +1,4 @@
+import type { RootState } from '../store/rootReducer';
 import { getService, registerConstantValue } from './registry';
 
 export const STORE = 'STORE';
@@ -10,7 +11,10 @@ export function registerStoreServices(store: StateStore): void {
   registerConstantValue(STORE, store);
 }
 
-/** The current root state of the registered store; looked up at every call. */
-export function getState<S = unknown>(): S {
-  return getService<StateStore<S>>(STORE).getState();
+/**
+ * The current root state of the registered store; looked up at every call. Code outside the
+ * effects reads it through the owning domain's selectors.
+ */
+export function getState(): RootState {
+  return getService<StateStore<RootState>>(STORE).getState();
 }

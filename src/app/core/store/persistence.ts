@@ -11,11 +11,10 @@ import {
 import { reportMessage } from '../diagnostics';
 import { keyValueStore } from '../storage';
 import type { AnyAction } from './actions';
+import { PERSISTED_SLICES } from './domainTable';
 import { misfitSlices } from './persistedShapes';
 import type { RootState } from './rootReducer';
 import { secretsTransform } from './secretsTransform';
-
-const PERSISTED_SLICES = ['shared', 'auth', 'chat', 'profile', 'location', 'home', 'challenges'];
 
 /** The diagnostic message of a stored copy with slices that did not fit. */
 export const MALFORMED_STORED_STATE = 'MALFORMED_STORED_STATE';
@@ -51,7 +50,7 @@ export const persistConfig: PersistConfig<RootState> = {
   version: 0,
   timeout: 0,
   storage: keyValueStore,
-  whitelist: PERSISTED_SLICES as (keyof RootState)[],
+  whitelist: [...PERSISTED_SLICES],
   throttle: PERSIST_THROTTLE_MS,
   transforms: [secretsTransform],
 };

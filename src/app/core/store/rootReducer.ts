@@ -1,32 +1,15 @@
 import { combineReducers } from 'redux';
 
-import { reducer as auth } from '../../auth';
-import { reducer as challenges } from '../../challenges';
-import { reducer as chat } from '../../chat';
-import { reducer as home } from '../../home';
-import { reducer as jobBoard } from '../../jobBoard';
-import { reducer as location } from '../../location';
-import { reducer as map } from '../../map';
-import { reducer as offers } from '../../offers';
-import { reducer as posts } from '../../posts';
-import { reducer as profile } from '../../profile';
-import { reducer as shared } from '../../shared';
-import { reducer as tasks } from '../../tasks';
+import { SLICE_ORDER } from './domainTable';
+import { DOMAIN_PARTS, type DomainPartsTable } from './domains';
+
+type SliceReducers = { [K in keyof DomainPartsTable]: DomainPartsTable[K]['reducer'] };
 
 // The key order is the order in which every action is reduced.
-export const rootReducer = combineReducers({
-  auth,
-  chat,
-  challenges,
-  home,
-  jobBoard,
-  location,
-  map,
-  offers,
-  shared,
-  posts,
-  profile,
-  tasks,
-});
+const sliceReducers = Object.fromEntries(
+  SLICE_ORDER.map((slice) => [slice, DOMAIN_PARTS[slice].reducer]),
+) as SliceReducers;
+
+export const rootReducer = combineReducers(sliceReducers);
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,12 +1,10 @@
 import { getState } from '../registry';
 import i18n from '../translations';
 
-type Loose = Record<string, unknown> | undefined;
-
 // Read from the state directly: the chat domain uses these helpers, so importing its selector
-// would close an import cycle.
+// would close an import cycle. The root state's type still checks the path.
 function ownChatUserId(): unknown {
-  return (((getState() as Loose)?.chat as Loose)?.user as Loose)?.id;
+  return getState()?.chat?.user?.id;
 }
 
 /**

@@ -7,3 +7,4 @@ export * from './networkCheck';
 export * from './valueHelpers';
 export * from './storeHelpers';
 export * from './resizeImage';
+export * from './retryRows';

@@ -1,6 +1,7 @@
 import { reportException, reportMessage } from '../diagnostics';
 import { HTTP_MONGO_DB_FAIL, HTTP_NETWORK_ERROR } from '../http/errors';
 import { getService, isServiceRegistered } from '../registry';
+import { SLICE_ORDER } from '../store/domainTable';
 import type { ReloadEntry } from './loadingStates';
 
 export type LoadingListOperation = 'add' | 'remove';
@@ -126,21 +127,6 @@ export function reloadErrorsUtil(
       return list as ReloadEntry[];
   }
 }
-
-const SLICE_ORDER = [
-  'auth',
-  'chat',
-  'challenges',
-  'home',
-  'jobBoard',
-  'location',
-  'map',
-  'offers',
-  'shared',
-  'posts',
-  'profile',
-  'tasks',
-] as const;
 
 interface StateSource {
   getState(): unknown;

@@ -1,10 +1,11 @@
+import { CrossDomainActionTypes as X } from '../actions';
 import { NavigationService } from '../navigation';
 import { getAsyncUrl } from '../storage';
 import type { Action } from '../store/actions';
 
-// The domains build on these helpers, so their actions are written by their texts.
-const CLEAR_STATE = '[APP] Clear State';
-const SELECT_CITY_FROM_SELECTOR = '[CITIES] Select City From Selector';
+// The domains build on these helpers, so their types come from the cross-domain table.
+const CLEAR_STATE = X.auth.CLEAR_STATE;
+const SELECT_CITY_FROM_SELECTOR = X.home.SELECT_CITY_FROM_SELECTOR;
 
 interface AppStore {
   getState(): unknown;

@@ -79,7 +79,7 @@ function reportFailedApply(state: JobBoardEffectState, error: unknown, jobId: nu
 
 /** An apply or a revoke: the list follows the change, the process ends with the API's answer. */
 function allocationEpic(
-  type: string,
+  type: typeof T.APPLY_JOB | typeof T.REVOKE_JOB,
   send: (rest: JobBoardRestService, id: number) => Observable<unknown>,
   success: new (process: AllocationProcess) => AnyAction,
   failure: new (payload: AllocationFailure) => AnyAction,

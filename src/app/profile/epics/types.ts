@@ -1,7 +1,7 @@
 import type { Epic } from 'redux-observable';
 import type { AuthRest, AuthRootState } from '../../auth';
 import type { HomeRootState } from '../../home';
-import { ofType, type AnyAction } from '../../core/store/actions';
+import { ofType, type AnyAction, type AppActionType } from '../../core/store/actions';
 import type { ProfileRest } from '../ProfileRest';
 import type { RegisterRest } from '../RegisterRest';
 import type { ProfileRootState } from '../selectors';
@@ -32,5 +32,5 @@ export type ProfileEffectState = ProfileRootState &
 
 export type ProfileEpic = Epic<AnyAction, AnyAction, ProfileEffectState, ProfileEffectDependencies>;
 
-/** `ofType` for the app's loosely typed action records: the output keeps their payload. */
-export const ofActionType = (...types: [string, ...string[]]) => ofType<AnyAction>(...types);
+/** `ofType` under the name the profile effects use: the output is the action's class. */
+export const ofActionType = <K extends AppActionType>(...types: [K, ...K[]]) => ofType(...types);
