@@ -1,16 +1,10 @@
-import { bindName, getService } from '../core/registry';
+import { bindName } from '../core/registry';
 import { MapRest } from './MapRest';
+import { MAP_REST } from './serviceGetters';
 
-export const MAP_REST = 'MapRest';
+export { MapRest } from './MapRest';
+export { MAP_REST, mapServicesGetters, type MapServicesGetters } from './serviceGetters';
 
 export function registerMapServices(): void {
   bindName(MAP_REST, MapRest);
 }
-
-export const mapServicesGetters = {
-  getMapRest: () => getService<MapRest>(MAP_REST),
-};
-
-export type MapServicesGetters = typeof mapServicesGetters;
-
-export { MapRest } from './MapRest';

@@ -1,15 +1,10 @@
-import { bindName, getService } from '../core/registry';
+import { bindName } from '../core/registry';
 import { OffersRest } from './OffersRest';
+import { OFFERS_REST } from './serviceGetters';
 
 export { OffersRest } from './OffersRest';
-
-export const OFFERS_REST = 'OffersRest';
+export { OFFERS_REST, offersServicesGetters } from './serviceGetters';
 
 export function registerOffersServices(): void {
   bindName(OFFERS_REST, OffersRest);
 }
-
-/** The offers' getter among the effects' dependencies; it asks the registry at each call. */
-export const offersServicesGetters = {
-  getOffersRest: (): OffersRest => getService<OffersRest>(OFFERS_REST),
-};

@@ -8,29 +8,129 @@
  *   HTTP client and its middleware ids exist before the token middleware is registered);
  * - `persisted`: its place in the persisted list, or null when the slice starts fresh each run;
  * - `loader`: whether its requests in flight show the top loader;
- * - `retries`: whether its waiting retries show the no-network bar.
+ * - `retries`: whether its waiting retries show the no-network bar;
+ * - `lazy`: whether its effects and services come with a chunk of their own, fetched by the
+ *   first action they listen for (nothing on the way to the first screen needs them); its
+ *   reducer, action classes, getters and retry rows are there from the start all the same.
  *
  * This module imports nothing, so the helpers every domain builds on can read it.
  */
 export const DOMAIN_TABLE = [
-  { slice: 'auth', effects: 1, services: 2, persisted: 2, loader: true, retries: true },
-  { slice: 'chat', effects: 9, services: 3, persisted: 3, loader: true, retries: true },
-  { slice: 'challenges', effects: 11, services: 11, persisted: 7, loader: false, retries: false },
-  { slice: 'home', effects: 2, services: 4, persisted: 6, loader: true, retries: true },
-  { slice: 'jobBoard', effects: 10, services: 10, persisted: null, loader: true, retries: true },
-  { slice: 'location', effects: 3, services: 5, persisted: 5, loader: true, retries: true },
-  { slice: 'map', effects: 4, services: 9, persisted: null, loader: true, retries: true },
-  { slice: 'offers', effects: 5, services: 7, persisted: null, loader: true, retries: true },
-  { slice: 'shared', effects: 6, services: 1, persisted: 1, loader: false, retries: false },
-  { slice: 'posts', effects: 7, services: 6, persisted: null, loader: true, retries: true },
-  { slice: 'profile', effects: 8, services: 8, persisted: 4, loader: true, retries: true },
-  { slice: 'tasks', effects: 12, services: 12, persisted: null, loader: true, retries: false },
+  {
+    slice: 'auth',
+    effects: 1,
+    services: 2,
+    persisted: 2,
+    loader: true,
+    retries: true,
+    lazy: false,
+  },
+  {
+    slice: 'chat',
+    effects: 9,
+    services: 3,
+    persisted: 3,
+    loader: true,
+    retries: true,
+    lazy: false,
+  },
+  {
+    slice: 'challenges',
+    effects: 11,
+    services: 11,
+    persisted: 7,
+    loader: false,
+    retries: false,
+    lazy: false,
+  },
+  {
+    slice: 'home',
+    effects: 2,
+    services: 4,
+    persisted: 6,
+    loader: true,
+    retries: true,
+    lazy: false,
+  },
+  {
+    slice: 'jobBoard',
+    effects: 10,
+    services: 10,
+    persisted: null,
+    loader: true,
+    retries: true,
+    lazy: true,
+  },
+  {
+    slice: 'location',
+    effects: 3,
+    services: 5,
+    persisted: 5,
+    loader: true,
+    retries: true,
+    lazy: false,
+  },
+  {
+    slice: 'map',
+    effects: 4,
+    services: 9,
+    persisted: null,
+    loader: true,
+    retries: true,
+    lazy: true,
+  },
+  {
+    slice: 'offers',
+    effects: 5,
+    services: 7,
+    persisted: null,
+    loader: true,
+    retries: true,
+    lazy: true,
+  },
+  {
+    slice: 'shared',
+    effects: 6,
+    services: 1,
+    persisted: 1,
+    loader: false,
+    retries: false,
+    lazy: false,
+  },
+  {
+    slice: 'posts',
+    effects: 7,
+    services: 6,
+    persisted: null,
+    loader: true,
+    retries: true,
+    lazy: false,
+  },
+  {
+    slice: 'profile',
+    effects: 8,
+    services: 8,
+    persisted: 4,
+    loader: true,
+    retries: true,
+    lazy: false,
+  },
+  {
+    slice: 'tasks',
+    effects: 12,
+    services: 12,
+    persisted: null,
+    loader: true,
+    retries: false,
+    lazy: true,
+  },
 ] as const;
 
-type Row = (typeof DOMAIN_TABLE)[number];
+/** One row of the table. */
+export type DomainRow = (typeof DOMAIN_TABLE)[number];
 
 /** The name of a slice, which is also the name of its domain's folder. */
-export type SliceName = Row['slice'];
+export type SliceName = DomainRow['slice'];
 
 type Place = 'effects' | 'services' | 'persisted';
 
@@ -56,6 +156,11 @@ export const PERSISTED_SLICES: readonly SliceName[] = ordered('persisted');
 
 /** The slices whose requests in flight show the loader, in slice order. */
 export const LOADING_SLICES: readonly SliceName[] = DOMAIN_TABLE.filter((row) => row.loader).map(
+  (row) => row.slice,
+);
+
+/** The domains whose effects and services load at their first use, in slice order. */
+export const LAZY_DOMAINS: readonly SliceName[] = DOMAIN_TABLE.filter((row) => row.lazy).map(
   (row) => row.slice,
 );
 

@@ -28,12 +28,12 @@ import {
   homeServicesGetters,
 } from '../../home';
 import {
-  jobBoardEpics,
+  JobBoardActionTypes,
+  jobBoardStartEpics,
   reducer as jobBoardReducer,
   jobBoardRetryRows,
-  registerJobBoardServices,
-  jobBoardServicesGetters,
 } from '../../jobBoard';
+import { jobBoardServicesGetters } from '../../jobBoard/serviceGetters';
 import {
   locationEpic,
   reducer as locationReducer,
@@ -41,20 +41,10 @@ import {
   registerLocationServices,
   locationServicesGetters,
 } from '../../location';
-import {
-  mapEpic,
-  reducer as mapReducer,
-  mapRetryRows,
-  registerMapServices,
-  mapServicesGetters,
-} from '../../map';
-import {
-  offersEpic,
-  reducer as offersReducer,
-  offersRetryRows,
-  registerOffersServices,
-  offersServicesGetters,
-} from '../../offers';
+import { MapActionTypes, reducer as mapReducer, mapRetryRows } from '../../map';
+import { mapServicesGetters } from '../../map/serviceGetters';
+import { OffersActionTypes, reducer as offersReducer, offersRetryRows } from '../../offers';
+import { offersServicesGetters } from '../../offers/serviceGetters';
 import {
   postsEpic,
   reducer as postsReducer,
@@ -63,6 +53,7 @@ import {
   postsServicesGetters,
 } from '../../posts';
 import {
+  ProfileActionTypes,
   profileEpic,
   reducer as profileReducer,
   profileRetryRows,
@@ -75,14 +66,11 @@ import {
   registerSharedServices,
   sharedServicesGetters,
 } from '../../shared';
-import {
-  tasksEpic,
-  reducer as tasksReducer,
-  registerTasksServices,
-  tasksServicesGetters,
-} from '../../tasks';
+import { TasksActionTypes, reducer as tasksReducer } from '../../tasks';
+import { tasksServicesGetters } from '../../tasks/serviceGetters';
 import type { RetryRows } from '../utils/retryRows';
-import type { SliceName } from './domainTable';
+import type { DomainRow, SliceName } from './domainTable';
+import { lazyDomain, type LazyDomainSpec } from './lazyEffects';
 
 /** What every domain brings to the store and the service registry. */
 interface DomainParts {
@@ -98,12 +86,27 @@ interface DomainParts {
   retryRows: RetryRows;
 }
 
+/** What a domain whose effects and services load at first use adds: the loader's description. */
+interface LazyParts extends DomainParts {
+  lazy: LazyDomainSpec;
+}
+
+/** The parts every row needs: the loader's for a row marked lazy. */
+type PartsOfRows = {
+  [Row in DomainRow as Row['slice']]: Row['lazy'] extends true ? LazyParts : DomainParts;
+};
+
 /** A domain whose failed loads have no retry of their own. */
 const NO_RETRIES: RetryRows = {};
 
+const jobBoardTypes = (...keys: (keyof typeof JobBoardActionTypes)[]) =>
+  keys.map((key) => JobBoardActionTypes[key]);
+
 /**
  * The parts of every domain of `DOMAIN_TABLE`, by slice name. The orders in which the store and
- * the registry use them come from that table.
+ * the registry use them come from that table. A domain marked lazy there brings its effects and
+ * services in a chunk of its own (its `lazy.ts`): the loader standing in for its effects fetches
+ * it at the first action of `wakeTypes`, the types its effects listen for (a test checks them).
  */
 export const DOMAIN_PARTS = {
   auth: {
@@ -136,8 +139,34 @@ export const DOMAIN_PARTS = {
   },
   jobBoard: {
     reducer: jobBoardReducer,
-    epic: jobBoardEpics,
-    registerServices: registerJobBoardServices,
+    // The running job's record comes back with the login; only a restored one fetches the rest.
+    ...lazyDomain('jobBoard', {
+      eager: jobBoardStartEpics,
+      wakeTypes: [
+        ...jobBoardTypes(
+          'LOAD_SINGLE_JOB',
+          'APPLY_JOB',
+          'REVOKE_JOB',
+          'JOBBOARD_REST_ERROR',
+          'LOAD_JOBS',
+          'REFRESH_JOBS',
+          'CHANGE_JOBS_PAGE',
+          'LOAD_JOBS_FROM_ASYNC',
+          'FETCH_USER_JOBBOARD_DATA',
+          'FETCH_USER_JOBBOARD_DATA_SUCCESS',
+          'FETCH_USER_JOBBOARD_DATA_ERROR',
+          'START_CURRENT_ASSIGNMENT',
+          'STOP_CURRENT_ASSIGNMENT',
+          'STOP_CURRENT_ASSIGNMENT_SUCCESS',
+          'SEND_CURRENT_ASSIGNMENT',
+          'RESTART_CURRENT_ASSIGNMENT_SUCCESS',
+          'SET_JOBBOARD_SETTINGS',
+        ),
+        ProfileActionTypes.LOGOUT_USER_SUCCESS,
+        ProfileActionTypes.DESTROY_ACCOUNT_SUCCESS,
+      ],
+      load: () => import('../../jobBoard/lazy'),
+    }),
     getters: jobBoardServicesGetters,
     retryRows: jobBoardRetryRows,
   },
@@ -150,15 +179,23 @@ export const DOMAIN_PARTS = {
   },
   map: {
     reducer: mapReducer,
-    epic: mapEpic,
-    registerServices: registerMapServices,
+    ...lazyDomain('map', {
+      wakeTypes: [MapActionTypes.SET_MAP_SETTINGS],
+      load: () => import('../../map/lazy'),
+    }),
     getters: mapServicesGetters,
     retryRows: mapRetryRows,
   },
   offers: {
     reducer: offersReducer,
-    epic: offersEpic,
-    registerServices: registerOffersServices,
+    ...lazyDomain('offers', {
+      wakeTypes: [
+        OffersActionTypes.LOAD_OFFERS,
+        OffersActionTypes.LOAD_OFFERS_FROM_ASYNC,
+        OffersActionTypes.UPDATE_FILTER_DATA,
+      ],
+      load: () => import('../../offers/lazy'),
+    }),
     getters: offersServicesGetters,
     retryRows: offersRetryRows,
   },
@@ -185,11 +222,21 @@ export const DOMAIN_PARTS = {
   },
   tasks: {
     reducer: tasksReducer,
-    epic: tasksEpic,
-    registerServices: registerTasksServices,
+    ...lazyDomain('tasks', {
+      wakeTypes: [
+        TasksActionTypes.LOAD_TASKS_DASHBOARD,
+        TasksActionTypes.REFRESH_TASKS_DASHBOARD,
+        TasksActionTypes.LOAD_TASKS_HISTORY,
+        TasksActionTypes.REFRESH_TASKS_HISTORY,
+        TasksActionTypes.LOAD_MORE_TASKS_HISTORY,
+        TasksActionTypes.CHANGE_TASK_STATUS,
+        TasksActionTypes.LOAD_REMOTE_TASK,
+      ],
+      load: () => import('../../tasks/lazy'),
+    }),
     getters: tasksServicesGetters,
     retryRows: NO_RETRIES,
   },
-} satisfies Record<SliceName, DomainParts>;
+} satisfies PartsOfRows & Record<SliceName, DomainParts>;
 
 export type DomainPartsTable = typeof DOMAIN_PARTS;

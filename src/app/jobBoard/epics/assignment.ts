@@ -1,25 +1,18 @@
-import { catchError, defer, EMPTY, from, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { catchError, defer, EMPTY, mergeMap, of, switchMap, tap } from 'rxjs';
 
 import { MatomoEvents, MatomoViews, matomoTrackEvent } from '../../core/analytics';
 import { NavigationService } from '../../core/navigation';
 import { ofType } from '../../core/store/actions';
-import { getJobBoardUserId, ProfileActionTypes } from '../../profile';
 import {
-  ClearCurrentAssignment,
   JobBoardActionTypes as T,
   RefreshJobs,
-  RestartCurrentAssignmentSuccess,
   SendCurrentAssignmentError,
   SendCurrentAssignmentSuccess,
   StartCurrentAssignment,
   StopCurrentAssignmentSuccess,
 } from '../actions';
 import { getAssignmentDuration } from '../assignmentDuration';
-import {
-  getAsyncCurrentAssignment,
-  removeAsyncCurrentAssignment,
-  saveAsyncCurrentAssignment,
-} from '../assignmentStorage';
+import { removeAsyncCurrentAssignment, saveAsyncCurrentAssignment } from '../assignmentStorage';
 import type { CurrentAssignment } from '../models';
 import { getRoute } from '../routes';
 import { getCurrentAssignment } from '../selectors';
@@ -60,13 +53,6 @@ export function sendableAssignment(record: CurrentAssignment): CurrentAssignment
 const saveInBackground = (record: CurrentAssignment | undefined) => {
   if (record) void saveAsyncCurrentAssignment(record);
 };
-
-export const clearAssignmentEpic: JobBoardEpic = (action$) =>
-  action$.pipe(
-    ofType(T.CLEAR_CURRENT_ASSIGNMENT),
-    tap(() => void removeAsyncCurrentAssignment()),
-    mergeMap(() => EMPTY),
-  );
 
 export const startAssignmentEpic: JobBoardEpic = (action$, state$) =>
   action$.pipe(
@@ -121,29 +107,6 @@ export const sendAssignmentEpic: JobBoardEpic = (action$, _state$, { getJobBoard
         catchError((error: unknown) => of(new SendCurrentAssignmentError(errorBodyOf(error)))),
       );
     }),
-  );
-
-/**
- * At start-up the stored record comes back when it belongs to this job board user, with the
- * time up to now added while it runs; a record of anyone else is thrown away.
- */
-export const restoreAssignmentEpic: JobBoardEpic = (action$, state$) =>
-  action$.pipe(
-    ofType(ProfileActionTypes.USER_INITIALIZED_SUCCESS, T.RESTART_CURRENT_ASSIGNMENT),
-    switchMap(() =>
-      from(getAsyncCurrentAssignment()).pipe(
-        map((stored) => {
-          const owner = stored?.job?.allocation?.user_id;
-          if (!stored || owner === undefined || owner !== getJobBoardUserId(state$.value)) {
-            return new ClearCurrentAssignment();
-          }
-          return new RestartCurrentAssignmentSuccess({
-            ...stored,
-            duration: getAssignmentDuration(stored),
-          });
-        }),
-      ),
-    ),
   );
 
 /** A restored running record runs on; its time before the restart is in its duration. */

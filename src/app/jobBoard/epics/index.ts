@@ -9,9 +9,7 @@ import {
   revokeJobEpic,
 } from './allocation';
 import {
-  clearAssignmentEpic,
   openJobBoardEpic,
-  restoreAssignmentEpic,
   resumeAssignmentEpic,
   sendAssignmentEpic,
   startAssignmentEpic,
@@ -19,14 +17,19 @@ import {
   stoppedAssignmentEpic,
 } from './assignment';
 import { forgetJobListsEpic, loadJobsEpic, loadJobsFromAsyncEpic, refusedTokenEpic } from './list';
+import { jobBoardStartEpics } from './restore';
 import type { JobBoardEpic } from './types';
 
 export type { JobBoardEffectDependencies, JobBoardEffectState } from './types';
 export { JOBS_PAGE_SIZE } from './list';
 export { sendableAssignment } from './assignment';
+export { jobBoardStartEpics } from './restore';
 
-// Subscription order: when several of these answer one action, their answers queue in this order.
-export const jobBoardEpics: JobBoardEpic = combineEpics(
+/**
+ * The job board effects that wait for the job board's code: every one but those of the start.
+ * Subscription order: when several of these answer one action, their answers queue in this order.
+ */
+export const jobBoardLaterEpics: JobBoardEpic = combineEpics(
   loadSingleJobEpic,
   applyJobEpic,
   revokeJobEpic,
@@ -36,13 +39,14 @@ export const jobBoardEpics: JobBoardEpic = combineEpics(
   gateEpic,
   fetchUserJobBoardDataEpic,
   gateFailureEpic,
-  clearAssignmentEpic,
   startAssignmentEpic,
   stopAssignmentEpic,
   stoppedAssignmentEpic,
   sendAssignmentEpic,
-  restoreAssignmentEpic,
   resumeAssignmentEpic,
   openJobBoardEpic,
   forgetJobListsEpic,
 );
+
+/** All job board effects: those of the start (no type is shared with the others), then the rest. */
+export const jobBoardEpics: JobBoardEpic = combineEpics(jobBoardStartEpics, jobBoardLaterEpics);

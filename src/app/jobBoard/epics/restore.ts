@@ -1,0 +1,52 @@
+import { combineEpics } from 'redux-observable';
+import { EMPTY, from, map, mergeMap, switchMap, tap } from 'rxjs';
+
+import { ofType } from '../../core/store/actions';
+import { getJobBoardUserId, ProfileActionTypes } from '../../profile';
+import {
+  ClearCurrentAssignment,
+  JobBoardActionTypes as T,
+  RestartCurrentAssignmentSuccess,
+} from '../actions';
+import { getAssignmentDuration } from '../assignmentDuration';
+import { getAsyncCurrentAssignment, removeAsyncCurrentAssignment } from '../assignmentStorage';
+import type { JobBoardEpic } from './types';
+
+export const clearAssignmentEpic: JobBoardEpic = (action$) =>
+  action$.pipe(
+    ofType(T.CLEAR_CURRENT_ASSIGNMENT),
+    tap(() => void removeAsyncCurrentAssignment()),
+    mergeMap(() => EMPTY),
+  );
+
+/**
+ * At start-up the stored record comes back when it belongs to this job board user, with the
+ * time up to now added while it runs; a record of anyone else is thrown away.
+ */
+export const restoreAssignmentEpic: JobBoardEpic = (action$, state$) =>
+  action$.pipe(
+    ofType(ProfileActionTypes.USER_INITIALIZED_SUCCESS, T.RESTART_CURRENT_ASSIGNMENT),
+    switchMap(() =>
+      from(getAsyncCurrentAssignment()).pipe(
+        map((stored) => {
+          const owner = stored?.job?.allocation?.user_id;
+          if (!stored || owner === undefined || owner !== getJobBoardUserId(state$.value)) {
+            return new ClearCurrentAssignment();
+          }
+          return new RestartCurrentAssignmentSuccess({
+            ...stored,
+            duration: getAssignmentDuration(stored),
+          });
+        }),
+      ),
+    ),
+  );
+
+/**
+ * The job board effects that run from the start: the stored record of a running job comes back
+ * with the login. The others wait for the job board's code, which a restored record fetches.
+ */
+export const jobBoardStartEpics: JobBoardEpic = combineEpics(
+  clearAssignmentEpic,
+  restoreAssignmentEpic,
+);
