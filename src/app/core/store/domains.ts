@@ -14,12 +14,13 @@ import {
   challengesServicesGetters,
 } from '../../challenges';
 import {
-  chatEpic,
+  ChatActionTypes,
   reducer as chatReducer,
   chatRetryRows,
   registerChatServices,
   chatServicesGetters,
 } from '../../chat';
+import { chatStartEpic } from '../../chat/startEffects';
 import {
   homeEpic,
   reducer as homeReducer,
@@ -61,6 +62,7 @@ import {
   profileServicesGetters,
 } from '../../profile';
 import {
+  SharedActionTypes,
   sharedEpic,
   reducer as sharedReducer,
   registerSharedServices,
@@ -70,7 +72,7 @@ import { TasksActionTypes, reducer as tasksReducer } from '../../tasks';
 import { tasksServicesGetters } from '../../tasks/serviceGetters';
 import type { RetryRows } from '../utils/retryRows';
 import type { DomainRow, SliceName } from './domainTable';
-import { lazyDomain, type LazyDomainSpec } from './lazyEffects';
+import { lazyDomain, lazyEffects, type LazyDomainSpec } from './lazyEffects';
 
 /** What every domain brings to the store and the service registry. */
 interface DomainParts {
@@ -118,7 +120,25 @@ export const DOMAIN_PARTS = {
   },
   chat: {
     reducer: chatReducer,
-    epic: chatEpic,
+    // The chat client is a chunk of its own already (`lazyRocketChat.ts`); the work on messages
+    // is too, as nothing of it runs on the way to the first screen.
+    ...lazyEffects('chat', {
+      eager: chatStartEpic,
+      wakeTypes: [
+        ChatActionTypes.CHAT_SEND_MESSAGE,
+        ChatActionTypes.CHAT_SEND_ATTACHMENT,
+        ChatActionTypes.CHAT_DELETE_MESSAGE,
+        ChatActionTypes.CHAT_START_TYPING,
+        ChatActionTypes.CHAT_STOP_TYPING,
+        ChatActionTypes.CHAT_SEND_REACTION,
+        ChatActionTypes.CHAT_PRUNE_ROOM_MESSAGES,
+        ChatActionTypes.CHAT_REMOVE_ALL_CONVERSATIONS,
+        ChatActionTypes.CHAT_REPORT_ABUSE,
+        SharedActionTypes.RUN_ASYNC_QUEUE_CSM,
+        SharedActionTypes.RUN_ASYNC_QUEUE_CSA,
+      ],
+      load: () => import('../../chat/lazy'),
+    }),
     registerServices: registerChatServices,
     getters: chatServicesGetters,
     retryRows: chatRetryRows,

@@ -235,12 +235,15 @@ describe('the loader of effects fetched at first use', () => {
 describe('the domains that load at first use', () => {
   afterEach(() => forgetLoadedDomainChunks());
 
-  test('every row marked lazy has a loader, and no other row', () => {
-    const withLoader = DOMAIN_TABLE.filter((row) => 'lazy' in DOMAIN_PARTS[row.slice]).map(
-      (row) => row.slice,
-    );
-    expect(withLoader).toEqual(LAZY_DOMAINS);
+  /** The domains with effects that load at first use, with the loader's description. */
+  const withLoader = DOMAIN_TABLE.flatMap((row) => {
+    const parts = DOMAIN_PARTS[row.slice] as { lazy?: LazyDomainSpec };
+    return parts.lazy ? [[row.slice, parts.lazy] as const] : [];
+  });
+
+  test('every row marked lazy has a loader; the chat has one for its work on messages', () => {
     expect(LAZY_DOMAINS).toEqual(['jobBoard', 'map', 'offers', 'tasks']);
+    expect(withLoader.map(([slice]) => slice)).toEqual(['chat', ...LAZY_DOMAINS]);
   });
 
   /** The types the chunk's effects listen for while idle, and whether any reads every action. */
@@ -264,12 +267,9 @@ describe('the domains that load at first use', () => {
     return { types, wholeStream };
   }
 
-  test.each(LAZY_DOMAINS.map((slice) => [slice]))(
-    'the wake types of %s are the types its chunk listens for',
-    async (slice) => {
-      const { lazy } = DOMAIN_PARTS[slice as (typeof LAZY_DOMAINS)[number]] as unknown as {
-        lazy: LazyDomainSpec;
-      };
+  test.each(withLoader)(
+    'the wake types of %s are the types its chunk listens for, none of its eager effects',
+    async (_slice, lazy) => {
       const chunk = await lazy.load();
       const { types, wholeStream } = listenedTypes(chunk.epic);
       expect(wholeStream).toBe(0);
@@ -277,6 +277,13 @@ describe('the domains that load at first use', () => {
       // fetch the chunk for nothing).
       expect([...types].sort()).toEqual([...lazy.wakeTypes].sort());
       expect(new Set(lazy.wakeTypes).size).toBe(lazy.wakeTypes.length);
+      // The chunk's effects come after the eager ones in the subscription order; with no type in
+      // common, no action is answered in another order than before the split.
+      if (lazy.eager) {
+        const eager = listenedTypes(lazy.eager);
+        expect(eager.wholeStream).toBe(0);
+        expect([...eager.types].filter((type) => types.has(type))).toEqual([]);
+      }
     },
   );
 

@@ -126,7 +126,9 @@ export function lazyEffect<A extends { type: string }, S, D>(
       const run = (chunk: LazyDomainChunk) => {
         phase = 'running';
         running.add(
-          (chunk.epic as Epic<A, A, S, D>)(actions, innerState$, dependencies).subscribe(subscriber),
+          (chunk.epic as Epic<A, A, S, D>)(actions, innerState$, dependencies).subscribe(
+            subscriber,
+          ),
         );
         handOver();
       };
@@ -175,17 +177,27 @@ export function lazyEffect<A extends { type: string }, S, D>(
 }
 
 /**
- * The parts of a domain whose effects and services come with a chunk of their own: its eager
- * effects and the loader in the domain's place of the effect order, and a registration that binds
- * the chunk's services at the domain's place of the registration order once the chunk is there
- * (the chunk binds them itself when it arrives).
+ * The effects of a domain of which a part comes with a chunk of its own: the eager effects, then
+ * the loader standing in for the chunk's, in the domain's place of the effect order.
+ */
+export function lazyEffects(
+  name: string,
+  spec: LazyDomainSpec,
+): Pick<LazyDomainParts, 'epic' | 'lazy'> {
+  const loader = lazyEffect(name, spec);
+  return { epic: spec.eager ? combineEpics(spec.eager, loader) : loader, lazy: spec };
+}
+
+/**
+ * The parts of a domain whose effects and services come with a chunk of their own: its effects
+ * as `lazyEffects` gives them, and a registration that binds the chunk's services at the domain's
+ * place of the registration order once the chunk is there (the chunk binds them itself when it
+ * arrives).
  */
 export function lazyDomain(name: string, spec: LazyDomainSpec): LazyDomainParts {
-  const loader = lazyEffect(name, spec);
   return {
-    epic: spec.eager ? combineEpics(spec.eager, loader) : loader,
+    ...lazyEffects(name, spec),
     registerServices: () => loaded.get(name)?.registerServices?.(),
-    lazy: spec,
   };
 }
 
