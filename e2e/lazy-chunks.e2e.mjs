@@ -62,6 +62,24 @@ test('a tab whose code has not loaded yet shows the busy dots on a slow line, th
   assert.deepEqual(errors, []);
 });
 
+// The effects and services that load at first use (the domains' `lazy.ts`).
+const FIRST_USE_CHUNK = /\/_expo\/static\/js\/web\/lazy-[0-9a-f]+\.js$/;
+
+test('the start fetches none of the effects that load at first use', async () => {
+  const page = await newPhonePage(browser, NO_WORKER);
+  const errors = scriptErrors(page);
+  const fetched = [];
+  page.on('request', (request) => {
+    if (FIRST_USE_CHUNK.test(new URL(request.url()).pathname)) fetched.push(request.url());
+  });
+
+  await openTabFrame(page);
+  // The start goes on after the tabs show: the login, the chat connection, the city list.
+  await page.waitForTimeout(2000);
+  assert.deepEqual(fetched, []);
+  assert.deepEqual(errors, []);
+});
+
 test('a tab whose code does not arrive says so and loads it on a second try', async () => {
   const page = await newPhonePage(browser, NO_WORKER);
   await page.route(CHAT_TAB_CHUNK, (route) => route.abort('internetdisconnected'));
