@@ -18,3 +18,4 @@ export {
   type ChallengeEventId,
 } from './challengesTriggers';
 export { challengesText, mergeUserChallenges } from './challengesMerge';
+export { ChallengesTab } from './components/ChallengesTab';

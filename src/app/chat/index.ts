@@ -16,3 +16,4 @@ export * from './normalize';
 export * from './ejson';
 export * from './emoji';
 export * from './dates';
+export { ChatTab } from './components/ChatTab';

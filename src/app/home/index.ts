@@ -6,3 +6,4 @@ export * from './services';
 export * from './sortHomeLocations';
 export * from './models';
 export * from './decoders';
+export { HomeTab } from './components/HomeTab';

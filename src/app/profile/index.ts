@@ -12,3 +12,4 @@ export {
 } from './services';
 export * from './models';
 export { userDataInitializer } from './userDataInitializer';
+export { ProfileTab } from './components/ProfileTab';

@@ -2,4 +2,3 @@ export * from './messageDateParser';
 export * from './messageErrorHandler';
 export * from './permissionNames';
 export * from './permissionsHelper';
-export * from './contactWithSupport';

@@ -1,1 +1,2 @@
 export * from './locationModulesUtil';
+export * from './linkToModule';

@@ -5,7 +5,8 @@ import { ClearPostsState, LoadPosts, SelectPost, SetPostsSettings } from '../../
 import { NavigationService } from '../navigation';
 import { registerConstantValue } from '../registry';
 import type { Action } from '../store/actions';
-import { MODULE_LAUNCHER, openLink, type ModuleLauncher } from '../uiHelpers';
+import { openLink } from '../uiHelpers';
+import { MODULE_LAUNCHER, type ModuleLauncher } from './linkToModule';
 import { showModuleAlert } from './showModuleAlert';
 
 // The offers domain's actions, by their texts: that domain's entry is not needed for anything else.

@@ -7,8 +7,5 @@ export * from './openLink';
 export * from './showToastMessage';
 export * from './platformHelpers';
 export * from './formTextHelpers';
-export * from './linkToModule';
 export * from './renderChatUsername';
 export * from './colorConversions';
-export * from './videoId';
-export * from './copyToClipboard';

@@ -7,3 +7,7 @@ export * from './networkCheck';
 export * from './valueHelpers';
 export * from './storeHelpers';
 export * from './resizeImage';
+export * from './copyToClipboard';
+export * from './showToastMessage';
+export * from './videoId';
+export * from './contactWithSupport';

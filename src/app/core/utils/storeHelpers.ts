@@ -13,7 +13,6 @@ interface AppStore {
 
 type Loose = Record<string, unknown> | undefined;
 
-export { copyToClipboard } from '../uiHelpers/copyToClipboard';
 
 export type ReactionMode = 'count' | 'if_user' | 'reaction';
 
