@@ -1,2 +1,7 @@
-export * from './locationModulesUtil';
-export * from './linkToModule';
+export { locationModulesUtil, registerModuleLauncher } from './locationModulesUtil';
+export {
+  linkToModule,
+  MODULE_LAUNCHER,
+  type LinkableModule,
+  type ModuleLauncher,
+} from './linkToModule';
