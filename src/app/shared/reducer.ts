@@ -1,8 +1,8 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { ChatActionTypes } from '../chat/actions';
+import { ChatActionTypes } from '../chat';
 import { restoredSlice, type Action, type AnyAction } from '../core/store/actions';
-import { ProfileActionTypes } from '../profile/actions';
+import { ProfileActionTypes } from '../profile';
 import { SharedActionTypes, type QueuedAction, type ThemeName } from './actions';
 
 export const THEME_COLORS = {

@@ -49,3 +49,4 @@ export {
   maybe,
   numeric,
 } from './decode';
+export { requireBase } from './requireBase';
