@@ -1,3 +1,6 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -21,6 +24,108 @@ const RAW_RECORDS = {
   allowTypeImports: true,
 };
 
+// The app's code is one folder per domain, the kit (`ui`) and the core's folders. Each has one
+// public index; code outside a folder imports only that index, never a file inside it.
+const APP = 'src/app';
+const foldersOf = (dir) =>
+  fs
+    .readdirSync(path.join(__dirname, dir), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && !entry.name.startsWith('_'))
+    .map((entry) => entry.name);
+const DOMAINS = foldersOf(APP).filter((name) => name !== 'core');
+const CORE_FOLDERS = foldersOf(`${APP}/core`);
+// Files of the store folder that import none of its assembly, whose index would close cycles
+// for the core folders that read the one table of domains.
+const OPEN_INNER_FILES = { 'core/store': ['domainTable', 'lazyEffects', 'routedActions'] };
+
+// Inner imports that stay for now, by importing file. Through the index the first ones would close
+// a cycle: one domain's effects, reducer or selectors take another's action classes, type table
+// or a selector from its file; they go once the cross-domain action types sit in a leaf module.
+const OPEN_INNER_IMPORTS = {
+  'challenges/challengesTriggers.ts': ['profile/selectors'],
+  'challenges/epics.ts': ['posts/actions', 'profile/actions'],
+  'chat/epicsMessages.ts': ['challenges/actions', 'shared/actions'],
+  'chat/epicsRooms.ts': ['challenges/actions', 'profile/actions', 'shared/selectors'],
+  'profile/RegisterRest.ts': ['jobBoard/selectors'],
+  'profile/epics/logout.ts': ['jobBoard/actions'],
+  'shared/selectors.ts': ['chat/actions'],
+  // The chat client's parts read the slices of the login and the queue, whose indexes import
+  // the chat's own entry.
+  'chat/{RocketChat.ts,client/*.ts}': [
+    'auth/selectors',
+    'core/http/errors',
+    'core/uiHelpers/showToastMessage',
+    'core/utils/networkCheck',
+    'shared/actions',
+    'shared/selectors',
+  ],
+  // The one table of domains fetches the lazy domains' effects from entries of their own, which
+  // their indexes must not hand on (that would load them at start).
+  'core/store/domains.ts': [
+    'chat/lazy',
+    'chat/startEffects',
+    'jobBoard/lazy',
+    'jobBoard/serviceGetters',
+    'map/lazy',
+    'map/serviceGetters',
+    'offers/lazy',
+    'offers/serviceGetters',
+    'tasks/lazy',
+    'tasks/serviceGetters',
+    'core/utils/retryRows',
+  ],
+  'core/registration/registerAppServices.ts': ['core/store/domains'],
+  'core/retry/retryTable.ts': ['core/store/domains'],
+  'core/registry/storeService.ts': ['core/store/rootReducer'],
+  'chat/retryRows.ts': ['profile/actions'],
+  // The store's assembly is being reworked.
+  'core/store/persistedShapes.ts': ['core/http/records'],
+  'core/store/secretsTransform.ts': ['core/utils/loadingStates'],
+  // The kit page must never make the app's own store, which the store's index does.
+  'core/root/kitPreview/kitStore.ts': ['core/store/actionToPlainObject', 'core/store/rootReducer'],
+};
+
+// The plugin matches exceptions as they stand against the imported file's absolute path.
+const publicFiles = (folder, open) =>
+  path.join(
+    __dirname,
+    APP,
+    folder,
+    `${open.length ? `{index,${open.join(',')}}` : 'index'}.{ts,tsx}`,
+  );
+
+/** The zones of the folders, with the given inner files (`folder/file`) open as well. */
+function boundaryZones(openFiles = []) {
+  const openIn = (folder) => [
+    ...(OPEN_INNER_FILES[folder] ?? []),
+    ...openFiles.filter((file) => path.dirname(file) === folder).map((file) => path.basename(file)),
+  ];
+  return [
+    ...DOMAINS.map((domain) => ({
+      target: [`${APP}/!(${domain})/**`, `${APP}/*`, 'index.ts'],
+      from: [`${APP}/${domain}/**`],
+      except: [publicFiles(domain, openIn(domain))],
+      message: `Import the ${domain} domain through its index ('${domain}').`,
+    })),
+    ...CORE_FOLDERS.map((folder) => ({
+      target: [`${APP}/!(core)/**`, `${APP}/core/!(${folder})/**`, `${APP}/*`, 'index.ts'],
+      from: [`${APP}/core/${folder}/**`],
+      except: [publicFiles(`core/${folder}`, openIn(`core/${folder}`))],
+      message: `Import core/${folder} through its index ('core/${folder}').`,
+    })),
+    {
+      target: [`${APP}/ui/**`],
+      from: DOMAINS.filter((domain) => domain !== 'ui').map((domain) => `${APP}/${domain}/**`),
+      message: 'The kit imports no domain: what it needs comes in through KitServices or props.',
+    },
+  ];
+}
+
+const boundaries = (openFiles) => [
+  'error',
+  { basePath: __dirname, zones: boundaryZones(openFiles) },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -42,6 +147,16 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [...DATE_FNS_PATHS, RAW_RECORDS] }] },
   },
+  {
+    // Tests and their fixtures may reach inside a folder to set up what they test.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__fixtures__/**'],
+    rules: { 'import/no-restricted-paths': boundaries() },
+  },
+  ...Object.entries(OPEN_INNER_IMPORTS).map(([file, openFiles]) => ({
+    files: [`${APP}/${file}`],
+    rules: { 'import/no-restricted-paths': boundaries(openFiles) },
+  })),
   {
     files: ['src/app/core/http/records.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: DATE_FNS_PATHS }] },

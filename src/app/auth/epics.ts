@@ -26,7 +26,7 @@ import {
   keyValueStore,
   TOKEN,
 } from '../core/storage';
-import { ofType, type AnyAction, type AppActionType } from '../core/store/actions';
+import { ofType, type AnyAction, type AppActionType } from '../core/actions';
 import {
   AuthActionTypes,
   LoadGDPRBasicError,

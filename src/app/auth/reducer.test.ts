@@ -1,7 +1,7 @@
 import { REHYDRATE } from 'redux-persist';
 
 import { HTTP_INTERNAL_SERVER_ERROR, HTTP_NETWORK_ERROR, HTTP_REST_NO_ROUTE } from '../core/http';
-import type { AnyAction, RestoreAction } from '../core/store/actions';
+import type { AnyAction, RestoreAction } from '../core/actions';
 import {
   CleanGDPR,
   ClearJobBoardToken,

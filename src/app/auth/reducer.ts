@@ -1,7 +1,6 @@
-import { CrossDomainActionTypes as X } from '../core/actions';
+import { CrossDomainActionTypes as X, restoredSlice, sliceReducer } from '../core/actions';
 import type { LoadCitySettings } from '../location';
 import type { LoginAsAnonymousUserSuccess, LogoutUserSuccess } from '../profile';
-import { restoredSlice, sliceReducer } from '../core/store/actions';
 import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
 import { AuthActionTypes, type AuthAction } from './actions';
 import type { AppStateText, DeepLinkRecord, RegisterGDPRContent } from './models';

@@ -7,13 +7,13 @@ import { getSelectedCityId } from '../home';
 // The posts entry builds on the profile entry, which builds on this one; its action file alone
 // imports nothing of either.
 import { SelectPostFromDeepLink } from '../posts/actions';
-import type { Post } from '../posts/models';
+import type { Post } from '../posts';
 import {
   ofType,
   type ActionOfType,
   type AnyAction,
   type AppActionType,
-} from '../core/store/actions';
+} from '../core/actions';
 // The profile entry builds on this domain; its action table alone does not.
 import { ProfileActionTypes } from '../profile/actions';
 import {

@@ -1,14 +1,59 @@
-export * from './actions';
-export * from './epics';
-export * from './reducer';
-export * from './selectors';
+export {
+  ChallengesActionTypes,
+  ChallengesClean,
+  ChallengesInit,
+  ChallengesOpenCategoryPost,
+  ChallengesOpenCategoryPostSuccess,
+  ChallengesSetTabUpdated,
+  ChallengesTriggerFormForPost,
+  ChallengesTriggerFormForPostSuccess,
+  ChallengesTriggerLocationOpen,
+  ChallengesTriggerLocationOpenSuccess,
+  ChallengesTriggerPostCategoryRoom,
+  ChallengesTriggerPostCategoryRoomSuccess,
+  ChallengesTriggerPostLike,
+  ChallengesTriggerPostLikeSuccess,
+  ChallengesTriggerPostOpen,
+  ChallengesTriggerPostOpenSuccess,
+  ChallengesTriggerRoomComment,
+  ChallengesTriggerRoomCommentSuccess,
+  ChallengesTriggerRoomVisit,
+  ChallengesTriggerRoomVisitSuccess,
+  ChallengesUpdateUser,
+  ChallengesUpdateUserError,
+  ChallengesUpdateUserSuccess,
+  type ChallengesAction,
+} from './actions';
+export {
+  CHALLENGES_INIT_DEBOUNCE_MS,
+  challengesEpic,
+  type ChallengesEffectDependencies,
+  type ChallengesEpic,
+} from './epics';
+export { challengesFromUserRecord, initialState, reducer, type ChallengesState } from './reducer';
+export {
+  getChallenges,
+  getChallengesState,
+  getChallengesTriggers,
+  getCityChallengesData,
+  isChallengesInitialized,
+  shouldUpdateChallengesTab,
+  type ChallengesRootState,
+} from './selectors';
 export {
   CHALLENGES_REST,
   ChallengesRest,
   challengesServicesGetters,
   registerChallengesServices,
 } from './services';
-export * from './models';
+export {
+  ChallengeTriggerTypes,
+  type Challenge,
+  type ChallengeCategory,
+  type ChallengeTrigger,
+  type CityChallenges,
+  type PerCityChallenges,
+} from './models';
 export { challengesDataInitializer } from './challengesDataInitializer';
 export {
   ChallengeEvents,
@@ -18,3 +63,4 @@ export {
   type ChallengeEventId,
 } from './challengesTriggers';
 export { challengesText, mergeUserChallenges } from './challengesMerge';
+export { ChallengesTab } from './components/ChallengesTab';

@@ -1,6 +1,6 @@
 import { REHYDRATE } from 'redux-persist';
 
-import type { AnyAction, RestoreAction } from '../core/store/actions';
+import type { AnyAction, RestoreAction } from '../core/actions';
 import { SelectCity } from '../home';
 import {
   ChallengesClean,

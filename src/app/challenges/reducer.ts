@@ -1,7 +1,6 @@
-import { CrossDomainActionTypes as X } from '../core/actions';
+import { CrossDomainActionTypes as X, hasType, restoredSlice, sliceReducer } from '../core/actions';
 import type { SelectCity } from '../home';
 import type { GetCurrentUserSuccess, LogoutUserSuccess, VerifyUserSuccess } from '../profile';
-import { hasType, restoredSlice, sliceReducer } from '../core/store/actions';
 import { HomeActionTypes } from '../home';
 import { ChallengesActionTypes, type ChallengesAction } from './actions';
 import { challengesDataInitializer } from './challengesDataInitializer';

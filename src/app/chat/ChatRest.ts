@@ -2,9 +2,9 @@ import { array, nullable, number, optional, string as vString, unknown as vUnkno
 
 import { throwError, type Observable } from 'rxjs';
 
-import { getChatToken } from '../auth/selectors';
+import { getChatToken } from '../auth';
 import { HTTP, type Http } from '../core/http';
-import { decodeBody, jsonMap, jsonRecord, lenientArray } from '../core/http/decode';
+import { decodeBody, jsonMap, jsonRecord, lenientArray } from '../core/http';
 import { getState } from '../core/registry';
 import { EndpointSettings } from '../core/settings';
 import type { ChatPostRoomRequest, ChatRenameRequest, ChatReportAbuseRequest } from './payloads';

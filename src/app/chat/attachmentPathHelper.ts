@@ -1,5 +1,4 @@
-// The auth entry is not imported: its effects import the chat entry, which would close a cycle.
-import { getChatToken } from '../auth/selectors';
+import { getChatToken } from '../auth';
 import { getState } from '../core/registry';
 import { EndpointSettings } from '../core/settings';
 import type { ChatAttachment } from './models';

@@ -1,6 +1,6 @@
 import { Subject, firstValueFrom } from 'rxjs';
 
-import type { AnyAction } from '../core/store/actions';
+import type { AnyAction } from '../core/actions';
 import { chatMessage, chatRoom, rawMessage } from './__fixtures__/chatServer';
 import type { ChatEffectState } from './epicTypes';
 

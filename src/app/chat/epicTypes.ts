@@ -1,9 +1,9 @@
 import type { Epic } from 'redux-observable';
 import { catchError, defer, from, mergeMap, type Observable } from 'rxjs';
 
-import type { AuthRootState } from '../auth/selectors';
-import { ofType, type AnyAction, type AppActionType } from '../core/store/actions';
-import type { SharedState } from '../shared/reducer';
+import type { AuthRootState } from '../auth';
+import { ofType, type AnyAction, type AppActionType } from '../core/actions';
+import type { SharedState } from '../shared';
 import type { ChatRest } from './ChatRest';
 import type { RocketChat } from './RocketChat';
 import type { ChatRootState } from './state';

@@ -1,8 +1,7 @@
 import { combineEpics } from 'redux-observable';
 import { catchError, debounceTime, filter, map, of, switchMap, tap } from 'rxjs';
 
-import { AuthActionTypes } from '../auth/actions';
-import { getChatToken, getPrevAppState } from '../auth/selectors';
+import { AuthActionTypes, getChatToken, getPrevAppState } from '../auth';
 import { saveAsyncChatUser } from '../core/storage';
 import {
   ChatActionTypes,

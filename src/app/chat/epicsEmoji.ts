@@ -1,6 +1,6 @@
 import { EMPTY, Observable, merge, mergeMap } from 'rxjs';
 
-import type { AnyAction } from '../core/store/actions';
+import type { AnyAction } from '../core/actions';
 import { ChatActionTypes, ChatConvertEmoji } from './actions';
 import { hasEmojiShortCode, loadEmojiTable, onEmojiTableLoaded } from './emoji';
 import { on, type ChatEpic } from './epicTypes';

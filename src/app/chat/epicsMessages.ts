@@ -13,7 +13,7 @@ import {
 
 import { ChallengesTriggerRoomComment } from '../challenges/actions';
 import { MatomoEvents, MatomoViews, matomoTrackEvent } from '../core/analytics';
-import type { AnyAction, AppActionType } from '../core/store/actions';
+import type { AnyAction, AppActionType } from '../core/actions';
 import {
   KeepAsyncQueueAction,
   RemoveAsyncQueueAction,

@@ -1,5 +1,5 @@
 import { reportMessage } from '../core/diagnostics';
-import { MALFORMED_ANSWER } from '../core/http/decode';
+import { MALFORMED_ANSWER } from '../core/http';
 import { forEachAsync } from '../core/utils';
 import { fromEJSONHelper } from './ejson';
 import { emojiShortnameToUnicodeHelper } from './emoji';

@@ -1,4 +1,4 @@
-import { restoredSlice, type AnyAction } from '../core/store/actions';
+import { restoredSlice, type AnyAction } from '../core/actions';
 import { ChatActionTypes } from './actions';
 import { migrateChatsFromArray } from './migrateChatsFromArray';
 import type { ChatUpload } from './models';

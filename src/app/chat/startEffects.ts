@@ -1,6 +1,6 @@
 import { combineEpics, type Epic } from 'redux-observable';
 
-import type { AnyAction } from '../core/store/actions';
+import type { AnyAction } from '../core/actions';
 import { chatConnectionEpic } from './epicsConnection';
 import { chatEmojiEpic } from './epicsEmoji';
 import { chatRoomsEpic } from './epicsRooms';

@@ -1,5 +1,5 @@
 import { reportMessage } from '../core/diagnostics';
-import { WorkingQueueAsyncService } from '../core/utils/workingQueue';
+import { WorkingQueueAsyncService } from '../core/utils';
 import {
   ChatDeleteMessageSuccess,
   ChatInsertRoomMessage,

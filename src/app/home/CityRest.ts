@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { decodeData, HTTP, type Http } from '../core/http';
 import { EndpointSettings } from '../core/settings';
-import { requireBase } from '../core/http/requireBase';
+import { requireBase } from '../core/http';
 import { CitiesAnswerRecord, CitySettingsRecord } from './decoders';
 import type { CitiesAnswer, City, CitySettings } from './models';
 

@@ -19,7 +19,7 @@ import {
 
 import { NavigationService } from '../core/navigation';
 import { decodeAnswer, lenientArray } from '../core/http';
-import { ofType, type AnyAction } from '../core/store/actions';
+import { ofType, type AnyAction } from '../core/actions';
 import {
   getAsyncCities,
   getAsyncImprintGlobal,

@@ -1,9 +1,100 @@
-export * from './actions';
-export * from './epics';
-export * from './reducer';
-export * from './selectors';
-export * from './services';
-export * from './sortHomeLocations';
-export * from './models';
-export * from './decoders';
+export {
+  CheckUserLocation,
+  CheckUserLocationError,
+  CheckUserLocationSuccess,
+  CleanCustomBottomTab,
+  HideHomeGDPR,
+  HideHomeGDPRError,
+  HideHomeGDPRSuccess,
+  HomeActionTypes,
+  LoadCities,
+  LoadCitiesError,
+  LoadCitiesFromAsync,
+  LoadCitiesSuccess,
+  LoadGlobalImprint,
+  LoadGlobalImprintError,
+  LoadGlobalImprintFromAsync,
+  LoadGlobalImprintSuccess,
+  SelectCity,
+  SelectCityFromSelector,
+  SetCustomBottomTab,
+  SetStatusBar,
+  ToggleBottomTab,
+  ToggleCityDemos,
+  type HomeAction,
+  type StatusBarType,
+} from './actions';
+export {
+  checkUserLocationEpic,
+  hideHomeGDPREpic,
+  homeEpic,
+  loadCitiesEpic,
+  loadCitiesFromAsyncEpic,
+  loadGlobalImprintEpic,
+  loadGlobalImprintFromAsyncEpic,
+  selectCityEpic,
+  selectCityFromSelectorEpic,
+  type HomeEffectDependencies,
+} from './epics';
+export { initialState, reducer, type HomeState } from './reducer';
+export {
+  getCities,
+  getCustomBottomTab,
+  getDefaultContact,
+  getDefaultLocation,
+  getDefaultLocationCityAPI,
+  getHomeErrors,
+  getHomeGDPR,
+  getHomeLoading,
+  getHomeState,
+  getHomeToReload,
+  getImprint,
+  getPrimaryColor,
+  getSecondaryColor,
+  getSelectedCity,
+  getSelectedCityId,
+  getSelectedCityLanguage,
+  getStatusBarType,
+  getSwitchedToLocationInfo,
+  getUserPosition,
+  isBottomTabVisible,
+  isCityDemosVisible,
+  type HomeRootState,
+} from './selectors';
+export {
+  CITY_REST,
+  CityRest,
+  homeServicesGetters,
+  IMPRINT_REST,
+  ImprintRest,
+  registerHomeServices,
+  type HomeServicesGetters,
+} from './services';
+export {
+  HOME_SORT_LOCATION_AMOUNT,
+  isUserPositionEmpty,
+  sortHomeLocations,
+  type HomeLocationsInput,
+} from './sortHomeLocations';
+export type {
+  CitiesAnswer,
+  City,
+  CityModule,
+  CitySettings,
+  CustomBottomTabItem,
+  DevicePosition,
+  HomeGDPRContent,
+  Imprint,
+  SupportContact,
+  UserPosition,
+} from './models';
+export {
+  CitiesAnswerRecord,
+  CityRecord,
+  CitySettingsRecord,
+  ContentBlockRecord,
+  ImprintRecord,
+  LocationModuleRecord,
+} from './decoders';
+export { HomeTab } from './components/HomeTab';
 export { homeRetryRows } from './retryRows';

@@ -66,20 +66,8 @@ export interface CitiesAnswer {
   gdpr?: HomeGDPRContent;
 }
 
-/** A coloured action tab that replaces the tab bar while set. */
-export interface CustomBottomTabItem {
-  /** Shown in upper case; also the entry's key, so the titles of one list differ. */
-  title: string;
-  color?: string;
-  icon?: string;
-  iconLight?: boolean;
-  /** Runs after the list has been removed. */
-  action: () => void;
-  /** Opens the share sheet for `sharedImage` instead; the action runs once the sheet is dismissed. */
-  share?: boolean;
-  sharedImage?: { uri: string; headers?: Record<string, string> };
-  [key: string]: unknown;
-}
+/** A coloured action tab that replaces the tab bar while set; the kit draws it. */
+export type { CustomBottomTabItem } from '../ui';
 
 /** The device position as the geolocation service reports it. */
 export interface DevicePosition {

@@ -1,7 +1,7 @@
 import { REHYDRATE } from 'redux-persist';
 
 import { HTTP_INTERNAL_SERVER_ERROR, HTTP_NETWORK_ERROR } from '../core/http';
-import type { AnyAction } from '../core/store/actions';
+import type { AnyAction } from '../core/actions';
 import {
   CheckUserLocation,
   CheckUserLocationError,

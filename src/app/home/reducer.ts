@@ -1,7 +1,6 @@
-import { CrossDomainActionTypes as X } from '../core/actions';
+import { CrossDomainActionTypes as X, restoredSlice, sliceReducer } from '../core/actions';
 import type { ClearLocationState } from '../location';
 import { HomeActionTypes, type HomeAction, type StatusBarType } from './actions';
-import { restoredSlice, sliceReducer } from '../core/store/actions';
 import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
 import type {
   CitiesAnswer,

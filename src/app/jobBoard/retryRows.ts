@@ -1,4 +1,4 @@
-import type { Action } from '../core/store/actions';
+import type { Action } from '../core/actions';
 import {
   LoadingStates as L,
   plain,

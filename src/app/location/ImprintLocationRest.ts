@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { decodeData, HTTP, type Http } from '../core/http';
-import { requireBase } from '../core/http/requireBase';
+import { requireBase } from '../core/http';
 import { ImprintRecord, type Imprint } from '../home';
 
 export class ImprintLocationRest {

@@ -25,7 +25,7 @@ import {
 import { MatomoViews, matomoTrackView } from '../core/analytics';
 import { decodeAnswer } from '../core/http';
 import { getAsyncCity, getAsyncUrl, saveAsyncSelectedCity, saveAsyncUrl } from '../core/storage';
-import { ofType, type AnyAction } from '../core/store/actions';
+import { ofType, type AnyAction } from '../core/actions';
 import {
   CitySettingsRecord,
   getSelectedCity,

@@ -1,8 +1,57 @@
-export * from './actions';
-export * from './epics';
-export * from './reducer';
-export * from './selectors';
-export * from './services';
-export * from './models';
-export * from './locationModulesTypeHelper';
+export {
+  ClearLocationState,
+  LoadCitySettings,
+  LoadCitySettingsError,
+  LoadCitySettingsFromAsync,
+  LoadCitySettingsFromAsyncSuccess,
+  LoadCitySettingsSuccess,
+  LoadImprintLocation,
+  LoadImprintLocationError,
+  LoadImprintLocationFromAsync,
+  LoadImprintLocationSuccess,
+  LocationActionTypes,
+  SelectModule,
+  type LocationAction,
+} from './actions';
+export {
+  initializeMatomoEpic,
+  loadCitySettingsEpic,
+  loadCitySettingsFromAsyncEpic,
+  loadImprintLocationEpic,
+  loadImprintLocationFromAsyncEpic,
+  locationEpic,
+  mapModuleEpic,
+  retryMatomoEpic,
+  trackModuleEpic,
+  updateUserCityEpic,
+  type LocationEffectDependencies,
+} from './epics';
+export { initialState, reducer, type LocationState } from './reducer';
+export {
+  getAllMenuOptions,
+  getCitySettings,
+  getImprintLocation,
+  getLocationChallengesCategories,
+  getLocationErrors,
+  getLocationLoading,
+  getLocationState,
+  getLocationSupport,
+  getLocationToReload,
+  getMenuOptions,
+  getSelectedCityAPI,
+  getSelectedModule,
+  getSelectedModuleApiSettings,
+  getSelectedModuleAppSettings,
+  getSelectedModuleExternalLink,
+  type LocationRootState,
+} from './selectors';
+export {
+  IMPRINT_LOCATION_REST,
+  ImprintLocationRest,
+  locationServicesGetters,
+  registerLocationServices,
+  type LocationServicesGetters,
+} from './services';
+export { LocationModuleType, type LocationModule } from './models';
+export { locationModulesTypeHelper } from './locationModulesTypeHelper';
 export { locationRetryRows } from './retryRows';

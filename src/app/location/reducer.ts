@@ -1,5 +1,5 @@
 import type { City, CitySettings, Imprint } from '../home';
-import { restoredSlice, sliceReducer } from '../core/store/actions';
+import { restoredSlice, sliceReducer } from '../core/actions';
 import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
 import { LocationActionTypes, type LocationAction } from './actions';
 import type { LocationModule } from './models';

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { decodeData, HTTP, type Http } from '../core/http';
-import { requireBase } from '../core/http/requireBase';
+import { requireBase } from '../core/http';
 import { getState } from '../core/registry';
 import { buildQueryUrl, type ListForm } from '../core/utils';
 import { getSelectedCityAPI } from '../location';

@@ -2,7 +2,7 @@ import { combineEpics, type Epic } from 'redux-observable';
 import { catchError, defer, map, of, switchMap, tap, type Observable } from 'rxjs';
 
 import { saveAsyncUrl } from '../core/storage';
-import { ofType, type AnyAction } from '../core/store/actions';
+import { ofType, type AnyAction } from '../core/actions';
 import {
   getSelectedModuleApiSettings,
   getSelectedModuleExternalLink,

@@ -1,8 +1,37 @@
-export * from './actions';
-export * from './epics';
-export * from './reducer';
-export * from './selectors';
-export * from './services';
-export * from './markersCache';
-export * from './models';
+export {
+  ClearMapState,
+  LoadMarkers,
+  LoadMarkersError,
+  LoadMarkersSuccess,
+  MapActionTypes,
+  SelectMarkers,
+  SetMapSettings,
+  SetMapSettingsFromPost,
+  type MapAction,
+} from './actions';
+export { loadMarkersEpic, mapEpic, type MapEffectDependencies } from './epics';
+export { initialState, reducer, type MapState } from './reducer';
+export {
+  getAllMapMarkers,
+  getCityLocation,
+  getCityMarkerImage,
+  getMapLoading,
+  getMapMarkers,
+  getMapSettings,
+  getMapState,
+  getMapToReload,
+  getMapZoomLevel,
+  getSelectedMarkers,
+  groupMarkers,
+  type MapRootState,
+} from './selectors';
+export {
+  MAP_REST,
+  MapRest,
+  mapServicesGetters,
+  registerMapServices,
+  type MapServicesGetters,
+} from './services';
+export { getMapMarkersAsyncUrl, markersCacheKey, readCachedMapMarkers } from './markersCache';
+export type { MapMarker, MapSettings, MarkerGroup } from './models';
 export { mapRetryRows } from './retryRows';

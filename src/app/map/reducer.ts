@@ -1,4 +1,4 @@
-import { sliceReducer } from '../core/store/actions';
+import { sliceReducer } from '../core/actions';
 import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
 import { MapActionTypes, type MapAction } from './actions';
 import type { MapMarker, MapSettings } from './models';

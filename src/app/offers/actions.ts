@@ -1,4 +1,4 @@
-import { CrossDomainActionTypes } from '../core/actions/crossDomainActionTypes';
+import { CrossDomainActionTypes } from '../core/actions';
 import type { FilterLevel, OffersModuleSettings, OffersResponse } from './models';
 
 export const OffersActionTypes = {

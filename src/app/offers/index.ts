@@ -1,9 +1,50 @@
-export * from './actions';
-export * from './epics';
-export * from './reducer';
-export * from './selectors';
+export {
+  ClearOffers,
+  ClearOffersState,
+  LoadOffers,
+  LoadOffersError,
+  LoadOffersFromAsync,
+  LoadOffersFromAsyncError,
+  LoadOffersFromAsyncSuccess,
+  LoadOffersSuccess,
+  OffersActionTypes,
+  SetOffersSettings,
+  UpdateFilterData,
+  type OffersAction,
+} from './actions';
+export {
+  loadCachedOffersEpic,
+  loadOffersEpic,
+  offersEpic,
+  storeSelectionEpic,
+  type OffersEffectDependencies,
+} from './epics';
+export { initialState, reducer, type OffersState } from './reducer';
+export {
+  getOffersAppSettings,
+  getOffersErrors,
+  getOffersList,
+  getOffersLoading,
+  getOffersResponse,
+  getOffersSettings,
+  getOffersState,
+  getOffersToReload,
+  type OffersRootState,
+} from './selectors';
 export { OFFERS_REST, OffersRest, offersServicesGetters, registerOffersServices } from './services';
-export * from './models';
+export type {
+  FilterLevel,
+  FilterSelected,
+  FilterSelection,
+  OfferId,
+  OfferPost,
+  OffersAppSettings,
+  OffersModuleSettings,
+  OffersResponse,
+  OffersSettings,
+  OffersView,
+  OfferTerm,
+} from './models';
 export {
   CONTENT_CHANGED_TEXT,
   getCachedOffer,

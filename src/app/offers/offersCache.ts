@@ -3,7 +3,7 @@ import { array, optional } from 'valibot';
 import { decodeAnswer, jsonRecord } from '../core/http';
 import { getState } from '../core/registry';
 import { getAsyncUrl, keyValueStore, saveAsyncUrl } from '../core/storage';
-import type { AnyAction } from '../core/store/actions';
+import type { AnyAction } from '../core/actions';
 import { showToastMessage } from '../core/uiHelpers';
 import { SetStatusBar } from '../home';
 import { getSelectedCityAPI, getSelectedModuleExternalLink } from '../location';

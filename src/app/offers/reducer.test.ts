@@ -1,5 +1,5 @@
 import { HTTP_INTERNAL_SERVER_ERROR, HTTP_NETWORK_ERROR } from '../core/http';
-import type { AnyAction } from '../core/store/actions';
+import type { AnyAction } from '../core/actions';
 import {
   ClearOffers,
   ClearOffersState,

@@ -1,4 +1,4 @@
-import { sliceReducer } from '../core/store/actions';
+import { sliceReducer } from '../core/actions';
 import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
 import { OffersActionTypes as T, type OffersAction } from './actions';
 import type {

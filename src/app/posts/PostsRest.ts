@@ -14,7 +14,7 @@ import {
   type Http,
   type HttpMiddleware,
 } from '../core/http';
-import { requireBase } from '../core/http/requireBase';
+import { requireBase } from '../core/http';
 import { getService, getState, isServiceRegistered } from '../core/registry';
 import { buildQueryUrl } from '../core/utils';
 import { getSelectedCityAPI } from '../location';

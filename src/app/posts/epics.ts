@@ -20,7 +20,7 @@ import { MatomoViews, matomoTrackView } from '../core/analytics';
 import { decodeAnswer } from '../core/http';
 import { NavigationService } from '../core/navigation';
 import { getAsyncUrl, saveAsyncUrl } from '../core/storage';
-import { ofType, type AnyAction, type AppActionType } from '../core/store/actions';
+import { ofType, type AnyAction, type AppActionType } from '../core/actions';
 import { urlParamsUtil } from '../core/utils';
 import {
   getSelectedCityAPI,

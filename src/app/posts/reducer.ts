@@ -1,6 +1,5 @@
-import { CrossDomainActionTypes as X } from '../core/actions';
+import { CrossDomainActionTypes as X, sliceReducer } from '../core/actions';
 import type { ChallengesOpenCategoryPost } from '../challenges';
-import { sliceReducer } from '../core/store/actions';
 import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
 import { PostsActionTypes as T, type PostsAction } from './actions';
 import type {

@@ -2,7 +2,7 @@ import { REHYDRATE } from 'redux-persist';
 
 import { HTTP_NETWORK_ERROR } from '../core/http';
 import { withoutCredentials } from '../core/store/secretsTransform';
-import type { AnyAction } from '../core/store/actions';
+import type { AnyAction } from '../core/actions';
 import {
   anonymousLogin,
   basicForm,

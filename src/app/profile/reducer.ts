@@ -1,4 +1,4 @@
-import { restoredSlice, runCase, sliceReducer } from '../core/store/actions';
+import { restoredSlice, runCase, sliceReducer } from '../core/actions';
 import { accountCases } from './reducerAccount';
 import { loginCases } from './reducerLogin';
 import type { ProfileCases, ProfileReducerAction } from './reducerSteps';

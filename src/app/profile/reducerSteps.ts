@@ -1,4 +1,4 @@
-import type { CaseTable } from '../core/store/actions';
+import type { CaseTable } from '../core/actions';
 import type { ProfileAction } from './actions';
 import { isLoadingUtil, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
 import type { ProfileState } from './state';

@@ -1,4 +1,4 @@
-import type { AnyAction } from '../core/store/actions';
+import type { AnyAction } from '../core/actions';
 import { basicLogin, basicUser, jobBoardLogin, jobBoardUser } from './__fixtures__/accounts';
 import {
   GetCurrentUserSuccess,

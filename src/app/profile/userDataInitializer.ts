@@ -21,7 +21,7 @@ import {
   saveAsyncUserData,
   type StoredUserData,
 } from '../core/storage';
-import type { Action } from '../core/store/actions';
+import type { Action } from '../core/actions';
 import { SaveUserFromAsync } from './actions';
 import type { KeptUser } from './models';
 import { getUser } from './selectors';

@@ -1,11 +1,15 @@
 import { of, type Observable } from 'rxjs';
 
-import { ChatActionTypes } from '../chat/actions';
-import { getChatUserId, isUserLoggedInChat } from '../chat/selectors';
-import { appSendsUnderWay, type SendsUnderWay } from '../chat/sendsUnderWay';
-import type { ChatRootState } from '../chat/state';
+import {
+  appSendsUnderWay,
+  ChatActionTypes,
+  getChatUserId,
+  isUserLoggedInChat,
+  type ChatRootState,
+  type SendsUnderWay,
+} from '../chat';
 import { getService, STORE } from '../core/registry';
-import type { AnyAction } from '../core/store/actions';
+import type { AnyAction } from '../core/actions';
 import {
   RemoveAsyncQueueAction,
   RunAsyncQueueCSA,

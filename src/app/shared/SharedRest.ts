@@ -3,7 +3,7 @@ import { type InferOutput, optional, string as vString } from 'valibot';
 import type { Observable } from 'rxjs';
 
 import { HTTP, type Http } from '../core/http';
-import { decodeBody, jsonRecord } from '../core/http/decode';
+import { decodeBody, jsonRecord } from '../core/http';
 
 /** The PDF answer: the share sheet reads `pdf_url` and `image_url`. */
 export const pdfAnswer = jsonRecord({

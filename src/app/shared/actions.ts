@@ -1,4 +1,4 @@
-import type { Action } from '../core/store/actions';
+import type { Action } from '../core/actions';
 
 export const SharedActionTypes = {
   SET_CONNECTION_STATUS: '[OFFLINE] Set Connection Status',

@@ -2,7 +2,7 @@ import { applyMiddleware, combineReducers, createStore, type Middleware } from '
 import { createEpicMiddleware } from 'redux-observable';
 
 import { ChatActionTypes, ChatSendMessage } from '../chat/actions';
-import type { AnyAction } from '../core/store/actions';
+import type { AnyAction } from '../core/actions';
 import { QueueAsyncAction, RunAsyncQueue, SetConnectionStatus } from './actions';
 import { sharedEpic } from './epics';
 import { QueueService } from './QueueService';

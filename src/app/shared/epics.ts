@@ -14,10 +14,10 @@ import {
   type Observable,
 } from 'rxjs';
 
-import { ReloadAppErrors } from '../auth/actions';
-import { ChatActionTypes } from '../chat/actions';
-import { getDefaultLocationCityAPI, getSelectedCity } from '../home/selectors';
-import { ofType, type AnyAction, type AppActionType } from '../core/store/actions';
+import { ReloadAppErrors } from '../auth';
+import { ChatActionTypes } from '../chat';
+import { getDefaultLocationCityAPI, getSelectedCity } from '../home';
+import { ofType, type AnyAction, type AppActionType } from '../core/actions';
 import {
   GeneratePDFFileError,
   GeneratePDFFileSuccess,

@@ -1,7 +1,7 @@
 import { REHYDRATE } from 'redux-persist';
 
 import { ChatSendReactionError, ChatUpdateAttachmentProgress } from '../chat';
-import type { AnyAction } from '../core/store/actions';
+import type { AnyAction } from '../core/actions';
 import {
   CleanPDFData,
   GeneratePDFFile,

@@ -1,15 +1,18 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { ChatActionTypes } from '../chat/actions';
-import type {
-  ChatLoginSuccess,
-  ChatLogoutSuccess,
-  ChatSendReactionError,
-  ChatUpdateAttachmentProgress,
-} from '../chat/actions';
-import { restoredSlice, sliceReducer, type Action, type AnyAction } from '../core/store/actions';
-import type { DestroyAccountSuccess, LogoutUserSuccess } from '../profile/actions';
-import { ProfileActionTypes } from '../profile/actions';
+import {
+  ChatActionTypes,
+  type ChatLoginSuccess,
+  type ChatLogoutSuccess,
+  type ChatSendReactionError,
+  type ChatUpdateAttachmentProgress,
+} from '../chat';
+import { restoredSlice, sliceReducer, type Action, type AnyAction } from '../core/actions';
+import {
+  ProfileActionTypes,
+  type DestroyAccountSuccess,
+  type LogoutUserSuccess,
+} from '../profile';
 import { SharedActionTypes, type QueuedAction, type SharedAction, type ThemeName } from './actions';
 
 /** The actions this slice reacts to: its own and those of the chat and profile domains it names. */

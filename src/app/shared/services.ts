@@ -1,6 +1,4 @@
-import type { RocketChat } from '../chat/RocketChat';
-import { registerLazyRocketChatService } from '../chat/lazyRocketChat';
-import { ROCKETCHAT } from '../chat/rocketChatId';
+import { registerLazyRocketChatService, ROCKETCHAT, type RocketChat } from '../chat';
 import { registerHttpService } from '../core/http';
 import { bindName, getService, registerConstantValue } from '../core/registry';
 import { getGeolocation, registerGeolocationService } from './geolocation';

@@ -6,7 +6,7 @@ import {
   type ActionOfType,
   type AnyAction,
   type AppActionType,
-} from '../core/store/actions';
+} from '../core/actions';
 import {
   ChangeTaskStatusError,
   ChangeTaskStatusSuccess,

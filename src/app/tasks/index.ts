@@ -1,6 +1,60 @@
-export * from './actions';
-export * from './epics';
+export {
+  ChangeTaskStatus,
+  ChangeTaskStatusError,
+  ChangeTaskStatusSuccess,
+  ClearTask,
+  HideTrophyModal,
+  LoadMoreTasksHistory,
+  LoadMoreTasksHistoryError,
+  LoadMoreTasksHistorySuccess,
+  LoadRemoteTask,
+  LoadRemoteTaskError,
+  LoadRemoteTaskSuccess,
+  LoadTask,
+  LoadTasksDashboard,
+  LoadTasksDashboardError,
+  LoadTasksDashboardSuccess,
+  LoadTasksHistory,
+  LoadTasksHistoryError,
+  LoadTasksHistorySuccess,
+  RefreshTasksDashboard,
+  RefreshTasksDashboardError,
+  RefreshTasksDashboardSuccess,
+  RefreshTasksHistory,
+  RefreshTasksHistoryError,
+  RefreshTasksHistorySuccess,
+  ShowTrophyModal,
+  TasksActionTypes,
+  type TasksAction,
+} from './actions';
+export { tasksEpic, type TasksEffectDependencies } from './epics';
 export { initialState, reducer, type TasksState } from './reducer';
-export * from './selectors';
+export {
+  getIsVisibleTrophyModal,
+  getTask,
+  getTaskError,
+  getTasksDashboard,
+  getTasksDashboardError,
+  getTasksDashboardIsRefreshing,
+  getTasksHistory,
+  getTasksHistoryError,
+  getTasksHistoryIsLoadingMore,
+  getTasksHistoryIsLoadingMoreEnabled,
+  getTasksHistoryIsRefreshing,
+  getTasksHistoryLoaded,
+  getTasksLoading,
+  getTasksState,
+  getTrophy,
+  isEmptyDashboard,
+  type TasksRootState,
+} from './selectors';
 export { registerTasksServices, TASKS_REST, TasksRest, tasksServicesGetters } from './services';
-export * from './models';
+export type {
+  Task,
+  TaskItem,
+  TasksDashboardAnswer,
+  TasksDashboardSection,
+  TasksHistoryPage,
+  TaskStatusAnswer,
+  Trophy,
+} from './models';

@@ -1,4 +1,4 @@
-import type { AnyAction } from '../core/store/actions';
+import type { AnyAction } from '../core/actions';
 import {
   ChangeTaskStatus,
   ChangeTaskStatusError,

@@ -1,4 +1,4 @@
-import { runCase, sliceReducer, type CaseTable } from '../core/store/actions';
+import { runCase, sliceReducer, type CaseTable } from '../core/actions';
 import { isLoadingUtil, LoadingStates } from '../core/utils';
 import { type TasksAction, TasksActionTypes as T } from './actions';
 import type {

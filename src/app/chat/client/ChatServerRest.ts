@@ -1,4 +1,4 @@
-import { HTTP_NETWORK_ERROR, type HttpStatusError } from '../../core/http/errors';
+import { HTTP_NETWORK_ERROR, type HttpStatusError } from '../../core/http';
 
 export type FetchLike = (url: string, init?: RequestInit) => Promise<Response>;
 

@@ -10,7 +10,7 @@ import {
   unknown as vUnknown,
 } from 'valibot';
 
-import { decodeAnswer, jsonMap, jsonRecord, lenientArray, maybe } from '../../core/http/decode';
+import { decodeAnswer, jsonMap, jsonRecord, lenientArray, maybe } from '../../core/http';
 
 // Answers of the chat server, checked where they enter. Records are kept loose (the server
 // adds fields freely); a list drops its malformed items instead of failing as a whole.

@@ -1,5 +1,5 @@
-import { HTTP_NETWORK_ERROR, HTTP_REST_NO_ROUTE } from '../../core/http/errors';
-import { checkIfNetworkProblem } from '../../core/utils/networkCheck';
+import { HTTP_NETWORK_ERROR, HTTP_REST_NO_ROUTE } from '../../core/http';
+import { checkIfNetworkProblem } from '../../core/utils';
 
 /** Chat server error texts the error mapping looks for. */
 export const CHAT_ERROR = {

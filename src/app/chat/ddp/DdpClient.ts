@@ -9,7 +9,7 @@ import {
 } from 'valibot';
 
 import { reportMessage } from '../../core/diagnostics';
-import { jsonRecord } from '../../core/http/records';
+import { jsonRecord } from '../../core/http';
 
 /**
  * A DDP client over one websocket: connect, heartbeats, method calls and subscriptions, with

@@ -1,5 +1,4 @@
-import { EndpointSettings } from '../settings';
-import { IS_ANDROID } from '../settings/platform';
+import { EndpointSettings, IS_ANDROID } from '../settings';
 
 /** What a link leads to, read from its path: location id, view, param and extended param. */
 export interface DeepLinkData {

@@ -1,2 +1,9 @@
-export * from './diagnostics';
-export * from './uncaughtErrors';
+export {
+  attachDiagnosticSink,
+  MAX_PENDING_DIAGNOSTICS,
+  pendingDiagnostics,
+  reportException,
+  reportMessage,
+  type DiagnosticSink,
+} from './diagnostics';
+export { catchUncaughtErrors, stopCatchingUncaughtErrors } from './uncaughtErrors';

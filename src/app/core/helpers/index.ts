@@ -1,5 +1,8 @@
-export * from './messageDateParser';
-export * from './messageErrorHandler';
-export * from './permissionNames';
-export * from './permissionsHelper';
-export * from './contactWithSupport';
+export { messageDateParser, type MessageDate } from './messageDateParser';
+export {
+  messageErrorHandler,
+  type GlobalErrorTexts,
+  type MessageErrorOptions,
+} from './messageErrorHandler';
+export { PERMISSIONS, type PermissionName } from './permissionNames';
+export { permissionsHelper, type PermissionRequest } from './permissionsHelper';

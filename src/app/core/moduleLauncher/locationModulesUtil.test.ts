@@ -6,7 +6,8 @@ import { ClearPostsState } from '../../posts';
 import { NavigationService } from '../navigation';
 import { registerStoreServices, unbindAllServices } from '../registry';
 import { configureAppStore } from '../store/configureStore';
-import { linkToModule, openLink } from '../uiHelpers';
+import { openLink } from '../uiHelpers';
+import { linkToModule } from './linkToModule';
 import { locationModulesUtil, registerModuleLauncher } from './locationModulesUtil';
 
 jest.mock('../navigation', () => ({

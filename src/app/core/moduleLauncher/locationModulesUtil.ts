@@ -5,8 +5,9 @@ import { SetMapSettings } from '../../map';
 import { ClearPostsState, LoadPosts, SelectPost, SetPostsSettings } from '../../posts';
 import { NavigationService } from '../navigation';
 import { registerConstantValue } from '../registry';
-import type { Action } from '../store/actions';
-import { MODULE_LAUNCHER, openLink, type ModuleLauncher } from '../uiHelpers';
+import type { Action } from '../actions';
+import { openLink } from '../uiHelpers';
+import { MODULE_LAUNCHER, type ModuleLauncher } from './linkToModule';
 import { showModuleAlert } from './showModuleAlert';
 
 // The offers domain's actions, their types from the cross-domain table: that domain's entry is not

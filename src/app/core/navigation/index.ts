@@ -1,3 +1,50 @@
-export * from './NavigationService';
-export * from './bottomNotification';
-export type * from './routes';
+export {
+  NavigationService,
+  type NavigateArgs,
+  type RouteMapper,
+  type RouteParams,
+  type RouteTree,
+  type TopLevelNavigator,
+} from './NavigationService';
+export {
+  hideBottomNotification,
+  notificationBottomRef,
+  showBottomNotification,
+  type BottomNotificationData,
+  type BottomNotificationHandle,
+} from './bottomNotification';
+export type {
+  AppParamList,
+  BottomTabBarNavigation,
+  BottomTabParamList,
+  BottomTabsScreenProps,
+  ChallengesTabParamList,
+  ChallengesTabScreenProps,
+  ChatTabParamList,
+  ChatTabScreenProps,
+  HomeTabParamList,
+  HomeTabScreenProps,
+  JobBoardMainParamList,
+  JobBoardParamList,
+  JobBoardScreenProps,
+  LoginStackParamList,
+  LoginStackScreenProps,
+  ModuleSettings,
+  NestedMapParams,
+  NestedNavigators,
+  NestedRouteName,
+  ProfileTabParamList,
+  ProfileTabScreenProps,
+  RootStackParamList,
+  RootStackScreenProps,
+  RouteName,
+  RouteParamsArgs,
+  RoutePath,
+  RouteTarget,
+  RouteTreeOf,
+  TasksParamList,
+  TasksScreenProps,
+  TasksTabsParamList,
+  TasksTabsScreenProps,
+  UserProfileParams,
+} from './routes';

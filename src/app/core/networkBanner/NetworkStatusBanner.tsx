@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
 import { getOfflineNotificationInfo, ToggleOfflineNotification } from '../../auth';
-import { Icon, TopLoader } from '../../ui/components';
+import { Icon, TopLoader } from '../../ui';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../palette';
 import type { AnyAction, RootState } from '../store';
 import { reloadAllFailedLoads } from '../utils';

@@ -1,1 +1,1 @@
-export * from './afterFirstPaint';
+export { afterFirstPaint, hasPainted } from './afterFirstPaint';

@@ -1,1 +1,1 @@
-export * from './registerAppServices';
+export { registerAllServices, registerAppServices } from './registerAppServices';

@@ -1,2 +1,12 @@
-export * from './registry';
-export * from './storeService';
+export {
+  bindName,
+  getService,
+  isServiceRegistered,
+  registerConstantValue,
+  registerFactory,
+  unbindAllServices,
+  type FactoryContext,
+  type InjectableClass,
+  type ServiceId,
+} from './registry';
+export { getState, registerStoreServices, STORE } from './storeService';

@@ -1,5 +1,5 @@
 // Translations are set up before anything that creates the store is loaded.
-import '../translations';
+import { whenTranslationsReady } from '../translations';
 
 import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
@@ -14,7 +14,6 @@ import { registerAllServices } from '../registration';
 import { SplashScreenView } from '../splash';
 import { SplashOverlay, StartupController, StatusBarBackdrop } from '../startup';
 import { persistor, store } from '../store';
-import { whenTranslationsReady } from '../translations/i18n';
 import { DeepLinkProvider } from './DeepLinkProvider';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from './initialSafeArea';

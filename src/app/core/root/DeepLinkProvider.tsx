@@ -9,12 +9,12 @@ import { getCities, getSelectedCity, getSwitchedToLocationInfo, SelectCity } fro
 import { getCitySettings, getMenuOptions, SelectModule } from '../../location';
 import { SelectPost } from '../../posts';
 import { getUser } from '../../profile';
-import { BarButton, CornerButton, NotificationCard } from '../../ui/components';
+import { BarButton, CornerButton, NotificationCard } from '../../ui';
 import { NavigationService } from '../navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../palette';
 import { getService, isServiceRegistered } from '../registry';
 import type { AnyAction, RootState } from '../store';
-import { MODULE_LAUNCHER, type ModuleLauncher } from '../uiHelpers';
+import { MODULE_LAUNCHER, type ModuleLauncher } from '../moduleLauncher';
 import {
   DeepLinkController,
   type DeepLinkEnvironment,

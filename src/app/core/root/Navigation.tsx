@@ -2,9 +2,11 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
-import { BottomTabsNavigator, YoutubePlayer } from '../../ui/components';
+import { YoutubePlayer } from '../../ui';
+import { AppKitServices } from '../kitServices';
 import { NavigationService, type RootStackParamList, type RouteTreeOf } from '../navigation';
 import { GLOBAL_COLORS } from '../palette';
+import { AppTabs } from './AppTabs';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -65,13 +67,16 @@ const screenOptions = {
 export function RootNavigator() {
   return (
     <RootStack.Navigator initialRouteName="App" screenOptions={screenOptions}>
-      <RootStack.Screen name="App" component={BottomTabsNavigator} />
+      <RootStack.Screen name="App" component={AppTabs} />
       <RootStack.Screen name="YoutubePlayer" component={YoutubePlayer} />
     </RootStack.Navigator>
   );
 }
 
-/** The app's navigation container; the navigation service gets its reference once it is set. */
+/**
+ * The app's navigation container; the navigation service gets its reference once it is set. The
+ * kit's widgets below it read the app's state through the services handed to them here.
+ */
 export function Navigation() {
   const handOver = useCallback(() => {
     NavigationService.setRouteTree(ROUTE_TREE);
@@ -80,8 +85,10 @@ export function Navigation() {
   // Handed over at mount as well: the service waits for the container to be ready by itself.
   useEffect(handOver, [handOver]);
   return (
-    <NavigationContainer ref={rootNavigationRef} onReady={handOver}>
-      <RootNavigator />
-    </NavigationContainer>
+    <AppKitServices>
+      <NavigationContainer ref={rootNavigationRef} onReady={handOver}>
+        <RootNavigator />
+      </NavigationContainer>
+    </AppKitServices>
   );
 }

@@ -1,4 +1,4 @@
 // First: Expo's start-up work, among it the loader of the web build's chunks.
 import './expoStart';
 
-export * from './registerRoot';
+export { registerRootComponent } from './registerRoot';

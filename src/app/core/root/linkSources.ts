@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
 
-import { IS_ANDROID } from '../settings/platform';
+import { IS_ANDROID } from '../settings';
 
 /** The link that started the app: read on Android only (iOS hands it over as a link event). */
 export async function getStartLink(): Promise<string | null> {

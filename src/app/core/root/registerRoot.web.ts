@@ -8,7 +8,7 @@ const UI_KIT_PATH = '/__ui-kit';
 
 const loadApp: AppLoader = () => import('./AppRoot').then(({ AppRoot }) => AppRoot);
 const loadKit: AppLoader | undefined = __DEV__
-  ? () => import('../../ui/preview/KitPreviewRoot').then(({ KitPreviewRoot }) => KitPreviewRoot)
+  ? () => import('./kitPreview/KitPreviewRoot').then(({ KitPreviewRoot }) => KitPreviewRoot)
   : undefined;
 
 // Without its chunk (the network went away meanwhile) the next start registers it.

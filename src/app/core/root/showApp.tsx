@@ -1,7 +1,7 @@
 import { type ComponentType, createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { showInPhoneFrame } from '../../ui/components';
+import { showInPhoneFrame } from '../../ui';
 import { type AppLoader, BootRetry } from './BootRoot';
 
 const APP_NAME = 'ZeroriDez';

@@ -1,1 +1,1 @@
-export * from './registerServiceWorker';
+export { registerServiceWorker } from './registerServiceWorker';

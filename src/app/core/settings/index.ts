@@ -1,3 +1,3 @@
-export * from './types';
-export * from './EndpointSettings';
-export * from './platform';
+export type { EndpointSettingsRecord } from './types';
+export { EndpointSettings, resolveEndpointSettings } from './EndpointSettings';
+export { IS_ANDROID, IS_IOS, IS_IOS_X } from './platform';

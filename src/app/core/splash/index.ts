@@ -1,1 +1,1 @@
-export * from './SplashLogo';
+export { SPLASH_BACKGROUND, SPLASH_TITLE, SplashLogo, SplashScreenView } from './SplashLogo';

@@ -7,7 +7,7 @@ import type { Dispatch } from 'redux';
 
 import { CheckUserLocation } from '../../home';
 import { getUser, getUserStartLoginError } from '../../profile';
-import { IS_ANDROID } from '../settings/platform';
+import { IS_ANDROID } from '../settings';
 import { SPLASH_BACKGROUND, SplashLogo } from '../splash';
 import type { AnyAction, RootState } from '../store';
 import { START_LOGIN_PENDING } from './startLogin';

@@ -5,7 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import type { Store } from 'redux';
 
 import { SetAppReady, SetCurrentAppState } from '../../auth';
-import type { AppStateText } from '../../auth/models';
+import type { AppStateText } from '../../auth';
 import { ChatServerRequest } from '../../chat';
 import { SelectCity } from '../../home';
 import { ClearLocationState, getCitySettings } from '../../location';

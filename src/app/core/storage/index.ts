@@ -1,4 +1,39 @@
-export * from './keys';
-export * from './keyValueStore';
-export * from './operations';
-export * from './prune';
+export {
+  ANONYMOUS_TOKEN,
+  AsyncCities,
+  AsyncImprintGlobal,
+  AsyncSelectedCity,
+  CHAT_TOKEN,
+  CHAT_USER,
+  CURRENT_ASSIGNMENT,
+  JOBBOARD_TOKEN,
+  SECURE_KEYS,
+  TOKEN,
+  USER,
+} from './keys';
+export { keyValueStore } from './keyValueStore';
+export {
+  getAsyncAnonymousToken,
+  getAsyncChatToken,
+  getAsyncChatUser,
+  getAsyncCities,
+  getAsyncCity,
+  getAsyncImprintGlobal,
+  getAsyncJobBoardToken,
+  getAsyncToken,
+  getAsyncUrl,
+  getAsyncUser,
+  removeAsyncChatUser,
+  saveAsyncChatUser,
+  saveAsyncCities,
+  saveAsyncImprintGlobal,
+  saveAsyncJobBoardToken,
+  saveAsyncSelectedCity,
+  saveAsyncToken,
+  saveAsyncUrl,
+  saveAsyncUser,
+  saveAsyncUserData,
+  withoutSecrets,
+  type StoredUserData,
+} from './operations';
+export { PRUNE_KEY_LIMIT, pruneKeyValueStore } from './prune';

@@ -1,9 +1,2 @@
-import Toast from 'react-native-toast-message';
-
-// The length of the platform's short toast.
-const SHORT_TOAST_MS = 2000;
-
-/** Shows a text briefly; needs the toast host that the app root mounts. */
-export function showToastMessage(text: string): void {
-  Toast.show({ type: 'info', text1: text, visibilityTime: SHORT_TOAST_MS });
-}
+// The toast moved to the utilities; this path stays for the code that still imports it here.
+export { showToastMessage } from '../utils';

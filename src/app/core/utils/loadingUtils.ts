@@ -1,5 +1,5 @@
 import { reportException, reportMessage } from '../diagnostics';
-import { HTTP_MONGO_DB_FAIL, HTTP_NETWORK_ERROR } from '../http/errors';
+import { HTTP_MONGO_DB_FAIL, HTTP_NETWORK_ERROR } from '../http';
 import { getService, isServiceRegistered } from '../registry';
 import { SLICE_ORDER } from '../store/domainTable';
 import type { ReloadEntry } from './loadingStates';

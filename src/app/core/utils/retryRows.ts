@@ -1,4 +1,4 @@
-import type { Action } from '../actions/action';
+import type { Action } from '../actions';
 import type { ReloadEntry } from './loadingStates';
 import type { RetryTableRow } from './loadingUtils';
 

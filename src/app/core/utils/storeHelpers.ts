@@ -1,7 +1,7 @@
 import { CrossDomainActionTypes as X } from '../actions';
 import { NavigationService } from '../navigation';
 import { getAsyncUrl } from '../storage';
-import type { Action } from '../store/actions';
+import type { Action } from '../actions';
 
 // The domains build on these helpers, so their types come from the cross-domain table.
 const CLEAR_STATE = X.auth.CLEAR_STATE;
@@ -14,7 +14,6 @@ interface AppStore {
 
 type Loose = Record<string, unknown> | undefined;
 
-export { copyToClipboard } from '../uiHelpers/copyToClipboard';
 
 export type ReactionMode = 'count' | 'if_user' | 'reaction';
 

@@ -1,4 +1,4 @@
-import { IS_IOS } from '../settings/platform';
+import { IS_IOS } from '../settings';
 
 const IMAGE_EXTENSIONS = ['jpg', 'gif', 'bmp', 'png'];
 const VIDEO_EXTENSIONS = ['m4v', 'avi', 'mpg', 'mp4'];

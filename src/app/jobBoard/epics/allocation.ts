@@ -15,7 +15,7 @@ import { reportException } from '../../core/diagnostics';
 import { HTTP_NETWORK_ERROR } from '../../core/http';
 import { NavigationService } from '../../core/navigation';
 import { saveAsyncJobBoardToken, saveAsyncUser } from '../../core/storage';
-import { ofType, type AnyAction } from '../../core/store/actions';
+import { ofType, type AnyAction } from '../../core/actions';
 import {
   getUserId,
   getUserJobBoard,

@@ -2,7 +2,7 @@ import { catchError, defer, EMPTY, mergeMap, of, switchMap, tap } from 'rxjs';
 
 import { MatomoEvents, MatomoViews, matomoTrackEvent } from '../../core/analytics';
 import { NavigationService } from '../../core/navigation';
-import { ofType } from '../../core/store/actions';
+import { ofType } from '../../core/actions';
 import {
   JobBoardActionTypes as T,
   RefreshJobs,

@@ -1,7 +1,7 @@
 import { catchError, defer, EMPTY, forkJoin, from, map, mergeMap, of, switchMap } from 'rxjs';
 
 import { ClearJobBoardToken, isJobBoardLoggedIn } from '../../auth';
-import { ofType } from '../../core/store/actions';
+import { ofType } from '../../core/actions';
 import { getJobBoardUserId, ProfileActionTypes } from '../../profile';
 import {
   JobBoardActionTypes as T,

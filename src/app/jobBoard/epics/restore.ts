@@ -1,7 +1,7 @@
 import { combineEpics } from 'redux-observable';
 import { EMPTY, from, map, mergeMap, switchMap, tap } from 'rxjs';
 
-import { ofType } from '../../core/store/actions';
+import { ofType } from '../../core/actions';
 import { getJobBoardUserId, ProfileActionTypes } from '../../profile';
 import {
   ClearCurrentAssignment,

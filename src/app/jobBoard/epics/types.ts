@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 
 import type { AuthRootState } from '../../auth';
 import { isHttpStatusError } from '../../core/http';
-import type { AnyAction } from '../../core/store/actions';
+import type { AnyAction } from '../../core/actions';
 import type { ProfileRootState, User } from '../../profile';
 import type { JobBoardRest } from '../JobBoardRest';
 import type { JobBoardErrorBody } from '../models';

@@ -1,7 +1,7 @@
 import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
 
 import { RegisterUserPushToken } from '../../auth';
-import { ChatServerRequest } from '../../chat/actions';
+import { ChatServerRequest } from '../../chat';
 import { MatomoViews, matomoTrackView } from '../../core/analytics';
 import { NavigationService } from '../../core/navigation';
 import { removeAsyncChatUser, saveAsyncUser } from '../../core/storage';

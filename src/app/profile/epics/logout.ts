@@ -1,8 +1,8 @@
 import { catchError, EMPTY, mergeMap, of, switchMap } from 'rxjs';
 
 import { ClearJobBoardToken, RegisterUserPushToken, SaveToken } from '../../auth';
-// The chat and job board entries build on this domain; their action files alone do not.
-import { ChatGetRoomsSuccess, ChatLogout } from '../../chat/actions';
+import { ChatGetRoomsSuccess, ChatLogout } from '../../chat';
+// The job board entry builds on this domain; its action file alone does not.
 import { ClearCurrentAssignment } from '../../jobBoard/actions';
 import { MatomoEvents, MatomoViews, matomoTrackEvent } from '../../core/analytics';
 import { NavigationService } from '../../core/navigation';

@@ -2,7 +2,7 @@ import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
 
 import { CleanGDPR } from '../../auth';
 import { ChallengesClean } from '../../challenges';
-import { ChatGetRoomsSuccess } from '../../chat/actions';
+import { ChatGetRoomsSuccess } from '../../chat';
 import { MatomoEvents, MatomoViews, matomoTrackEvent } from '../../core/analytics';
 import { NavigationService } from '../../core/navigation';
 import {

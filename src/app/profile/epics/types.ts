@@ -1,7 +1,7 @@
 import type { Epic } from 'redux-observable';
 import type { AuthRest, AuthRootState } from '../../auth';
 import type { HomeRootState } from '../../home';
-import { ofType, type AnyAction, type AppActionType } from '../../core/store/actions';
+import { ofType, type AnyAction, type AppActionType } from '../../core/actions';
 import type { ProfileRest } from '../ProfileRest';
 import type { RegisterRest } from '../RegisterRest';
 import type { ProfileRootState } from '../selectors';

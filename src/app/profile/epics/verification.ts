@@ -2,7 +2,7 @@ import { catchError, filter, map, mergeMap, of, switchMap } from 'rxjs';
 
 import { RegisterUserPushToken } from '../../auth';
 import { ChallengesClean } from '../../challenges';
-import { ChatGetCurrentUser, ChatLogout } from '../../chat/actions';
+import { ChatGetCurrentUser, ChatLogout } from '../../chat';
 import { MatomoEvents, MatomoViews, matomoTrackEvent, matomoTrackView } from '../../core/analytics';
 import { NavigationService } from '../../core/navigation';
 import {

@@ -1,1 +1,7 @@
-export * from './services';
+export {
+  GEOLOCATION,
+  Geoposition,
+  getGeolocation,
+  registerGeolocationService,
+  type Position,
+} from './services';

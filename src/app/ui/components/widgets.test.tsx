@@ -8,7 +8,7 @@ import {
 import { StyleSheet } from 'react-native';
 
 import '../../core/translations';
-import { _getVideoID } from '../../core/uiHelpers';
+import { _getVideoID } from '../../core/utils';
 import { RoundedButton } from './buttons/RoundedButton';
 import { UnreadBadge } from './feedback/UnreadBadge';
 import { HtmlContent } from './feedback/HtmlContent';

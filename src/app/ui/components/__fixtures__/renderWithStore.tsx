@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
 
+import { AppKitServices } from '../../../core/kitServices';
 import { rootReducer, type RootState } from '../../../core/store';
 
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> : T[K] };
@@ -29,8 +30,13 @@ export function makeStore(overrides: DeepPartial<RootState> = {}) {
   return { store, dispatched };
 }
 
+/** Drawn on that store, with the app's services of the kit. */
 export function renderWithStore(element: ReactElement, overrides: DeepPartial<RootState> = {}) {
   const made = makeStore(overrides);
-  const view = render(<Provider store={made.store}>{element}</Provider>);
+  const view = render(
+    <Provider store={made.store}>
+      <AppKitServices>{element}</AppKitServices>
+    </Provider>,
+  );
   return { ...view, ...made };
 }

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import type { RootStackParamList } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import { _getVideoID } from '../../../core/uiHelpers';
+import { _getVideoID } from '../../../core/utils';
 import { Icon } from '../icons/Icon';
 import { DEVICE_WIDTH } from '../styles';
 import { ContentImage } from './ContentImage';

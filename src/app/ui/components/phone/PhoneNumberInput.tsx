@@ -1,14 +1,13 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import { getUser } from '../../../profile';
 import { ErrorText } from '../feedback/ErrorText';
 import { Icon } from '../icons/Icon';
 import { fieldReport, type FieldChange } from '../inputs/FieldChange';
 import { useFieldLabel } from '../inputs/fieldLabel';
+import { useKitServices } from '../kitServices';
 import type { PickerPick } from '../pickers/pickerRows';
 import { testIDs } from '../testIDs';
 import type { PhoneNumberEntry } from './phoneNumbers';
@@ -38,12 +37,9 @@ export interface PhoneNumberInputProps {
  */
 export function PhoneNumberInput(props: PhoneNumberInputProps) {
   const { t } = useTranslation();
-  const store = useStore();
+  const userPrefix = useKitServices().usePhonePrefixReader();
   const [parts, setParts] = useState<PhoneParts>(() =>
-    splitPhoneValue(
-      props.value,
-      getUser(store.getState() as Parameters<typeof getUser>[0])?.phone_prefix,
-    ),
+    splitPhoneValue(props.value, userPrefix()),
   );
   const [isListOpen, setListOpen] = useState(false);
   const inForm = props.gravityFormID !== undefined && props.gravityFormID !== null;

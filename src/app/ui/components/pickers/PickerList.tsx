@@ -1,18 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import { useAppDispatch } from '../storeHooks';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import {
-  GetRegisterSettings,
-  getRegisterFormJobboardOrganizations,
-  getRegisterFormJobboardPlaces,
-} from '../../../profile';
 import { Icon } from '../icons/Icon';
+import { useKitServices } from '../kitServices';
 import { DEVICE_WIDTH, HIT_SLOP } from '../styles';
 import { testIDs } from '../testIDs';
 import { Divider } from './Divider';
@@ -44,24 +38,23 @@ const isJobboard = (type: PickerListType) =>
 /** A full-screen list from which one row is picked; title and rows are fixed when it opens. */
 export default function PickerList({ type, data, header, pick, toggle }: PickerListProps) {
   const { t } = useTranslation();
-  const store = useStore();
-  const dispatch = useAppDispatch();
+  const registerChoices = useKitServices().useRegisterChoices();
   const insets = useSafeAreaInsets();
   const [title] = useState(() => pickerTitle(type, t, header));
   const [entries] = useState(() => {
-    const state = store.getState() as Parameters<typeof getRegisterFormJobboardPlaces>[0];
+    const { places, organizations } = registerChoices.read();
     return pickerEntries(type, t, {
       data,
-      places: type === 'jobboard_place' ? getRegisterFormJobboardPlaces(state) : null,
-      organizations:
-        type === 'jobboard_organization' ? getRegisterFormJobboardOrganizations(state) : null,
+      places: type === 'jobboard_place' ? places : null,
+      organizations: type === 'jobboard_organization' ? organizations : null,
     });
   });
 
   // Each opening asks for fresh settings; they show the next time the list opens.
+  const { refresh } = registerChoices;
   useEffect(() => {
-    if (isJobboard(type)) dispatch(new GetRegisterSettings());
-  }, [dispatch, type]);
+    if (isJobboard(type)) refresh();
+  }, [refresh, type]);
 
   const onPick = useCallback(
     (entry: PickerRow, position: number) => {

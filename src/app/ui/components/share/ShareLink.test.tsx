@@ -6,7 +6,7 @@ import { EndpointSettings } from '../../../core/settings';
 import { renderWithStore } from '../__fixtures__/renderWithStore';
 import ShareLink from './ShareLink';
 
-jest.mock('../../../core/uiHelpers/copyToClipboard', () => ({
+jest.mock('../../../core/utils/copyToClipboard', () => ({
   copyToClipboard: jest.fn(async () => undefined),
 }));
 jest.mock('./shareFiles', () => ({
@@ -16,7 +16,7 @@ jest.mock('./shareFiles', () => ({
   downloadAndOpenPdf: jest.fn(),
   printPdf: jest.fn(),
 }));
-const { copyToClipboard } = jest.requireMock('../../../core/uiHelpers/copyToClipboard');
+const { copyToClipboard } = jest.requireMock('../../../core/utils/copyToClipboard');
 
 const post = { title: 'Sommerfest', view: 'post', param: 42 };
 

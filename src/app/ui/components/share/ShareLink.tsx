@@ -3,23 +3,19 @@ import BottomSheet, {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useAppDispatch, useAppSelector } from '../storeHooks';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { getCurrentAppState } from '../../../auth';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { EndpointSettings } from '../../../core/settings';
-import type { RootState } from '../../../core/store';
-import { copyToClipboard, showToastMessage } from '../../../core/uiHelpers';
-import { getSelectedCityId } from '../../../home';
-import { CleanPDFData, GeneratePDFFile, getPdfData } from '../../../shared';
+import { copyToClipboard, showToastMessage } from '../../../core/utils';
 import { LoadingOverlay } from '../feedback/LoadingOverlay';
 import { TopLoader } from '../feedback/TopLoader';
 import { Icon } from '../icons/Icon';
+import { useKitServices } from '../kitServices';
 import { DEVICE_HEIGHT, mainStyles } from '../styles';
 import { downloadAndOpenPdf, pictureAsDataAddress, printPdf } from './shareFiles';
 import {
@@ -59,10 +55,7 @@ type Installed = Partial<Record<ShareTarget, boolean>>;
 /** The share control: a button that opens the share sheet. */
 export default function ShareLink(props: ShareLinkProps) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const appState = useAppSelector((state: RootState) => getCurrentAppState(state));
-  const cityId = useAppSelector((state: RootState) => getSelectedCityId(state));
-  const pdf = useAppSelector((state: RootState) => getPdfData(state));
+  const { appState, cityId, pdf, cleanPdf, generatePdf } = useKitServices().useShareSheet();
   const [visible, setVisible] = useState(false);
   const [installed, setInstalled] = useState<Installed>({});
   const [busy, setBusy] = useState(false);
@@ -75,13 +68,13 @@ export default function ShareLink(props: ShareLinkProps) {
   const previewUrl = typeof pdfAnswer?.image_url === 'string' ? pdfAnswer.image_url : undefined;
 
   const toggle = useCallback(() => {
-    dispatch(new CleanPDFData());
+    cleanPdf();
     setBusy(false);
     setVisible((was) => {
       if (was) onClose?.();
       return !was;
     });
-  }, [dispatch, onClose]);
+  }, [cleanPdf, onClose]);
 
   // Preparation, on every change of visibility.
   useEffect(() => {
@@ -93,7 +86,7 @@ export default function ShareLink(props: ShareLinkProps) {
         if (yes) setInstalled((known) => ({ ...known, [app]: true }));
       });
     }
-    if (!shareImageOnly && !pdf && visible) dispatch(new GeneratePDFFile(pdfRequestOf(data)));
+    if (!shareImageOnly && !pdf && visible) generatePdf(pdfRequestOf(data));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 

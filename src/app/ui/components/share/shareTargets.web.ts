@@ -1,4 +1,4 @@
-import { copyToClipboard } from '../../../core/uiHelpers';
+import { copyToClipboard } from '../../../core/utils';
 import type { ShareOutcome, ShareRecord, ShareTarget } from './shareTargets';
 
 export type { ShareOutcome, ShareRecord, ShareTarget } from './shareTargets';

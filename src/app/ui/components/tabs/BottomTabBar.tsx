@@ -1,38 +1,21 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useAppDispatch, useAppSelector } from '../storeHooks';
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
-import {
-  ChallengesSetTabUpdated,
-  getCityChallengesData,
-  isChallengesInitialized,
-  shouldUpdateChallengesTab,
-} from '../../../challenges';
-import { getChatRooms } from '../../../chat';
 import { MatomoViews, matomoTrackView } from '../../../core/analytics';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import type { BottomTabBarNavigation, BottomTabParamList } from '../../../core/navigation';
-import type { RootState } from '../../../core/store';
 import type { TranslationKey } from '../../../core/translations';
 import { setBadgeNumber } from '../../../core/uiHelpers';
-import { getCustomBottomTab, getSelectedCity, isBottomTabVisible } from '../../../home';
-import {
-  getCurrentAssignment,
-  isCurrentAssignmentVisible,
-  WorkingTimeAddon,
-} from '../../../jobBoard';
-import { CleanRegisterForm } from '../../../profile';
 import { configureNextLayoutWithoutAnimation } from '../feedback/layoutAnimations';
 import { UnreadBadge } from '../feedback/UnreadBadge';
 import { Icon } from '../icons/Icon';
+import { useKitServices } from '../kitServices';
 import { ConnectedCustomBottomTabs } from './CustomBottomTabs';
 import { HomeGDPRNotice } from './HomeGDPRNotice';
-import { switchToProfile } from './switchToProfile';
 import { challengesTabInfo, chatUnreadCount } from './tabCounts';
 
 type TabName = keyof BottomTabParamList;
@@ -72,20 +55,24 @@ export function BottomTabBar({
   state,
 }: Pick<BottomTabBarProps, 'state'> & { navigation: BottomTabBarNavigation }) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const store = useStore();
+  const services = useKitServices();
   const insets = useSafeAreaInsets();
   const barShown = useAndroidKeyboardHiding();
 
-  const visible = useAppSelector((root: RootState) => isBottomTabVisible(root));
-  const customTabs = useAppSelector((root: RootState) => getCustomBottomTab(root));
-  const selectedCity = useAppSelector((root: RootState) => getSelectedCity(root));
-  const rooms = useAppSelector((root: RootState) => getChatRooms(root));
-  const assignment = useAppSelector((root: RootState) => getCurrentAssignment(root));
-  const assignmentVisible = useAppSelector((root: RootState) => isCurrentAssignmentVisible(root));
-  const challengesData = useAppSelector((root: RootState) => getCityChallengesData(root));
-  const challengesUpdate = useAppSelector((root: RootState) => shouldUpdateChallengesTab(root));
-  const challengesReady = useAppSelector((root: RootState) => isChallengesInitialized(root));
+  const {
+    visible,
+    customTabs,
+    hasSelectedCity,
+    rooms,
+    working,
+    challengesData,
+    challengesUpdate,
+    challengesReady,
+    tabPressed,
+    challengesCounted,
+    openProfile,
+  } = services.useTabBar();
+  const { WorkingTime } = services;
 
   const chatCount = useMemo(() => chatUnreadCount(rooms), [rooms]);
   useEffect(() => setBadgeNumber(chatCount), [chatCount]);
@@ -100,22 +87,21 @@ export function BottomTabBar({
   if (!challengesShown && challenges.available && challenges.started) setChallengesShown(true);
   const challengesCount = challenges.count;
   useEffect(() => {
-    dispatch(new ChallengesSetTabUpdated());
-  }, [challenges, challengesUpdate, challengesShown, dispatch]);
+    challengesCounted();
+  }, [challenges, challengesUpdate, challengesShown, challengesCounted]);
 
   if (!barShown || !visible) return null;
 
   const current = state.routes[state.index]?.name as TabName | undefined;
-  const working = Boolean(assignmentVisible && assignment);
   const hasCustomTabs = customTabs.length > 0;
 
   const press = (tab: TabName) => {
-    dispatch(new CleanRegisterForm());
+    tabPressed();
     configureNextLayoutWithoutAnimation();
     const isCurrent = tab === current;
     switch (tab) {
       case 'HomeTab':
-        if (isCurrent && selectedCity) navigation.navigate('HomeTab', { screen: 'LocationView' });
+        if (isCurrent && hasSelectedCity) navigation.navigate('HomeTab', { screen: 'LocationView' });
         else navigation.navigate('HomeTab');
         return;
       case 'ChallengesTab': {
@@ -132,7 +118,7 @@ export function BottomTabBar({
         navigation.navigate('ChatTab');
         return;
       case 'ProfileTab':
-        switchToProfile(store);
+        openProfile();
     }
   };
 
@@ -203,9 +189,9 @@ export function BottomTabBar({
             })}
           </View>
         )}
-        {working && assignment ? (
+        {working ? (
           <View style={[styles.working, { paddingBottom: insets.bottom }]}>
-            <WorkingTimeAddon currentAssignment={assignment} navigation={navigation} />
+            <WorkingTime navigation={navigation} />
           </View>
         ) : null}
       </View>

@@ -12,15 +12,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
-import { connect } from 'react-redux';
 
 import { GLOBAL_COLORS } from '../../../core/palette';
-import type { RootState } from '../../../core/store';
 import { IS_IOS_X } from '../../../core/settings';
-import { CleanCustomBottomTab, getCustomBottomTab, type CustomBottomTabItem } from '../../../home';
 import { enableLayoutAnimations } from '../feedback/layoutAnimations';
 import { Icon } from '../icons/Icon';
+import { useKitServices } from '../kitServices';
 import { EmptyShareLinkData } from '../share/shareLinkData';
+import type { CustomBottomTabItem } from './customBottomTabItem';
 
 // The share sheet and its libraries load only when a share tab is drawn.
 const ShareLink = lazy(() => import('../share/ShareLink'));
@@ -158,10 +157,13 @@ export class CustomBottomTabs extends Component<CustomBottomTabsProps> {
   }
 }
 
-export const ConnectedCustomBottomTabs = connect(
-  (state: RootState) => ({ customTabs: getCustomBottomTab(state) }),
-  (dispatch) => ({ clearCustomTab: () => dispatch(new CleanCustomBottomTab()) }),
-)(CustomBottomTabs);
+/** The action tabs the app has set, cleared when one is pressed. */
+export function ConnectedCustomBottomTabs(
+  props: Omit<CustomBottomTabsProps, 'customTabs' | 'clearCustomTab'>,
+) {
+  const { tabs, clear } = useKitServices().useActionTabs();
+  return <CustomBottomTabs {...props} customTabs={tabs} clearCustomTab={clear} />;
+}
 
 const styles = StyleSheet.create({
   placement: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%' },

@@ -1,27 +1,20 @@
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../storeHooks';
 import { useTranslation } from 'react-i18next';
 import { Animated, LayoutAnimation, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import type { RootState } from '../../../core/store';
 import { iphoneXBottomHelper } from '../../../core/uiHelpers';
-import { getHomeGDPR, HideHomeGDPR } from '../../../home';
-import { hasUserAcceptedHomeGDPR } from '../../../profile';
 import { LinkButton } from '../buttons/LinkButton';
 import { enableLayoutAnimations } from '../feedback/layoutAnimations';
 import { Icon } from '../icons/Icon';
+import { useKitServices } from '../kitServices';
 import { DEVICE_HEIGHT } from '../styles';
 import { testIDs } from '../testIDs';
 
 /** The home privacy notice, rising from behind the tab bar until the user closes it. */
 export function HomeGDPRNotice() {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const acceptedGDPR = useAppSelector((state: RootState) =>
-    hasUserAcceptedHomeGDPR(state as never),
-  );
-  const gdpr = useAppSelector((state: RootState) => getHomeGDPR(state as never));
+  const { notice: gdpr, accepted: acceptedGDPR, hide } = useKitServices().useConsentNotice();
   const [closed, setClosed] = useState(false);
   useState(enableLayoutAnimations);
 
@@ -30,7 +23,7 @@ export function HomeGDPRNotice() {
   const close = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setClosed(true);
-    dispatch(new HideHomeGDPR());
+    hide();
   };
 
   return (

@@ -1,8 +1,26 @@
-import type { ChallengeCategory, CityChallenges } from '../../../challenges';
-import type { ChatRoom } from '../../../chat';
+/** The fields of a chat room that its badge count reads. */
+export interface TabBarRoom {
+  open?: boolean | null;
+  /** The room type: "d" for a direct conversation. */
+  t?: string | null;
+  unread?: number | null;
+  groupMentions?: number | null;
+  userMentions?: number | null;
+}
+
+/** The fields of a city's challenges that the challenges button reads. */
+export interface TabBarChallenges {
+  categories?:
+    | ({
+        posts?: ({ active?: boolean | null; done?: boolean | null; seen?: boolean | null } | null | undefined)[] | null;
+      } | null | undefined)[]
+    | null;
+  /** Carried along; the button does not read them. */
+  triggers?: readonly unknown[];
+}
 
 type Rooms =
-  Record<string, ChatRoom | null | undefined> | (ChatRoom | null | undefined)[] | null | undefined;
+  Record<string, TabBarRoom | null | undefined> | (TabBarRoom | null | undefined)[] | null | undefined;
 
 /** The chat badge: the unread messages of the open rooms, mentions of a group counted apart. */
 export function chatUnreadCount(rooms: Rooms): number {
@@ -24,10 +42,10 @@ export interface ChallengesTabInfo {
 }
 
 export function challengesTabInfo(
-  data: CityChallenges | null | undefined,
+  data: TabBarChallenges | null | undefined,
   initialized: boolean,
 ): ChallengesTabInfo {
-  const categories: (ChallengeCategory | null | undefined)[] = data?.categories ?? [];
+  const categories = data?.categories ?? [];
   if (!initialized || categories.length === 0)
     return { available: false, count: 0, started: false };
   let count = 0;

@@ -1,6 +1,6 @@
 import { getAllMenuOptions, type LocationRootState } from '../../location';
 import { getService, isServiceRegistered } from '../registry';
-import type { Action } from '../store/actions';
+import type { Action } from '../actions';
 
 interface AppStore {
   getState(): unknown;

@@ -1,5 +1,5 @@
 import { CrossDomainActionTypes as X } from '../actions';
-import type { Action } from '../store/actions';
+import type { Action } from '../actions';
 
 interface AppStore {
   getState(): unknown;

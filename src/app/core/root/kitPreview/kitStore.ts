@@ -7,10 +7,12 @@ import {
   type UnknownAction,
 } from 'redux';
 
-import type { AnyAction } from '../../core/store/actions';
-import { actionToPlainObject } from '../../core/store/actionToPlainObject';
-import { rootReducer, type RootState } from '../../core/store/rootReducer';
-import { LoadCitiesSuccess } from '../../home';
+import { LoadCitiesSuccess } from '../../../home';
+import type { AnyAction } from '../../actions';
+// The store's index also makes the app's own store (saved on the device, with its effects), which
+// the kit page must never do: its reducers and its plain-record step are taken from their files.
+import { actionToPlainObject } from '../../store/actionToPlainObject';
+import { rootReducer, type RootState } from '../../store/rootReducer';
 
 export interface KitStore {
   store: Store<RootState, AnyAction>;

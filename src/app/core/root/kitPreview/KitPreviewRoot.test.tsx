@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { KitPreviewRoot } from './KitPreviewRoot';
 
-jest.mock('../../core/uiHelpers/openLink', () => ({ openLink: jest.fn() }));
+jest.mock('../../uiHelpers/openLink', () => ({ openLink: jest.fn() }));
 // Notes on the global object whether the app's own store (saved on the device, with its effects)
 // was ever made.
-jest.mock('../../core/store/store', () => {
+jest.mock('../../store/store', () => {
   (globalThis as { appStoreMade?: boolean }).appStoreMade = true;
-  return jest.requireActual('../../core/store/store');
+  return jest.requireActual('../../store/store');
 });
 
 // The notice's slide and the tab screens run on timers: they are run out within the test.

@@ -1,6 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
-import type { AnyAction } from '../store/actions';
+import type { AnyAction } from '../actions';
 import { contactWithSupport } from './contactWithSupport';
 
 function appStore(state: unknown) {

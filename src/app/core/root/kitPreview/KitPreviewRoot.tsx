@@ -6,12 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import '../../core/translations';
-import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../core/palette';
-import { registerStoreServices } from '../../core/registry';
+import '../../translations';
+import { AppKitServices } from '../../kitServices';
+import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../palette';
+import { registerStoreServices } from '../../registry';
 import {
   BarButton,
-  BottomTabsNavigator,
   ContentImage,
   galleryImageTestID,
   DropdownSelect,
@@ -26,7 +26,8 @@ import {
   TextField,
   TitleHeader,
   UnreadBadge,
-} from '../components';
+} from '../../../ui';
+import { AppTabs } from '../AppTabs';
 import { createKitStore } from './kitStore';
 
 const Stack = createNativeStackNavigator();
@@ -160,15 +161,17 @@ export function KitPreviewRoot({ page = kitPageOfAddress() }: { page?: 'tabs' | 
   const initial = page === 'widgets' ? 'UiKit' : 'App';
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="App" component={BottomTabsNavigator} />
-            <Stack.Screen name="UiKit" component={KitScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <Toast />
-      </SafeAreaProvider>
+      <AppKitServices>
+        <SafeAreaProvider>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="App" component={AppTabs} />
+              <Stack.Screen name="UiKit" component={KitScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <Toast />
+        </SafeAreaProvider>
+      </AppKitServices>
     </Provider>
   );
 }

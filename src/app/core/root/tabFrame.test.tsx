@@ -2,15 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Platform } from 'react-native';
 
-import '../../../core/translations';
+import '../translations';
 import { setBadgeCountAsync } from 'expo-notifications';
-import { SetCustomBottomTab } from '../../../home';
-import { renderWithStore } from '../__fixtures__/renderWithStore';
-import { testIDs } from '../testIDs';
-import { BottomTabsNavigator } from './BottomTabsNavigator';
-import { chatUnreadCount, challengesTabInfo } from './tabCounts';
+import { SetCustomBottomTab } from '../../home';
+import { testIDs } from '../../ui';
+import { renderWithStore } from '../../ui/components/__fixtures__/renderWithStore';
+import { AppTabs } from './AppTabs';
 
-jest.mock('../../../core/uiHelpers/openLink', () => ({ openLink: jest.fn() }));
+jest.mock('../uiHelpers/openLink', () => ({ openLink: jest.fn() }));
 
 const rooms = {
   a: { rid: 'a', t: 'd', open: true, unread: 3 },
@@ -23,30 +22,11 @@ const post = (active: boolean, seen: boolean, done = false) => ({ id: 1, active,
 function frame(overrides: Parameters<typeof renderWithStore>[1] = {}) {
   return renderWithStore(
     <NavigationContainer>
-      <BottomTabsNavigator />
+      <AppTabs />
     </NavigationContainer>,
     overrides,
   );
 }
-
-describe('counts', () => {
-  test('the chat badge counts open rooms, mentions of groups apart', () => {
-    expect(chatUnreadCount(rooms as never)).toBe(6);
-    expect(chatUnreadCount({})).toBe(0);
-  });
-
-  test('challenges: started and unopened are counted; data without categories hides the tab', () => {
-    const data = {
-      categories: [
-        { id: 1, posts: [post(true, false), post(true, true), post(false, false, true)] },
-      ],
-      triggers: [],
-    };
-    expect(challengesTabInfo(data, true)).toEqual({ available: true, count: 1, started: true });
-    expect(challengesTabInfo({ categories: [], triggers: [] }, true).available).toBe(false);
-    expect(challengesTabInfo(data, false).available).toBe(false);
-  });
-});
 
 describe('the tab frame', () => {
   test('four buttons once challenges have started, with the chat badge on the app icon', async () => {

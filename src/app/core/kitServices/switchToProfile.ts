@@ -1,8 +1,8 @@
-import { ChallengesUpdateUser } from '../../../challenges';
-import { MatomoViews, matomoTrackView } from '../../../core/analytics';
-import { NavigationService } from '../../../core/navigation';
-import { SetStatusBar } from '../../../home';
-import { getUserType } from '../../../profile';
+import { ChallengesUpdateUser } from '../../challenges';
+import { MatomoViews, matomoTrackView } from '../analytics';
+import { NavigationService } from '../navigation';
+import { SetStatusBar } from '../../home';
+import { getUserType } from '../../profile';
 
 interface AppStore {
   getState(): unknown;

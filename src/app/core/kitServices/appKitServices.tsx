@@ -1,0 +1,133 @@
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { getCurrentAppState } from '../../auth';
+import {
+  ChallengesSetTabUpdated,
+  getCityChallengesData,
+  isChallengesInitialized,
+  shouldUpdateChallengesTab,
+} from '../../challenges';
+import { getChatRooms } from '../../chat';
+import {
+  CleanCustomBottomTab,
+  getCustomBottomTab,
+  getHomeGDPR,
+  getSelectedCity,
+  getSelectedCityId,
+  HideHomeGDPR,
+  isBottomTabVisible,
+} from '../../home';
+import { getCurrentAssignment, isCurrentAssignmentVisible, WorkingTimeAddon } from '../../jobBoard';
+import {
+  CleanRegisterForm,
+  GetRegisterSettings,
+  getRegisterFormJobboardOrganizations,
+  getRegisterFormJobboardPlaces,
+  getUser,
+  hasUserAcceptedHomeGDPR,
+} from '../../profile';
+import { CleanPDFData, GeneratePDFFile, getPdfData } from '../../shared';
+import {
+  KitServicesProvider,
+  type KitServices,
+  type SharePdfRequest,
+  type TabBarState,
+} from '../../ui';
+import type { BottomTabBarNavigation } from '../navigation';
+import type { Action, RootState } from '../store';
+import { switchToProfile } from './switchToProfile';
+
+const useAppSelector = <T,>(select: (state: RootState) => T): T => useSelector(select);
+const useAppDispatch = () => useDispatch() as (action: Action) => unknown;
+
+function useTabBar(): TabBarState {
+  const dispatch = useAppDispatch();
+  const store = useStore();
+  const visible = useAppSelector(isBottomTabVisible);
+  const customTabs = useAppSelector(getCustomBottomTab);
+  const selectedCity = useAppSelector(getSelectedCity);
+  const rooms = useAppSelector(getChatRooms);
+  const assignment = useAppSelector(getCurrentAssignment);
+  const assignmentVisible = useAppSelector(isCurrentAssignmentVisible);
+  const challengesData = useAppSelector(getCityChallengesData);
+  const challengesUpdate = useAppSelector(shouldUpdateChallengesTab);
+  const challengesReady = useAppSelector(isChallengesInitialized);
+  const tabPressed = useCallback(() => dispatch(new CleanRegisterForm()), [dispatch]);
+  const challengesCounted = useCallback(() => dispatch(new ChallengesSetTabUpdated()), [dispatch]);
+  const openProfile = useCallback(() => switchToProfile(store), [store]);
+  return {
+    visible,
+    hasSelectedCity: Boolean(selectedCity),
+    customTabs,
+    rooms,
+    challengesData,
+    challengesReady: Boolean(challengesReady),
+    challengesUpdate,
+    working: Boolean(assignmentVisible && assignment),
+    tabPressed,
+    challengesCounted,
+    openProfile,
+  };
+}
+
+function WorkingTime({ navigation }: { navigation: BottomTabBarNavigation }) {
+  const assignment = useAppSelector(getCurrentAssignment);
+  return assignment ? (
+    <WorkingTimeAddon currentAssignment={assignment} navigation={navigation} />
+  ) : null;
+}
+
+/** The kit's widgets on the app's store. */
+export const appKitServices: KitServices = {
+  usePhonePrefixReader() {
+    const store = useStore<RootState>();
+    return useCallback(() => getUser(store.getState())?.phone_prefix, [store]);
+  },
+  useRegisterChoices() {
+    const store = useStore<RootState>();
+    const dispatch = useAppDispatch();
+    return useMemo(
+      () => ({
+        read: () => ({
+          places: getRegisterFormJobboardPlaces(store.getState()),
+          organizations: getRegisterFormJobboardOrganizations(store.getState()),
+        }),
+        refresh: () => dispatch(new GetRegisterSettings()),
+      }),
+      [dispatch, store],
+    );
+  },
+  useShareSheet() {
+    const dispatch = useAppDispatch();
+    const appState = useAppSelector(getCurrentAppState);
+    const cityId = useAppSelector(getSelectedCityId);
+    const pdf = useAppSelector(getPdfData);
+    const cleanPdf = useCallback(() => dispatch(new CleanPDFData()), [dispatch]);
+    const generatePdf = useCallback(
+      (request: SharePdfRequest) => dispatch(new GeneratePDFFile(request)),
+      [dispatch],
+    );
+    return { appState, cityId, pdf, cleanPdf, generatePdf };
+  },
+  useTabBar,
+  useConsentNotice() {
+    const dispatch = useAppDispatch();
+    const accepted = useAppSelector(hasUserAcceptedHomeGDPR);
+    const notice = useAppSelector(getHomeGDPR);
+    const hide = useCallback(() => dispatch(new HideHomeGDPR()), [dispatch]);
+    return { notice, accepted: Boolean(accepted), hide };
+  },
+  useActionTabs() {
+    const dispatch = useAppDispatch();
+    const tabs = useAppSelector(getCustomBottomTab);
+    const clear = useCallback(() => dispatch(new CleanCustomBottomTab()), [dispatch]);
+    return { tabs, clear };
+  },
+  WorkingTime,
+};
+
+/** Hands the app's services to the kit's widgets below it. */
+export function AppKitServices({ children }: { children: ReactNode }) {
+  return <KitServicesProvider services={appKitServices}>{children}</KitServicesProvider>;
+}

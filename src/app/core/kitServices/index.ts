@@ -1,0 +1,2 @@
+export { appKitServices, AppKitServices } from './appKitServices';
+export { switchToProfile } from './switchToProfile';

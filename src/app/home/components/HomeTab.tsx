@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { HomeTabParamList } from '../../core/navigation';
+import { TabPlaceholderScreen } from '../../ui';
+
+const HomeStack = createNativeStackNavigator<HomeTabParamList>();
+
+const noHeader = { headerShown: false } as const;
+
+// The home tab is the start screen and comes with the first chunk; the other tabs' stacks load
+// when the tab is first opened. Each screen stands in until its tab's screens are built.
+export function HomeTab() {
+  return (
+    <HomeStack.Navigator screenOptions={noHeader}>
+      <HomeStack.Screen name="Home" component={TabPlaceholderScreen} />
+      <HomeStack.Screen name="LocationView" component={TabPlaceholderScreen} />
+    </HomeStack.Navigator>
+  );
+}
