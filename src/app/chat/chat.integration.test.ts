@@ -11,21 +11,14 @@ import { GetCurrentUser, LogoutUser } from '../profile/actions';
 import { ChatSelectChannel, ChatSendMessage, ChatServerRequest } from './actions';
 import { startChatApp, startServer, waitFor, type ChatApp } from './__fixtures__/chatApp';
 
-jest.mock('../core/settings/EndpointSettings', () => ({
-  EndpointSettings: {
-    get masterURL() {
-      return `${(globalThis as { __base?: string }).__base}/content/api`;
-    },
-    get rocketChatServerURL() {
-      return (globalThis as { __base?: string }).__base;
-    },
-    CHAT_REST_ADMIN_ID: 'zrLocalAdmin00001',
-  },
-}));
+jest.mock(
+  '../core/settings/EndpointSettings',
+  () => jest.requireActual('./__fixtures__/localServerMocks').localEndpointSettings,
+);
 jest.mock('../core/navigation', () => ({ NavigationService: { navigate: jest.fn() } }));
-jest.mock('../core/http/deviceInfo', () => ({
-  getDeviceInfo: async () => ({ buildNumber: '7', version: '2.0.1', uid: 'uid-chat' }),
-}));
+jest.mock('../core/http/deviceInfo', () =>
+  jest.requireActual('./__fixtures__/localServerMocks').localDeviceInfo('uid-chat'),
+);
 
 let server: LocalServer;
 let base: string;

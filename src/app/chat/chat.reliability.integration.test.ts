@@ -25,21 +25,14 @@ import {
 import { startChatApp, startServer, waitFor, type ChatApp } from './__fixtures__/chatApp';
 import type { ChatMessage } from './models';
 
-jest.mock('../core/settings/EndpointSettings', () => ({
-  EndpointSettings: {
-    get masterURL() {
-      return `${(globalThis as { __base?: string }).__base}/content/api`;
-    },
-    get rocketChatServerURL() {
-      return (globalThis as { __base?: string }).__base;
-    },
-    CHAT_REST_ADMIN_ID: 'zrLocalAdmin00001',
-  },
-}));
+jest.mock(
+  '../core/settings/EndpointSettings',
+  () => jest.requireActual('./__fixtures__/localServerMocks').localEndpointSettings,
+);
 jest.mock('../core/navigation', () => ({ NavigationService: { navigate: jest.fn() } }));
-jest.mock('../core/http/deviceInfo', () => ({
-  getDeviceInfo: async () => ({ buildNumber: '7', version: '2.0.1', uid: 'uid-chat-reliability' }),
-}));
+jest.mock('../core/http/deviceInfo', () =>
+  jest.requireActual('./__fixtures__/localServerMocks').localDeviceInfo('uid-chat-reliability'),
+);
 jest.setTimeout(180_000);
 
 const OPERATIONS = 200;
