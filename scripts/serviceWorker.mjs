@@ -44,8 +44,8 @@ const KEPT_PAGE = {
 
 /**
  * Writes the worker `fileName` (at the root of the page) into `distDir`. What it does:
- * - keeps every file of the build but the UI kit's preview page and the export's metadata
- *   (precache); the entry and the chunks come from there, network or not;
+ * - keeps every file of the build but the export's metadata (precache); the entry and the
+ *   chunks come from there, network or not;
  * - opening the page goes to the server first: it names the scripts of the build it serves.
  *   Without an answer (offline, or none within 5 s) the kept index.html opens, which names the
  *   kept scripts, so a page and its chunks always come from the same build;
@@ -60,7 +60,7 @@ export async function writeServiceWorker(distDir, fileName) {
   const { count, size, warnings } = await generateSW({
     globDirectory: distDir,
     globPatterns: ['**/*'],
-    globIgnores: ['metadata.json', '**/*.map', '_expo/static/js/web/KitPreviewRoot-*.js'],
+    globIgnores: ['metadata.json', '**/*.map'],
     swDest: path.join(distDir, fileName),
     mode: 'production',
     sourcemap: false,

@@ -89,10 +89,9 @@ describe('whether the web build is due', () => {
 describe('the service worker', () => {
   const HASH = 'c3d41ec44fdeb9681dab19e9ea930bb5';
 
-  test('keeps the build but the kit page and the metadata, and nothing under a service path', () => {
+  test('keeps the build but the metadata, and nothing under a service path', () => {
     write('dist/index.html', '<!doctype html>');
     write(`dist/_expo/static/js/web/AppRoot-${HASH}.js`, 'app();');
-    write(`dist/_expo/static/js/web/KitPreviewRoot-${HASH}.js`, 'kit();');
     write(`dist/assets/close-icon.${HASH}@2x.png`, 'png');
     write('dist/metadata.json', '{}');
     write('dist/content/api/qx/settings', '{}');
