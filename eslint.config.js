@@ -54,7 +54,6 @@ const OPEN_INNER_IMPORTS = {
   'chat/{RocketChat.ts,client/*.ts}': [
     'auth/selectors',
     'core/http/errors',
-    'core/uiHelpers/showToastMessage',
     'core/utils/networkCheck',
     'shared/actions',
     'shared/selectors',

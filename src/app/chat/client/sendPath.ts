@@ -17,7 +17,7 @@ import type { Observable } from 'rxjs';
 
 import { getChatToken } from '../../auth/selectors';
 import { HTTP_NETWORK_ERROR } from '../../core/http/errors';
-import { showToastMessage } from '../../core/uiHelpers/showToastMessage';
+import { showToastMessage } from '../../core/utils';
 import { QueueAsyncAction, RemoveAsyncQueueActionById } from '../../shared/actions';
 import { getConnectionStatus, getOfflineAsyncQueue } from '../../shared/selectors';
 import {

@@ -4,7 +4,7 @@ export { formatFlatListData, type BlankTile, type GridTile } from './formatFlatL
 export { homeBackPressed } from './homeBackPressed';
 export { imageSizeHelper, type ImageRecord, type ImageVariant } from './imageSizeHelper';
 export { openLink, phoneCallHelper } from './openLink';
-export { showToastMessage } from './showToastMessage';
+export { showToastMessage } from '../utils';
 export { iphoneXBottomHelper, PLATFORM_HELPER } from './platformHelpers';
 export { isRequiredUtil, websiteInputHelper } from './formTextHelpers';
 export { renderChatUsername } from './renderChatUsername';
