@@ -145,3 +145,13 @@ export {
   RatingAnswerRecord,
 } from './decoders';
 export { postsRetryRows } from './retryRows';
+export {
+  EventDetails,
+  LocationDetails,
+  PostAuthorBox,
+  SupportContactRow,
+  type EventDetailsProps,
+  type LocationDetailsProps,
+  type PostAuthorBoxProps,
+  type SupportContactRowProps,
+} from './components/detailBoxes';
