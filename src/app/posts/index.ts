@@ -155,3 +155,15 @@ export {
   type PostAuthorBoxProps,
   type SupportContactRowProps,
 } from './components/detailBoxes';
+export {
+  EventListItem,
+  LocationListItem,
+  PostChatRoomsList,
+  PostListItem,
+  PostsTreeList,
+  type PostChatRoomEntry,
+  type PostChatRoomsListProps,
+  type PostListSettings,
+  type PostRowProps,
+  type PostsTreeListProps,
+} from './components/postRows';

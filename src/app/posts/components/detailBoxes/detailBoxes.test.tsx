@@ -91,7 +91,10 @@ describe('SupportContactRow', () => {
     const onItemPress = jest.fn();
     renderWithStore(
       <SupportContactRow
-        data={{ rc_user: { username: 'jana', custom_fields: { short_description: 'Jana' } }, label: 'Montags' }}
+        data={{
+          rc_user: { username: 'jana', custom_fields: { short_description: 'Jana' } },
+          label: 'Montags',
+        }}
         onItemPress={onItemPress}
       />,
     );
@@ -112,8 +115,26 @@ describe('SupportContactRow', () => {
 
 describe('the address rule', () => {
   test.each([
-    [{ street_name: 'hauptstraße', street_number: '3', post_code: '8000', city: 'Zürich', address: 'x' }, 'Hauptstraße 3\n8000 Zürich'],
-    [{ street_name: 'hauptstraße', street_number: '3', post_code: '8000', city: '', address: 'hauptstraße 3, 8000' }, 'Hauptstraße 3, 8000'],
+    [
+      {
+        street_name: 'hauptstraße',
+        street_number: '3',
+        post_code: '8000',
+        city: 'Zürich',
+        address: 'x',
+      },
+      'Hauptstraße 3\n8000 Zürich',
+    ],
+    [
+      {
+        street_name: 'hauptstraße',
+        street_number: '3',
+        post_code: '8000',
+        city: '',
+        address: 'hauptstraße 3, 8000',
+      },
+      'Hauptstraße 3, 8000',
+    ],
     [{}, ''],
   ])('%j reads %j', (place, text) => {
     expect(addressLines(place)).toBe(text);
@@ -129,9 +150,16 @@ describe('EventDetails', () => {
   });
 
   test('terms, price and a place with coordinates; the place opens its post', () => {
-    const location = { id: 12, title: 'Jugendhaus', place: { coordinates: { address: 'marktplatz 1' } } };
+    const location = {
+      id: 12,
+      title: 'Jugendhaus',
+      place: { coordinates: { address: 'marktplatz 1' } },
+    };
     const { dispatched } = renderWithStore(
-      <EventDetails data={{ price: '5 CHF', location }} terms={[{ name: 'Sport' }, { name: 'Musik' }]} />,
+      <EventDetails
+        data={{ price: '5 CHF', location }}
+        terms={[{ name: 'Sport' }, { name: 'Musik' }]}
+      />,
     );
     expect(screen.getByText('Sport, Musik')).toBeTruthy();
     expect(screen.getByText('5 CHF')).toBeTruthy();

@@ -5,12 +5,12 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { GLOBAL_COLORS } from '../../../core/palette';
 
 // Drawn in a 24 × 20 box, scaled to fit, as the image assets of the detail rows are.
-const BOX = { width: 24, height: 20, viewBox: '0 0 24 20' };
+const box = (scale = 1) => ({ width: 24 * scale, height: 20 * scale, viewBox: '0 0 24 20' });
 
 /** The terms row's picture: a tag. */
-export const CategoryIcon = memo(function CategoryIcon() {
+export const CategoryIcon = memo(function CategoryIcon({ scale }: { scale?: number }) {
   return (
-    <Svg {...BOX} testID={Platform.OS === 'ios' ? 'Category' : 'category'}>
+    <Svg {...box(scale)} testID={Platform.OS === 'ios' ? 'Category' : 'category'}>
       <Path
         d="M2 2h9l10 9-8 8-11-10z"
         fill="none"
@@ -24,9 +24,9 @@ export const CategoryIcon = memo(function CategoryIcon() {
 });
 
 /** The date row's picture: a calendar sheet. */
-export const CalendarIcon = memo(function CalendarIcon() {
+export const CalendarIcon = memo(function CalendarIcon({ scale }: { scale?: number }) {
   return (
-    <Svg {...BOX} testID={Platform.OS === 'ios' ? 'Calendar' : 'calendar'}>
+    <Svg {...box(scale)} testID={Platform.OS === 'ios' ? 'Calendar' : 'calendar'}>
       <Rect
         x={3}
         y={3}

@@ -8,6 +8,7 @@ export {
 export { EventDetails, type EventDetailsProps, type PostEvent } from './EventDetails';
 export { LocationDetails, type LocationDetailsProps, type PostPlace } from './LocationDetails';
 export { ChatUserPicture } from './ChatUserPicture';
+export { CalendarIcon, CategoryIcon } from './detailIcons';
 export {
   addressLines,
   authorDisplayName,
