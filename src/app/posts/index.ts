@@ -167,3 +167,9 @@ export {
   type PostRowProps,
   type PostsTreeListProps,
 } from './components/postRows';
+export {
+  ContentSlider,
+  type ContentSliderProps,
+  type Slide,
+  type SlideBlock,
+} from './components/slider';
