@@ -173,3 +173,16 @@ export {
   type Slide,
   type SlideBlock,
 } from './components/slider';
+export {
+  GalleryCarousel,
+  type GalleryCarouselProps,
+  type GalleryEntry,
+} from './components/gallery';
+export {
+  RatingBlock,
+  RatingPicker,
+  RatingStar,
+  type RatingBlockProps,
+  type RatingPickerProps,
+  type RatingRecord,
+} from './components/rating';

@@ -355,4 +355,6 @@ export const de: TranslationTable = {
   A11Y_TAB_CHAT: 'Chat',
   A11Y_TAB_HOME: 'Start',
   A11Y_TAB_PROFILE: 'Profil',
+  // Post parts: rating picker
+  A11Y_GIVE_RATING: 'Bewertung',
 };

@@ -351,4 +351,6 @@ export const en: TranslationTable = {
   A11Y_TAB_CHAT: 'Chat',
   A11Y_TAB_HOME: 'Home',
   A11Y_TAB_PROFILE: 'Profile',
+  // Post parts: rating picker
+  A11Y_GIVE_RATING: 'Rating',
 };

@@ -353,4 +353,6 @@ export const uk: TranslationTable = {
   A11Y_TAB_CHAT: 'Чат',
   A11Y_TAB_HOME: 'Головна',
   A11Y_TAB_PROFILE: 'Профіль',
+  // Post parts: rating picker
+  A11Y_GIVE_RATING: 'Оцінка',
 };
