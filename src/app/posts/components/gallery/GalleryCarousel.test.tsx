@@ -53,3 +53,14 @@ test('a picture opens full screen and its close button closes it', async () => {
   fireEvent.press(screen.getByTestId('GALLERY_IMAGE_CLOSE_BUTTON'));
   expect(screen.queryByTestId('GALLERY_IMAGE_FULL')).toBeNull();
 });
+
+test('a swipe that ends on a picture does not open it', async () => {
+  render(<GalleryCarousel images={three} />);
+  const picture = await screen.findByTestId('GALLERY_IMAGE_0', {}, LOADED);
+  fireEvent(picture, 'pressIn', { nativeEvent: { pageX: 300, pageY: 100 } });
+  fireEvent(picture, 'press', { nativeEvent: { pageX: 40, pageY: 104 } });
+  expect(screen.queryByTestId('GALLERY_IMAGE_FULL')).toBeNull();
+  fireEvent(picture, 'pressIn', { nativeEvent: { pageX: 200, pageY: 100 } });
+  fireEvent(picture, 'press', { nativeEvent: { pageX: 203, pageY: 101 } });
+  expect(await screen.findByTestId('GALLERY_IMAGE_FULL')).toBeTruthy();
+});

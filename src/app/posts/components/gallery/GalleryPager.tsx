@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { Carousel, type CarouselRenderItem } from 'react-native-reanimated-carousel';
 
-import { ContentImage, DEVICE_WIDTH, galleryImageTestID } from '../../../ui';
+import { DEVICE_WIDTH, galleryImageTestID } from '../../../ui';
+import { GalleryImage } from './GalleryImage';
 import { screenWideHeight, type GalleryItem } from './galleryItems';
 
 interface GalleryPagerProps {
@@ -29,15 +30,7 @@ export default function GalleryPager({ items, onSettle }: GalleryPagerProps) {
           setMeasured((known) => (known[index] === height ? known : { ...known, [index]: height }));
         }}
       >
-        <ContentImage
-          url={typeof item.src === 'string' ? item.src : undefined}
-          style={{ width: item.width, height: item.height }}
-          padding={0}
-          flex
-          preview
-          caption={item.html_content}
-          testID={galleryImageTestID(index)}
-        />
+        <GalleryImage item={item} testID={galleryImageTestID(index)} />
       </View>
     ),
     [],
