@@ -119,6 +119,7 @@ describe('the rating picker window', () => {
   test('a first rating is sent only once a target is chosen', () => {
     const { dispatched } = renderWithStore(<RatingBlock data={record()} />);
     fireEvent.press(screen.getByTestId('rating-open-button'));
+    expect(screen.getByTestId('rating-send-button').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('rating-send-button'));
     expect(dispatched).toEqual([]);
     expect(screen.getByTestId('rating-picker')).toBeTruthy();

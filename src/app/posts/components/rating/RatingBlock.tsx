@@ -52,12 +52,13 @@ export const RatingBlock = memo(function RatingBlock({ data }: RatingBlockProps)
     data.use_custom_icons && data.icons
       ? ratingIcon(data.icons, Math.round(average))?.normal
       : undefined;
+  const sendable = isSendableRating(chosen, max);
   const cancel = () => {
     setChosen(userRating);
     setPickerOpen(false);
   };
   const send = () => {
-    if (!isSendableRating(chosen, max)) return;
+    if (!sendable) return;
     dispatch(new RatePost({ id: data.id, rating: chosen }));
     setPickerOpen(false);
   };
@@ -126,9 +127,9 @@ export const RatingBlock = memo(function RatingBlock({ data }: RatingBlockProps)
             >
               <BarButton
                 title={buttonTitle}
-                color={GLOBAL_COLORS.dodgerBlue}
+                color={sendable ? GLOBAL_COLORS.dodgerBlue : GLOBAL_COLORS.dodgerBlue05}
                 // Nothing is sent before a target is chosen: a rating of 0 means none.
-                disabled={!isSendableRating(chosen, max)}
+                disabled={!sendable}
                 onPress={send}
                 testID="rating-send-button"
               />
