@@ -355,4 +355,9 @@ export const de: TranslationTable = {
   A11Y_TAB_CHAT: 'Chat',
   A11Y_TAB_HOME: 'Start',
   A11Y_TAB_PROFILE: 'Profil',
+  // Map screens: map, pin, place search, inline preview
+  A11Y_CLEAR_SEARCH: 'Suche leeren',
+  A11Y_MAP: 'Karte',
+  A11Y_MAP_PIN: 'Gewählter Ort',
+  A11Y_OPEN_MAP: 'Karte vergrößern',
 };

@@ -351,4 +351,9 @@ export const en: TranslationTable = {
   A11Y_TAB_CHAT: 'Chat',
   A11Y_TAB_HOME: 'Home',
   A11Y_TAB_PROFILE: 'Profile',
+  // Map screens: map, pin, place search, inline preview
+  A11Y_CLEAR_SEARCH: 'Clear search',
+  A11Y_MAP: 'Map',
+  A11Y_MAP_PIN: 'Chosen place',
+  A11Y_OPEN_MAP: 'Enlarge map',
 };

@@ -343,6 +343,11 @@ export const TRANSLATION_KEYS = [
   'A11Y_TAB_CHAT',
   'A11Y_TAB_HOME',
   'A11Y_TAB_PROFILE',
+  // Map screens: map, pin, place search, inline preview
+  'A11Y_CLEAR_SEARCH',
+  'A11Y_MAP',
+  'A11Y_MAP_PIN',
+  'A11Y_OPEN_MAP',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

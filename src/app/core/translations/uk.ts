@@ -353,4 +353,9 @@ export const uk: TranslationTable = {
   A11Y_TAB_CHAT: 'Чат',
   A11Y_TAB_HOME: 'Головна',
   A11Y_TAB_PROFILE: 'Профіль',
+  // Map screens: map, pin, place search, inline preview
+  A11Y_CLEAR_SEARCH: 'Очистити пошук',
+  A11Y_MAP: 'Карта',
+  A11Y_MAP_PIN: 'Вибране місце',
+  A11Y_OPEN_MAP: 'Збільшити карту',
 };
