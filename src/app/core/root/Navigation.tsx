@@ -17,8 +17,6 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 type NestedRoutesWithoutScreen =
   | 'JobBoard'
   | 'Map'
-  | 'OffersFilter'
-  | 'OffersList'
   | 'PostsList'
   | 'SinglePost'
   | 'Tasks'
@@ -49,6 +47,8 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   ProfileTab: ['App'],
   Home: ['App', 'HomeTab'],
   LocationView: ['App', 'HomeTab'],
+  OffersFilter: ['App', 'HomeTab'],
+  OffersList: ['App', 'HomeTab'],
   Challenges: ['App', 'ChallengesTab'],
   Chats: ['App', 'ChatTab'],
   Profile: ['App', 'ProfileTab'],

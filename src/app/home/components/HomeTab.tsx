@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { HomeTabParamList } from '../../core/navigation';
 import { GLOBAL_COLORS } from '../../core/palette';
 import { HomeScreen, LocationViewScreen } from '../../location/components/screens';
+import { OffersFilterScreen, OffersListScreen } from '../../offers/components/screens';
 
 const HomeStack = createNativeStackNavigator<HomeTabParamList>();
 
@@ -18,6 +19,8 @@ export function HomeTab() {
     <HomeStack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
       <HomeStack.Screen name="Home" component={HomeScreen} />
       <HomeStack.Screen name="LocationView" component={LocationViewScreen} />
+      <HomeStack.Screen name="OffersFilter" component={OffersFilterScreen} />
+      <HomeStack.Screen name="OffersList" component={OffersListScreen} />
     </HomeStack.Navigator>
   );
 }
