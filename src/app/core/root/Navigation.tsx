@@ -17,8 +17,6 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
  */
 type NestedRoutesWithoutScreen =
   | 'JobBoard'
-  | 'OffersFilter'
-  | 'OffersList'
   | 'PostsList'
   | 'SinglePost'
   | 'Tasks'
@@ -50,6 +48,8 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   Home: ['App', 'HomeTab'],
   LocationView: ['App', 'HomeTab'],
   Map: ['App', 'HomeTab'],
+  OffersFilter: ['App', 'HomeTab'],
+  OffersList: ['App', 'HomeTab'],
   Challenges: ['App', 'ChallengesTab'],
   Chats: ['App', 'ChatTab'],
   Profile: ['App', 'ProfileTab'],

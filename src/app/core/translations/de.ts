@@ -355,6 +355,16 @@ export const de: TranslationTable = {
   A11Y_TAB_CHAT: 'Chat',
   A11Y_TAB_HOME: 'Start',
   A11Y_TAB_PROFILE: 'Profil',
+
+  // Location chooser and view, offers filter, challenges, QR scanner and tasks screens
+  ALERT: 'Hinweis',
+  RETURN: 'Zurück',
+  CAMERA_PERMISSION_NEEDED: 'Erlaube den Zugriff auf die Kamera, um QR-Codes zu scannen.',
+  CAMERA_NOT_AVAILABLE: 'Die Kamera ist nicht verfügbar.',
+  ALLOW_CAMERA: 'Kamera erlauben',
+  A11Y_CHANGE_LOCATION: 'Standort wechseln',
+  A11Y_PREVIOUS_CATEGORY: 'Vorherige Kategorie',
+  A11Y_NEXT_CATEGORY: 'Nächste Kategorie',
   // Map screens: map, pin, place search, inline preview
   A11Y_CLEAR_SEARCH: 'Suche leeren',
   A11Y_MAP: 'Karte',

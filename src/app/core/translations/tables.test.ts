@@ -29,10 +29,10 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 302 distinct keys of texts and 19 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(321);
-  expect(TRANSLATION_KEYS).toHaveLength(321);
-  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(302);
+test('the key list holds 307 distinct keys of texts and 22 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(329);
+  expect(TRANSLATION_KEYS).toHaveLength(329);
+  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(307);
 });
 
 describe.each(TABLES)('the %s table', (language, table) => {

@@ -343,6 +343,16 @@ export const TRANSLATION_KEYS = [
   'A11Y_TAB_CHAT',
   'A11Y_TAB_HOME',
   'A11Y_TAB_PROFILE',
+
+  // Location chooser and view, offers filter, challenges, QR scanner and tasks screens
+  'ALERT',
+  'RETURN',
+  'CAMERA_PERMISSION_NEEDED',
+  'CAMERA_NOT_AVAILABLE',
+  'ALLOW_CAMERA',
+  'A11Y_CHANGE_LOCATION',
+  'A11Y_PREVIOUS_CATEGORY',
+  'A11Y_NEXT_CATEGORY',
   // Map screens: map, pin, place search, inline preview
   'A11Y_CLEAR_SEARCH',
   'A11Y_MAP',
