@@ -151,3 +151,4 @@ export {
   RatingAnswerRecord,
 } from './decoders';
 export { postsRetryRows } from './retryRows';
+export { GravityForm as GravityFormScreen } from './components/form/GravityForm';

@@ -355,4 +355,9 @@ export const de: TranslationTable = {
   A11Y_TAB_CHAT: 'Chat',
   A11Y_TAB_HOME: 'Start',
   A11Y_TAB_PROFILE: 'Profil',
+
+  // Form window and its fields
+  A11Y_PICK_FROM_GALLERY: 'Bild aus der Galerie wählen',
+  A11Y_TAKE_PHOTO: 'Foto aufnehmen',
+  FORM_NOT_SENT: 'Dein Formular wurde nicht gesendet.',
 };

@@ -351,4 +351,9 @@ export const en: TranslationTable = {
   A11Y_TAB_CHAT: 'Chat',
   A11Y_TAB_HOME: 'Home',
   A11Y_TAB_PROFILE: 'Profile',
+
+  // Form window and its fields
+  A11Y_PICK_FROM_GALLERY: 'Choose a picture from the gallery',
+  A11Y_TAKE_PHOTO: 'Take a photo',
+  FORM_NOT_SENT: 'Your form was not sent.',
 };

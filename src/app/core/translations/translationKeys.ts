@@ -343,6 +343,11 @@ export const TRANSLATION_KEYS = [
   'A11Y_TAB_CHAT',
   'A11Y_TAB_HOME',
   'A11Y_TAB_PROFILE',
+
+  // Form window and its fields
+  'A11Y_PICK_FROM_GALLERY',
+  'A11Y_TAKE_PHOTO',
+  'FORM_NOT_SENT',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

@@ -353,4 +353,9 @@ export const uk: TranslationTable = {
   A11Y_TAB_CHAT: 'Чат',
   A11Y_TAB_HOME: 'Головна',
   A11Y_TAB_PROFILE: 'Профіль',
+
+  // Form window and its fields
+  A11Y_PICK_FROM_GALLERY: 'Вибрати зображення з галереї',
+  A11Y_TAKE_PHOTO: 'Зробити фото',
+  FORM_NOT_SENT: 'Твою форму не надіслано.',
 };
