@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
 import { GravityFormScreen } from '../../posts';
+import { MapRouteScreen } from '../../map';
 import { YoutubePlayer } from '../../ui';
 import { AppKitServices } from '../kitServices';
 import { NavigationService, type RootStackParamList, type RouteTreeOf } from '../navigation';
@@ -17,7 +18,6 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
  */
 type NestedRoutesWithoutScreen =
   | 'JobBoard'
-  | 'Map'
   | 'OffersFilter'
   | 'OffersList'
   | 'PostsList'
@@ -50,6 +50,7 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   ProfileTab: ['App'],
   Home: ['App', 'HomeTab'],
   LocationView: ['App', 'HomeTab'],
+  Map: ['App', 'HomeTab'],
   Challenges: ['App', 'ChallengesTab'],
   Chats: ['App', 'ChatTab'],
   Profile: ['App', 'ProfileTab'],
@@ -71,6 +72,7 @@ export function RootNavigator() {
       <RootStack.Screen name="App" component={AppTabs} />
       <RootStack.Screen name="YoutubePlayer" component={YoutubePlayer} />
       <RootStack.Screen name="GravityForm" component={GravityFormScreen} />
+      <RootStack.Screen name="NestedMap" component={MapRouteScreen} />
     </RootStack.Navigator>
   );
 }

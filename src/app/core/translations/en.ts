@@ -356,4 +356,9 @@ export const en: TranslationTable = {
   A11Y_PICK_FROM_GALLERY: 'Choose a picture from the gallery',
   A11Y_TAKE_PHOTO: 'Take a photo',
   FORM_NOT_SENT: 'Your form was not sent.',
+  // Map screens: map, pin, place search, inline preview
+  A11Y_CLEAR_SEARCH: 'Clear search',
+  A11Y_MAP: 'Map',
+  A11Y_MAP_PIN: 'Chosen place',
+  A11Y_OPEN_MAP: 'Enlarge map',
 };

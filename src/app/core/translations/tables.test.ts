@@ -29,9 +29,9 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 303 distinct keys of texts and 17 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(320);
-  expect(TRANSLATION_KEYS).toHaveLength(320);
+test('the key list holds 303 distinct keys of texts and 21 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(324);
+  expect(TRANSLATION_KEYS).toHaveLength(324);
   expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(303);
 });
 
