@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
+import { GravityFormScreen } from '../../posts';
 import { MapRouteScreen } from '../../map';
 import { YoutubePlayer } from '../../ui';
 import { AppKitServices } from '../kitServices';
@@ -70,6 +71,7 @@ export function RootNavigator() {
     <RootStack.Navigator initialRouteName="App" screenOptions={screenOptions}>
       <RootStack.Screen name="App" component={AppTabs} />
       <RootStack.Screen name="YoutubePlayer" component={YoutubePlayer} />
+      <RootStack.Screen name="GravityForm" component={GravityFormScreen} />
       <RootStack.Screen name="NestedMap" component={MapRouteScreen} />
     </RootStack.Navigator>
   );

@@ -365,6 +365,10 @@ export const de: TranslationTable = {
   A11Y_CHANGE_LOCATION: 'Standort wechseln',
   A11Y_PREVIOUS_CATEGORY: 'Vorherige Kategorie',
   A11Y_NEXT_CATEGORY: 'Nächste Kategorie',
+  // Form window and its fields
+  A11Y_PICK_FROM_GALLERY: 'Bild aus der Galerie wählen',
+  A11Y_TAKE_PHOTO: 'Foto aufnehmen',
+  FORM_NOT_SENT: 'Dein Formular wurde nicht gesendet.',
   // Map screens: map, pin, place search, inline preview
   A11Y_CLEAR_SEARCH: 'Suche leeren',
   A11Y_MAP: 'Karte',

@@ -361,6 +361,10 @@ export const en: TranslationTable = {
   A11Y_CHANGE_LOCATION: 'Change location',
   A11Y_PREVIOUS_CATEGORY: 'Previous category',
   A11Y_NEXT_CATEGORY: 'Next category',
+  // Form window and its fields
+  A11Y_PICK_FROM_GALLERY: 'Choose a picture from the gallery',
+  A11Y_TAKE_PHOTO: 'Take a photo',
+  FORM_NOT_SENT: 'Your form was not sent.',
   // Map screens: map, pin, place search, inline preview
   A11Y_CLEAR_SEARCH: 'Clear search',
   A11Y_MAP: 'Map',

@@ -353,6 +353,10 @@ export const TRANSLATION_KEYS = [
   'A11Y_CHANGE_LOCATION',
   'A11Y_PREVIOUS_CATEGORY',
   'A11Y_NEXT_CATEGORY',
+  // Form window and its fields
+  'A11Y_PICK_FROM_GALLERY',
+  'A11Y_TAKE_PHOTO',
+  'FORM_NOT_SENT',
   // Map screens: map, pin, place search, inline preview
   'A11Y_CLEAR_SEARCH',
   'A11Y_MAP',

@@ -363,6 +363,10 @@ export const uk: TranslationTable = {
   A11Y_CHANGE_LOCATION: 'Змінити місцевість',
   A11Y_PREVIOUS_CATEGORY: 'Попередня категорія',
   A11Y_NEXT_CATEGORY: 'Наступна категорія',
+  // Form window and its fields
+  A11Y_PICK_FROM_GALLERY: 'Вибрати зображення з галереї',
+  A11Y_TAKE_PHOTO: 'Зробити фото',
+  FORM_NOT_SENT: 'Твою форму не надіслано.',
   // Map screens: map, pin, place search, inline preview
   A11Y_CLEAR_SEARCH: 'Очистити пошук',
   A11Y_MAP: 'Карта',
