@@ -355,4 +355,7 @@ export const de: TranslationTable = {
   A11Y_TAB_CHAT: 'Chat',
   A11Y_TAB_HOME: 'Start',
   A11Y_TAB_PROFILE: 'Profil',
+  // Post screens: floating actions
+  A11Y_LIKE_POST: 'Beitrag liken',
+  A11Y_OPEN_POST_CHAT: 'Chat zum Beitrag öffnen',
 };

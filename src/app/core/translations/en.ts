@@ -351,4 +351,7 @@ export const en: TranslationTable = {
   A11Y_TAB_CHAT: 'Chat',
   A11Y_TAB_HOME: 'Home',
   A11Y_TAB_PROFILE: 'Profile',
+  // Post screens: floating actions
+  A11Y_LIKE_POST: 'Like the post',
+  A11Y_OPEN_POST_CHAT: 'Open the post’s chat',
 };

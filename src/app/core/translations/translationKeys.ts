@@ -343,6 +343,10 @@ export const TRANSLATION_KEYS = [
   'A11Y_TAB_CHAT',
   'A11Y_TAB_HOME',
   'A11Y_TAB_PROFILE',
+
+  // Post screens: floating actions
+  'A11Y_LIKE_POST',
+  'A11Y_OPEN_POST_CHAT',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

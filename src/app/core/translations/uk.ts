@@ -353,4 +353,7 @@ export const uk: TranslationTable = {
   A11Y_TAB_CHAT: 'Чат',
   A11Y_TAB_HOME: 'Головна',
   A11Y_TAB_PROFILE: 'Профіль',
+  // Post screens: floating actions
+  A11Y_LIKE_POST: 'Вподобати допис',
+  A11Y_OPEN_POST_CHAT: 'Відкрити чат допису',
 };
