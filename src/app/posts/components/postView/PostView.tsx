@@ -162,6 +162,9 @@ export const PostView = memo(function PostView(props: PostViewProps) {
     userId !== undefined &&
     String(post.author.master_id) === String(userId);
 
+  // Editing loads the user's own form entry: without one there is nothing to edit.
+  const hasEntry = post?.entry_id !== undefined && post.entry_id !== null && post.entry_id !== '';
+
   const renderTitlePicture = () => {
     if (hasTitlePicture) {
       const variant = imageSizeHelper(thumbnail);
@@ -239,10 +242,7 @@ export const PostView = memo(function PostView(props: PostViewProps) {
           />
         </View>
       ) : null}
-      {isOwnPost &&
-      post?.entry_id !== undefined &&
-      post.entry_id !== null &&
-      post.entry_id !== '' ? (
+      {isOwnPost && hasEntry ? (
         <View style={styles.edit}>
           <RoundedButton
             title={t('EDIT')}
