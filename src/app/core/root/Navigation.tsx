@@ -4,6 +4,7 @@ import { useCallback, useEffect } from 'react';
 
 import { GravityFormScreen } from '../../posts';
 import { MapRouteScreen } from '../../map';
+import { ImprintGlobal, ImprintLocation, SinglePostModal } from '../../posts/screens';
 import { YoutubePlayer } from '../../ui';
 import { AppKitServices } from '../kitServices';
 import { NavigationService, type RootStackParamList, type RouteTreeOf } from '../navigation';
@@ -19,7 +20,6 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 type NestedRoutesWithoutScreen =
   | 'JobBoard'
   | 'PostsList'
-  | 'SinglePost'
   | 'Tasks'
   | 'ChallengePost'
   | 'ChallengeNotificationPost'
@@ -51,6 +51,7 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   Map: ['App', 'HomeTab'],
   OffersFilter: ['App', 'HomeTab'],
   OffersList: ['App', 'HomeTab'],
+  SinglePost: ['App', 'HomeTab'],
   Challenges: ['App', 'ChallengesTab'],
   Chats: ['App', 'ChatTab'],
   Profile: ['App', 'ProfileTab'],
@@ -73,6 +74,9 @@ export function RootNavigator() {
       <RootStack.Screen name="YoutubePlayer" component={YoutubePlayer} />
       <RootStack.Screen name="GravityForm" component={GravityFormScreen} />
       <RootStack.Screen name="NestedMap" component={MapRouteScreen} />
+      <RootStack.Screen name="SinglePostModal" component={SinglePostModal} />
+      <RootStack.Screen name="ImprintGlobal" component={ImprintGlobal} />
+      <RootStack.Screen name="ImprintLocation" component={ImprintLocation} />
     </RootStack.Navigator>
   );
 }

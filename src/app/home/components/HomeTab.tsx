@@ -5,6 +5,7 @@ import { GLOBAL_COLORS } from '../../core/palette';
 import { MapRouteScreen } from '../../map';
 import { HomeScreen, LocationViewScreen } from '../../location/components/screens';
 import { OffersFilterScreen, OffersListScreen } from '../../offers/components/screens';
+import { SinglePost } from '../../posts/screens';
 
 const HomeStack = createNativeStackNavigator<HomeTabParamList>();
 
@@ -23,6 +24,7 @@ export function HomeTab() {
       <HomeStack.Screen name="OffersFilter" component={OffersFilterScreen} />
       <HomeStack.Screen name="OffersList" component={OffersListScreen} />
       <HomeStack.Screen name="Map" component={MapRouteScreen} />
+      <HomeStack.Screen name="SinglePost" component={SinglePost} />
     </HomeStack.Navigator>
   );
 }
