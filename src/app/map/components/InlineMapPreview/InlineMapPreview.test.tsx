@@ -41,42 +41,51 @@ const show = (value?: InlineMapData | null) =>
     </Provider>,
   );
 
+/** Lets the timers run, then the map's chunk arrive. */
+async function mount(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+  await act(async () => undefined);
+  await act(async () => undefined);
+}
+
 test('without data it draws nothing', () => {
   show(null);
   expect(screen.toJSON()).toBeNull();
 });
 
-test('the small map mounts 500 ms after the preview, without a close button', () => {
+test('the small map mounts 500 ms after the preview, without a close button', async () => {
   show(data);
   expect(screen.queryByTestId('MAP_SCREEN')).toBeNull();
   act(() => jest.advanceTimersByTime(INLINE_MAP_DELAY_MS - 1));
   expect(screen.queryByTestId('MAP_SCREEN')).toBeNull();
-  act(() => jest.advanceTimersByTime(1));
+  await mount(1);
   expect(screen.getByTestId('MAP_PIN').props.coordinate).toEqual(data.pin);
   expect(screen.getByTestId('MAP_PIN').props.draggable).toBe(false);
   expect(screen.queryByTestId('MAP_CLOSE_BUTTON')).toBeNull();
 });
 
-test('a press before the map mounted shows the full-screen map once the timer fires', () => {
+test('a press before the map mounted shows the full-screen map once the timer fires', async () => {
   show(data);
   fireEvent.press(screen.getByTestId('INLINE_MAP_OPEN'));
   expect(store.log).toContainEqual(expect.objectContaining({ type: HomeActionTypes.SET_STATUS_BAR, payload: 'secondary' }));
   expect(screen.queryByTestId('MAP_SCREEN')).toBeNull();
-  act(() => jest.advanceTimersByTime(INLINE_MAP_DELAY_MS));
+  await mount(INLINE_MAP_DELAY_MS);
   expect(screen.getAllByTestId('MAP_SCREEN')).toHaveLength(1);
   expect(screen.getByTestId('MAP_CLOSE_BUTTON')).toBeTruthy();
 });
 
-test('in full screen the pin opens the address card; closing returns to a new small map', () => {
+test('in full screen the pin opens the address card; closing returns to a new small map', async () => {
   show(data);
-  act(() => jest.advanceTimersByTime(INLINE_MAP_DELAY_MS));
+  await mount(INLINE_MAP_DELAY_MS);
   const small = screen.getByTestId('MAP_SCREEN');
   fireEvent.press(screen.getByTestId('INLINE_MAP_OPEN'));
+  await mount(0);
   fireEvent.press(screen.getByTestId('MAP_PIN'));
   expect(screen.getByText('Lindenallee 14')).toBeTruthy();
   expect(screen.getByText('DE-34117 Musterstadt')).toBeTruthy();
   expect(screen.getByText('Deutschland')).toBeTruthy();
   fireEvent.press(screen.getByTestId('MAP_CLOSE_BUTTON'));
+  await mount(0);
   expect(screen.queryByTestId('MAP_CLOSE_BUTTON')).toBeNull();
   expect(screen.getByTestId('MAP_SCREEN')).not.toBe(small);
 });
