@@ -2,6 +2,9 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
+import { GravityFormScreen } from '../../posts';
+import { MapRouteScreen } from '../../map';
+import { ImprintGlobal, ImprintLocation, SinglePostModal } from '../../posts/screens';
 import { YoutubePlayer } from '../../ui';
 import { AppKitServices } from '../kitServices';
 import { NavigationService, type RootStackParamList, type RouteTreeOf } from '../navigation';
@@ -16,11 +19,7 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
  */
 type NestedRoutesWithoutScreen =
   | 'JobBoard'
-  | 'Map'
-  | 'OffersFilter'
-  | 'OffersList'
   | 'PostsList'
-  | 'SinglePost'
   | 'Tasks'
   | 'ChallengePost'
   | 'ChallengeNotificationPost'
@@ -49,6 +48,10 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   ProfileTab: ['App'],
   Home: ['App', 'HomeTab'],
   LocationView: ['App', 'HomeTab'],
+  Map: ['App', 'HomeTab'],
+  OffersFilter: ['App', 'HomeTab'],
+  OffersList: ['App', 'HomeTab'],
+  SinglePost: ['App', 'HomeTab'],
   Challenges: ['App', 'ChallengesTab'],
   Chats: ['App', 'ChatTab'],
   Profile: ['App', 'ProfileTab'],
@@ -69,6 +72,11 @@ export function RootNavigator() {
     <RootStack.Navigator initialRouteName="App" screenOptions={screenOptions}>
       <RootStack.Screen name="App" component={AppTabs} />
       <RootStack.Screen name="YoutubePlayer" component={YoutubePlayer} />
+      <RootStack.Screen name="GravityForm" component={GravityFormScreen} />
+      <RootStack.Screen name="NestedMap" component={MapRouteScreen} />
+      <RootStack.Screen name="SinglePostModal" component={SinglePostModal} />
+      <RootStack.Screen name="ImprintGlobal" component={ImprintGlobal} />
+      <RootStack.Screen name="ImprintLocation" component={ImprintLocation} />
     </RootStack.Navigator>
   );
 }
