@@ -1,4 +1,4 @@
-import type { KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { inputKeyboardTypeUtil } from '../../../../core/utils';
 import {
@@ -41,6 +41,20 @@ const asText = (value: unknown) =>
 
 /** One field of the form, drawn by the widget of its type; a type of no widget draws nothing. */
 export function FormFieldView(props: FormFieldViewProps) {
+  const widget = fieldWidgetOf(props);
+  // The shared input widgets keep no space below themselves; the form's own ones do.
+  return widget && KIT_WIDGETS.has(props.field.type) ? (
+    <View style={styles.kitField}>{widget}</View>
+  ) : (
+    widget
+  );
+}
+
+const KIT_WIDGETS = new Set([...Object.keys(TEXT_KINDS), 'select', 'phone', 'html']);
+
+const styles = StyleSheet.create({ kitField: { marginBottom: 20 } });
+
+function fieldWidgetOf(props: FormFieldViewProps) {
   const { field, values, validate, onChange, navigation } = props;
   const common = {
     header: field.label,
