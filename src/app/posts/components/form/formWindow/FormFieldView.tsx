@@ -10,6 +10,7 @@ import {
 } from '../../../../ui';
 import type { GravityFormField } from '../../../models';
 import { CheckboxGroup } from '../formFields/CheckboxGroup';
+import { DateField } from '../formFields/DateField';
 import { ImageField } from '../formFields/ImageField';
 import { MapAddressField, type MapAddressFieldProps } from '../formFields/MapAddressField';
 import { RadioField } from '../formFields/RadioField';
@@ -114,6 +115,16 @@ function fieldWidgetOf(props: FormFieldViewProps) {
           placeholder={field.placeholder}
           value={asText(value)}
           onTextChange={onChange}
+        />
+      );
+    case 'date':
+      return (
+        <DateField
+          {...common}
+          placeholder={field.placeholder}
+          value={value}
+          onChange={onChange}
+          testID={String(field.id)}
         />
       );
     case 'gfgeo_map':
