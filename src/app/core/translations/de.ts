@@ -355,6 +355,8 @@ export const de: TranslationTable = {
   A11Y_TAB_CHAT: 'Chat',
   A11Y_TAB_HOME: 'Start',
   A11Y_TAB_PROFILE: 'Profil',
+  // Post parts: rating picker
+  A11Y_GIVE_RATING: 'Bewertung',
   // Post screens: floating actions
   A11Y_LIKE_POST: 'Beitrag liken',
   A11Y_OPEN_POST_CHAT: 'Chat zum Beitrag öffnen',

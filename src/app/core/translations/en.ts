@@ -351,6 +351,8 @@ export const en: TranslationTable = {
   A11Y_TAB_CHAT: 'Chat',
   A11Y_TAB_HOME: 'Home',
   A11Y_TAB_PROFILE: 'Profile',
+  // Post parts: rating picker
+  A11Y_GIVE_RATING: 'Rating',
   // Post screens: floating actions
   A11Y_LIKE_POST: 'Like the post',
   A11Y_OPEN_POST_CHAT: 'Open the post’s chat',

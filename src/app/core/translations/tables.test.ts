@@ -29,9 +29,9 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 302 distinct keys of texts and 17 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(319);
-  expect(TRANSLATION_KEYS).toHaveLength(319);
+test('the key list holds 302 distinct keys of texts and 18 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(320);
+  expect(TRANSLATION_KEYS).toHaveLength(320);
   expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(302);
 });
 

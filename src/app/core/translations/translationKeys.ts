@@ -343,6 +343,8 @@ export const TRANSLATION_KEYS = [
   'A11Y_TAB_CHAT',
   'A11Y_TAB_HOME',
   'A11Y_TAB_PROFILE',
+  // Post parts: rating picker
+  'A11Y_GIVE_RATING',
 
   // Post screens: floating actions
   'A11Y_LIKE_POST',

@@ -353,6 +353,8 @@ export const uk: TranslationTable = {
   A11Y_TAB_CHAT: 'Чат',
   A11Y_TAB_HOME: 'Головна',
   A11Y_TAB_PROFILE: 'Профіль',
+  // Post parts: rating picker
+  A11Y_GIVE_RATING: 'Оцінка',
   // Post screens: floating actions
   A11Y_LIKE_POST: 'Вподобати допис',
   A11Y_OPEN_POST_CHAT: 'Відкрити чат допису',
