@@ -73,6 +73,11 @@ const OPEN_INNER_IMPORTS = {
     'tasks/serviceGetters',
     'core/utils/retryRows',
   ],
+  // The home tab's stack holds screens of domains that import the home domain.
+  'core/root/AppTabs.tsx': ['home/homeTab'],
+  // The post screens' lazy entries, which the posts domain's index must not hand on.
+  'core/root/Navigation.tsx': ['posts/screens'],
+  'home/components/HomeTab.tsx': ['posts/screens'],
   'core/registration/registerAppServices.ts': ['core/store/domains'],
   'core/retry/retryTable.ts': ['core/store/domains'],
   'core/registry/storeService.ts': ['core/store/rootReducer'],

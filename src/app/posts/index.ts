@@ -152,3 +152,44 @@ export {
 } from './decoders';
 export { postsRetryRows } from './retryRows';
 export { GravityForm as GravityFormScreen } from './components/form/GravityForm';
+export {
+  EventDetails,
+  LocationDetails,
+  PostAuthorBox,
+  SupportContactRow,
+  type EventDetailsProps,
+  type LocationDetailsProps,
+  type PostAuthorBoxProps,
+  type SupportContactRowProps,
+} from './components/detailBoxes';
+export {
+  EventListItem,
+  LocationListItem,
+  PostChatRoomsList,
+  PostListItem,
+  PostsTreeList,
+  type PostChatRoomEntry,
+  type PostChatRoomsListProps,
+  type PostListSettings,
+  type PostRowProps,
+  type PostsTreeListProps,
+} from './components/postRows';
+export {
+  ContentSlider,
+  type ContentSliderProps,
+  type Slide,
+  type SlideBlock,
+} from './components/slider';
+export {
+  GalleryCarousel,
+  type GalleryCarouselProps,
+  type GalleryEntry,
+} from './components/gallery';
+export {
+  RatingBlock,
+  RatingPicker,
+  RatingStar,
+  type RatingBlockProps,
+  type RatingPickerProps,
+  type RatingRecord,
+} from './components/rating';

@@ -259,11 +259,15 @@ function reactionCase(state: PostsState, action: PostsReducerAction): PostsState
     case T.TOGGLE_POST_REACTION_SUCCESS: {
       const { id, like } = action.payload ?? {};
       const post = state.singlePost;
+      // The count moves only when the user's own like does: an answer to a request whose
+      // state the post already shows (an earlier answer was cancelled) changes nothing twice.
+      const before = post?.likes?.current_user === true;
+      const step = like === before ? 0 : like ? 1 : -1;
       const singlePost =
         post && sameId(post.id, id)
           ? {
               ...post,
-              likes: { count: (post.likes?.count ?? 0) + (like ? 1 : -1), current_user: like },
+              likes: { count: (post.likes?.count ?? 0) + step, current_user: like },
             }
           : post;
       return {

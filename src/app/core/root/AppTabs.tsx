@@ -1,6 +1,6 @@
 import { ChallengesTab } from '../../challenges';
 import { ChatTab } from '../../chat';
-import { HomeTab } from '../../home';
+import { HomeTab } from '../../home/homeTab';
 import { ProfileTab } from '../../profile';
 import { BottomTabsNavigator, type TabStacks } from '../../ui';
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect } from 'react';
 
 import { GravityFormScreen } from '../../posts';
 import { MapRouteScreen } from '../../map';
+import { ImprintGlobal, ImprintLocation, SinglePostModal } from '../../posts/screens';
 import { YoutubePlayer } from '../../ui';
 import { AppKitServices } from '../kitServices';
 import { NavigationService, type RootStackParamList, type RouteTreeOf } from '../navigation';
@@ -21,7 +22,6 @@ type NestedRoutesWithoutScreen =
   | 'OffersFilter'
   | 'OffersList'
   | 'PostsList'
-  | 'SinglePost'
   | 'Tasks'
   | 'ChallengePost'
   | 'ChallengeNotificationPost'
@@ -51,6 +51,7 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   Home: ['App', 'HomeTab'],
   LocationView: ['App', 'HomeTab'],
   Map: ['App', 'HomeTab'],
+  SinglePost: ['App', 'HomeTab'],
   Challenges: ['App', 'ChallengesTab'],
   Chats: ['App', 'ChatTab'],
   Profile: ['App', 'ProfileTab'],
@@ -73,6 +74,9 @@ export function RootNavigator() {
       <RootStack.Screen name="YoutubePlayer" component={YoutubePlayer} />
       <RootStack.Screen name="GravityForm" component={GravityFormScreen} />
       <RootStack.Screen name="NestedMap" component={MapRouteScreen} />
+      <RootStack.Screen name="SinglePostModal" component={SinglePostModal} />
+      <RootStack.Screen name="ImprintGlobal" component={ImprintGlobal} />
+      <RootStack.Screen name="ImprintLocation" component={ImprintLocation} />
     </RootStack.Navigator>
   );
 }

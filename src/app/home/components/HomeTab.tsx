@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { HomeTabParamList } from '../../core/navigation';
 import { MapRouteScreen } from '../../map';
+import { SinglePost } from '../../posts/screens';
 import { TabPlaceholderScreen } from '../../ui';
 
 const HomeStack = createNativeStackNavigator<HomeTabParamList>();
@@ -16,6 +17,7 @@ export function HomeTab() {
       <HomeStack.Screen name="Home" component={TabPlaceholderScreen} />
       <HomeStack.Screen name="LocationView" component={TabPlaceholderScreen} />
       <HomeStack.Screen name="Map" component={MapRouteScreen} />
+      <HomeStack.Screen name="SinglePost" component={SinglePost} />
     </HomeStack.Navigator>
   );
 }
