@@ -221,7 +221,7 @@ test('missing required fields are named by field id', async () => {
   expect(Object.keys(answer.json().data.params).sort()).toEqual(['3', '4', '5', '7']);
 });
 
-test('the demo forms hold every field kind the app draws', async () => {
+test('the demo forms hold every field kind the app draws, a date too', async () => {
   const kinds = new Set<string>();
   for (const id of [1, 2]) {
     const form = (await get(`${api()}/qx/forms/${id}`, TOKEN)).json().data;
@@ -245,6 +245,7 @@ test('the demo forms hold every field kind the app draws', async () => {
       'phone',
       'gfgeo_map',
       'post_image',
+      'date',
     ].sort(),
   );
 });

@@ -127,6 +127,8 @@ function problemsOf(form: SiteForm, values: Record<string, unknown>, files: Entr
       params[field.id] = 'Bitte gib eine gültige E-Mail-Adresse an.';
     } else if (present && field.type === 'number' && !Number.isFinite(Number(value))) {
       params[field.id] = 'Bitte gib eine Zahl an.';
+    } else if (present && field.type === 'date' && !/^\d{4}-\d{2}-\d{2}$/.test(String(value))) {
+      params[field.id] = 'Bitte gib ein Datum an.';
     } else if (present && field.type === 'gfgeo_map' && !pointOf(value)) {
       params[field.id] = 'Bitte wähle den Ort auf der Karte.';
     }

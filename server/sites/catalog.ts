@@ -414,6 +414,13 @@ function formsOf(centre: Centre): SiteForm[] {
         },
         { id: 9, type: 'textarea', label: 'Allergien oder Hinweise', is_required: false },
         {
+          id: 11,
+          type: 'date',
+          label: 'Geburtsdatum',
+          placeholder: 'TT.MM.JJJJ',
+          is_required: false,
+        },
+        {
           id: 10,
           type: 'html',
           label: '',

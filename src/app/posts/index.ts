@@ -151,6 +151,7 @@ export {
   RatingAnswerRecord,
 } from './decoders';
 export { postsRetryRows } from './retryRows';
+export { GravityForm as GravityFormScreen } from './components/form/GravityForm';
 export {
   EventDetails,
   LocationDetails,

@@ -77,7 +77,8 @@ export type GravityFormFieldType =
   | 'section'
   | 'phone'
   | 'gfgeo_map'
-  | 'post_image';
+  | 'post_image'
+  | 'date';
 
 /** One choice of a select, radio or checkbox field. */
 export interface GravityFormChoice {

@@ -106,7 +106,12 @@ test('network and app-state reports become actions', async () => {
 });
 
 test.each([
-  ['fr', 'settings stored', true, [ChatActionTypes.CHAT_SERVER_REQUEST, HomeActionTypes.SELECT_CITY]],
+  [
+    'fr',
+    'settings stored',
+    true,
+    [ChatActionTypes.CHAT_SERVER_REQUEST, HomeActionTypes.SELECT_CITY],
+  ],
   [
     'it',
     'no settings',

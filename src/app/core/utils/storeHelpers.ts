@@ -14,7 +14,6 @@ interface AppStore {
 
 type Loose = Record<string, unknown> | undefined;
 
-
 export type ReactionMode = 'count' | 'if_user' | 'reaction';
 
 /** Likes of a chat message, by mode: their count, the own name when liked, or the toggled list. */

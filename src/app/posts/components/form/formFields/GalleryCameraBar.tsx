@@ -60,6 +60,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: 100,
     justifyContent: 'center',
+    // Across the whole width, out of the form's side margins.
+    marginHorizontal: -25,
   },
   button: {
     alignItems: 'center',

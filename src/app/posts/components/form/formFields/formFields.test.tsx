@@ -4,6 +4,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { permissionsHelper, PERMISSIONS } from '../../../../core/helpers';
 import type { GravityFormField } from '../../../models';
 import { CheckboxGroup } from './CheckboxGroup';
+import { DateField } from './DateField';
+import { dateOfValue, shownDateOf } from './dateValue';
 import { GalleryCameraBar } from './GalleryCameraBar';
 import { mapFieldParams } from './mapFieldParams';
 import { pictureOf } from './pickPicture';
@@ -13,6 +15,19 @@ jest.mock('../../../../core/helpers', () => ({
   ...jest.requireActual('../../../../core/helpers'),
   permissionsHelper: jest.fn(() => Promise.resolve()),
 }));
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { Pressable } = jest.requireActual('react-native');
+  // The picker as a control that sets one day when pressed, as the user would.
+  return {
+    __esModule: true,
+    default: ({ onChange }: { onChange: (event: object, date?: Date) => void }) => (
+      <Pressable
+        testID="date-picker"
+        onPress={() => onChange({ type: 'set' }, new Date(2011, 4, 7))}
+      />
+    ),
+  };
+});
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
@@ -206,5 +221,26 @@ describe('gallery and camera', () => {
       type: 'image/png',
       mime: 'image/png',
     });
+  });
+});
+
+describe('date field', () => {
+  test('a day picked is reported as YYYY-MM-DD and shown as DD.MM.YYYY', () => {
+    const onChange = jest.fn();
+    render(<DateField header="Geburtsdatum" gravityFormID={11} onChange={onChange} testID="11" />);
+    fireEvent.press(screen.getByTestId('11'));
+    fireEvent.press(screen.getByTestId('date-picker'));
+    expect(onChange).toHaveBeenCalledWith({ id: 11, value: '2011-05-07' });
+    expect(screen.getByText('07.05.2011')).toBeTruthy();
+  });
+
+  test.each([
+    ['2011-05-07', '07.05.2011'],
+    ['2011-02-30', undefined],
+    ['7.5.2011', undefined],
+    [undefined, undefined],
+  ])('the stored value %p is shown as %p', (value, shown) => {
+    expect(shownDateOf(value)).toBe(shown);
+    expect(Boolean(dateOfValue(value))).toBe(shown !== undefined);
   });
 });

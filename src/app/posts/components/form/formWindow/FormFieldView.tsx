@@ -1,4 +1,4 @@
-import type { KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { inputKeyboardTypeUtil } from '../../../../core/utils';
 import {
@@ -10,6 +10,7 @@ import {
 } from '../../../../ui';
 import type { GravityFormField } from '../../../models';
 import { CheckboxGroup } from '../formFields/CheckboxGroup';
+import { DateField } from '../formFields/DateField';
 import { ImageField } from '../formFields/ImageField';
 import { MapAddressField, type MapAddressFieldProps } from '../formFields/MapAddressField';
 import { RadioField } from '../formFields/RadioField';
@@ -41,6 +42,20 @@ const asText = (value: unknown) =>
 
 /** One field of the form, drawn by the widget of its type; a type of no widget draws nothing. */
 export function FormFieldView(props: FormFieldViewProps) {
+  const widget = fieldWidgetOf(props);
+  // The shared input widgets keep no space below themselves; the form's own ones do.
+  return widget && KIT_WIDGETS.has(props.field.type) ? (
+    <View style={styles.kitField}>{widget}</View>
+  ) : (
+    widget
+  );
+}
+
+const KIT_WIDGETS = new Set([...Object.keys(TEXT_KINDS), 'select', 'phone', 'html']);
+
+const styles = StyleSheet.create({ kitField: { marginBottom: 20 } });
+
+function fieldWidgetOf(props: FormFieldViewProps) {
   const { field, values, validate, onChange, navigation } = props;
   const common = {
     header: field.label,
@@ -100,6 +115,16 @@ export function FormFieldView(props: FormFieldViewProps) {
           placeholder={field.placeholder}
           value={asText(value)}
           onTextChange={onChange}
+        />
+      );
+    case 'date':
+      return (
+        <DateField
+          {...common}
+          placeholder={field.placeholder}
+          value={value}
+          onChange={onChange}
+          testID={String(field.id)}
         />
       );
     case 'gfgeo_map':

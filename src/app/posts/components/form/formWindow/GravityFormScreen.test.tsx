@@ -14,8 +14,13 @@ import {
   SendGravityFormSuccess,
 } from '../../../actions';
 import type { GravityForm } from '../../../models';
+import { showToastMessage } from '../../../../core/utils';
 import { GravityFormScreen } from './GravityFormScreen';
 
+jest.mock('../../../../core/utils', () => ({
+  ...jest.requireActual('../../../../core/utils'),
+  showToastMessage: jest.fn(),
+}));
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
@@ -68,7 +73,12 @@ function renderForm(params?: { authorId?: number; edit?: boolean }, user?: objec
       </AppKitServices>
     </Provider>,
   );
-  const load = (action: object) => act(() => void store.dispatch(action as never));
+  // The html field's renderer loads in a chunk of its own: its arrival is awaited too.
+  const load = (action: object) =>
+    act(async () => {
+      store.dispatch(action as never);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
   return { ...view, store, dispatched, sent, navigation, load };
 }
 
@@ -90,15 +100,15 @@ describe('the form window', () => {
     ['gfgeo_map', '15'],
     ['post_image (gallery)', '16_image'],
     ['post_image (camera)', '16_camera'],
-  ])('a %s field is drawn with its test id %s', (_kind, testID) => {
+  ])('a %s field is drawn with its test id %s', async (_kind, testID) => {
     const { load } = renderForm();
-    load(new LoadGravityFormSuccess(EVERY_KIND));
+    await load(new LoadGravityFormSuccess(EVERY_KIND));
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
-  test('every value goes out under its field id, drawn or not; required labels carry the mark', () => {
+  test('every value goes out under its field id, drawn or not; required labels carry the mark', async () => {
     const { load, sent } = renderForm();
-    load(new LoadGravityFormSuccess(EVERY_KIND));
+    await load(new LoadGravityFormSuccess(EVERY_KIND));
     expect(screen.getByText('Vorname*')).toBeTruthy();
     expect(screen.queryByText('Versteckt')).toBeNull();
     expect(screen.getByRole('checkbox', { name: 'Kanu' })).toBeTruthy();
@@ -116,9 +126,9 @@ describe('the form window', () => {
     expect(0 in submission.fields).toBe(false);
   });
 
-  test('the values sent are a copy: typing after the send changes nothing sent', () => {
+  test('the values sent are a copy: typing after the send changes nothing sent', async () => {
     const { load, sent, store } = renderForm();
-    load(new LoadGravityFormSuccess(EVERY_KIND));
+    await load(new LoadGravityFormSuccess(EVERY_KIND));
     fireEvent.changeText(screen.getByTestId('2'), 'Bolzplatz');
     fireEvent.press(screen.getByTestId('SEND_FORM_BUTTON'));
     fireEvent.changeText(screen.getByTestId('2'), 'Bolzplatz am See');
@@ -132,8 +142,8 @@ describe('the form window', () => {
 
   test('a refused send shows the text under its field and the general message', async () => {
     const { load } = renderForm();
-    load(new LoadGravityFormSuccess(EVERY_KIND));
-    load(
+    await load(new LoadGravityFormSuccess(EVERY_KIND));
+    await load(
       new SendGravityFormError({
         message: 'Bitte prüfe die markierten Felder.',
         data: { status: 422, params: { 7: 'Bitte gib eine gültige E-Mail-Adresse an.' } },
@@ -143,10 +153,10 @@ describe('the form window', () => {
     expect(await screen.findByText(i18n.t('ERRORS_IN_SUBMISSION'))).toBeTruthy();
   });
 
-  test('a thank-you replaces the form; its close goes back one screen', () => {
+  test('a thank-you replaces the form; its close goes back one screen', async () => {
     const { load, navigation } = renderForm();
-    load(new LoadGravityFormSuccess(EVERY_KIND));
-    load(new SendGravityFormSuccess('Danke!'));
+    await load(new LoadGravityFormSuccess(EVERY_KIND));
+    await load(new SendGravityFormSuccess('Danke!'));
     expect(screen.queryByText('Vorname*')).toBeNull();
     expect(screen.getByText('Danke!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('SUCCESS_MESSAGE_CLOSE_BUTTON'));
@@ -177,38 +187,39 @@ describe('the form window', () => {
       { schedule_form: true, schedule_form_active: false, schedule_message: 'Erst ab Montag.' },
       'Erst ab Montag.',
     ],
-  ])('a restricted form shows only its notice (%#)', (restrictions, message) => {
+  ])('a restricted form shows only its notice (%#)', async (restrictions, message) => {
     const { load } = renderForm();
-    load(new LoadGravityFormSuccess({ ...EVERY_KIND, restrictions }));
+    await load(new LoadGravityFormSuccess({ ...EVERY_KIND, restrictions }));
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByTestId('SEND_FORM_BUTTON')).toBeNull();
     expect(screen.queryByTestId('1')).toBeNull();
   });
 
-  test('closing a form whose send failed offline drops it with its retry entry', () => {
+  test('closing a form whose send failed offline drops it with its retry entry', async () => {
     const { load, unmount, store } = renderForm();
-    load(new LoadGravityFormSuccess(EVERY_KIND));
+    await load(new LoadGravityFormSuccess(EVERY_KIND));
     fireEvent.press(screen.getByTestId('SEND_FORM_BUTTON'));
-    load(new SendGravityFormError(HTTP_NETWORK_ERROR));
+    await load(new SendGravityFormError(HTTP_NETWORK_ERROR));
     expect(store.getState().posts.toReload).toHaveLength(1);
     unmount();
     expect(store.getState().posts).toMatchObject({ toReload: [], gravitySubmitForm: undefined });
+    expect(showToastMessage).toHaveBeenCalledWith(i18n.t('FORM_NOT_SENT'));
   });
 
   test('the author sees DELETE; a failed deletion is shown in its confirmation', async () => {
     const { load, sent } = renderForm({ authorId: 77, edit: true }, { id: 77 });
-    load(new GetPostEntrySuccess({ ...EVERY_KIND, entry: { id: 5001, form_id: 2 } }));
+    await load(new GetPostEntrySuccess({ ...EVERY_KIND, entry: { id: 5001, form_id: 2 } }));
     fireEvent.press(screen.getByText('DELETE'));
     fireEvent.press(screen.getByText('YES'));
     expect(sentOf(sent, '[POSTS] Remove Post Entry')).toEqual([5001]);
-    load(new RemovePostEntryError({ error: HTTP_NETWORK_ERROR, payload: 5001 }));
+    await load(new RemovePostEntryError({ error: HTTP_NETWORK_ERROR, payload: 5001 }));
     expect(await screen.findByText(i18n.t('NETWORK_REQUEST_FAILED'))).toBeTruthy();
     expect(screen.getByText('YES')).toBeTruthy();
   });
 
-  test('editing sends the entry to its form; someone else sees no DELETE', () => {
+  test('editing sends the entry to its form; someone else sees no DELETE', async () => {
     const { load, sent } = renderForm({ authorId: 77, edit: true }, { id: 12 });
-    load(new GetPostEntrySuccess({ ...EVERY_KIND, entry: { id: 5001, form_id: 2 } }));
+    await load(new GetPostEntrySuccess({ ...EVERY_KIND, entry: { id: 5001, form_id: 2 } }));
     expect(screen.queryByText('DELETE')).toBeNull();
     fireEvent.press(screen.getByTestId('SEND_FORM_BUTTON'));
     expect(sentOf(sent, '[POSTS] Set Post Entry')).toEqual([
