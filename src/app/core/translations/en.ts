@@ -351,6 +351,25 @@ export const en: TranslationTable = {
   A11Y_TAB_CHAT: 'Chat',
   A11Y_TAB_HOME: 'Home',
   A11Y_TAB_PROFILE: 'Profile',
+
+  // Location chooser and view, offers filter, challenges, QR scanner and tasks screens
+  ALERT: 'Alert',
+  RETURN: 'Return',
+  CAMERA_PERMISSION_NEEDED: 'Allow camera access to scan QR codes.',
+  CAMERA_NOT_AVAILABLE: 'The camera is not available.',
+  ALLOW_CAMERA: 'Allow camera',
+  A11Y_CHANGE_LOCATION: 'Change location',
+  A11Y_PREVIOUS_CATEGORY: 'Previous category',
+  A11Y_NEXT_CATEGORY: 'Next category',
+  // Form window and its fields
+  A11Y_PICK_FROM_GALLERY: 'Choose a picture from the gallery',
+  A11Y_TAKE_PHOTO: 'Take a photo',
+  FORM_NOT_SENT: 'Your form was not sent.',
+  // Map screens: map, pin, place search, inline preview
+  A11Y_CLEAR_SEARCH: 'Clear search',
+  A11Y_MAP: 'Map',
+  A11Y_MAP_PIN: 'Chosen place',
+  A11Y_OPEN_MAP: 'Enlarge map',
   // Post parts: rating picker
   A11Y_GIVE_RATING: 'Rating',
   // Post screens: floating actions

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
 import { MatomoViews, matomoTrackView } from '../../../core/analytics';
-import { linkToModule } from '../../../core/moduleLauncher';
+import { linkToModule } from '../../../core/moduleLauncher/linkToModule';
 import { NavigationService } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { imageSizeHelper, openLink, type ImageRecord } from '../../../core/uiHelpers';
