@@ -73,15 +73,16 @@ const OPEN_INNER_IMPORTS = {
     'tasks/serviceGetters',
     'core/utils/retryRows',
   ],
-  // The post screens' lazy entries, which the posts domain's index must not hand on.
+  // Link blocks open a module through the launcher's link, whose folder's index also holds the
+  // launcher itself, which imports the posts domain.
+  'posts/components/{postBlocks/renderBlock.tsx,postView/PostView.tsx,slider/SlideBlockView.tsx}': [
+    'core/moduleLauncher/linkToModule',
+  ],
+  // The post screens' lazy entries over the tabs, which the posts domain's index must not hand on.
   'core/root/Navigation.tsx': ['posts/screens'],
   'core/registration/registerAppServices.ts': ['core/store/domains'],
   // The home tab's stack registers screens that read the home slice through its index.
-  'core/root/AppTabs.tsx': [
-    'home/homeTab',
-    'home/components/HomeTab',
-    'challenges/components/ChallengesTab',
-  ],
+  'core/root/AppTabs.tsx': ['home/components/HomeTab', 'challenges/components/ChallengesTab'],
   // The tabs' stacks take the lazy screens of the domains they show; a domain's index cannot hand
   // them on, since the screens import the indexes of the domains that build on it.
   'home/components/HomeTab.tsx': [
@@ -150,15 +151,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    // The map library's worker is served as it ships.
-    ignores: [
-      'dist/*',
-      '.expo/*',
-      'node_modules/*',
-      'test-results/*',
-      'coverage/*',
-      'public/maplibre-gl-worker.mjs',
-    ],
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'test-results/*', 'coverage/*'],
   },
   {
     rules: {

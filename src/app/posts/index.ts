@@ -194,3 +194,10 @@ export {
   type RatingRecord,
 } from './components/rating';
 export { GravityForm as GravityFormScreen } from './components/form/GravityForm';
+export {
+  PostView,
+  type PostFooter,
+  type PostViewNavigation,
+  type PostViewProps,
+} from './components/postView/PostView';
+export type { PostViewChallenge } from './components/postView/ChallengeHeader';
