@@ -53,7 +53,6 @@ export function ChallengeCategoryCarousel({
   shouldReload,
   setShouldReload,
 }: ChallengeCategoryCarouselProps) {
-  const { t } = useTranslation();
   const dispatch = useDispatch();
   const challenges = useSelector(getChallenges);
   const cityId = useSelector(getSelectedCityId);
@@ -63,13 +62,9 @@ export function ChallengeCategoryCarousel({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [challenges, cityId, shouldReload],
   );
-  const [index, setIndex] = useState(0);
-  const scroller = useRef<ScrollView>(null);
-
+  // The overlay stands while reloading; the pages then mount afresh, on the first page.
   useEffect(() => {
-    if (!shouldReload) return;
-    setIndex(0);
-    setShouldReload(false);
+    if (shouldReload) setShouldReload(false);
   }, [setShouldReload, shouldReload]);
 
   const openPost = useCallback(
@@ -79,13 +74,6 @@ export function ChallengeCategoryCarousel({
     },
     [dispatch, navigation],
   );
-  const goTo = (next: number) => {
-    setIndex(next);
-    scroller.current?.scrollTo({ x: next * DEVICE_WIDTH, animated: true });
-  };
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setIndex(Math.round(event.nativeEvent.contentOffset.x / DEVICE_WIDTH));
-
   if (shouldReload) {
     return (
       <View style={[styles.container, styles.loading]} testID="challenges-reloading">
@@ -93,6 +81,25 @@ export function ChallengeCategoryCarousel({
       </View>
     );
   }
+  return <CategoryPages pages={pages} openPost={openPost} />;
+}
+
+function CategoryPages({
+  pages,
+  openPost,
+}: {
+  pages: ChallengePage[];
+  openPost: (challenge: Challenge) => void;
+}) {
+  const { t } = useTranslation();
+  const [index, setIndex] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const goTo = (next: number) => {
+    setIndex(next);
+    scroller.current?.scrollTo({ x: next * DEVICE_WIDTH, animated: true });
+  };
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setIndex(Math.round(event.nativeEvent.contentOffset.x / DEVICE_WIDTH));
   return (
     <View style={styles.container} testID="challenges-carousel">
       <ScrollView

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { deepLinkProviderRef } from '../../../core/deepLinks';
 import { whenTranslationsReady } from '../../../core/translations';
@@ -99,7 +99,7 @@ describe('the challenges screen', () => {
     await act(async () => {});
     expect(screen.queryByRole('button', { name: 'Next category' })).toBeNull();
     const tile = screen.getByTestId('badge-5-done');
-    expect(tile.findByType(require('react-native').Image).props.source).toEqual({
+    expect(tile.findByType(Image).props.source).toEqual({
       uri: 'http://x/cat1.png',
     });
   });
