@@ -73,12 +73,15 @@ const OPEN_INNER_IMPORTS = {
     'tasks/serviceGetters',
     'core/utils/retryRows',
   ],
+  // The home tab's stack holds screens of domains that import the home domain.
+  'core/root/AppTabs.tsx': ['home/homeTab', 'challenges/components/ChallengesTab'],
+  // The post screens' lazy entries, which the posts domain's index must not hand on.
+  'core/root/Navigation.tsx': ['posts/screens', 'tasks/components/screens'],
   'core/registration/registerAppServices.ts': ['core/store/domains'],
-  // The home tab's stack registers screens that read the home slice through its index.
-  'core/root/AppTabs.tsx': ['home/components/HomeTab', 'challenges/components/ChallengesTab'],
   // The tabs' stacks take the lazy screens of the domains they show; a domain's index cannot hand
   // them on, since the screens import the indexes of the domains that build on it.
   'home/components/HomeTab.tsx': [
+    'posts/screens',
     'challenges/components/screens',
     'location/components/screens',
     'offers/components/screens',

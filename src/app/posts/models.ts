@@ -16,6 +16,8 @@ export interface Post {
   chat?: { enabled?: boolean | number; channel_id?: string; [key: string]: unknown };
   author?: { id?: PostId; master_id?: PostId; [key: string]: unknown };
   entry_id?: PostId;
+  /** Further sections of the post; the single post screen shows the first in a sheet. */
+  footers?: { title?: string; content?: PostContentBlock[] }[];
   totalMessages?: number;
   settings?: PostsModuleSettings;
   [key: string]: unknown;

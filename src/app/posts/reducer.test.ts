@@ -86,6 +86,17 @@ test('likes change the single post only when it is the liked one', () => {
   );
 });
 
+test('an answer that repeats the like state the post holds leaves its count', () => {
+  const loaded = run(initialState, new LoadSinglePostSuccess(post(7)));
+  const liked = run(loaded, new TogglePostReactionSuccess({ id: 7, like: true }));
+  expect(
+    run(liked, new TogglePostReactionSuccess({ id: 7, like: true })).singlePost?.likes,
+  ).toEqual({ count: 3, current_user: true });
+  expect(
+    run(loaded, new TogglePostReactionSuccess({ id: 7, like: false })).singlePost?.likes,
+  ).toEqual({ count: 2, current_user: false });
+});
+
 test('a refused like keeps the answer body; an offline like keeps its request for the retry', () => {
   const refused = { e: { data: { status: 401 } }, status: 401 };
   expect(

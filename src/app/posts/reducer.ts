@@ -291,8 +291,12 @@ function reactionCase(state: PostsState, action: PostsReducerAction): PostsState
     case T.TOGGLE_POST_REACTION_SUCCESS: {
       const { id, like, count } = action.payload ?? {};
       const post = state.singlePost;
-      // The server's count when it sends one: presses may have crossed on the way.
-      const likes = typeof count === 'number' ? count : (post?.likes?.count ?? 0) + (like ? 1 : -1);
+      // The server's count when it sends one: presses may have crossed on the way. Without it
+      // the count moves only when the user's own like does, so an answer whose state the post
+      // already shows changes nothing twice.
+      const before = post?.likes?.current_user === true;
+      const step = like === before ? 0 : like ? 1 : -1;
+      const likes = typeof count === 'number' ? count : (post?.likes?.count ?? 0) + step;
       const singlePost =
         post && sameId(post.id, id)
           ? { ...post, likes: { count: likes, current_user: like } }

@@ -1,8 +1,6 @@
 import { ChallengesTab } from '../../challenges';
 import { ChatTab } from '../../chat';
-// The home tab's stack holds the screens of the domains that build on the home slice, so it is
-// not handed on by the home index, which those screens import.
-import { HomeTab } from '../../home/components/HomeTab';
+import { HomeTab } from '../../home/homeTab';
 import { ProfileTab } from '../../profile';
 import { BottomTabsNavigator, type TabStacks } from '../../ui';
 

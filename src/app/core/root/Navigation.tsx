@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
+import { ImprintGlobal, ImprintLocation, SinglePostModal } from '../../posts/screens';
 import { YoutubePlayer } from '../../ui';
 import { AppKitServices } from '../kitServices';
 import { NavigationService, type RootStackParamList, type RouteTreeOf } from '../navigation';
@@ -18,7 +19,6 @@ type NestedRoutesWithoutScreen =
   | 'JobBoard'
   | 'Map'
   | 'PostsList'
-  | 'SinglePost'
   | 'Tasks'
   | 'ChallengePost'
   | 'ChallengeNotificationPost'
@@ -49,6 +49,7 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   LocationView: ['App', 'HomeTab'],
   OffersFilter: ['App', 'HomeTab'],
   OffersList: ['App', 'HomeTab'],
+  SinglePost: ['App', 'HomeTab'],
   Challenges: ['App', 'ChallengesTab'],
   Chats: ['App', 'ChatTab'],
   Profile: ['App', 'ProfileTab'],
@@ -69,6 +70,9 @@ export function RootNavigator() {
     <RootStack.Navigator initialRouteName="App" screenOptions={screenOptions}>
       <RootStack.Screen name="App" component={AppTabs} />
       <RootStack.Screen name="YoutubePlayer" component={YoutubePlayer} />
+      <RootStack.Screen name="SinglePostModal" component={SinglePostModal} />
+      <RootStack.Screen name="ImprintGlobal" component={ImprintGlobal} />
+      <RootStack.Screen name="ImprintLocation" component={ImprintLocation} />
     </RootStack.Navigator>
   );
 }

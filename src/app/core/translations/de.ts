@@ -365,4 +365,7 @@ export const de: TranslationTable = {
   A11Y_CHANGE_LOCATION: 'Standort wechseln',
   A11Y_PREVIOUS_CATEGORY: 'Vorherige Kategorie',
   A11Y_NEXT_CATEGORY: 'Nächste Kategorie',
+  // Post screens: floating actions
+  A11Y_LIKE_POST: 'Beitrag liken',
+  A11Y_OPEN_POST_CHAT: 'Chat zum Beitrag öffnen',
 };

@@ -361,4 +361,7 @@ export const en: TranslationTable = {
   A11Y_CHANGE_LOCATION: 'Change location',
   A11Y_PREVIOUS_CATEGORY: 'Previous category',
   A11Y_NEXT_CATEGORY: 'Next category',
+  // Post screens: floating actions
+  A11Y_LIKE_POST: 'Like the post',
+  A11Y_OPEN_POST_CHAT: 'Open the post’s chat',
 };

@@ -29,9 +29,9 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 307 distinct keys of texts and 18 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(325);
-  expect(TRANSLATION_KEYS).toHaveLength(325);
+test('the key list holds 307 distinct keys of texts and 20 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(327);
+  expect(TRANSLATION_KEYS).toHaveLength(327);
   expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(307);
 });
 

@@ -353,6 +353,9 @@ export const TRANSLATION_KEYS = [
   'A11Y_CHANGE_LOCATION',
   'A11Y_PREVIOUS_CATEGORY',
   'A11Y_NEXT_CATEGORY',
+  // Post screens: floating actions
+  'A11Y_LIKE_POST',
+  'A11Y_OPEN_POST_CHAT',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

@@ -363,4 +363,7 @@ export const uk: TranslationTable = {
   A11Y_CHANGE_LOCATION: 'Змінити місцевість',
   A11Y_PREVIOUS_CATEGORY: 'Попередня категорія',
   A11Y_NEXT_CATEGORY: 'Наступна категорія',
+  // Post screens: floating actions
+  A11Y_LIKE_POST: 'Вподобати допис',
+  A11Y_OPEN_POST_CHAT: 'Відкрити чат допису',
 };

@@ -4,6 +4,7 @@ import type { HomeTabParamList } from '../../core/navigation';
 import { GLOBAL_COLORS } from '../../core/palette';
 import { HomeScreen, LocationViewScreen } from '../../location/components/screens';
 import { OffersFilterScreen, OffersListScreen } from '../../offers/components/screens';
+import { SinglePost } from '../../posts/screens';
 
 const HomeStack = createNativeStackNavigator<HomeTabParamList>();
 
@@ -21,6 +22,7 @@ export function HomeTab() {
       <HomeStack.Screen name="LocationView" component={LocationViewScreen} />
       <HomeStack.Screen name="OffersFilter" component={OffersFilterScreen} />
       <HomeStack.Screen name="OffersList" component={OffersListScreen} />
+      <HomeStack.Screen name="SinglePost" component={SinglePost} />
     </HomeStack.Navigator>
   );
 }
