@@ -73,6 +73,11 @@ const OPEN_INNER_IMPORTS = {
     'tasks/serviceGetters',
     'core/utils/retryRows',
   ],
+  // A challenge's post draws the post's own view and floating actions.
+  'challenges/components/challengePost/ChallengePostScreen.tsx': [
+    'posts/components/postActions/PostFabActions',
+    'posts/components/postView/PostView',
+  ],
   // The home tab's stack holds screens of domains that import the home domain.
   'core/root/AppTabs.tsx': ['home/homeTab', 'challenges/components/ChallengesTab'],
   // The post screens' lazy entries, which the posts domain's index must not hand on.
@@ -83,6 +88,7 @@ const OPEN_INNER_IMPORTS = {
   'home/components/HomeTab.tsx': [
     'posts/screens',
     'challenges/components/screens',
+    'challenges/components/verticalTransition',
     'location/components/screens',
     'offers/components/screens',
     'posts/components/postsList/screens',

@@ -94,6 +94,7 @@ export {
   getGravitySubmitForm,
   getPostChatInfo,
   getPostsError,
+  isSelectedPostFromCity,
   getPostsList,
   getPostsLoading,
   getPostsPage,

@@ -1,4 +1,4 @@
-import { ChallengesTab } from '../../challenges';
+import { ChallengesTab } from '../../challenges/components/ChallengesTab';
 import { ChatTab } from '../../chat';
 import { HomeTab } from '../../home/homeTab';
 import { ProfileTab } from '../../profile';

@@ -20,8 +20,6 @@ type NestedRoutesWithoutScreen =
   | 'Map'
   | 'PostsList'
   | 'Tasks'
-  | 'ChallengePost'
-  | 'ChallengeNotificationPost'
   | 'GDPRView'
   | 'Register'
   | 'Verification'
@@ -51,6 +49,8 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   OffersList: ['App', 'HomeTab'],
   SinglePost: ['App', 'HomeTab'],
   Challenges: ['App', 'ChallengesTab'],
+  ChallengePost: ['App', 'ChallengesTab'],
+  ChallengeNotificationPost: ['App', 'HomeTab'],
   Chats: ['App', 'ChatTab'],
   Profile: ['App', 'ProfileTab'],
   ProfileLogin: ['App', 'ProfileTab'],

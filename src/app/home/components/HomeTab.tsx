@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { HomeTabParamList } from '../../core/navigation';
+import { ChallengePost } from '../../challenges/components/screens';
+import { VERTICAL_TRANSITION_CONFIG } from '../../challenges/components/verticalTransition';
 import { GLOBAL_COLORS } from '../../core/palette';
 import { HomeScreen, LocationViewScreen } from '../../location/components/screens';
 import { OffersFilterScreen, OffersListScreen } from '../../offers/components/screens';
@@ -23,6 +25,12 @@ export function HomeTab() {
       <HomeStack.Screen name="OffersFilter" component={OffersFilterScreen} />
       <HomeStack.Screen name="OffersList" component={OffersListScreen} />
       <HomeStack.Screen name="SinglePost" component={SinglePost} />
+      <HomeStack.Screen
+        name="ChallengeNotificationPost"
+        // The same screen as on the challenges tab, whose route props it reads.
+        component={ChallengePost as never}
+        options={{ ...VERTICAL_TRANSITION_CONFIG }}
+      />
     </HomeStack.Navigator>
   );
 }
