@@ -18,7 +18,6 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 type NestedRoutesWithoutScreen =
   | 'JobBoard'
   | 'Map'
-  | 'PostsList'
   | 'Tasks'
   | 'GDPRView'
   | 'Register'
@@ -48,6 +47,7 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   OffersFilter: ['App', 'HomeTab'],
   OffersList: ['App', 'HomeTab'],
   SinglePost: ['App', 'HomeTab'],
+  PostsList: ['App', 'HomeTab'],
   Challenges: ['App', 'ChallengesTab'],
   ChallengePost: ['App', 'ChallengesTab'],
   ChallengeNotificationPost: ['App', 'HomeTab'],

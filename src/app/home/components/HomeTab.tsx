@@ -6,6 +6,7 @@ import { VERTICAL_TRANSITION_CONFIG } from '../../challenges/components/vertical
 import { GLOBAL_COLORS } from '../../core/palette';
 import { HomeScreen, LocationViewScreen } from '../../location/components/screens';
 import { OffersFilterScreen, OffersListScreen } from '../../offers/components/screens';
+import { PostsListScreen } from '../../posts/components/postsList/screens';
 import { SinglePost } from '../../posts/screens';
 
 const HomeStack = createNativeStackNavigator<HomeTabParamList>();
@@ -24,6 +25,7 @@ export function HomeTab() {
       <HomeStack.Screen name="LocationView" component={LocationViewScreen} />
       <HomeStack.Screen name="OffersFilter" component={OffersFilterScreen} />
       <HomeStack.Screen name="OffersList" component={OffersListScreen} />
+      <HomeStack.Screen name="PostsList" component={PostsListScreen} />
       <HomeStack.Screen name="SinglePost" component={SinglePost} />
       <HomeStack.Screen
         name="ChallengeNotificationPost"
