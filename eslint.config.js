@@ -78,15 +78,22 @@ const OPEN_INNER_IMPORTS = {
   'posts/components/{postBlocks/renderBlock.tsx,postView/PostView.tsx,slider/SlideBlockView.tsx}': [
     'core/moduleLauncher/linkToModule',
   ],
-  // The post screens' lazy entries over the tabs, which the posts domain's index must not hand on.
-  'core/root/Navigation.tsx': ['posts/screens'],
-  'core/registration/registerAppServices.ts': ['core/store/domains'],
-  // The home tab's stack registers screens that read the home slice through its index.
+  // A challenge's post draws the post's own view and floating actions.
+  'challenges/components/challengePost/ChallengePostScreen.tsx': [
+    'posts/components/postActions/PostFabActions',
+    'posts/components/postView/PostView',
+  ],
+  // The home tab's stack holds screens of domains that import the home domain.
   'core/root/AppTabs.tsx': ['home/components/HomeTab', 'challenges/components/ChallengesTab'],
+  // The post and task screens' lazy entries, which the domains' indexes must not hand on.
+  'core/root/Navigation.tsx': ['posts/screens', 'tasks/components/screens'],
+  'core/registration/registerAppServices.ts': ['core/store/domains'],
   // The tabs' stacks take the lazy screens of the domains they show; a domain's index cannot hand
   // them on, since the screens import the indexes of the domains that build on it.
   'home/components/HomeTab.tsx': [
+    'posts/screens',
     'challenges/components/screens',
+    'challenges/components/verticalTransition',
     'location/components/screens',
     'offers/components/screens',
     'posts/components/postsList/screens',

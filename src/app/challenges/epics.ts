@@ -8,12 +8,7 @@ import { getSelectedCityId } from '../home';
 // imports nothing of either.
 import { SelectPostFromDeepLink } from '../posts/actions';
 import type { Post } from '../posts';
-import {
-  ofType,
-  type ActionOfType,
-  type AnyAction,
-  type AppActionType,
-} from '../core/actions';
+import { ofType, type ActionOfType, type AnyAction, type AppActionType } from '../core/actions';
 // The profile entry builds on this domain; its action table alone does not.
 import { ProfileActionTypes } from '../profile/actions';
 import {

@@ -63,5 +63,4 @@ export {
   type ChallengeEventId,
 } from './challengesTriggers';
 export { challengesText, mergeUserChallenges } from './challengesMerge';
-export { ChallengesTab } from './components/ChallengesTab';
 export { LazyChallengesNotificationHost as ChallengesNotificationHost } from './components/notification/LazyNotificationHost';

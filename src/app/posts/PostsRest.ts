@@ -100,7 +100,7 @@ export class PostsRest {
   togglePostReaction(
     link: string | undefined,
     reaction: PostReaction,
-  ): Observable<{ like: boolean }> {
+  ): Observable<{ like: boolean; count?: number }> {
     return requireBase(link, (base) =>
       this.http
         .post(`${base}/qx/posts/${reaction.id}/like`, {

@@ -1,4 +1,4 @@
-import { array, boolean, string } from 'valibot';
+import { array, boolean, number, optional, string } from 'valibot';
 
 import { ContentBlockRecord } from '../home';
 import { identifier, jsonRecord, lenientArray, maybe, numeric } from '../core/http';
@@ -22,7 +22,7 @@ export const GravityFormRecord = jsonRecord({
 });
 
 /** The answer of a like: its top-level `like` is the state the server now holds. */
-export const LikeAnswerRecord = jsonRecord({ like: boolean() });
+export const LikeAnswerRecord = jsonRecord({ like: boolean(), count: optional(number()) });
 
 /** The answer of a rating: the updated rating record. */
 export const RatingAnswerRecord = jsonRecord({

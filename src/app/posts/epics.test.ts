@@ -157,21 +157,36 @@ test('a sent form refreshes the selected post and fires its trigger; an edited e
   expect(app.log).toEqual([T.SET_POST_ENTRY, T.SET_POST_ENTRY_SUCCESS]);
 });
 
-test('two quick likes: only the second answer reaches the slice', async () => {
+test('two quick likes go out in order and the count is the server answer of the last', async () => {
   const app = await postsApp();
   app.given(new SelectPost(post(8)));
   app.backEnd.answer('getSinglePost', post(8));
   app.log.length = 0;
   app.dispatch(new TogglePostReaction({ id: 8, like: true }));
   app.dispatch(new TogglePostReaction({ id: 8, like: false }));
-  app.backEnd.answer('togglePostReaction', { like: true });
-  app.backEnd.answer('togglePostReaction', { like: false });
-  expect(app.actions.filter((action) => action.type === T.TOGGLE_POST_REACTION_SUCCESS)).toEqual([
-    { type: T.TOGGLE_POST_REACTION_SUCCESS, payload: { id: 8, like: false } },
+  // The second press waits for the first answer.
+  expect(app.backEnd.callsOf('togglePostReaction')).toHaveLength(1);
+  app.backEnd.answer('togglePostReaction', { like: true, count: 3 });
+  expect(app.backEnd.callsOf('togglePostReaction')).toHaveLength(2);
+  app.backEnd.answer('togglePostReaction', { like: false, count: 2 });
+  expect(
+    app.actions
+      .filter((action) => action.type === T.TOGGLE_POST_REACTION_SUCCESS)
+      .map((a) => a.payload),
+  ).toEqual([
+    { id: 8, like: true, count: 3 },
+    { id: 8, like: false, count: 2 },
   ]);
-  // The post was not liked, and the server's last word is that it is not: the count is the
-  // post's own, not one less.
   expect(app.state().posts.singlePost?.likes).toEqual({ count: 2, current_user: false });
+});
+
+test('the post of a challenge loads from the location, not from the last opened module', async () => {
+  const app = await postsApp(externalModule);
+  app.dispatch({ type: '[CHALLENGES] Open Category Post', payload: { id: 77 } });
+  app.dispatch({ type: T.SELECT_POST_FROM_DEEP_LINK, payload: { id: 77 } });
+  expect(app.backEnd.callsOf('getSinglePost').at(-1)).toEqual([CITY, 77]);
+  app.dispatch(new SelectPost(post(5)));
+  expect(app.backEnd.callsOf('getSinglePost').at(-1)).toEqual(['https://partner.test/api', 5]);
 });
 
 test('a rating is merged into the post and the post is cached with it', async () => {

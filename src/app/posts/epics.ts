@@ -2,6 +2,7 @@ import { CrossDomainActionTypes as X } from '../core/actions';
 import { combineEpics, type Epic } from 'redux-observable';
 import {
   catchError,
+  concatMap,
   defer,
   filter,
   from,
@@ -73,11 +74,13 @@ import { postsListAddress } from './PostsRest';
 import {
   getGravityFormId,
   getGravitySubmitForm,
+  getPendingPostsPage,
   getPostsPage,
   getPostsSettings,
   getSelectedPost,
   getSelectedPostId,
   getSinglePost,
+  isSelectedPostFromCity,
   type PostsRootState,
 } from './selectors';
 
@@ -99,7 +102,7 @@ type PostsRestCalls = {
   togglePostReaction(
     link: string | undefined,
     reaction: PostReaction,
-  ): Observable<{ like: boolean }>;
+  ): Observable<{ like: boolean; count?: number }>;
   ratePost(
     link: string | undefined,
     request: { id: PostId; rating: number },
@@ -126,6 +129,9 @@ type PostsState = PostsRootState & LocationRootState;
 type PostsEpic = Epic<AnyAction, AnyAction, PostsState, PostsEffectDependencies>;
 
 const postLink = (state: PostsState) => getSelectedModuleExternalLink(state);
+/** Where the selected post lives: a challenge's in the location's content, others in the module's. */
+const selectedPostLink = (state: PostsState) =>
+  isSelectedPostFromCity(state) ? getSelectedCityAPI(state) : postLink(state);
 const singlePostKey = (link: string | undefined, id: PostId | null | undefined) =>
   `${link}/qx/posts/${id}`;
 
@@ -137,10 +143,12 @@ interface PageRequest {
   cacheKey: string;
 }
 
-function pageRequest(state: PostsState): PageRequest {
+function pageRequest(state: PostsState, nextPage = false): PageRequest {
   const link = postLink(state);
   const settings = getPostsSettings(state);
-  const page = getPostsPage(state);
+  const page = nextPage
+    ? (getPendingPostsPage(state) ?? getPostsPage(state) + 1)
+    : getPostsPage(state);
   const address = link ? postsListAddress(link, getSelectedCityAPI(state)) : `${link}`;
   return { link, settings, page, cacheKey: urlParamsUtil(address, settings, page) };
 }
@@ -171,12 +179,13 @@ const listLoad =
     success: (list: Post[]) => AnyAction,
     failure: () => AnyAction,
     fallback: () => AnyAction,
+    nextPage = false,
   ): PostsEpic =>
   (action$, state$, { getPostsRest }) =>
     action$.pipe(
       ofType(trigger),
       switchMap(() => {
-        const request = pageRequest(state$.value);
+        const request = pageRequest(state$.value, nextPage);
         return defer(() =>
           getPostsRest().getPosts(request.link, request.settings, request.page),
         ).pipe(
@@ -222,6 +231,7 @@ export const loadMorePostsEpic = listLoad(
   (list) => new LoadMorePostsSuccess(list),
   () => new LoadMorePostsError(),
   () => new LoadMorePostsFromAsync(),
+  true,
 );
 export const loadMorePostsFromAsyncEpic = listFallback(
   T.LOAD_MORE_POSTS_FROM_ASYNC,
@@ -231,7 +241,7 @@ export const loadMorePostsFromAsyncEpic = listFallback(
 
 /** Loads the selected post and keeps it under its address. */
 function loadSelectedPost(state: PostsState, rest: PostsRestCalls): Observable<Post> {
-  const link = postLink(state);
+  const link = selectedPostLink(state);
   const id = getSelectedPostId(state);
   return defer(() => rest.getSinglePost(link, id)).pipe(
     tap((post) => void saveAsyncUrl(singlePostKey(link, id), post)),
@@ -415,10 +425,17 @@ export const removePostEntryEpic: PostsEpic = (action$, state$, { getPostsRest }
 export const togglePostReactionEpic: PostsEpic = (action$, state$, { getPostsRest }) =>
   action$.pipe(
     ofType(T.TOGGLE_POST_REACTION),
-    switchMap((action) =>
-      defer(() => getPostsRest().togglePostReaction(postLink(state$.value), action.payload)).pipe(
+    // Presses go out one after the other, so the server's last answer is the last press's.
+    concatMap((action) =>
+      defer(() =>
+        getPostsRest().togglePostReaction(selectedPostLink(state$.value), action.payload),
+      ).pipe(
         mergeMap((answer) => {
-          const result = { id: action.payload.id, like: answer.like };
+          const result = {
+            id: action.payload.id,
+            like: answer.like,
+            ...(typeof answer.count === 'number' ? { count: answer.count } : {}),
+          };
           return [
             new TogglePostReactionSuccess(result),
             { type: CHALLENGES_TRIGGER_POST_LIKE, payload: result },

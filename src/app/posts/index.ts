@@ -95,6 +95,7 @@ export {
   getGravitySubmitForm,
   getPostChatInfo,
   getPostsError,
+  isSelectedPostFromCity,
   getPostsList,
   getPostsLoading,
   getPostsPage,

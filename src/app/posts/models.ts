@@ -41,6 +41,8 @@ export interface PostsModuleSettings {
 export interface PostReaction {
   id: PostId;
   like: boolean;
+  /** The post's like count as the server answered it. */
+  count?: number;
 }
 
 /** The rating record of a "ratings" block. */

@@ -1,9 +1,13 @@
 import { HTTP_NETWORK_ERROR, HTTP_REST_NO_ROUTE } from '../core/http';
 import { page, post, ratedPost } from './__fixtures__/posts';
 import {
+  ChangePostsPage,
   ChatGetPostTotalMessagesSuccess,
   ClearPosts,
   ClearPostsState,
+  LoadMorePosts,
+  LoadMorePostsError,
+  LoadMorePostsFromAsyncSuccess,
   LoadMorePostsSuccess,
   LoadPosts,
   LoadSinglePostSuccess,
@@ -30,12 +34,35 @@ import { getSelectedPostId } from './selectors';
 const run = (state: PostsState, ...actions: object[]) =>
   actions.reduce<PostsState>((slice, action) => reducer(slice, { ...action } as never), state);
 
-test('an empty next page blocks paging until the list is cleared, not on a reload', () => {
+test('an empty next page blocks paging until the list is cleared or pulled to refresh', () => {
   const blocked = run(initialState, new LoadMorePostsSuccess([]));
   expect(blocked.isPaginationBlocked).toBe(true);
+  expect(run(blocked, new ClearPosts()).isPaginationBlocked).toBe(false);
   const reloaded = run(blocked, new LoadPosts());
-  expect(reloaded).toMatchObject({ isPaginationBlocked: true, postsPage: 1 });
-  expect(run(reloaded, new ClearPosts()).isPaginationBlocked).toBe(false);
+  expect(reloaded).toMatchObject({ isPaginationBlocked: false, postsPage: 1 });
+});
+
+test('the page number rises only when the asked-for page arrived; a failed page is asked again', () => {
+  const asked = run({ ...initialState, postsList: page(1, 20) }, new ChangePostsPage(2));
+  expect(asked.postsPage).toBe(1);
+  const failed = run(asked, new LoadMorePosts(), new LoadMorePostsError());
+  expect(failed.postsPage).toBe(1);
+  expect(failed.pendingPostsPage).toBe(2);
+  const arrived = run(failed, new LoadMorePosts(), new LoadMorePostsSuccess(page(21, 20)));
+  expect(arrived).toMatchObject({ postsPage: 2, pendingPostsPage: null });
+  expect(arrived.postsList).toHaveLength(40);
+  const fromCache = run(
+    arrived,
+    new ChangePostsPage(3),
+    new LoadMorePostsFromAsyncSuccess(page(41, 5)),
+  );
+  expect(fromCache.postsPage).toBe(3);
+});
+
+test('a server count of likes wins over counting presses', () => {
+  const loaded = run(initialState, new LoadSinglePostSuccess(post(7)));
+  const liked = run(loaded, new TogglePostReactionSuccess({ id: 7, like: false, count: 5 }));
+  expect(liked.singlePost?.likes).toEqual({ count: 5, current_user: false });
 });
 
 test('a next page that is not a list adds nothing', () => {

@@ -30,12 +30,22 @@ export interface PostsState {
   isPaginationBlocked: boolean;
   postsList: Post[];
   postsPage: number;
+  /** The next page asked for; `postsPage` becomes it only once it has arrived. */
+  pendingPostsPage?: number | null;
+  /** The selected post belongs to the location itself (a challenge), not to the open module. */
+  selectedPostFromCity?: boolean;
   postsSettings?: Record<string, unknown>;
   selectedPost: Post | PostStub | null;
   singlePost: Post | null;
   singleOfferPost?: Post | null;
   toReload: ReloadEntry[];
 }
+
+/** The asked-for page has arrived: it becomes the current page. */
+const pageArrived = (state: PostsState) => ({
+  postsPage: state.pendingPostsPage ?? state.postsPage + 1,
+  pendingPostsPage: null,
+});
 
 export const initialState: PostsState = {
   error: false,
@@ -101,7 +111,9 @@ function listCase(state: PostsState, action: PostsReducerAction): PostsState | u
         isPaginationBlocked: false,
         postsList: [],
         postsPage: 1,
+        pendingPostsPage: null,
         selectedPost: null,
+        selectedPostFromCity: false,
         singlePost: null,
         singleOfferPost: null,
         toReload: [],
@@ -118,9 +130,17 @@ function listCase(state: PostsState, action: PostsReducerAction): PostsState | u
     case T.SET_POSTS_SETTINGS:
       return { ...state, postsList: [], postsSettings: action.payload?.api };
     case T.CHANGE_POSTS_PAGE:
-      return { ...state, postsPage: action.payload };
+      return { ...state, pendingPostsPage: action.payload };
     case T.LOAD_POSTS:
-      return { ...state, error: false, isLoading: add(state, L.POSTS), postsPage: 1 };
+      // A pull to refresh starts the list again, paging included.
+      return {
+        ...state,
+        error: false,
+        isLoading: add(state, L.POSTS),
+        isPaginationBlocked: false,
+        pendingPostsPage: null,
+        postsPage: 1,
+      };
     case T.LOAD_POSTS_SUCCESS:
       return {
         ...state,
@@ -149,13 +169,19 @@ function listCase(state: PostsState, action: PostsReducerAction): PostsState | u
         isLoading: remove(state, L.POSTS),
         isPaginationBlocked: page.length === 0,
         postsList: [...state.postsList, ...page],
+        ...pageArrived(state),
         toReload: unreload(state, L.MORE_POSTS),
       };
     }
     case T.LOAD_MORE_POSTS_ERROR:
       return { ...state, error: true, isLoading: remove(state, L.POSTS) };
     case T.LOAD_MORE_POSTS_FROM_ASYNC_SUCCESS:
-      return { ...state, postsList: [...state.postsList, ...pageOf(action.payload)] };
+      // The stored copy stands in for the page; without one the page is asked for again.
+      return {
+        ...state,
+        postsList: [...state.postsList, ...pageOf(action.payload)],
+        ...pageArrived(state),
+      };
     case T.TOGGLE_CUSTOM_POSTS_LOADER:
       return { ...state, isCustomLoaderVisible: true, isLoading: remove(state, L.POSTS) };
     default:
@@ -172,6 +198,13 @@ function singlePostCase(state: PostsState, action: PostsReducerAction): PostsSta
         ...state,
         isLoading: add(state, L.POST),
         selectedPost: action.payload,
+        // A challenge's post lives in the location's own content; the first selection of a
+        // challenge decides, the deep-link selection it is followed by keeps it.
+        selectedPostFromCity:
+          action.type === CHALLENGES_OPEN_CATEGORY_POST ||
+          (action.type === T.SELECT_POST_FROM_DEEP_LINK &&
+            state.selectedPostFromCity === true &&
+            sameId(state.selectedPost?.id, (action.payload as { id?: unknown } | null)?.id)),
         singlePost: null,
       };
     case T.LOAD_SINGLE_POST:
@@ -220,6 +253,7 @@ function singlePostCase(state: PostsState, action: PostsReducerAction): PostsSta
         ...state,
         isLoading: action.payload ? add(state, L.POST) : remove(state, L.POST),
         selectedPost: action.payload ?? null,
+        selectedPostFromCity: false,
         singleOfferPost: action.payload ?? null,
       };
     case T.LOAD_SINGLE_POST_FROM_OFFERS:
@@ -257,18 +291,17 @@ function reactionCase(state: PostsState, action: PostsReducerAction): PostsState
         ...begin(state, L.TOGGLE_POST_REACTION),
       };
     case T.TOGGLE_POST_REACTION_SUCCESS: {
-      const { id, like } = action.payload ?? {};
+      const { id, like, count } = action.payload ?? {};
       const post = state.singlePost;
-      // The count moves only when the user's own like does: an answer to a request whose
-      // state the post already shows (an earlier answer was cancelled) changes nothing twice.
+      // The server's count when it sends one: presses may have crossed on the way. Without it
+      // the count moves only when the user's own like does, so an answer whose state the post
+      // already shows changes nothing twice.
       const before = post?.likes?.current_user === true;
       const step = like === before ? 0 : like ? 1 : -1;
+      const likes = typeof count === 'number' ? count : (post?.likes?.count ?? 0) + step;
       const singlePost =
         post && sameId(post.id, id)
-          ? {
-              ...post,
-              likes: { count: (post.likes?.count ?? 0) + step, current_user: like },
-            }
+          ? { ...post, likes: { count: likes, current_user: like } }
           : post;
       return {
         ...state,

@@ -1,4 +1,4 @@
-import { ChallengesTab } from '../../challenges';
+import { ChallengesTab } from '../../challenges/components/ChallengesTab';
 import { ChatTab } from '../../chat';
 // The home tab's stack holds the screens of the domains that build on the home slice, so it is
 // not handed on by the home index, which those screens import.

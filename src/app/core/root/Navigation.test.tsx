@@ -59,13 +59,17 @@ test('effects reach a route inside a tab the user never opened', async () => {
 
 test('the route table names every route of every tab stack, and nothing else', async () => {
   await mount();
-  const found: Record<string, string[]> = {};
+  // A route registered in two stacks may take either path.
+  const found: Record<string, string[][]> = {};
   for (const tab of tabs()!.routeNames) {
     await act(async () => NavigationService.navigate(tab as keyof BottomTabParamList));
-    found[tab] = ['App'];
-    for (const route of child(tabs(), tab)?.routeNames ?? []) found[route] = ['App', tab];
+    found[tab] = [['App']];
+    for (const route of child(tabs(), tab)?.routeNames ?? []) {
+      (found[route] ??= []).push(['App', tab]);
+    }
   }
-  expect(found).toEqual(ROUTE_TREE);
+  expect(Object.keys(found).sort()).toEqual(Object.keys(ROUTE_TREE).sort());
+  for (const [route, path] of Object.entries(ROUTE_TREE)) expect(found[route]).toContainEqual(path);
 });
 
 describe('choosing a city opens the location view of the home tab', () => {

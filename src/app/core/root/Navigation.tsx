@@ -19,10 +19,7 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
  */
 type NestedRoutesWithoutScreen =
   | 'JobBoard'
-  | 'PostsList'
   | 'Tasks'
-  | 'ChallengePost'
-  | 'ChallengeNotificationPost'
   | 'GDPRView'
   | 'Register'
   | 'Verification'
@@ -52,7 +49,10 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   OffersFilter: ['App', 'HomeTab'],
   OffersList: ['App', 'HomeTab'],
   SinglePost: ['App', 'HomeTab'],
+  PostsList: ['App', 'HomeTab'],
   Challenges: ['App', 'ChallengesTab'],
+  ChallengePost: ['App', 'ChallengesTab'],
+  ChallengeNotificationPost: ['App', 'HomeTab'],
   Chats: ['App', 'ChatTab'],
   Profile: ['App', 'ProfileTab'],
   ProfileLogin: ['App', 'ProfileTab'],

@@ -1,10 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { HomeTabParamList } from '../../core/navigation';
+import { ChallengePost } from '../../challenges/components/screens';
+import { VERTICAL_TRANSITION_CONFIG } from '../../challenges/components/verticalTransition';
 import { GLOBAL_COLORS } from '../../core/palette';
 import { MapRouteScreen } from '../../map';
 import { HomeScreen, LocationViewScreen } from '../../location/components/screens';
 import { OffersFilterScreen, OffersListScreen } from '../../offers/components/screens';
+import { PostsListScreen } from '../../posts/components/postsList/screens';
 import { SinglePost } from '../../posts/screens';
 
 const HomeStack = createNativeStackNavigator<HomeTabParamList>();
@@ -24,7 +27,14 @@ export function HomeTab() {
       <HomeStack.Screen name="OffersFilter" component={OffersFilterScreen} />
       <HomeStack.Screen name="OffersList" component={OffersListScreen} />
       <HomeStack.Screen name="Map" component={MapRouteScreen} />
+      <HomeStack.Screen name="PostsList" component={PostsListScreen} />
       <HomeStack.Screen name="SinglePost" component={SinglePost} />
+      <HomeStack.Screen
+        name="ChallengeNotificationPost"
+        // The same screen as on the challenges tab, whose route props it reads.
+        component={ChallengePost as never}
+        options={{ ...VERTICAL_TRANSITION_CONFIG }}
+      />
     </HomeStack.Navigator>
   );
 }

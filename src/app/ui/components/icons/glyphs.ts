@@ -57,6 +57,8 @@ import { definition as sSmile } from '@fortawesome/free-solid-svg-icons/faSmile'
 import { definition as rSmile } from '@fortawesome/free-regular-svg-icons/faSmile';
 import { definition as sStar } from '@fortawesome/free-solid-svg-icons/faStar';
 import { definition as rStar } from '@fortawesome/free-regular-svg-icons/faStar';
+import { definition as sLock } from '@fortawesome/free-solid-svg-icons/faLock';
+import { definition as sQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
 import { definition as sTasks } from '@fortawesome/free-solid-svg-icons/faTasks';
 import { definition as sTimes } from '@fortawesome/free-solid-svg-icons/faTimes';
 import { definition as sTrashAlt } from '@fortawesome/free-solid-svg-icons/faTrashAlt';
@@ -97,6 +99,8 @@ export const GLYPHS: Readonly<Record<string, GlyphCuts>> = {
   expand: { solid: sExpand },
   flag: { solid: sFlag, regular: rFlag },
   hammer: { solid: sHammer },
+  lock: { solid: sLock },
+  qrcode: { solid: sQrcode },
   'hand-peace': { solid: sHandPeace, regular: rHandPeace },
   heart: { solid: sHeart, regular: rHeart },
   home: { solid: sHome, regular: rHome },

@@ -1,0 +1,92 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { whenTranslationsReady } from '../../../core/translations';
+import { LoadSinglePostSuccess, TogglePostReactionError } from '../../../posts';
+import { renderWithStore } from '../../../ui/components/__fixtures__/renderWithStore';
+import { ChallengePostScreen } from './ChallengePostScreen';
+
+jest.mock('expo-camera', () => ({
+  CameraView: () => null,
+  useCameraPermissions: () => [{ granted: true }, jest.fn()],
+}));
+
+beforeAll(() => whenTranslationsReady());
+
+const challenge = { id: 40, title: 'Rathaus besuchen', active: true, color: '#f00' };
+const post = {
+  id: 40,
+  title: 'Besuche das Rathaus',
+  post_type: 'challenges',
+  content: [],
+  footers: [],
+  likes: { count: 4, current_user: false },
+};
+
+const Stack = createNativeStackNavigator();
+function open(user: object | null = { id: 1, type: 1 }) {
+  return renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="ChallengePost"
+          component={ChallengePostScreen as never}
+          initialParams={challenge}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    {
+      home: { selectedCity: { id: 1 } } as never,
+      location: { citySettings: { id: 1, site_api_url: 'http://x/sites/a/api' } } as never,
+      profile: { user } as never,
+    },
+  );
+}
+
+describe('the challenge post screen', () => {
+  test('selects the challenge when built and shows its post once the store has it', async () => {
+    const { store, dispatched } = open();
+    await act(async () => {});
+    expect(dispatched).toContain('[CHALLENGES] Open Category Post');
+    expect(store.getState().posts.selectedPostFromCity).toBe(true);
+    expect(screen.queryByTestId('post-fab-actions')).toBeNull();
+    act(() => void store.dispatch(new LoadSinglePostSuccess(post as never) as never));
+    expect(screen.getByText('Besuche das Rathaus')).toBeTruthy();
+    expect(screen.getByTestId('post-fab-actions')).toBeTruthy();
+  });
+
+  test.each([
+    ['a user', { id: 1, type: 1 }, 'To like log in or register', ['CANCEL', 'REGISTER']],
+    [
+      'a local administrator',
+      { id: 1, type: 1, role: 'local_administrator' },
+      'You are admin of a different location. Please use your own location.',
+      ['CANCEL'],
+    ],
+  ])(
+    'a like refused with 401 for %s rises, falls back and opens the notice',
+    async (_who, user, title, buttons) => {
+      const { store, dispatched } = open(user);
+      await act(async () => {});
+      act(() => void store.dispatch(new LoadSinglePostSuccess(post as never) as never));
+      fireEvent.press(screen.getByTestId('post-like'));
+      expect(dispatched).toContain('[POSTS] Toggle Post Reaction');
+      expect(screen.getByTestId('post-fab-actions')).toHaveTextContent(/5/);
+      act(
+        () =>
+          void store.dispatch(
+            new TogglePostReactionError({
+              error: { e: { message: 'Unauthorized', data: { status: 401 } } },
+              payload: { id: 40, like: true },
+            }) as never,
+          ),
+      );
+      expect(screen.getByText(title)).toBeTruthy();
+      for (const name of buttons) expect(screen.getByRole('button', { name })).toBeTruthy();
+      if (buttons.length === 1)
+        expect(screen.queryByRole('button', { name: 'REGISTER' })).toBeNull();
+      expect(screen.getByTestId('post-fab-actions')).toHaveTextContent(/4/);
+    },
+  );
+});

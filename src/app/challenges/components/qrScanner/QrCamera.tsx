@@ -1,0 +1,71 @@
+import { CameraView, useCameraPermissions } from 'expo-camera';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GLOBAL_COLORS } from '../../../core/palette';
+import { RoundedButton } from '../../../ui';
+import { prepareCodeReader } from './prepareCodeReader';
+
+export interface QrCameraProps {
+  /** Called with the text of every code the camera reads. */
+  onCode: (text: string) => void;
+}
+
+/** The camera filling its box, reading codes; the permission and failure states in its place. */
+export function QrCamera({ onCode }: QrCameraProps) {
+  const { t } = useTranslation();
+  const [permission, requestPermission] = useCameraPermissions();
+  const [failed, setFailed] = useState(false);
+  const [readerReady] = useState(() => prepareCodeReader());
+  void readerReady;
+
+  if (failed) {
+    return (
+      <View style={styles.state} testID="qr-camera-failed">
+        <Text style={styles.text}>{t('CAMERA_NOT_AVAILABLE')}</Text>
+      </View>
+    );
+  }
+  if (!permission?.granted) {
+    return (
+      <View style={styles.state} testID="qr-camera-permission">
+        <Text style={styles.text}>{t('CAMERA_PERMISSION_NEEDED')}</Text>
+        {permission && !permission.canAskAgain ? null : (
+          <RoundedButton
+            title={t('ALLOW_CAMERA')}
+            color={GLOBAL_COLORS.dodgerBlue}
+            textColor={GLOBAL_COLORS.white}
+            onPress={() => {
+              requestPermission().catch(() => setFailed(true));
+            }}
+          />
+        )}
+      </View>
+    );
+  }
+  return (
+    <CameraView
+      style={styles.camera}
+      facing="back"
+      ratio="1:1"
+      mute
+      onBarcodeScanned={(result) => onCode(result.data)}
+      onMountError={() => setFailed(true)}
+      testID="qr-camera"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  camera: { flex: 1 },
+  state: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+    gap: 24,
+    backgroundColor: GLOBAL_COLORS.bigStone,
+  },
+  text: { color: GLOBAL_COLORS.white, fontSize: 17, textAlign: 'center' },
+});
