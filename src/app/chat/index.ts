@@ -228,8 +228,10 @@ export { migrateChatsFromArray } from './migrateChatsFromArray';
 export { checkIfUserContact, getUserContactData } from './contactHelpers';
 export { anonymousNameHelper } from './anonymousNameHelper';
 export {
+  attachmentDownloadSource,
   attachmentPathHelper,
   type AttachmentAudioSource,
+  type AttachmentDownloadSource,
   type AttachmentImageSource,
 } from './attachmentPathHelper';
 export { merge, mergeSubscriptionsAndRooms, rocketChatMessageParser } from './normalize';

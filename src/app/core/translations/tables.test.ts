@@ -29,9 +29,9 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 302 distinct keys of texts and 15 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(317);
-  expect(TRANSLATION_KEYS).toHaveLength(317);
+test('the key list holds 302 distinct keys of texts and 37 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(339);
+  expect(TRANSLATION_KEYS).toHaveLength(339);
   expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(302);
 });
 
