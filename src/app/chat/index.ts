@@ -189,6 +189,7 @@ export {
   getCreatePostRoomError,
   getIsLatestMessageLoaded,
   getIsLoadingMoreMessages,
+  getLastReactionFailure,
   getLatestLoadedMessage,
   getLeaveRoomStatus,
   getRemoveAllConversationsStatus,
