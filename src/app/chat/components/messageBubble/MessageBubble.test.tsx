@@ -131,7 +131,8 @@ describe('likes', () => {
     expect(likeCount()).toBe(2);
     fireEvent.press(screen.getByRole('button', { name: 'Like' }));
     expect(likeCount()).toBe(1);
-    for (const [action] of spy.mock.calls) sent.push((action as unknown as { payload: unknown }).payload);
+    for (const [action] of spy.mock.calls)
+      sent.push((action as unknown as { payload: unknown }).payload);
     expect(sent).toEqual([
       expect.objectContaining({
         messageId: 'm1',
