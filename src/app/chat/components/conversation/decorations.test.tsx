@@ -68,7 +68,7 @@ describe('ConversationHeader', () => {
     fireEvent.press(screen.getByRole('switch'));
     expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: false });
     act(() => {
-      store.dispatch({ ...new ChatToggleNotificationsError() } as never);
+      store.dispatch({ ...new ChatToggleNotificationsError(new Error('refused')) });
     });
     expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: true });
     expect(showToastMessage).toHaveBeenCalledTimes(1);
