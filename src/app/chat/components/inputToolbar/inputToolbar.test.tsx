@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 
 import { audioMock } from '../../../../../test/expoAudioMock';
-import type { ChatRoom } from '../../models';
+import type { ChatRoom, RoomCustomFields } from '../../models';
 import type { RecordedVoice } from '../attachments/outgoingAttachments';
 import { ChatInputToolbar, type ChatInputToolbarProps } from './ChatInputToolbar';
 import { PendingUploadsList } from './PendingUploadsList';
@@ -77,7 +77,7 @@ describe('composer', () => {
     expect(screen.getByPlaceholderText('Type a caption...')).toBeTruthy();
   });
 
-  it.each<[string, ChatRoom, object, string[]]>([
+  it.each<[string, ChatRoom, RoomCustomFields, string[]]>([
     ['attachments off in a group', group, { disable_attachments: true }, []],
     ['audio off in a group', group, { disable_audio: true }, ['CHAT_ATTACHMENTS_BUTTON']],
     [
