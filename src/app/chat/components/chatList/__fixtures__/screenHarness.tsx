@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { ignoreElements, tap } from 'rxjs';
 
@@ -12,10 +12,34 @@ import { ChatGetCurrentUserSuccess, ChatGetRoomsSuccess } from '../../../actions
 
 const Stack = createNativeStackNavigator();
 
+interface HarnessOptions {
+  params?: object;
+  rooms?: ChatRoom[];
+  user?: ChatUser;
+  /** Receives the type of every action dispatched. */
+  seen?: string[];
+}
+
 /** Mounts one screen in a stack over a real store without effects. */
 export async function renderScreen(
   Screen: ComponentType<never>,
-  options: { params?: object; rooms?: ChatRoom[]; user?: ChatUser; seen?: string[] } = {},
+  options: HarnessOptions = {},
+): Promise<AppStore> {
+  const Under = Screen as ComponentType<object>;
+  return renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Under" component={Under} initialParams={options.params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+}
+
+/** Mounts an element over a real store without effects, once the store is restored. */
+export async function renderWithStore(
+  element: ReactElement,
+  options: HarnessOptions = {},
 ): Promise<AppStore> {
   await AsyncStorage.clear();
   // No effects run; the actions that reach them are noted in `seen`.
@@ -41,15 +65,7 @@ export async function renderScreen(
   })(app.stopEffects);
   if (options.user) app.store.dispatch(new ChatGetCurrentUserSuccess(options.user) as never);
   if (options.rooms) app.store.dispatch(new ChatGetRoomsSuccess(options.rooms) as never);
-  render(
-    <Provider store={app.store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Under" component={Screen as ComponentType<object>} initialParams={options.params} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  render(<Provider store={app.store}>{element}</Provider>);
   return app;
 }
 
