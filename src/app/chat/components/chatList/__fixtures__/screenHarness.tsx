@@ -18,6 +18,8 @@ interface HarnessOptions {
   user?: ChatUser;
   /** Receives the type of every action dispatched. */
   seen?: string[];
+  /** Receives every action dispatched, as the effects get it. */
+  log?: { type: string; payload?: unknown }[];
 }
 
 /** Mounts one screen in a stack over a real store without effects. */
@@ -46,7 +48,10 @@ export async function renderWithStore(
   const app = configureAppStore({
     epic: (action$) =>
       action$.pipe(
-        tap((action) => options.seen?.push(action.type)),
+        tap((action) => {
+          options.seen?.push(action.type);
+          options.log?.push(action);
+        }),
         ignoreElements(),
       ),
   });
