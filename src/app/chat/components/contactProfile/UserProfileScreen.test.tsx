@@ -31,6 +31,9 @@ const direct: ChatRoom = {
 };
 
 const Stack = createNativeStackNavigator();
+
+const go = (ref: { navigate: unknown }, name: string, params?: object) =>
+  (ref.navigate as (route: string, routeParams?: object) => void)(name, params);
 const Below = () => <Text>BELOW</Text>;
 const Conversation = () => <Text>CONVERSATION</Text>;
 
@@ -48,8 +51,8 @@ async function openProfile(params: object, rooms: ChatRoom[] = [direct]) {
     { log, user: me, rooms },
   );
   await act(async () => {
-    ref.navigate('Conversation' as never);
-    ref.navigate('UserProfile' as never, params as never);
+    go(ref, 'Conversation');
+    go(ref, 'UserProfile', params);
   });
   await screen.findByTestId('USER_PROFILE_NICKNAME');
   return { app, log };

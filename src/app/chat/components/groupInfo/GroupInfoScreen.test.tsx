@@ -31,6 +31,9 @@ const member = (username: string, roles: string[] = [], id = `u-${username}`): C
 });
 
 const Stack = createNativeStackNavigator();
+
+const go = (ref: { navigate: unknown }, name: string, params?: object) =>
+  (ref.navigate as (route: string, routeParams?: object) => void)(name, params);
 const Under = () => <Text>CONVERSATION_UNDER</Text>;
 
 async function mountOver(members: ChatRoomMember[]) {
@@ -47,8 +50,8 @@ async function mountOver(members: ChatRoomMember[]) {
     { seen, user: me, rooms: [group] },
   );
   await act(async () => {
-    ref.navigate('Conversation' as never);
-    ref.navigate('GroupInfo' as never, group as never);
+    go(ref, 'Conversation');
+    go(ref, 'GroupInfo', group);
   });
   await screen.findByText(t('GROUP_INFO'));
   expect(seen).toContain(ChatActionTypes.CHAT_GET_ROOM_ROLES);

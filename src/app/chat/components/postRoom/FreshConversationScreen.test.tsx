@@ -20,6 +20,9 @@ const t = (key: string) => i18n.t(key);
 const caps = (key: string) => t(key).toUpperCase();
 
 const Stack = createNativeStackNavigator();
+
+const go = (ref: { navigate: unknown }, name: string, params?: object) =>
+  (ref.navigate as (route: string, routeParams?: object) => void)(name, params);
 const Post = () => <Text>POST</Text>;
 
 const block = {
@@ -40,7 +43,7 @@ async function openFresh(params?: object) {
     </NavigationContainer>,
     { log, user: me },
   );
-  await act(async () => ref.navigate('FreshConversation' as never, params as never));
+  await act(async () => go(ref, 'FreshConversation', params));
   return { app, log };
 }
 
