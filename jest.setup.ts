@@ -52,3 +52,6 @@ jest.mock('react-native-youtube-iframe', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props: object) => require('react').createElement(View, { ...props, testID: 'youtube-iframe' }) };
 });
+
+// expo-audio's import throws under Jest: players and recorders are plain objects tests drive.
+jest.mock('expo-audio', () => require('./test/expoAudioMock'));

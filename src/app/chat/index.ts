@@ -190,6 +190,7 @@ export {
   getCreatePostRoomError,
   getIsLatestMessageLoaded,
   getIsLoadingMoreMessages,
+  getLastReactionFailure,
   getLatestLoadedMessage,
   getLeaveRoomError,
   getLeaveRoomStatus,
@@ -230,8 +231,10 @@ export { migrateChatsFromArray } from './migrateChatsFromArray';
 export { checkIfUserContact, getUserContactData } from './contactHelpers';
 export { anonymousNameHelper } from './anonymousNameHelper';
 export {
+  attachmentDownloadSource,
   attachmentPathHelper,
   type AttachmentAudioSource,
+  type AttachmentDownloadSource,
   type AttachmentImageSource,
 } from './attachmentPathHelper';
 export { merge, mergeSubscriptionsAndRooms, rocketChatMessageParser } from './normalize';

@@ -33,6 +33,7 @@ export const isUserConnectedToRC = field('isUserConnectedToRC');
 export const isUserLoggedInChat = field('isUserLoggedIn');
 export const isRoomOpened = field('roomOpened');
 export const isToggleNotificationsError = field('toggleNotificationsError');
+export const getLastReactionFailure = field('lastReactionFailure');
 export const getLeaveRoomStatus = field('leaveRoomSuccess');
 export const getLeaveRoomError = field('leaveRoomError');
 export const getRolesStatusInfo = field('getRolesSuccess');

@@ -46,6 +46,8 @@ export interface ChatState {
   toggleNotificationsError: boolean;
   reportAbuseResponseData: ChatReportAbuseAnswer | null;
   reportAbuseResponseError: ChatRequestFailure<ChatReportAbuseRequest> | null;
+  /** The message whose last like or unlike failed; `count` tells one failure from the next. */
+  lastReactionFailure: { messageId: string; count: number } | null;
 }
 
 /** The store's root state as far as the chat selectors read it. */
@@ -82,4 +84,5 @@ export const initialChatState: ChatState = {
   toggleNotificationsError: false,
   reportAbuseResponseData: null,
   reportAbuseResponseError: null,
+  lastReactionFailure: null,
 };

@@ -9,16 +9,15 @@ import { chatAvatarAddress } from './chatAvatarAddress';
 export interface ChatAvatarUser {
   username?: string | null;
   chat_user_username?: string | null;
-  [field: string]: unknown;
 }
 
 export interface ChatAvatarProps {
   user?: ChatAvatarUser | null;
   /** A job board contact person. */
-  broker?: { rc_username?: string | null; [field: string]: unknown } | null;
+  broker?: { rc_username?: string | null } | null;
   /** With `room`: the picture of the room's `name` (a direct room's partner). */
   isRoom?: boolean;
-  room?: { name?: string | null; [field: string]: unknown } | null;
+  room?: { name?: string | null } | null;
   size?: number;
   style?: StyleProp<ViewStyle>;
   /** While true the picture is loaded anew every few seconds, so a changed photo shows up. */
