@@ -16,6 +16,7 @@ export {
   ChatCreateNestedConversationError,
   ChatCreateNestedConversationSuccess,
   ChatCreateNewGroup,
+  ChatCreateNewGroupDismiss,
   ChatCreateNewGroupError,
   ChatCreateNewGroupSuccess,
   ChatCreatePostRoom,
@@ -191,6 +192,7 @@ export {
   getIsLoadingMoreMessages,
   getLastReactionFailure,
   getLatestLoadedMessage,
+  getLeaveRoomError,
   getLeaveRoomStatus,
   getRemoveAllConversationsStatus,
   getRenameChannelSuccess,
@@ -252,3 +254,6 @@ export {
 } from './components/chatAvatar/ChatAvatar';
 export { chatAvatarAddress } from './components/chatAvatar/chatAvatarAddress';
 export { PresenceDot, type PresenceDotProps } from './components/presenceDot/PresenceDot';
+export { GroupInfo } from './components/groupInfo/lazyGroupInfo';
+export { UserProfile } from './components/contactProfile/lazyUserProfile';
+export { FreshConversation } from './components/postRoom/lazyFreshConversation';

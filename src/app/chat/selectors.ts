@@ -35,6 +35,7 @@ export const isRoomOpened = field('roomOpened');
 export const isToggleNotificationsError = field('toggleNotificationsError');
 export const getLastReactionFailure = field('lastReactionFailure');
 export const getLeaveRoomStatus = field('leaveRoomSuccess');
+export const getLeaveRoomError = field('leaveRoomError');
 export const getRolesStatusInfo = field('getRolesSuccess');
 export const getRenameChannelSuccess = field('renameChannelSuccess');
 export const getRemoveAllConversationsStatus = field('removeAllConversationsSuccess');

@@ -29,10 +29,10 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 302 distinct keys of texts and 37 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(339);
-  expect(TRANSLATION_KEYS).toHaveLength(339);
-  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(302);
+test('the key list holds 305 distinct keys of texts and 41 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(346);
+  expect(TRANSLATION_KEYS).toHaveLength(346);
+  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(305);
 });
 
 describe.each(TABLES)('the %s table', (language, table) => {
@@ -61,8 +61,9 @@ describe.each(TABLES)('the %s table', (language, table) => {
     }
   });
 
-  test('carries exactly the three placeholders, and no stray braces', () => {
+  test('carries exactly the four placeholders, and no stray braces', () => {
     expect(placeholdersOf(table)).toEqual({
+      A11Y_OPEN_CONVERSATION: ['name'],
       ASK_TO_PAY_YOU: ['employer'],
       LOGGED_IN_AS: ['username'],
       SEND_FILE: ['filename'],
