@@ -257,3 +257,4 @@ export { PresenceDot, type PresenceDotProps } from './components/presenceDot/Pre
 export { GroupInfo } from './components/groupInfo/lazyGroupInfo';
 export { UserProfile } from './components/contactProfile/lazyUserProfile';
 export { FreshConversation } from './components/postRoom/lazyFreshConversation';
+export { Conversation } from './components/conversation/lazyConversation';

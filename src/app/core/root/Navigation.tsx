@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
-import { FreshConversation, GroupInfo, UserProfile } from '../../chat';
+import { Conversation, FreshConversation, GroupInfo, UserProfile } from '../../chat';
 import { YoutubePlayer } from '../../ui';
 import { AppKitServices } from '../kitServices';
 import { NavigationService, type RootStackParamList, type RouteTreeOf } from '../navigation';
@@ -70,6 +70,7 @@ export function RootNavigator() {
     <RootStack.Navigator initialRouteName="App" screenOptions={screenOptions}>
       <RootStack.Screen name="App" component={AppTabs} />
       <RootStack.Screen name="YoutubePlayer" component={YoutubePlayer} />
+      <RootStack.Screen name="Conversation" component={Conversation} />
       <RootStack.Screen name="FreshConversation" component={FreshConversation} />
       <RootStack.Screen name="GroupInfo" component={GroupInfo} />
       <RootStack.Screen name="UserProfile" component={UserProfile} />
