@@ -74,3 +74,5 @@ jest.mock('react-native-maps', () => {
     __animateToRegion: animateToRegion,
   };
 });
+// expo-audio's import throws under Jest: players and recorders are plain objects tests drive.
+jest.mock('expo-audio', () => require('./test/expoAudioMock'));

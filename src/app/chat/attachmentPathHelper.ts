@@ -94,3 +94,24 @@ export function attachmentPathHelper(
 
   return undefined;
 }
+
+/** A chat file to download: its address on the chat server and the credentials it needs. */
+export interface AttachmentDownloadSource {
+  uri: string;
+  headers: Record<string, string>;
+}
+
+/**
+ * The download of a chat file, from its `title_link` on the chat server only: a link written by
+ * another user that points anywhere else gives no download, so the credentials never leave.
+ */
+export function attachmentDownloadSource(
+  attachment: ChatAttachment | null | undefined,
+): AttachmentDownloadSource | undefined {
+  const address = serverAddress(attachment?.title_link);
+  if (!address) return undefined;
+  const url = new URL(address);
+  url.search = url.search ? `${url.search}&download` : '?download';
+  const { token, userId } = credentials();
+  return { uri: url.toString(), headers: { 'X-Auth-Token': token, 'X-User-Id': userId } };
+}

@@ -16,6 +16,7 @@ export {
   ChatCreateNestedConversationError,
   ChatCreateNestedConversationSuccess,
   ChatCreateNewGroup,
+  ChatCreateNewGroupDismiss,
   ChatCreateNewGroupError,
   ChatCreateNewGroupSuccess,
   ChatCreatePostRoom,
@@ -189,7 +190,9 @@ export {
   getCreatePostRoomError,
   getIsLatestMessageLoaded,
   getIsLoadingMoreMessages,
+  getLastReactionFailure,
   getLatestLoadedMessage,
+  getLeaveRoomError,
   getLeaveRoomStatus,
   getRemoveAllConversationsStatus,
   getRenameChannelSuccess,
@@ -228,8 +231,10 @@ export { migrateChatsFromArray } from './migrateChatsFromArray';
 export { checkIfUserContact, getUserContactData } from './contactHelpers';
 export { anonymousNameHelper } from './anonymousNameHelper';
 export {
+  attachmentDownloadSource,
   attachmentPathHelper,
   type AttachmentAudioSource,
+  type AttachmentDownloadSource,
   type AttachmentImageSource,
 } from './attachmentPathHelper';
 export { merge, mergeSubscriptionsAndRooms, rocketChatMessageParser } from './normalize';
@@ -242,3 +247,14 @@ export { createLazyRocketChat, registerLazyRocketChatService } from './lazyRocke
 export { ROCKETCHAT } from './rocketChatId';
 export type { RocketChat } from './RocketChat';
 export { chatRetryRows } from './retryRows';
+export {
+  ChatAvatar,
+  type ChatAvatarProps,
+  type ChatAvatarUser,
+} from './components/chatAvatar/ChatAvatar';
+export { chatAvatarAddress } from './components/chatAvatar/chatAvatarAddress';
+export { PresenceDot, type PresenceDotProps } from './components/presenceDot/PresenceDot';
+export { GroupInfo } from './components/groupInfo/lazyGroupInfo';
+export { UserProfile } from './components/contactProfile/lazyUserProfile';
+export { FreshConversation } from './components/postRoom/lazyFreshConversation';
+export { Conversation } from './components/conversation/lazyConversation';

@@ -121,6 +121,15 @@ export const messageCases: ChatCaseTable = {
     };
   },
 
+  [ChatActionTypes.CHAT_SEND_REACTION_ERROR]: (state, action) => {
+    const messageId = action.payload?.payload?.messageId;
+    if (typeof messageId !== 'string') return state;
+    return {
+      ...state,
+      lastReactionFailure: { messageId, count: (state.lastReactionFailure?.count ?? 0) + 1 },
+    };
+  },
+
   [ChatActionTypes.CHAT_DELETE_MESSAGE]: (state) => ({
     ...state,
     isLoading: addLoading(state, CHAT_DELETE_MESSAGE),

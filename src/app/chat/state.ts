@@ -39,11 +39,15 @@ export interface ChatState {
   createPostRoomError: unknown;
   getRolesSuccess: boolean;
   leaveRoomSuccess: boolean;
+  /** The error value of the last failed leave; cleared when the next leave starts. */
+  leaveRoomError: unknown;
   removeAllConversationsSuccess: boolean;
   renameChannelSuccess: boolean;
   toggleNotificationsError: boolean;
   reportAbuseResponseData: ChatReportAbuseAnswer | null;
   reportAbuseResponseError: ChatRequestFailure<ChatReportAbuseRequest> | null;
+  /** The message whose last like or unlike failed; `count` tells one failure from the next. */
+  lastReactionFailure: { messageId: string; count: number } | null;
 }
 
 /** The store's root state as far as the chat selectors read it. */
@@ -74,9 +78,11 @@ export const initialChatState: ChatState = {
   createPostRoomError: null,
   getRolesSuccess: false,
   leaveRoomSuccess: false,
+  leaveRoomError: null,
   removeAllConversationsSuccess: false,
   renameChannelSuccess: false,
   toggleNotificationsError: false,
   reportAbuseResponseData: null,
   reportAbuseResponseError: null,
+  lastReactionFailure: null,
 };

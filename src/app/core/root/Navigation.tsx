@@ -5,6 +5,7 @@ import { useCallback, useEffect } from 'react';
 import { GravityFormScreen } from '../../posts';
 import { MapRouteScreen } from '../../map';
 import { ImprintGlobal, ImprintLocation, SinglePostModal } from '../../posts/screens';
+import { Conversation, FreshConversation, GroupInfo, UserProfile } from '../../chat';
 import { YoutubePlayer } from '../../ui';
 import { AppKitServices } from '../kitServices';
 import { NavigationService, type RootStackParamList, type RouteTreeOf } from '../navigation';
@@ -77,6 +78,10 @@ export function RootNavigator() {
       <RootStack.Screen name="SinglePostModal" component={SinglePostModal} />
       <RootStack.Screen name="ImprintGlobal" component={ImprintGlobal} />
       <RootStack.Screen name="ImprintLocation" component={ImprintLocation} />
+      <RootStack.Screen name="Conversation" component={Conversation} />
+      <RootStack.Screen name="FreshConversation" component={FreshConversation} />
+      <RootStack.Screen name="GroupInfo" component={GroupInfo} />
+      <RootStack.Screen name="UserProfile" component={UserProfile} />
     </RootStack.Navigator>
   );
 }

@@ -370,6 +370,37 @@ export const TRANSLATION_KEYS = [
   // Post screens: floating actions
   'A11Y_LIKE_POST',
   'A11Y_OPEN_POST_CHAT',
+  // Conversation screen, message bubbles, attachments, voice recording
+  'A11Y_DOWNLOAD_FILE',
+  'A11Y_PLAY_AUDIO',
+  'A11Y_PAUSE_AUDIO',
+  'A11Y_AUDIO_POSITION',
+  'A11Y_LIKE_MESSAGE',
+  'A11Y_RESEND_MESSAGE',
+  'A11Y_SHOW_PROFILE',
+  'A11Y_NOTIFICATIONS_ON',
+  'A11Y_NOTIFICATIONS_OFF',
+  'A11Y_ROOM_INFO',
+  'A11Y_ATTACHMENTS',
+  'A11Y_DISCARD_RECORDING',
+  'A11Y_RECORD_VOICE',
+  'A11Y_SEND_MESSAGE',
+  'A11Y_PICK_FILE',
+  'A11Y_PICK_IMAGE',
+  'A11Y_OPEN_CAMERA',
+  'A11Y_FLASH',
+  'A11Y_SWITCH_CAMERA',
+  'A11Y_TAKE_PICTURE',
+  'A11Y_BACK_TO_CAMERA',
+  'A11Y_HIDE_ACTIONS',
+  // Chat tab, new contact, new group, group info, contact profile, room for a post
+  'LEAVE_GROUP_QUESTION',
+  'LEAVE_GROUP_ERASES_GROUP',
+  'LEAVE_GROUP_MAY_ERASE_GROUP',
+  'A11Y_CLEAR_SEARCH',
+  'A11Y_DELETE_ALL_CONVERSATIONS',
+  'A11Y_ASK_FOR_CAMERA',
+  'A11Y_OPEN_CONVERSATION',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

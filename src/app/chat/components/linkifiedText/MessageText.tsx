@@ -1,0 +1,94 @@
+import { openURL } from 'expo-linking';
+import { memo, useCallback } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { deepLinkDataHelper, triggerInternalLink } from '../../../core/deepLinks';
+import { GLOBAL_COLORS } from '../../../core/palette';
+import { EndpointSettings } from '../../../core/settings';
+import type { RootState } from '../../../core/store';
+import { openLink, showToastMessage } from '../../../core/uiHelpers';
+import { getCitySettings } from '../../../location';
+import { getSelectedChannelID } from '../../selectors';
+import { LinkifiedText } from './LinkifiedText';
+import { boldTextMatcher, italicTextMatcher, type TextMatch } from './matchers';
+
+export interface MessageTextProps {
+  message?: string;
+  style?: StyleProp<TextStyle>;
+  /** The conversation's close step, run before an internal link is followed. */
+  closeConversation?: () => void;
+}
+
+const MATCHERS = [boldTextMatcher, italicTextMatcher];
+
+/** The address of a web link as written, always with "https://". */
+export function secureWebAddress(written: string): string {
+  if (/^https?:\/\//i.test(written)) return written.replace(/^http:\/\//i, 'https://');
+  return `https://${written}`;
+}
+
+/** A message text or caption, with live links and its bold and italic runs. */
+export const MessageText = memo(function MessageText({
+  message,
+  style,
+  closeConversation,
+}: MessageTextProps) {
+  const store = useStore<RootState>();
+
+  const followInternalLink = useCallback(
+    (address: string) => {
+      const link = deepLinkDataHelper(address);
+      const state = store.getState();
+      const settings = getCitySettings(state) as { id?: number | string } | null | undefined;
+      if (!link || !settings || Number(settings.id) !== link.location) {
+        showToastMessage('Link not Available in your region');
+        return;
+      }
+      if (link.param !== undefined && getSelectedChannelID(state) === link.param) {
+        showToastMessage('You are already in this room!');
+        return;
+      }
+      closeConversation?.();
+      triggerInternalLink(address);
+    },
+    [store, closeConversation],
+  );
+
+  const onPress = useCallback(
+    (_address: string, match: TextMatch) => {
+      if (match.kind === 'url') {
+        const address = secureWebAddress(match.matchedText);
+        // Compared in the same https form as the link, so a host set up with "http://" still matches.
+        const host = secureWebAddress(EndpointSettings.universalLinkHostURL).toLowerCase();
+        if (EndpointSettings.universalLinkHostURL && address.toLowerCase().startsWith(host))
+          followInternalLink(EndpointSettings.universalLinkHostURL + address.slice(host.length));
+        else openLink(address);
+      } else if (match.kind === 'phone' || match.kind === 'email') {
+        void openURL(match.address).catch(() => undefined);
+      }
+    },
+    [followInternalLink],
+  );
+
+  return (
+    <LinkifiedText
+      text={message}
+      phone="sms"
+      hashtag="instagram"
+      matchers={MATCHERS}
+      onPress={onPress}
+      style={[styles.text, style]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  text: {
+    color: GLOBAL_COLORS.tundora,
+    fontSize: 16,
+    fontWeight: '400',
+    lineHeight: 19,
+    paddingVertical: 10,
+  },
+});

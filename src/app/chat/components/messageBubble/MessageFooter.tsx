@@ -1,0 +1,190 @@
+import { memo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { messageDateParser } from '../../../core/helpers';
+import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
+import type { RootState } from '../../../core/store';
+import { renderChatUsername } from '../../../core/uiHelpers';
+import { getConnectionStatus } from '../../../shared';
+import { Icon } from '../../../ui';
+import { ChatSendMessage, ChatSendReaction } from '../../actions';
+import type { ChatMessage, ChatRoom } from '../../models';
+import { getChatUserName, getLastReactionFailure } from '../../selectors';
+import { displayedLikes, toggledLikes, type LikesOverlay } from './displayedLikes';
+
+export interface MessageFooterProps {
+  channel?: ChatRoom;
+  data: ChatMessage & { position?: 'left' | 'right' };
+  highlighted?: boolean;
+  position?: 'left' | 'right';
+}
+
+const NO_LIKES: readonly string[] = [];
+const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** Under a bubble: the like heart and count, the author and time, and an own message's state. */
+export const MessageFooter = memo(function MessageFooter({
+  channel,
+  data,
+  highlighted,
+  position,
+}: MessageFooterProps) {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const ownName = useSelector((state: RootState) => getChatUserName(state)) ?? '';
+  const failure = useSelector((state: RootState) => getLastReactionFailure(state));
+  const isConnected = useSelector((state: RootState) => getConnectionStatus(state));
+  const failureCount = failure?.messageId === data._id ? failure.count : 0;
+  const stored = data.likes ?? NO_LIKES;
+  const [overlay, setOverlay] = useState<LikesOverlay | null>(null);
+  const likes = displayedLikes(stored, overlay, failureCount);
+
+  if (data.t) return null;
+
+  const likesShown = !!channel && !channel.customFields?.disable_likes;
+  const liked = ownName !== '' && likes.includes(ownName);
+  const textColor = highlighted ? GLOBAL_COLORS.white : GLOBAL_COLORS.silverChalice;
+
+  const like = () => {
+    const next = toggledLikes(likes, ownName);
+    setOverlay({ base: stored, likes: next, failureCount });
+    dispatch({
+      ...new ChatSendReaction({
+        messageId: data._id,
+        roomName: channel?.fname || channel?.name,
+        setReaction: !liked,
+        likes: next,
+        rid: data.rid,
+      }),
+    });
+  };
+
+  const resend = () => {
+    dispatch({
+      ...new ChatSendMessage({
+        ...data,
+        query: isConnected === true,
+        sendingError: isConnected !== true,
+        sendFailed: false,
+      }),
+    });
+  };
+
+  const heart = likesShown ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('A11Y_LIKE_MESSAGE')}
+      accessibilityState={{ selected: liked }}
+      hitSlop={HIT_SLOP}
+      onPress={like}
+      style={styles.heart}
+      testID="MESSAGE_LIKE_BUTTON"
+    >
+      <Icon
+        name={GLOBAL_ICONS.heart}
+        size={14}
+        color={GLOBAL_COLORS.violetRed}
+        weight={liked ? 'solid' : 'regular'}
+      />
+      <Text style={[styles.count, { color: textColor }]} testID="MESSAGE_LIKE_COUNT">
+        {likes.length}
+      </Text>
+    </Pressable>
+  ) : null;
+
+  const author = renderChatUsername(data.user?.name ?? '', data.user?._id);
+  const line = (
+    <Text style={[styles.text, { color: textColor }]} numberOfLines={1}>
+      {`${author}, ${messageDateParser(data.createdAt)}`}
+    </Text>
+  );
+
+  if (position !== 'right') {
+    return (
+      <View style={[styles.row, styles.left]}>
+        {line}
+        <View style={styles.spacer} />
+        {heart}
+      </View>
+    );
+  }
+
+  let state = (
+    <SendState testID="MESSAGE_STORED" name={GLOBAL_ICONS.check} color={GLOBAL_COLORS.turquoise} />
+  );
+  if (data.sendFailed || data.sendingError) {
+    state = (
+      <SendState
+        testID="MESSAGE_SEND_ERROR"
+        name={GLOBAL_ICONS.exclamationCircle}
+        color={GLOBAL_COLORS.violetRed}
+        solid
+      />
+    );
+  } else if (data.query) {
+    state = (
+      <SendState
+        testID="MESSAGE_WAITING"
+        name={GLOBAL_ICONS.check}
+        color={GLOBAL_COLORS.dodgerBlue05}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.row, styles.right]}>
+      {heart}
+      {line}
+      {state}
+      {data.sendFailed ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('A11Y_RESEND_MESSAGE')}
+          hitSlop={HIT_SLOP}
+          onPress={resend}
+          style={styles.resend}
+          testID="MESSAGE_RESEND_BUTTON"
+        >
+          <Icon name={GLOBAL_ICONS.redo} size={12} color={GLOBAL_COLORS.violetRed} weight="solid" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+function SendState({
+  testID,
+  name,
+  color,
+  solid,
+}: {
+  testID: string;
+  name: string;
+  color: string;
+  solid?: boolean;
+}) {
+  return (
+    <View testID={testID}>
+      <Icon name={name} size={12} color={color} weight={solid ? 'solid' : 'regular'} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 4,
+    marginHorizontal: 4,
+    minHeight: 18,
+  },
+  left: { justifyContent: 'flex-start' },
+  right: { justifyContent: 'flex-end' },
+  spacer: { flex: 1 },
+  heart: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 6 },
+  count: { fontSize: 12, marginLeft: 3 },
+  text: { fontSize: 12, marginHorizontal: 4, flexShrink: 1 },
+  resend: { marginLeft: 6 },
+});
