@@ -376,8 +376,10 @@ export const en: TranslationTable = {
   A11Y_HIDE_ACTIONS: 'Close the actions',
   // Chat tab, new contact, new group, group info, contact profile, room for a post
   LEAVE_GROUP_QUESTION: 'Do you really want to leave the group?',
-  LEAVE_GROUP_ERASES_GROUP: 'You are the last owner of this group. If you leave it, the group and all its messages are deleted for every member.',
-  LEAVE_GROUP_MAY_ERASE_GROUP: 'You are an owner of this group. If there is no other owner, leaving deletes the group and all its messages for every member.',
+  LEAVE_GROUP_ERASES_GROUP:
+    'You are the last owner of this group. If you leave it, the group and all its messages are deleted for every member.',
+  LEAVE_GROUP_MAY_ERASE_GROUP:
+    'You are an owner of this group. If there is no other owner, leaving deletes the group and all its messages for every member.',
   A11Y_CLEAR_SEARCH: 'Clear search',
   A11Y_DELETE_ALL_CONVERSATIONS: 'Delete all conversations',
   A11Y_ASK_FOR_CAMERA: 'Allow the camera',

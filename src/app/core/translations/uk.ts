@@ -378,8 +378,10 @@ export const uk: TranslationTable = {
   A11Y_HIDE_ACTIONS: 'Закрити дії',
   // Chat tab, new contact, new group, group info, contact profile, room for a post
   LEAVE_GROUP_QUESTION: 'Ти справді хочеш вийти з групи?',
-  LEAVE_GROUP_ERASES_GROUP: 'Ти останній власник цієї групи. Якщо ти вийдеш, групу з усіма повідомленнями буде видалено для всіх учасників.',
-  LEAVE_GROUP_MAY_ERASE_GROUP: 'Ти власник цієї групи. Якщо іншого власника немає, після твого виходу групу з усіма повідомленнями буде видалено для всіх учасників.',
+  LEAVE_GROUP_ERASES_GROUP:
+    'Ти останній власник цієї групи. Якщо ти вийдеш, групу з усіма повідомленнями буде видалено для всіх учасників.',
+  LEAVE_GROUP_MAY_ERASE_GROUP:
+    'Ти власник цієї групи. Якщо іншого власника немає, після твого виходу групу з усіма повідомленнями буде видалено для всіх учасників.',
   A11Y_CLEAR_SEARCH: 'Очистити пошук',
   A11Y_DELETE_ALL_CONVERSATIONS: 'Видалити всі розмови',
   A11Y_ASK_FOR_CAMERA: 'Дозволити камеру',
