@@ -73,7 +73,26 @@ const OPEN_INNER_IMPORTS = {
     'tasks/serviceGetters',
     'core/utils/retryRows',
   ],
+  // Link blocks open a module through the launcher's link, whose folder's index also holds the
+  // launcher itself, which imports the posts domain.
+  'posts/components/{postBlocks/renderBlock.tsx,postView/PostView.tsx,slider/SlideBlockView.tsx}': [
+    'core/moduleLauncher/linkToModule',
+  ],
+  // The post screens' lazy entries over the tabs, which the posts domain's index must not hand on.
+  'core/root/Navigation.tsx': ['posts/screens'],
   'core/registration/registerAppServices.ts': ['core/store/domains'],
+  // The home tab's stack registers screens that read the home slice through its index.
+  'core/root/AppTabs.tsx': ['home/components/HomeTab', 'challenges/components/ChallengesTab'],
+  // The tabs' stacks take the lazy screens of the domains they show; a domain's index cannot hand
+  // them on, since the screens import the indexes of the domains that build on it.
+  'home/components/HomeTab.tsx': [
+    'challenges/components/screens',
+    'location/components/screens',
+    'offers/components/screens',
+    'posts/components/postsList/screens',
+    'posts/screens',
+    'tasks/components/screens',
+  ],
   'core/retry/retryTable.ts': ['core/store/domains'],
   'core/registry/storeService.ts': ['core/store/rootReducer'],
   'chat/retryRows.ts': ['profile/actions'],
@@ -97,7 +116,10 @@ const publicFiles = (folder, open) =>
 function boundaryZones(openFiles = []) {
   const openIn = (folder) => [
     ...(OPEN_INNER_FILES[folder] ?? []),
-    ...openFiles.filter((file) => path.dirname(file) === folder).map((file) => path.basename(file)),
+    // A file may lie deeper in the folder (`location/components/screens`).
+    ...openFiles
+      .filter((file) => file.startsWith(`${folder}/`))
+      .map((file) => file.slice(folder.length + 1)),
   ];
   return [
     ...DOMAINS.map((domain) => ({

@@ -47,11 +47,39 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-youtube-iframe', () => {
   const { View } = require('react-native');
-  return { __esModule: true, default: (props: object) => require('react').createElement(View, { ...props, testID: 'youtube-iframe' }) };
+  return {
+    __esModule: true,
+    default: (props: object) =>
+      require('react').createElement(View, { ...props, testID: 'youtube-iframe' }),
+  };
 });
 
 // expo-audio's import throws under Jest: players and recorders are plain objects tests drive.
 jest.mock('expo-audio', () => require('./test/expoAudioMock'));
+// The native map has no module under Jest. The stand-in draws the map and its markers as views
+// that keep their props (press, region and drag events are fired on them by tests), and records
+// the animated moves the screen asks for in `__animateToRegion`.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const animateToRegion = jest.fn();
+  const MapView = React.forwardRef((props: { children?: unknown }, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ animateToRegion }));
+    return React.createElement(View, { testID: 'native-map', ...props }, props.children);
+  });
+  const Marker = (props: object) => React.createElement(View, props);
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker,
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+    __animateToRegion: animateToRegion,
+  };
+});

@@ -39,7 +39,12 @@ export interface FormField {
   placeholder?: string;
   is_required: boolean;
   value?: unknown;
-  choices?: { text: string; value: string; is_selected?: boolean }[];
+  choices?: {
+    text: string;
+    value: string;
+    is_selected?: boolean;
+    image?: Record<string, unknown>;
+  }[];
   content?: string;
   map?: Record<string, unknown>;
   image?: Record<string, unknown>;
@@ -345,6 +350,12 @@ const MODULE_UUIDS = (slug: string) => ({
   tasks: `${slug}-aufgaben`,
 });
 
+/** A picture choice of a radio field: a tile and the picture shown in full. */
+const choicePicture = (slug: string, name: string) => ({
+  thumbnail: { src: `/sites/${slug}/api/media/${name}-thumbnail.png` },
+  full: { src: `/sites/${slug}/api/media/${name}-full.png` },
+});
+
 function formsOf(centre: Centre): SiteForm[] {
   return [
     {
@@ -442,6 +453,28 @@ function formsOf(centre: Centre): SiteForm[] {
         },
         { id: 5, type: 'post_image', label: 'Foto vom Ort', is_required: false },
         { id: 6, type: 'post_image', label: 'Noch ein Foto', is_required: false },
+        {
+          id: 7,
+          type: 'post_excerpt',
+          label: 'In einem Satz',
+          description: 'Was macht den Ort besonders?',
+          is_required: false,
+        },
+        {
+          id: 8,
+          type: 'radio',
+          label: 'Was für ein Ort ist es?',
+          is_required: false,
+          choices: [
+            {
+              text: 'Draußen',
+              value: 'draussen',
+              image: choicePicture(centre.slug, 'ort-draussen'),
+            },
+            { text: 'Drinnen', value: 'drinnen', image: choicePicture(centre.slug, 'ort-drinnen') },
+            { text: 'Sportplatz', value: 'sport', image: choicePicture(centre.slug, 'ort-sport') },
+          ],
+        },
       ],
     },
   ];
@@ -531,6 +564,10 @@ function showcasePost(centre: Centre, id: number, related: SitePost[]): SitePost
     {
       name: 'form',
       form: { id: 1, is_active: true, short_title: 'Anmeldung', title: 'Anmeldung Ferienfreizeit' },
+    },
+    {
+      name: 'form',
+      form: { id: 2, is_active: true, short_title: 'Ort melden', title: 'Ort melden' },
     },
     {
       name: 'posts',

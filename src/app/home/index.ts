@@ -96,5 +96,4 @@ export {
   ImprintRecord,
   LocationModuleRecord,
 } from './decoders';
-export { HomeTab } from './components/HomeTab';
 export { homeRetryRows } from './retryRows';

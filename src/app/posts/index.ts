@@ -89,6 +89,7 @@ export { initialState, reducer, type PostsState } from './reducer';
 export {
   getGravityForm,
   getGravityFormId,
+  getGravityFormRemoveError,
   getGravityFormSubmitError,
   getGravityFormSubmitSuccess,
   getGravitySubmitForm,
@@ -126,6 +127,11 @@ export {
 export type {
   FormSubmission,
   GravityForm,
+  GravityFormChoice,
+  GravityFormField,
+  GravityFormFieldType,
+  GravityFormRestrictions,
+  PickedLocation,
   PickedImage,
   Post,
   PostContentBlock,
@@ -145,3 +151,52 @@ export {
   RatingAnswerRecord,
 } from './decoders';
 export { postsRetryRows } from './retryRows';
+export {
+  EventDetails,
+  LocationDetails,
+  PostAuthorBox,
+  SupportContactRow,
+  type EventDetailsProps,
+  type LocationDetailsProps,
+  type PostAuthorBoxProps,
+  type SupportContactRowProps,
+} from './components/detailBoxes';
+export {
+  EventListItem,
+  LocationListItem,
+  PostChatRoomsList,
+  PostListItem,
+  PostsTreeList,
+  type PostChatRoomEntry,
+  type PostChatRoomsListProps,
+  type PostListSettings,
+  type PostRowProps,
+  type PostsTreeListProps,
+} from './components/postRows';
+export {
+  ContentSlider,
+  type ContentSliderProps,
+  type Slide,
+  type SlideBlock,
+} from './components/slider';
+export {
+  GalleryCarousel,
+  type GalleryCarouselProps,
+  type GalleryEntry,
+} from './components/gallery';
+export {
+  RatingBlock,
+  RatingPicker,
+  RatingStar,
+  type RatingBlockProps,
+  type RatingPickerProps,
+  type RatingRecord,
+} from './components/rating';
+export { GravityForm as GravityFormScreen } from './components/form/GravityForm';
+export {
+  PostView,
+  type PostFooter,
+  type PostViewNavigation,
+  type PostViewProps,
+} from './components/postView/PostView';
+export type { PostViewChallenge } from './components/postView/ChallengeHeader';

@@ -7,12 +7,19 @@ import {
   LoadMorePostsSuccess,
   LoadPosts,
   LoadSinglePostSuccess,
+  ClearGravityForm,
+  GetPostEntry,
   RatePostSuccess,
+  RemovePostEntry,
   RemovePostEntryError,
+  RemovePostEntrySuccess,
   SelectGravityForm,
   SelectPost,
   SelectPostFromOffers,
   SendGravityForm,
+  SendGravityFormError,
+  SetPostEntry,
+  SetPostEntryError,
   SetPostsSettings,
   TogglePostReactionError,
   TogglePostReactionSuccess,
@@ -57,6 +64,17 @@ test('likes change the single post only when it is the liked one', () => {
   expect(run(loaded, new TogglePostReactionSuccess({ id: 8, like: true })).singlePost).toBe(
     loaded.singlePost,
   );
+});
+
+test('an answer that repeats the like state the post holds leaves its count', () => {
+  const loaded = run(initialState, new LoadSinglePostSuccess(post(7)));
+  const liked = run(loaded, new TogglePostReactionSuccess({ id: 7, like: true }));
+  expect(
+    run(liked, new TogglePostReactionSuccess({ id: 7, like: true })).singlePost?.likes,
+  ).toEqual({ count: 3, current_user: true });
+  expect(
+    run(loaded, new TogglePostReactionSuccess({ id: 7, like: false })).singlePost?.likes,
+  ).toEqual({ count: 2, current_user: false });
 });
 
 test('a refused like keeps the answer body; an offline like keeps its request for the retry', () => {
@@ -140,4 +158,73 @@ test('the submission held for a retry is a copy of the values the form keeps edi
   expect(held.fields[2]).toBe('Lena');
   expect(held.fields[4]).toEqual([false, 'Fußball']);
   expect(0 in held.fields).toBe(false);
+});
+
+describe('the form window closing', () => {
+  test.each([
+    [
+      'a send',
+      new SendGravityForm({ id: 3, fields: ['', 'Lena'] }),
+      new SendGravityFormError(HTTP_NETWORK_ERROR),
+      'SendGravityForm',
+    ],
+    [
+      'an update',
+      new SetPostEntry({ id: 3, entry_id: 9, fields: [] }),
+      new SetPostEntryError(HTTP_NETWORK_ERROR),
+      'SetPostEntry',
+    ],
+  ])('drops %s that failed offline with its retry entry', (_what, send, failure, label) => {
+    const offline = run(initialState, new SelectGravityForm(3), send, failure);
+    expect(offline.toReload.map((entry) => entry.label)).toEqual([label]);
+    const closed = run(offline, new ClearGravityForm());
+    expect(closed.toReload).toEqual([]);
+    expect(closed.gravitySubmitForm).toBeUndefined();
+  });
+
+  test('a send failing offline after its window closed leaves no retry entry', () => {
+    const state = run(
+      initialState,
+      new SendGravityForm({ id: 3, fields: [] }),
+      new ClearGravityForm(),
+      new SendGravityFormError(HTTP_NETWORK_ERROR),
+    );
+    expect(state.toReload).toEqual([]);
+  });
+
+  test('a deletion that failed offline is not replayed once its window has closed', () => {
+    const state = run(
+      initialState,
+      new RemovePostEntry(55),
+      new RemovePostEntryError({ error: HTTP_NETWORK_ERROR, payload: 55 }),
+      new ClearGravityForm(),
+    );
+    expect(state.toReload).toEqual([]);
+  });
+});
+
+test('a failed deletion is kept for its confirmation until the next try', () => {
+  const failed = run(
+    initialState,
+    new RemovePostEntry(55),
+    new RemovePostEntryError({ error: HTTP_REST_NO_ROUTE, payload: 55 }),
+  );
+  expect(failed.gravityFormRemoveError).toBe(HTTP_REST_NO_ROUTE);
+  expect(failed.gravitySubmitForm).toBeUndefined();
+  expect(run(failed, new RemovePostEntry(55)).gravityFormRemoveError).toBeUndefined();
+});
+
+test.each([
+  ['a new entry', new SelectGravityForm(3)],
+  ['an edited entry', new GetPostEntry(55)],
+])('a window opening for %s starts without an earlier thank-you', (_what, open) => {
+  // A deletion whose answer came after its window had closed.
+  const late = run(initialState, new ClearGravityForm(), new RemovePostEntrySuccess('Gelöscht.'));
+  expect(late).toMatchObject({
+    gravitySubmitForm: 'removed',
+    gravityFormSubmitSuccess: 'Gelöscht.',
+  });
+  const opened = run(late, open);
+  expect(opened.gravitySubmitForm).toBeUndefined();
+  expect(opened.gravityFormSubmitSuccess).toBeUndefined();
 });

@@ -1,12 +1,7 @@
 import { combineEpics, type Epic } from 'redux-observable';
 import { catchError, defer, mergeMap, of, switchMap, type Observable } from 'rxjs';
 
-import {
-  ofType,
-  type ActionOfType,
-  type AnyAction,
-  type AppActionType,
-} from '../core/actions';
+import { ofType, type ActionOfType, type AnyAction, type AppActionType } from '../core/actions';
 import {
   ChangeTaskStatusError,
   ChangeTaskStatusSuccess,

@@ -58,3 +58,16 @@ export type {
   TaskStatusAnswer,
   Trophy,
 } from './models';
+export { trophyIconKey, trophyIconsCount } from './trophyIcons';
+export {
+  TaskActionButtons,
+  TaskDetails,
+  TaskStatusHeader,
+  TrophyIcons,
+  taskDueDateText,
+  taskStatusLook,
+  type TaskDetailsProps,
+  type TaskStatusLook,
+  type TrophyIconsProps,
+} from './components/taskParts';
+export { LazyTrophyModal as TrophyModal } from './components/trophyModal/LazyTrophyModal';

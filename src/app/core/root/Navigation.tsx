@@ -3,6 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
 import { FreshConversation, GroupInfo, UserProfile } from '../../chat';
+import { GravityFormScreen } from '../../posts';
+import { MapRouteScreen } from '../../map';
+import { ImprintGlobal, ImprintLocation, SinglePostModal } from '../../posts/screens';
 import { YoutubePlayer } from '../../ui';
 import { AppKitServices } from '../kitServices';
 import { NavigationService, type RootStackParamList, type RouteTreeOf } from '../navigation';
@@ -17,11 +20,7 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
  */
 type NestedRoutesWithoutScreen =
   | 'JobBoard'
-  | 'Map'
-  | 'OffersFilter'
-  | 'OffersList'
   | 'PostsList'
-  | 'SinglePost'
   | 'Tasks'
   | 'ChallengePost'
   | 'ChallengeNotificationPost'
@@ -50,6 +49,10 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   ProfileTab: ['App'],
   Home: ['App', 'HomeTab'],
   LocationView: ['App', 'HomeTab'],
+  Map: ['App', 'HomeTab'],
+  OffersFilter: ['App', 'HomeTab'],
+  OffersList: ['App', 'HomeTab'],
+  SinglePost: ['App', 'HomeTab'],
   Challenges: ['App', 'ChallengesTab'],
   Chats: ['App', 'ChatTab'],
   Profile: ['App', 'ProfileTab'],
@@ -73,6 +76,11 @@ export function RootNavigator() {
       <RootStack.Screen name="FreshConversation" component={FreshConversation} />
       <RootStack.Screen name="GroupInfo" component={GroupInfo} />
       <RootStack.Screen name="UserProfile" component={UserProfile} />
+      <RootStack.Screen name="GravityForm" component={GravityFormScreen} />
+      <RootStack.Screen name="NestedMap" component={MapRouteScreen} />
+      <RootStack.Screen name="SinglePostModal" component={SinglePostModal} />
+      <RootStack.Screen name="ImprintGlobal" component={ImprintGlobal} />
+      <RootStack.Screen name="ImprintLocation" component={ImprintLocation} />
     </RootStack.Navigator>
   );
 }

@@ -49,7 +49,7 @@ describe('the tab frame', () => {
     expect(screen.getByText('6')).toBeTruthy();
     expect(screen.getByText('1')).toBeTruthy();
     expect(setBadgeCountAsync).toHaveBeenLastCalledWith(6);
-    expect(screen.getByTestId('tab-screen-Home')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 
   test('without challenges the challenges button is left out; a tab press cleans the register form first', async () => {
@@ -58,7 +58,7 @@ describe('the tab frame', () => {
     fireEvent.press(screen.getByTestId('chat'));
     await act(async () => {});
     expect(dispatched).toContain('[REGISTER] Clean Register Form');
-    expect(screen.getByTestId('tab-screen-Chats')).toBeTruthy();
+    expect(screen.getByTestId('CHATS_LIST')).toBeTruthy();
   });
 
   test('action tabs replace the tab panel; a tab runs its action after the list is gone', async () => {

@@ -29,10 +29,10 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 305 distinct keys of texts and 41 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(346);
-  expect(TRANSLATION_KEYS).toHaveLength(346);
-  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(305);
+test('the key list holds 311 distinct keys of texts and 52 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(363);
+  expect(TRANSLATION_KEYS).toHaveLength(363);
+  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(311);
 });
 
 describe.each(TABLES)('the %s table', (language, table) => {

@@ -1,0 +1,308 @@
+import { NavigationContext } from '@react-navigation/native';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { LayoutAnimation, Platform, StyleSheet, Text, UIManager, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector, useStore } from 'react-redux';
+
+import { MatomoViews, matomoTrackView } from '../../../core/analytics';
+import { linkToModule } from '../../../core/moduleLauncher/linkToModule';
+import { NavigationService, type NestedMapParams } from '../../../core/navigation';
+import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
+import { imageSizeHelper, openLink, type ImageRecord } from '../../../core/uiHelpers';
+import { ChatCreateDirectMessage, ChatSelectChannel, type SelectedChannel } from '../../../chat';
+import { SetStatusBar } from '../../../home';
+import { getUserId } from '../../../profile';
+import { TaskActionButtons, TaskDetails, TaskStatusHeader, type TaskItem } from '../../../tasks';
+import {
+  ContentImage,
+  fontStyles,
+  LinkButton,
+  RoundedButton,
+  VideoThumbnail,
+  commonStyles,
+} from '../../../ui';
+import {
+  GetPostEntry,
+  HideGravityForm,
+  RefreshSinglePost,
+  SelectGravityForm,
+  SelectPost,
+} from '../../actions';
+import { useAppDispatch } from '../useAppDispatch';
+import type { Post, PostContentBlock, PostId } from '../../models';
+import { getGravityFormSubmitSuccess } from '../../selectors';
+import {
+  EventDetails,
+  LocationDetails,
+  PostAuthorBox,
+  type PostAuthor as PostAuthorRecord,
+  type PostEvent,
+  type PostPlace,
+} from '../detailBoxes';
+import { ContentBlocks } from '../postBlocks/ContentBlocks';
+import type { PostBlockHandlers } from '../postBlocks/blockHandlers';
+import { ChallengeHeader, type PostViewChallenge } from './ChallengeHeader';
+
+/** What the view needs of its host's navigator. */
+export interface PostViewNavigation {
+  addListener(type: 'focus', callback: () => void): () => void;
+  goBack?(): void;
+}
+
+/** A footer of a post: its title and its own content blocks. */
+export interface PostFooter {
+  title?: string;
+  content?: PostContentBlock[];
+}
+
+export interface PostViewProps {
+  /** The record to draw: a post, an imprint, the consent text, a task. */
+  post?: Post | null;
+  /** Footer mode: only the footer's content blocks. */
+  footer?: PostFooter | null;
+  /** Imprint mode: the record is never refreshed when the host comes into focus. */
+  imprint?: boolean;
+  challenge?: PostViewChallenge | null;
+  /** The view lies inside the offers filter screen. */
+  fromFilter?: boolean;
+  navigation?: PostViewNavigation;
+}
+
+const FOOT_SPACE = 50;
+
+// The video player and the map are root routes, reached through the navigation service.
+const videoNavigation = {
+  navigate: (route: 'YoutubePlayer', params: { url: string }) =>
+    NavigationService.navigate(route, params),
+};
+const mapNavigation = {
+  navigate: (route: 'NestedMap', params: NestedMapParams) =>
+    NavigationService.navigate(route, params),
+};
+
+/** The title over the author of a task post, the same in every language. */
+const TASK_AUTHOR_TITLE = 'Fragen? Schreibe mir!';
+
+const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The one drawer of location content: a post (plain, event or place), a footer, an imprint, the
+ * consent text, a challenge's post and a task, laid out one part under another.
+ */
+export const PostView = memo(function PostView(props: PostViewProps) {
+  const { post, footer, imprint, challenge, fromFilter } = props;
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useStore();
+  const insets = useSafeAreaInsets();
+  const contextNavigation = useContext(NavigationContext) as PostViewNavigation | undefined;
+  const navigation = props.navigation ?? contextNavigation;
+  const gravityFormMessage = useSelector(getGravityFormSubmitSuccess);
+  const userId = useSelector(getUserId);
+
+  if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+  // The latest record for the focus listener, which stays the same while the view is shown.
+  const latest = useRef({ post, imprint });
+  useEffect(() => {
+    latest.current = { post, imprint };
+  }, [post, imprint]);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const unsubscribe = navigation.addListener('focus', () => {
+      dispatch(new SetStatusBar('secondary'));
+      const current = latest.current;
+      if (!current.imprint && current.post) dispatch(new RefreshSinglePost(current.post));
+    });
+    return unsubscribe;
+  }, [navigation, dispatch]);
+
+  const tracked = useRef(false);
+  useEffect(() => {
+    if (tracked.current || !post?.title) return;
+    tracked.current = true;
+    matomoTrackView([MatomoViews.POST, post.title, post.post_type as string | undefined]);
+  }, [post]);
+
+  const editPost = useCallback(() => {
+    if (!post?.entry_id) return;
+    dispatch(new GetPostEntry(post.entry_id));
+    NavigationService.navigate('GravityForm', { authorId: post.author?.master_id, edit: true });
+  }, [post, dispatch]);
+
+  const openChallengesTab = useCallback(() => {
+    if (navigation?.goBack) navigation.goBack();
+    else NavigationService.goBack();
+    NavigationService.navigate('ChallengesTab');
+    NavigationService.navigate('Challenges');
+  }, [navigation]);
+
+  const chatWithAuthor = useCallback(() => {
+    const name = (post?.author as { chat_user_username?: unknown } | undefined)?.chat_user_username;
+    if (hasText(name)) dispatch(new ChatCreateDirectMessage(name));
+  }, [post, dispatch]);
+
+  const handlers = useMemo<PostBlockHandlers>(
+    () => ({
+      openExternalBrowser: (url) => openLink(url),
+      openChannel: (room: SelectedChannel) => dispatch(new ChatSelectChannel(room)),
+      toggleFormWindowModal: (formId: PostId) => {
+        if (gravityFormMessage) dispatch(new HideGravityForm());
+        LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+        NavigationService.navigate('GravityForm');
+        dispatch(new SelectGravityForm(formId));
+      },
+      chatWithSupport: (user) => {
+        if (hasText(user?.username)) dispatch(new ChatCreateDirectMessage(user.username));
+      },
+      createPostRoom: (block) => NavigationService.navigate('FreshConversation', block),
+      selectPost: (stub) => dispatch(new SelectPost({ ...stub, title: '' })),
+      openModule: (uuid) => linkToModule(uuid, store),
+      videoNavigation,
+    }),
+    [dispatch, store, gravityFormMessage],
+  );
+
+  const isTask = Boolean(post?.task);
+  const content = post ? post.content : footer?.content;
+  const thumbnail = post?.thumbnail as ImageRecord | undefined;
+  const titleSrc = imageSizeHelper(thumbnail, 'src');
+  const hasTitlePicture = hasText(titleSrc);
+  const video = (post?.video as { url?: unknown } | undefined)?.url;
+  const event = post?.event as { url?: unknown } | undefined;
+  const isOwnPost =
+    post?.author?.master_id !== undefined &&
+    post?.author?.master_id !== null &&
+    userId !== null &&
+    userId !== undefined &&
+    String(post.author.master_id) === String(userId);
+
+  // Editing loads the user's own form entry: without one there is nothing to edit.
+  const hasEntry = post?.entry_id !== undefined && post.entry_id !== null && post.entry_id !== '';
+
+  const renderTitlePicture = () => {
+    if (hasTitlePicture) {
+      const variant = imageSizeHelper(thumbnail);
+      return (
+        <View style={styles.titlePicture}>
+          <ContentImage
+            url={titleSrc}
+            preview
+            style={{ width: variant?.width, height: variant?.height }}
+            testID="post-title-picture"
+          />
+        </View>
+      );
+    }
+    if (hasText(video)) {
+      return (
+        <View style={styles.titleVideo}>
+          <VideoThumbnail url={video} navigation={videoNavigation} />
+        </View>
+      );
+    }
+    return null;
+  };
+
+  const renderTitle = () => {
+    if (challenge?.done) {
+      return (
+        <View>
+          <ChallengeHeader challenge={challenge} openChallengesTab={openChallengesTab} />
+          <Text style={[fontStyles.h1, commonStyles.paddingHorizontal]}>{post?.title}</Text>
+        </View>
+      );
+    }
+    if (!post) return null;
+    const marginTop = isTask ? 18 : hasTitlePicture ? 0 : 60;
+    return (
+      <View style={{ marginTop }} testID="post-title-block">
+        {renderTitlePicture()}
+        {post.title ? (
+          <Text
+            accessibilityRole="header"
+            style={[fontStyles.h1, commonStyles.paddingHorizontal]}
+            testID="post-title"
+          >
+            {post.title}
+          </Text>
+        ) : null}
+      </View>
+    );
+  };
+
+  const task = isTask ? (post as unknown as TaskItem) : null;
+  const hasFooter = Array.isArray(post?.footers) && post.footers.length > 0;
+  const standalone = hasFooter;
+  const authorMargin = (standalone ? -25 : -50) - (fromFilter ? 2 * insets.bottom : insets.bottom);
+
+  return (
+    <View style={[styles.outer, { paddingBottom: FOOT_SPACE + insets.bottom }]} testID="post-view">
+      {task ? <TaskStatusHeader task={task} /> : null}
+      {renderTitle()}
+      {task ? <TaskDetails task={task} navigation={mapNavigation} /> : null}
+      {hasText(post?.excerpt) ? (
+        <Text style={[fontStyles.h3, commonStyles.paddingHorizontal, styles.excerpt]}>
+          {post.excerpt}
+        </Text>
+      ) : null}
+      {post?.post_type === 'events' && post.event ? (
+        <EventDetails data={post.event as PostEvent} terms={post.terms as { name?: string }[]} />
+      ) : null}
+      {post?.post_type === 'locations' && post.place ? (
+        <LocationDetails data={post.place as PostPlace} navigation={mapNavigation} />
+      ) : null}
+      {Array.isArray(content) ? (
+        <ContentBlocks
+          blocks={content}
+          handlers={handlers}
+          insideBottomSheet={!post && Boolean(footer)}
+        />
+      ) : null}
+      {post?.post_type === 'events' && hasText(event?.url) ? (
+        <View style={[commonStyles.paddingHorizontal, styles.moreInfo]}>
+          <LinkButton
+            url={event.url}
+            text={t('MORE_INFO')}
+            color={GLOBAL_COLORS.blue}
+            icon
+            testID="post-more-info"
+          />
+        </View>
+      ) : null}
+      {isOwnPost && hasEntry ? (
+        <View style={styles.edit}>
+          <RoundedButton
+            title={t('EDIT')}
+            color={GLOBAL_COLORS.turquoise}
+            textColor={GLOBAL_COLORS.white}
+            icon={GLOBAL_ICONS.pen}
+            iconLight
+            onPress={editPost}
+            testID="post-edit"
+          />
+        </View>
+      ) : null}
+      {task ? <TaskActionButtons task={task} /> : null}
+      {post && !post.hide_author ? (
+        <PostAuthorBox
+          author={post.author as PostAuthorRecord}
+          mode={standalone ? 'standalone' : 'bottom'}
+          title={task ? TASK_AUTHOR_TITLE : t('AUTHOR_LABEL')}
+          onPress={chatWithAuthor}
+          style={{ marginBottom: authorMargin, marginTop: 25 }}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  outer: { flexGrow: 1 },
+  titlePicture: { marginBottom: 20 },
+  titleVideo: { marginBottom: 14 },
+  excerpt: { marginTop: 15 },
+  moreInfo: { marginTop: 25 },
+  edit: { alignItems: 'center', marginTop: 25 },
+});
