@@ -55,7 +55,7 @@ test('a tab whose code has not loaded yet shows the busy dots on a slow line, th
   await page.getByTestId('chat').click();
   await page.getByTestId('screen-loading').waitFor({ state: 'visible', timeout: 1000 });
   await saveScreenshot(page, 'lazy-chunk-loading');
-  await page.getByTestId('tab-screen-Chats').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('CHATS_LIST').waitFor({ state: 'visible', timeout: 10_000 });
   await saveScreenshot(page, 'lazy-chunk-loaded');
 
   assert.equal(chunkRequests.length, 1);
@@ -91,7 +91,7 @@ test('a tab whose code does not arrive says so and loads it on a second try', as
 
   await page.unroute(CHAT_TAB_CHUNK);
   await page.getByTestId('screen-load-retry').click();
-  await page.getByTestId('tab-screen-Chats').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('CHATS_LIST').waitFor({ state: 'visible', timeout: 10_000 });
 });
 
 test('a browser set to English loads the English texts in a chunk of their own at start', async () => {

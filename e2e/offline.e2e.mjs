@@ -64,7 +64,7 @@ test('once opened, the app opens again without a network, its tabs and their cod
   await saveScreenshot(page, 'offline-start');
 
   await page.getByTestId('chat').click();
-  await page.getByTestId('tab-screen-Chats').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('CHATS_LIST').waitFor({ state: 'visible', timeout: 10_000 });
   await saveScreenshot(page, 'offline-chat-tab');
 
   // The services are never answered from the worker's cache: without a network they fail.
@@ -92,6 +92,6 @@ test('a tab whose code did not arrive without a network loads by itself when the
   await saveScreenshot(page, 'offline-tab-failed');
 
   await page.context().setOffline(false);
-  await page.getByTestId('tab-screen-Chats').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('CHATS_LIST').waitFor({ state: 'visible', timeout: 10_000 });
   await page.context().close();
 });

@@ -59,7 +59,7 @@ test('the tab frame is a tab list of four named tabs; closing its notice sends n
   await page.getByRole('button', { name: 'Schließen', exact: true }).click();
   await page.getByTestId('HOME_APP_NOTIFICATION').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: 'Chat' }).click();
-  await page.getByTestId('tab-screen-Chats').waitFor({ state: 'visible' });
+  await page.getByTestId('CHATS_LIST').waitFor({ state: 'visible' });
   assert.equal(await page.getByRole('tab', { selected: true }).getAttribute('aria-label'), 'Chat');
   await saveScreenshot(page, 'ui-kit-tabs-chat');
   // The kit runs on a store of its own: no consent, no other request goes out.

@@ -58,7 +58,7 @@ describe('the tab frame', () => {
     fireEvent.press(screen.getByTestId('chat'));
     await act(async () => {});
     expect(dispatched).toContain('[REGISTER] Clean Register Form');
-    expect(screen.getByTestId('tab-screen-Chats')).toBeTruthy();
+    expect(screen.getByTestId('CHATS_LIST')).toBeTruthy();
   });
 
   test('action tabs replace the tab panel; a tab runs its action after the list is gone', async () => {

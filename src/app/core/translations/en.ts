@@ -402,10 +402,35 @@ export const en: TranslationTable = {
   A11Y_HIDE_ACTIONS: 'Close the actions',
   // Chat tab, new contact, new group, group info, contact profile, room for a post
   LEAVE_GROUP_QUESTION: 'Do you really want to leave the group?',
-  LEAVE_GROUP_ERASES_GROUP: 'You are the last owner of this group. If you leave it, the group and all its messages are deleted for every member.',
-  LEAVE_GROUP_MAY_ERASE_GROUP: 'You are an owner of this group. If there is no other owner, leaving deletes the group and all its messages for every member.',
-  A11Y_CLEAR_SEARCH: 'Clear search',
+  LEAVE_GROUP_ERASES_GROUP:
+    'You are the last owner of this group. If you leave it, the group and all its messages are deleted for every member.',
+  LEAVE_GROUP_MAY_ERASE_GROUP:
+    'You are an owner of this group. If there is no other owner, leaving deletes the group and all its messages for every member.',
   A11Y_DELETE_ALL_CONVERSATIONS: 'Delete all conversations',
   A11Y_ASK_FOR_CAMERA: 'Allow the camera',
   A11Y_OPEN_CONVERSATION: 'Open conversation: {{name}}',
+
+  // Location chooser and view, offers filter, challenges, QR scanner and tasks screens
+  ALERT: 'Alert',
+  RETURN: 'Return',
+  CAMERA_PERMISSION_NEEDED: 'Allow camera access to scan QR codes.',
+  CAMERA_NOT_AVAILABLE: 'The camera is not available.',
+  ALLOW_CAMERA: 'Allow camera',
+  A11Y_CHANGE_LOCATION: 'Change location',
+  A11Y_PREVIOUS_CATEGORY: 'Previous category',
+  A11Y_NEXT_CATEGORY: 'Next category',
+  // Form window and its fields
+  A11Y_PICK_FROM_GALLERY: 'Choose a picture from the gallery',
+  A11Y_TAKE_PHOTO: 'Take a photo',
+  FORM_NOT_SENT: 'Your form was not sent.',
+  // Map screens: map, pin, place search, inline preview
+  A11Y_CLEAR_SEARCH: 'Clear search',
+  A11Y_MAP: 'Map',
+  A11Y_MAP_PIN: 'Chosen place',
+  A11Y_OPEN_MAP: 'Enlarge map',
+  // Post parts: rating picker
+  A11Y_GIVE_RATING: 'Rating',
+  // Post screens: floating actions
+  A11Y_LIKE_POST: 'Like the post',
+  A11Y_OPEN_POST_CHAT: 'Open the post’s chat',
 };

@@ -29,10 +29,10 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 311 distinct keys of texts and 54 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(365);
-  expect(TRANSLATION_KEYS).toHaveLength(365);
-  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(311);
+test('the key list holds 317 distinct keys of texts and 65 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(382);
+  expect(TRANSLATION_KEYS).toHaveLength(382);
+  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(317);
 });
 
 describe.each(TABLES)('the %s table', (language, table) => {

@@ -404,10 +404,35 @@ export const uk: TranslationTable = {
   A11Y_HIDE_ACTIONS: 'Закрити дії',
   // Chat tab, new contact, new group, group info, contact profile, room for a post
   LEAVE_GROUP_QUESTION: 'Ти справді хочеш вийти з групи?',
-  LEAVE_GROUP_ERASES_GROUP: 'Ти останній власник цієї групи. Якщо ти вийдеш, групу з усіма повідомленнями буде видалено для всіх учасників.',
-  LEAVE_GROUP_MAY_ERASE_GROUP: 'Ти власник цієї групи. Якщо іншого власника немає, після твого виходу групу з усіма повідомленнями буде видалено для всіх учасників.',
-  A11Y_CLEAR_SEARCH: 'Очистити пошук',
+  LEAVE_GROUP_ERASES_GROUP:
+    'Ти останній власник цієї групи. Якщо ти вийдеш, групу з усіма повідомленнями буде видалено для всіх учасників.',
+  LEAVE_GROUP_MAY_ERASE_GROUP:
+    'Ти власник цієї групи. Якщо іншого власника немає, після твого виходу групу з усіма повідомленнями буде видалено для всіх учасників.',
   A11Y_DELETE_ALL_CONVERSATIONS: 'Видалити всі розмови',
   A11Y_ASK_FOR_CAMERA: 'Дозволити камеру',
   A11Y_OPEN_CONVERSATION: 'Відкрити розмову: {{name}}',
+
+  // Location chooser and view, offers filter, challenges, QR scanner and tasks screens
+  ALERT: 'Увага',
+  RETURN: 'Повернутися',
+  CAMERA_PERMISSION_NEEDED: 'Дозвольте доступ до камери, щоб сканувати QR-коди.',
+  CAMERA_NOT_AVAILABLE: 'Камера недоступна.',
+  ALLOW_CAMERA: 'Дозволити камеру',
+  A11Y_CHANGE_LOCATION: 'Змінити місцевість',
+  A11Y_PREVIOUS_CATEGORY: 'Попередня категорія',
+  A11Y_NEXT_CATEGORY: 'Наступна категорія',
+  // Form window and its fields
+  A11Y_PICK_FROM_GALLERY: 'Вибрати зображення з галереї',
+  A11Y_TAKE_PHOTO: 'Зробити фото',
+  FORM_NOT_SENT: 'Твою форму не надіслано.',
+  // Map screens: map, pin, place search, inline preview
+  A11Y_CLEAR_SEARCH: 'Очистити пошук',
+  A11Y_MAP: 'Карта',
+  A11Y_MAP_PIN: 'Вибране місце',
+  A11Y_OPEN_MAP: 'Збільшити карту',
+  // Post parts: rating picker
+  A11Y_GIVE_RATING: 'Оцінка',
+  // Post screens: floating actions
+  A11Y_LIKE_POST: 'Вподобати допис',
+  A11Y_OPEN_POST_CHAT: 'Відкрити чат допису',
 };

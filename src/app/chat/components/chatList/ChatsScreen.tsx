@@ -44,6 +44,7 @@ import {
   getRoomsSortedForDisplay,
 } from '../../selectors';
 import { NewChatButton } from '../newContact/NewChatButton';
+import { ReportAbuseModal } from '../reportAbuse/ReportAbuseModal';
 import { ChatLoginNote } from './ChatLoginNote';
 import { contactDeletedStep, deleteContactQuestion, isRemovingContact } from './deleteContactSteps';
 import { EmptyChatsList } from './EmptyChatsList';
@@ -291,6 +292,14 @@ export function ChatsScreen() {
         <View style={styles.busy} testID="CHATS_LOADING">
           <ActivityIndicator size="large" color={GLOBAL_COLORS.dodgerBlue} />
         </View>
+      ) : null}
+      {reportTarget ? (
+        <ReportAbuseModal
+          isVisible
+          type="user"
+          id={reportTarget}
+          onRequestClose={clearHighlight}
+        />
       ) : null}
       <StepModal
         data={deleteContactSteps}

@@ -38,6 +38,7 @@ import {
 import { useActionDispatch } from '../chatList/useActionDispatch';
 import { useStoreOutcome } from '../chatList/useStoreOutcome';
 import { PresenceDot } from '../presenceDot/PresenceDot';
+import { ReportAbuseModal } from '../reportAbuse/ReportAbuseModal';
 import { contactField, type ContactRecord } from './contactFields';
 import { TwoToneBackdrop } from './TwoToneBackdrop';
 
@@ -63,6 +64,7 @@ export function UserProfileScreen({ route, navigation }: RootStackScreenProps<'U
   const [avatarRefresh, setAvatarRefresh] = useState(true);
   const [withMessages, setWithMessages] = useState(false);
   const [deleteShown, setDeleteShown] = useState(false);
+  const [reportShown, setReportShown] = useState(false);
 
   const contact: ContactRecord = loaded ?? params;
   const name = contact.name ?? '';
@@ -164,6 +166,17 @@ export function UserProfileScreen({ route, navigation }: RootStackScreenProps<'U
               onPress={chat}
             />
           ) : null}
+          {!isSelf ? (
+            <RoundedButton
+              title={t('REPORT_CONTACT')}
+              color={GLOBAL_COLORS.turquoise}
+              textColor={GLOBAL_COLORS.white}
+              icon={GLOBAL_ICONS.flag}
+              iconLight
+              fluid
+              onPress={() => setReportShown((shown) => !shown)}
+            />
+          ) : null}
           {isContact ? (
             <RoundedButton
               title={t('REMOVE_CONTACT')}
@@ -181,6 +194,14 @@ export function UserProfileScreen({ route, navigation }: RootStackScreenProps<'U
         </View>
       </ScrollView>
       <CornerButton icon={GLOBAL_ICONS.times} onPress={() => navigation.goBack()} />
+      {reportShown ? (
+        <ReportAbuseModal
+          isVisible
+          type="user"
+          id={name}
+          onRequestClose={() => setReportShown(false)}
+        />
+      ) : null}
       <StepModal
         data={steps}
         isVisible={deleteShown}

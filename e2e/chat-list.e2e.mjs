@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  browserSession,
+  collectPageErrors,
+  newPhonePage,
+  saveScreenshot,
+  withoutFirstStartRefusal,
+} from './helpers.mjs';
+
+const session = browserSession();
+
+async function openChatTab(page) {
+  await page.goto(session.server.url);
+  await page.getByTestId('bottom-tabs').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 15_000 });
+  // The first start's data notice covers the lower screen until it is closed.
+  const notice = page.getByTestId('HOME_APP_NOTIFICATION');
+  await notice.waitFor({ state: 'visible', timeout: 10_000 }).catch(() => undefined);
+  if (await notice.isVisible()) {
+    await notice.getByRole('button').first().click();
+    await notice.waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('chat').click();
+  const list = page.getByTestId('CHATS_LIST');
+  await list.waitFor({ state: 'visible', timeout: 30_000 });
+  return list;
+}
+
+const row = (page, name) =>
+  page.getByTestId('CHATS_LIST').getByRole('button', { name: new RegExp(name) });
+
+test('the chat tab lists the demo rooms, most unread first, and searches them by name', async () => {
+  const page = await newPhonePage(session.browser);
+  const errors = collectPageErrors(page);
+  await openChatTab(page);
+  for (const name of ['Skatepark-Gruppe', 'Jugendtreff Mitte', 'Lena Schubert|Ich bin im']) {
+    await row(page, name).first().waitFor({ timeout: 30_000 });
+  }
+  await page.getByText('Deine Unterhaltungen').waitFor();
+  await saveScreenshot(page, 'chat-list-de');
+
+  await page.getByPlaceholder('Suche').fill('skate');
+  await row(page, 'Jugendtreff Mitte').waitFor({ state: 'detached' });
+  assert.equal(await row(page, 'Skatepark-Gruppe').count(), 1);
+  await page.getByRole('button', { name: 'Suche leeren' }).click();
+  await row(page, 'Jugendtreff Mitte').waitFor();
+
+  // A long press on a group offers only to leave it, and leaving asks first.
+  await row(page, 'Skatepark-Gruppe').click({ delay: 900 });
+  await page.getByText('GRUPPE VERLASSEN').first().waitFor();
+  await saveScreenshot(page, 'chat-list-long-press-de');
+  await page.getByText('GRUPPE VERLASSEN').first().click();
+  await page.getByText('Möchtest du die Gruppe wirklich verlassen?').waitFor();
+  await saveScreenshot(page, 'chat-list-leave-question-de');
+  await page.getByText('ABBRECHEN').click();
+  await page.getByText('Möchtest du die Gruppe wirklich verlassen?').waitFor({ state: 'detached' });
+
+  assert.deepEqual(withoutFirstStartRefusal(errors), []);
+});
+
+test('a new group is created from the new-chat button and its conversation opens', async () => {
+  const page = await newPhonePage(session.browser, { locale: 'en-GB' });
+  await openChatTab(page);
+  await page.getByTestId('CHAT_NEW_CHAT_BUTTON').click();
+  await page.getByText('NEW GROUP').click();
+  const name = page.getByTestId('NAME_OF_THE_GROUP_INPUT');
+  await name.waitFor({ timeout: 30_000 });
+  await page.getByText('CREATE').click();
+  await page.getByText('The name is required').waitFor({ timeout: 15_000 });
+  await saveScreenshot(page, 'new-group-error-en');
+  await name.fill('Ferien-Crew');
+  await page.getByText('The name is required').waitFor({ state: 'detached' });
+  await page.getByText('CREATE').click();
+  await page
+    .getByTestId('CHAT_CONVERSATION_TITLE')
+    .filter({ hasText: 'Ferien-Crew' })
+    .waitFor({ timeout: 30_000 });
+  await saveScreenshot(page, 'new-group-conversation-en');
+
+  // The group info of the new group: its creator is its moderator and may rename it.
+  await page.getByRole('button', { name: 'Chat information' }).click();
+  await page.getByText('Group info').waitFor({ timeout: 30_000 });
+  await page.getByText('Ferien-Crew').first().waitFor();
+  await page.getByRole('button', { name: 'Edit group' }).waitFor({ timeout: 15_000 });
+  await saveScreenshot(page, 'group-info-en');
+});
+
+test('the contact profile of the youth worker opens from her direct conversation', async () => {
+  const page = await newPhonePage(session.browser);
+  await openChatTab(page);
+  await row(page, 'Lena Schubert|Ich bin im').first().click();
+  await page.getByTestId('CHAT_CONVERSATION_TITLE').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Informationen zum Chat' }).click();
+  await page.getByTestId('USER_PROFILE_NICKNAME').waitFor({ timeout: 30_000 });
+  await page.getByText('Ich bin im Jugendzentrum Mitte').first().waitFor();
+  await page.getByText('KONTAKT ENTFERNEN').waitFor();
+  await saveScreenshot(page, 'contact-profile-de');
+});
+
+test('the new-contact sheet shows its camera square and the own code', async () => {
+  const page = await newPhonePage(session.browser);
+  await openChatTab(page);
+  await page.getByTestId('CHAT_NEW_CHAT_BUTTON').click();
+  await page.getByText('NEUER KONTAKT').click();
+  await page.getByTestId('QR_CODE_VIEW').waitFor({ timeout: 30_000 });
+  // Without a camera the square stays black, with its way to ask again.
+  await page.getByRole('button', { name: 'Kamera erlauben' }).waitFor({ timeout: 15_000 });
+  await saveScreenshot(page, 'new-contact-de');
+});
