@@ -54,6 +54,7 @@ export {
   getCurrentAppState,
   getDeepLink,
   getGDPR,
+  getGDPRLabel,
   getJobBoardToken,
   getLoginError,
   getOfflineNotificationInfo,

@@ -9,6 +9,7 @@ export {
   CreateExtendedUserError,
   CreateExtendedUserSuccess,
   DestroyAccount,
+  DropFormReloads,
   DestroyAccountError,
   DestroyAccountSuccess,
   DowngradeAccount,

@@ -355,4 +355,14 @@ export const de: TranslationTable = {
   A11Y_TAB_CHAT: 'Chat',
   A11Y_TAB_HOME: 'Start',
   A11Y_TAB_PROFILE: 'Profil',
+
+  // Login, profile and avatar screens: the avatar editor's controls
+  A11Y_AVATAR_PREVIOUS: 'Vorherige Auswahl: {{piece}}',
+  A11Y_AVATAR_NEXT: 'Nächste Auswahl: {{piece}}',
+  A11Y_AVATAR_SKIN_COLOR: 'Hautfarbe {{color}}',
+  A11Y_AVATAR_PIECE_TOP: 'Haare und Kopfbedeckung',
+  A11Y_AVATAR_PIECE_EYEBROWS: 'Augenbrauen',
+  A11Y_AVATAR_PIECE_EYES: 'Augen',
+  A11Y_AVATAR_PIECE_MOUTH: 'Mund',
+  A11Y_AVATAR_PIECE_CLOTHE: 'Kleidung',
 };
