@@ -77,3 +77,5 @@ export {
   type RegisterGDPRContent,
 } from './models';
 export { authRetryRows } from './retryRows';
+export { LoginStack, PhoneLoginForm } from './components/lazyParts';
+export type { PhoneLoginFormProps } from './components/PhoneLoginForm/PhoneLoginForm';

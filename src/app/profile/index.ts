@@ -86,6 +86,7 @@ export {
   getProfileState,
   getProfileToReload,
   getRegisterError,
+  getRequestCodeError,
   getRegisterFormJobboardOrganizations,
   getRegisterFormJobboardPlaces,
   getRegisterSettings,

@@ -48,6 +48,7 @@ export const accountCases: ProfileCases = {
       'authActionInfo',
       'loginUserError',
       'registerError',
+      'requestCodeError',
       'updateUserError',
       'verifyError',
       'loginSeekerError',

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
+import { LoginStack } from '../../auth';
 import { YoutubePlayer } from '../../ui';
 import { AppKitServices } from '../kitServices';
 import { NavigationService, type RootStackParamList, type RouteTreeOf } from '../navigation';
@@ -24,9 +25,6 @@ type NestedRoutesWithoutScreen =
   | 'Tasks'
   | 'ChallengePost'
   | 'ChallengeNotificationPost'
-  | 'GDPRView'
-  | 'Register'
-  | 'Verification'
   | 'JobBoardGuard'
   | 'JobBoardMainStack'
   | 'JobBoardList'
@@ -53,6 +51,9 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   Chats: ['App', 'ChatTab'],
   Profile: ['App', 'ProfileTab'],
   ProfileLogin: ['App', 'ProfileTab'],
+  GDPRView: ['LoginStack'],
+  Register: ['LoginStack'],
+  Verification: ['LoginStack'],
 };
 
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -69,6 +70,7 @@ export function RootNavigator() {
     <RootStack.Navigator initialRouteName="App" screenOptions={screenOptions}>
       <RootStack.Screen name="App" component={AppTabs} />
       <RootStack.Screen name="YoutubePlayer" component={YoutubePlayer} />
+      <RootStack.Screen name="LoginStack" component={LoginStack} />
     </RootStack.Navigator>
   );
 }

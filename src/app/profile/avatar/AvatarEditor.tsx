@@ -104,7 +104,11 @@ export const AvatarEditor = memo(function AvatarEditor(props: AvatarEditorProps)
 
 const styles = StyleSheet.create({
   controls: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     flexDirection: 'row',
     justifyContent: 'space-between',
     zIndex: 1,
