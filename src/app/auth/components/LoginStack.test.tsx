@@ -36,7 +36,7 @@ function app() {
 
 const loginRoutes = () => {
   const root = ref.getRootState();
-  const login = root.routes.find((route) => route.name === 'LoginStack');
+  const login = root?.routes.find((route) => route.name === 'LoginStack');
   return login?.state?.routes.map((route) => route.name);
 };
 
@@ -47,7 +47,7 @@ describe('the login stack', () => {
     act(() => NavigationService.navigate('Register', { type: 'EXTENDED', shouldNavigateToJobsList: true }));
     expect(loginRoutes()).toEqual(['Register']);
     act(() => NavigationService.goBack());
-    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['App']);
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['App']);
   });
 
   test('asked to keep its first screen beneath, a fresh stack still drops the consent screen', async () => {
@@ -70,6 +70,6 @@ describe('the login stack', () => {
     act(() => NavigationService.goBack());
     expect(loginRoutes()).toEqual(['GDPRView', 'Register']);
     fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
-    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['App']);
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['App']);
   });
 });

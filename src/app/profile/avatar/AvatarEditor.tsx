@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -43,10 +43,12 @@ export const AvatarEditor = memo(function AvatarEditor(props: AvatarEditorProps)
   // Set once: later changes of the input do not reset what the user is editing.
   const [config, setConfig] = useState<Config>(() => ({ ...(avatar ?? DEFAULT_AVATAR) }));
   const report = useRef(onAvatarChange);
-  report.current = onAvatarChange;
+  useEffect(() => {
+    report.current = onAvatarChange;
+  }, [onAvatarChange]);
 
+  // What is on screen, for presses that follow each other before the next render.
   const shown = useRef(config);
-  shown.current = config;
 
   // Each press steps from the configuration on screen and always reports, changed or not.
   const change = useCallback((key: string, value: string | undefined) => {
