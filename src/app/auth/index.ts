@@ -77,5 +77,6 @@ export {
   type RegisterGDPRContent,
 } from './models';
 export { authRetryRows } from './retryRows';
-export { LoginStack, PhoneLoginForm } from './components/lazyParts';
+export { BirthdatePicker, LoginStack, PhoneLoginForm } from './components/lazyParts';
+export type { BirthdatePickerProps } from './components/RegisterScreen/BirthdatePicker';
 export type { PhoneLoginFormProps } from './components/PhoneLoginForm/PhoneLoginForm';

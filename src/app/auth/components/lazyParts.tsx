@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 
 import { lazyScreen } from '../../ui';
 import type { PhoneLoginFormProps } from './PhoneLoginForm/PhoneLoginForm';
+import type { BirthdatePickerProps } from './RegisterScreen/BirthdatePicker';
 
 /** The login stack, loaded when it first opens: a chunk of its own on the web. */
 export const LoginStack = lazyScreen('LoginStack', () =>
@@ -17,6 +18,19 @@ export function PhoneLoginForm(props: PhoneLoginFormProps) {
   return (
     <Suspense fallback={null}>
       <LazyPhoneLoginForm {...props} />
+    </Suspense>
+  );
+}
+
+const LazyBirthdatePicker = lazy(() =>
+  import('./RegisterScreen/BirthdatePicker').then((module) => ({ default: module.BirthdatePicker })),
+);
+
+/** The birth-date field with its bounded picker, loaded with the form that shows it. */
+export function BirthdatePicker(props: BirthdatePickerProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyBirthdatePicker {...props} />
     </Suspense>
   );
 }
