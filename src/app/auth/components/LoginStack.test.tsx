@@ -44,7 +44,9 @@ describe('the login stack', () => {
   test('opened from outside on the form, it holds the form alone and a back step closes it', async () => {
     app();
     await screen.findByText('Tabs');
-    act(() => NavigationService.navigate('Register', { type: 'EXTENDED', shouldNavigateToJobsList: true }));
+    act(() =>
+      NavigationService.navigate('Register', { type: 'EXTENDED', shouldNavigateToJobsList: true }),
+    );
     expect(loginRoutes()).toEqual(['Register']);
     act(() => NavigationService.goBack());
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['App']);
@@ -54,7 +56,11 @@ describe('the login stack', () => {
     app();
     await screen.findByText('Tabs');
     act(() =>
-      ref.navigate('LoginStack', { screen: 'Verification', params: { phone: '+41' }, initial: false }),
+      ref.navigate('LoginStack', {
+        screen: 'Verification',
+        params: { phone: '+41' },
+        initial: false,
+      }),
     );
     expect(loginRoutes()).toEqual(['Verification']);
   });

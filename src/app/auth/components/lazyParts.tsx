@@ -23,7 +23,9 @@ export function PhoneLoginForm(props: PhoneLoginFormProps) {
 }
 
 const LazyBirthdatePicker = lazy(() =>
-  import('./RegisterScreen/BirthdatePicker').then((module) => ({ default: module.BirthdatePicker })),
+  import('./RegisterScreen/BirthdatePicker').then((module) => ({
+    default: module.BirthdatePicker,
+  })),
 );
 
 /** The birth-date field with its bounded picker, loaded with the form that shows it. */

@@ -16,7 +16,10 @@ export interface AvatarProps {
 }
 
 /** The SVG text of an avatar, as this platform shows it. */
-export function drawAvatar(config: Readonly<Record<string, unknown>>, avatarStyle?: string): string {
+export function drawAvatar(
+  config: Readonly<Record<string, unknown>>,
+  avatarStyle?: string,
+): string {
   const svg = createAvatar(avataaars, avataaarsOptions(config, avatarStyle)).toString();
   if (Platform.OS === 'ios' && avatarStyle === AvatarStyle.Transparent) {
     return removeMainGroupMask(svg);

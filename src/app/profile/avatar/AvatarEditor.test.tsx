@@ -100,7 +100,9 @@ describe('the combined avatar box', () => {
 
   test('editing without any user (an offline first start) starts from the default avatar', () => {
     const reports: object[] = [];
-    render(<AvatarCombinedDisplay user={null} isEdit onAvatarChange={(next) => reports.push(next)} />);
+    render(
+      <AvatarCombinedDisplay user={null} isEdit onAvatarChange={(next) => reports.push(next)} />,
+    );
     act(() => jest.advanceTimersByTime(0));
     fireEvent.press(screen.getByTestId('avatar-skin-Light'));
     expect(reports).toEqual([{ ...DEFAULT_AVATAR }]);

@@ -1,12 +1,6 @@
 import type { Options } from '@dicebear/avataaars';
 
-import {
-  AvatarStyle,
-  ClotheColor,
-  HairColor,
-  SkinColor,
-  type AvatarColorMap,
-} from './avatarModel';
+import { AvatarStyle, ClotheColor, HairColor, SkinColor, type AvatarColorMap } from './avatarModel';
 
 /**
  * The one mapping from the stored avatar (option names and value names) to the options of the
@@ -69,40 +63,46 @@ function colour(map: AvatarColorMap, name: string): string[] | undefined {
 }
 
 /** Each stored option key with the style options its value sets. */
-export const AVATAR_OPTION_MAPPING: Readonly<
-  Record<string, (value: string) => StyleOptions>
-> = Object.freeze({
-  topType: (value: string): StyleOptions => {
-    if (value === 'NoHair') return { topProbability: 0 };
-    // The style draws the eyepatch as an accessory.
-    if (value === 'Eyepatch')
-      return { topProbability: 0, accessories: ['eyepatch'], accessoriesProbability: 100 };
-    return { top: [named(TOP_NAMES)(value)] as Options['top'], topProbability: 100 };
-  },
-  accessoriesType: (value: string): StyleOptions =>
-    value === 'Blank'
-      ? { accessoriesProbability: 0 }
-      : { accessories: [lowerFirst(value)] as Options['accessories'], accessoriesProbability: 100 },
-  hairColor: (value: string): StyleOptions => ({ hairColor: colour(HairColor, value) }),
-  facialHairType: (value: string): StyleOptions =>
-    value === 'Blank'
-      ? { facialHairProbability: 0 }
-      : { facialHair: [lowerFirst(value)] as Options['facialHair'], facialHairProbability: 100 },
-  facialHairColor: (value: string): StyleOptions => ({
-    facialHairColor: colour(HairColor, value),
-  }),
-  clotheType: (value: string): StyleOptions => ({
-    clothing: [named(CLOTHE_NAMES)(value)] as Options['clothing'],
-  }),
-  clotheColor: (value: string): StyleOptions => ({ clothesColor: colour(ClotheColor, value) }),
-  hatColor: (value: string): StyleOptions => ({ hatColor: colour(ClotheColor, value) }),
-  eyeType: (value: string): StyleOptions => ({ eyes: [named(EYE_NAMES)(value)] as Options['eyes'] }),
-  eyebrowType: (value: string): StyleOptions => ({
-    eyebrows: [lowerFirst(value)] as Options['eyebrows'],
-  }),
-  mouthType: (value: string): StyleOptions => ({ mouth: [lowerFirst(value)] as Options['mouth'] }),
-  skinColor: (value: string): StyleOptions => ({ skinColor: colour(SkinColor, value) }),
-});
+export const AVATAR_OPTION_MAPPING: Readonly<Record<string, (value: string) => StyleOptions>> =
+  Object.freeze({
+    topType: (value: string): StyleOptions => {
+      if (value === 'NoHair') return { topProbability: 0 };
+      // The style draws the eyepatch as an accessory.
+      if (value === 'Eyepatch')
+        return { topProbability: 0, accessories: ['eyepatch'], accessoriesProbability: 100 };
+      return { top: [named(TOP_NAMES)(value)] as Options['top'], topProbability: 100 };
+    },
+    accessoriesType: (value: string): StyleOptions =>
+      value === 'Blank'
+        ? { accessoriesProbability: 0 }
+        : {
+            accessories: [lowerFirst(value)] as Options['accessories'],
+            accessoriesProbability: 100,
+          },
+    hairColor: (value: string): StyleOptions => ({ hairColor: colour(HairColor, value) }),
+    facialHairType: (value: string): StyleOptions =>
+      value === 'Blank'
+        ? { facialHairProbability: 0 }
+        : { facialHair: [lowerFirst(value)] as Options['facialHair'], facialHairProbability: 100 },
+    facialHairColor: (value: string): StyleOptions => ({
+      facialHairColor: colour(HairColor, value),
+    }),
+    clotheType: (value: string): StyleOptions => ({
+      clothing: [named(CLOTHE_NAMES)(value)] as Options['clothing'],
+    }),
+    clotheColor: (value: string): StyleOptions => ({ clothesColor: colour(ClotheColor, value) }),
+    hatColor: (value: string): StyleOptions => ({ hatColor: colour(ClotheColor, value) }),
+    eyeType: (value: string): StyleOptions => ({
+      eyes: [named(EYE_NAMES)(value)] as Options['eyes'],
+    }),
+    eyebrowType: (value: string): StyleOptions => ({
+      eyebrows: [lowerFirst(value)] as Options['eyebrows'],
+    }),
+    mouthType: (value: string): StyleOptions => ({
+      mouth: [lowerFirst(value)] as Options['mouth'],
+    }),
+    skinColor: (value: string): StyleOptions => ({ skinColor: colour(SkinColor, value) }),
+  });
 
 /** A fixed seed: what the stored avatar leaves open is drawn the same way every time. */
 export const AVATAR_SEED = 'zeroridez';

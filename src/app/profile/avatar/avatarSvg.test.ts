@@ -101,9 +101,7 @@ test('on iOS a transparent avatar loses only the masks of the main group', () =>
   const original = Platform.OS;
   Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
   try {
-    expect(drawAvatar(DEFAULT_AVATAR, AvatarStyle.Transparent)).toBe(
-      removeMainGroupMask(android),
-    );
+    expect(drawAvatar(DEFAULT_AVATAR, AvatarStyle.Transparent)).toBe(removeMainGroupMask(android));
   } finally {
     Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
   }

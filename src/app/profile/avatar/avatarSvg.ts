@@ -36,7 +36,9 @@ export function setViewBoxFP(box: ViewBox | undefined): (svg: string) => string 
   return box ? (svg) => setViewBox(svg, box) : (svg) => svg;
 }
 
-const MAIN_GROUP_MASK = new RegExp(`<g id="${MAIN_GROUP_ID}"[^\\n]*?( mask="url\\(#[^")]*?\\d+\\)")`);
+const MAIN_GROUP_MASK = new RegExp(
+  `<g id="${MAIN_GROUP_ID}"[^\\n]*?( mask="url\\(#[^")]*?\\d+\\)")`,
+);
 
 /**
  * Removes the mask reference that follows the main group's start on the same line, the one

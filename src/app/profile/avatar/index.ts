@@ -19,7 +19,4 @@ export {
 export { Avatar, AvatarPiece, type AvatarPieceProps, type AvatarProps } from './Avatar';
 export { AvatarDisplay, type AvatarDisplayProps } from './AvatarDisplay';
 export { AvatarEditor, type AvatarEditorProps } from './AvatarEditor';
-export {
-  AvatarCombinedDisplay,
-  type AvatarCombinedDisplayProps,
-} from './AvatarCombinedDisplay';
+export { AvatarCombinedDisplay, type AvatarCombinedDisplayProps } from './AvatarCombinedDisplay';

@@ -187,15 +187,30 @@ describe('verification', () => {
   });
 
   test.each([
-    ['EXTENDED' as const, ['event Jobboard: Jobboard registration', 'navigate JobBoardSingle']],
-    ['BASIC' as const, ['navigate Profile']],
-  ])('the nickname step of a %s registration', async (type, expected) => {
-    const app = await anonymousDevice();
-    app.dispatch(new SetLoginSeeker({ type, name: 'Luna' }));
-    expect(app.backEnd.callsOf('loginSeeker')).toEqual([['Luna']]);
-    app.backEnd.answer('loginSeeker', basicUser);
-    expect(app.log).toEqual([P.SET_LOGIN_SEEKER, ...expected, P.SET_LOGIN_SEEKER_SUCCESS]);
-  });
+    [
+      'EXTENDED' as const,
+      false,
+      ['event Jobboard: Jobboard registration', 'navigate JobBoardSingle'],
+    ],
+    // Begun on the job list, there are no job details to return to.
+    ['EXTENDED' as const, true, ['event Jobboard: Jobboard registration', 'navigate JobBoardList']],
+    ['BASIC' as const, false, ['navigate Profile']],
+  ])(
+    'the nickname step of a %s registration (from the job list: %s)',
+    async (type, fromList, expected) => {
+      const app = await anonymousDevice();
+      app.dispatch(
+        new SetLoginSeeker({
+          type,
+          name: 'Luna',
+          ...(fromList ? { shouldNavigateToJobsList: true } : {}),
+        }),
+      );
+      expect(app.backEnd.callsOf('loginSeeker')).toEqual([['Luna']]);
+      app.backEnd.answer('loginSeeker', basicUser);
+      expect(app.log).toEqual([P.SET_LOGIN_SEEKER, ...expected, P.SET_LOGIN_SEEKER_SUCCESS]);
+    },
+  );
 });
 
 describe('account update', () => {

@@ -64,6 +64,9 @@ describe('the consent screen', () => {
     const view = renderLoginScreen(GDPRViewScreen as never, { type: 'BASIC' });
     fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
     expect(NavigationService.navigate).toHaveBeenCalledWith('App');
-    expect(view.actions.at(-1)).toEqual({ type: HomeActionTypes.SET_STATUS_BAR, payload: 'primary' });
+    expect(view.actions.at(-1)).toEqual({
+      type: HomeActionTypes.SET_STATUS_BAR,
+      payload: 'primary',
+    });
   });
 });

@@ -65,7 +65,9 @@ export function GDPRViewScreen({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         {ownText ? (
           <>
-            {ownText.title ? <Text style={[fontStyles.h2, styles.title]}>{ownText.title}</Text> : null}
+            {ownText.title ? (
+              <Text style={[fontStyles.h2, styles.title]}>{ownText.title}</Text>
+            ) : null}
             {blocks.map((block, index) =>
               typeof block.content === 'string' ? (
                 <HtmlContent key={index} content={block.content} />

@@ -13,14 +13,19 @@ jest.mock('../../../core/navigation', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 
-const codeOne = { status: 422, e: { message: 'Bitte Code eingeben.', data: { status: 422, code: 1 } } };
+const codeOne = {
+  status: 422,
+  e: { message: 'Bitte Code eingeben.', data: { status: 422, code: 1 } },
+};
 
 beforeEach(() => jest.clearAllMocks());
 
 function form(type: 'BASIC' | 'EXTENDED' = 'BASIC', overrides = {}) {
   const view = renderScreen(<PhoneLoginForm type={type} />, overrides);
   const fail = (error: unknown) =>
-    act(() => view.store.dispatch(new LoginUserError({ error, payload: { phone: '+41' } }) as never));
+    act(() =>
+      view.store.dispatch(new LoginUserError({ error, payload: { phone: '+41' } }) as never),
+    );
   return { ...view, fail };
 }
 

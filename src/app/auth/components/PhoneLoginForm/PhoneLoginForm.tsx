@@ -31,7 +31,10 @@ function failureDetails(error: unknown): { code?: unknown; params?: unknown } {
 }
 
 /** The login of an existing account by phone number, and the way to a new registration. */
-export function PhoneLoginForm({ style, type = RegisterTypes.REGISTER_TYPE_BASIC }: PhoneLoginFormProps) {
+export function PhoneLoginForm({
+  style,
+  type = RegisterTypes.REGISTER_TYPE_BASIC,
+}: PhoneLoginFormProps) {
   const { t } = useTranslation();
   const dispatch = useScreenDispatch();
   const loginError = useSelector(getLoginUserError);

@@ -9,7 +9,13 @@ export interface BirthdateInputProps {
 }
 
 /** The platform's date picker in date mode. */
-export function BirthdateInput({ value, min, max, onChange, accessibilityLabel }: BirthdateInputProps) {
+export function BirthdateInput({
+  value,
+  min,
+  max,
+  onChange,
+  accessibilityLabel,
+}: BirthdateInputProps) {
   return (
     <DateTimePicker
       value={value}

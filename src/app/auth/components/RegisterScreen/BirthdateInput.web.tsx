@@ -18,7 +18,13 @@ const inputStyle = {
 };
 
 /** The browser's date field with the same bounds as the phones' picker. */
-export function BirthdateInput({ value, min, max, onChange, accessibilityLabel }: BirthdateInputProps) {
+export function BirthdateInput({
+  value,
+  min,
+  max,
+  onChange,
+  accessibilityLabel,
+}: BirthdateInputProps) {
   return createElement('input', {
     type: 'date',
     value: formatBirthdate(value),

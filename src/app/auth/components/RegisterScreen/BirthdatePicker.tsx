@@ -71,7 +71,12 @@ export const BirthdatePicker = memo(function BirthdatePicker(props: BirthdatePic
       </Pressable>
       {desc ? <Text style={styles.desc}>{desc}</Text> : null}
       <ErrorText message={validate} />
-      <Modal transparent visible={isOpen} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={isOpen}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}

@@ -97,7 +97,9 @@ describe('the registration form', () => {
     await screen.findByText('REGISTER');
     const form = { phone: '+41', nickname: 'x', type: 'BASIC' as const };
     act(() => {
-      view.store.dispatch(new CreateBasicUserError({ error: 'HTTP_NETWORK_ERROR', payload: form }) as never);
+      view.store.dispatch(
+        new CreateBasicUserError({ error: 'HTTP_NETWORK_ERROR', payload: form }) as never,
+      );
     });
     view.unmount();
     expect(view.store.getState().profile.toReload).not.toContainEqual(
@@ -106,7 +108,10 @@ describe('the registration form', () => {
   });
 
   test('closing leads by the cancel rule with the job list flag', async () => {
-    renderLoginScreen(RegisterScreen as never, { type: 'EXTENDED', shouldNavigateToJobsList: true });
+    renderLoginScreen(RegisterScreen as never, {
+      type: 'EXTENDED',
+      shouldNavigateToJobsList: true,
+    });
     fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
     await waitFor(() => expect(NavigationService.goBack).toHaveBeenCalledTimes(2));
   });

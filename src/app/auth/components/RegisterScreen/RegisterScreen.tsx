@@ -89,7 +89,11 @@ export function RegisterScreen({ route }: Props) {
   };
 
   const accept = () => {
-    const sent = { ...form, type, ...(shouldNavigateToJobsList ? { shouldNavigateToJobsList } : {}) };
+    const sent = {
+      ...form,
+      type,
+      ...(shouldNavigateToJobsList ? { shouldNavigateToJobsList } : {}),
+    };
     dispatch(basic ? new CreateBasicUser(sent) : new CreateExtendedUser(sent));
   };
 
@@ -111,7 +115,9 @@ export function RegisterScreen({ route }: Props) {
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <TitleHeader title={upgrade ? UPGRADE_TITLE : t('REGISTER')} />
-          {upgrade ? <Text style={[fontStyles.h4, styles.description]}>{UPGRADE_DESCRIPTION}</Text> : null}
+          {upgrade ? (
+            <Text style={[fontStyles.h4, styles.description]}>{UPGRADE_DESCRIPTION}</Text>
+          ) : null}
           <View style={styles.fields}>
             <PhoneNumberInput
               header={t('PHONE_NUMBER_ONLY_VISIBLE_TO_YOU')}
@@ -199,10 +205,16 @@ export function RegisterScreen({ route }: Props) {
               onPress={accept}
             />
           </View>
-          <ErrorText message={messageErrorHandler({ data: registerError, global: true })} centered />
+          <ErrorText
+            message={messageErrorHandler({ data: registerError, global: true })}
+            centered
+          />
         </ScrollView>
       </KeyboardAvoidingView>
-      <CornerButton icon="times" onPress={() => authCancelRedirect(type, shouldNavigateToJobsList)} />
+      <CornerButton
+        icon="times"
+        onPress={() => authCancelRedirect(type, shouldNavigateToJobsList)}
+      />
     </View>
   );
 }

@@ -28,7 +28,12 @@ const WELCOME =
 const NICKNAME_LABEL = 'Spitzname';
 
 /** The nickname step: the name others see in place of the one the server made up. */
-export function LoginSeekerForm({ user, type, isLoading, shouldNavigateToJobsList }: LoginSeekerFormProps) {
+export function LoginSeekerForm({
+  user,
+  type,
+  isLoading,
+  shouldNavigateToJobsList,
+}: LoginSeekerFormProps) {
   const { t } = useTranslation();
   const dispatch = useScreenDispatch();
   const error = useSelector(getLoginSeekerError);
@@ -47,9 +52,7 @@ export function LoginSeekerForm({ user, type, isLoading, shouldNavigateToJobsLis
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardDismissMode="on-drag">
-      <Text style={fontStyles.h1}>
-        {`${t('HELLO')} ${firstName ? `${firstName} ` : ''}!`}
-      </Text>
+      <Text style={fontStyles.h1}>{`${t('HELLO')} ${firstName ? `${firstName} ` : ''}!`}</Text>
       <Text style={[fontStyles.body_regular, styles.text]}>{WELCOME}</Text>
       <TextField
         header={NICKNAME_LABEL}

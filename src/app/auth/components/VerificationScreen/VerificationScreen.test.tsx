@@ -46,7 +46,9 @@ describe('the code step', () => {
     const view = renderLoginScreen(VerificationScreen as never, params);
     fireEvent.changeText(await screen.findByTestId(testIDs.PHONE_CODE_INPUT), '654321');
     await waitFor(() =>
-      expect(sentOf(view.actions, P.VERIFY_USER)).toEqual([expect.objectContaining({ code: '654321' })]),
+      expect(sentOf(view.actions, P.VERIFY_USER)).toEqual([
+        expect.objectContaining({ code: '654321' }),
+      ]),
     );
   });
 
@@ -55,7 +57,9 @@ describe('the code step', () => {
     const view = renderLoginScreen(VerificationScreen as never, params);
     fireEvent.changeText(await screen.findByTestId(testIDs.PHONE_CODE_INPUT), '123456');
     await waitFor(() => expect(sentOf(view.actions, P.VERIFY_USER)).toHaveLength(1));
-    await waitFor(async () => expect(await keyValueStore.getItem('ANONYMOUS_TOKEN')).toBe('anon-token-1003'));
+    await waitFor(async () =>
+      expect(await keyValueStore.getItem('ANONYMOUS_TOKEN')).toBe('anon-token-1003'),
+    );
   });
 
   test('a wrong code shows the field text and the message; the code stays and is never echoed', async () => {
@@ -64,7 +68,10 @@ describe('the code step', () => {
     fireEvent.changeText(field, '000000');
     const error = {
       status: 422,
-      e: { message: 'Das hat nicht geklappt.', data: { status: 422, params: { code: 'Falscher Code.' } } },
+      e: {
+        message: 'Das hat nicht geklappt.',
+        data: { status: 422, params: { code: 'Falscher Code.' } },
+      },
     };
     act(() => view.store.dispatch(new VerifyUserError({ error }) as never));
     expect(screen.getByText('Falscher Code.')).toBeTruthy();
@@ -79,7 +86,10 @@ describe('the code step', () => {
     expect(sentOf(view.actions, P.REQUEST_SMS_CODE)).toEqual(['+4915199990001']);
     act(() =>
       view.store.dispatch(
-        new RequestSMSCodeError({ error: 'HTTP_NETWORK_ERROR', payload: '+4915199990001' }) as never,
+        new RequestSMSCodeError({
+          error: 'HTTP_NETWORK_ERROR',
+          payload: '+4915199990001',
+        }) as never,
       ),
     );
     expect(screen.getByText(/network/i)).toBeTruthy();

@@ -23,7 +23,14 @@ import {
   VerifyUser,
   type User,
 } from '../../../profile';
-import { CornerButton, ErrorText, fontStyles, RoundedButton, testIDs, TextField } from '../../../ui';
+import {
+  CornerButton,
+  ErrorText,
+  fontStyles,
+  RoundedButton,
+  testIDs,
+  TextField,
+} from '../../../ui';
 import { authSeekerHandleCancel, verificationCancelRedirect } from '../cancelRules';
 import { useScreenDispatch } from '../useScreenDispatch';
 import { keepAnonymousToken } from './keepAnonymousToken';

@@ -62,7 +62,9 @@ describe('the anonymous profile', () => {
     const view = profile({ ...anonymous, thumbnail_config: DEFAULT_AVATAR }, true);
     fireEvent.press(screen.getByTestId('avatar-next-top'));
     fireEvent.press(screen.getByRole('button', { name: /^save$/i }));
-    expect(view.updates()).toEqual([{ thumbnail_config: { ...DEFAULT_AVATAR, topType: 'LongHairStraight2' } }]);
+    expect(view.updates()).toEqual([
+      { thumbnail_config: { ...DEFAULT_AVATAR, topType: 'LongHairStraight2' } },
+    ]);
     act(() => {
       view.store.dispatch(
         new UpdateUserError({ error: 'HTTP_NETWORK_ERROR', updateUser: {} }) as never,
@@ -75,7 +77,9 @@ describe('the anonymous profile', () => {
     const view = profile(undefined, true);
     fireEvent.press(screen.getByTestId('avatar-skin-Black'));
     fireEvent.press(screen.getByRole('button', { name: /^save$/i }));
-    expect(view.updates()).toEqual([{ thumbnail_config: { ...DEFAULT_AVATAR, skinColor: 'Black' } }]);
+    expect(view.updates()).toEqual([
+      { thumbnail_config: { ...DEFAULT_AVATAR, skinColor: 'Black' } },
+    ]);
   });
 
   test('"CREATE_NEW_ACCOUNT" while editing opens the basic consent screen', () => {

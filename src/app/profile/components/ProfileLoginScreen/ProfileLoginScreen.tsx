@@ -120,7 +120,9 @@ export function ProfileLoginScreen(_props: Props) {
               textColor={GLOBAL_COLORS.dodgerBlue}
               fluid
               enabled={!saving}
-              onPress={() => NavigationService.navigate('GDPRView', { type: RegisterTypes.REGISTER_TYPE_BASIC })}
+              onPress={() =>
+                NavigationService.navigate('GDPRView', { type: RegisterTypes.REGISTER_TYPE_BASIC })
+              }
             />
           </View>
         ) : (

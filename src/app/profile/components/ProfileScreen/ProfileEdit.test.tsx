@@ -98,7 +98,9 @@ describe('the profile edit form', () => {
       auth: { anonymousToken: 'anon-token-1003' } as never,
     });
     fireEvent.press(screen.getByRole('button', { name: /log ?out/i }));
-    expect(view.actions.find((action) => action.type === P.LOGOUT_USER)?.payload).toBe('anon-token-1003');
+    expect(view.actions.find((action) => action.type === P.LOGOUT_USER)?.payload).toBe(
+      'anon-token-1003',
+    );
   });
 });
 

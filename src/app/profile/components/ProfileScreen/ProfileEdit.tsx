@@ -144,7 +144,10 @@ export function ProfileEdit() {
         testID={testIDs.PROFILE_SCROLL_VIEW}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + bottomSpace }}
+        contentContainerStyle={{
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom + bottomSpace,
+        }}
       >
         <View>
           <AvatarEditor

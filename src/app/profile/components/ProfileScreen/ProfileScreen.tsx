@@ -56,7 +56,10 @@ function ProfileView() {
       <ScrollView
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + bottomSpace }}
+        contentContainerStyle={{
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom + bottomSpace,
+        }}
       >
         <AvatarCombinedDisplay user={user} intervalReload={intervalReload} />
         {user ? (

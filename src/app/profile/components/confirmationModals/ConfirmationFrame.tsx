@@ -22,10 +22,7 @@ export function ConfirmationFrame({ isVisible, onRequestClose, children }: Confi
     >
       {isVisible ? <StatusBar translucent backgroundColor="transparent" /> : null}
       <View
-        style={[
-          styles.frame,
-          android ? { marginTop: -insets.top, paddingTop: insets.top } : null,
-        ]}
+        style={[styles.frame, android ? { marginTop: -insets.top, paddingTop: insets.top } : null]}
       >
         {children}
       </View>

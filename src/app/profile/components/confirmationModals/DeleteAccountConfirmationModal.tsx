@@ -86,7 +86,9 @@ export function DeleteAccountConfirmationModal(props: DeleteAccountConfirmationM
               : t('DO_YOU_WANT_TO_DELETE_YOUR_PROFILE')
           }
           message={
-            isSecondConfirmationVisible ? t('ALL_YOUR_JOBS_WILL_BE_DELETED') : t('THIS_CANNOT_BE_UNDONE')
+            isSecondConfirmationVisible
+              ? t('ALL_YOUR_JOBS_WILL_BE_DELETED')
+              : t('THIS_CANNOT_BE_UNDONE')
           }
         >
           {buttons}

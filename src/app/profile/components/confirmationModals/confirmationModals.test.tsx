@@ -36,7 +36,14 @@ describe('the delete question', () => {
     ['first step, a job board user, "YES"', false, { jobboard_user_id: 7 }, 'YES', [], 'second'],
     ['first step, "CANCEL"', false, {}, 'CANCEL', [], 'close'],
     ['second step, "YES"', true, { jobboard_user_id: 7 }, 'YES', [true], null],
-    ['second step, "NO" still deletes the profile', true, { jobboard_user_id: 7 }, 'NO', [false], null],
+    [
+      'second step, "NO" still deletes the profile',
+      true,
+      { jobboard_user_id: 7 },
+      'NO',
+      [false],
+      null,
+    ],
   ])('%s', (_, second, user, answer, sent, call) => {
     const view = question(second, { id: 1, type: 2, ...user });
     fireEvent.press(screen.getByRole('button', { name: answer }));
@@ -70,7 +77,9 @@ describe('the avatar and discard questions', () => {
     fireEvent.press(screen.getByRole('button', { name: 'YES' }));
     fireEvent.press(screen.getByRole('button', { name: 'NO' }));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect([answers.onYes, answers.onNo, answers.onRequestClose].map((fn) => fn.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(
+      [answers.onYes, answers.onNo, answers.onRequestClose].map((fn) => fn.mock.calls.length),
+    ).toEqual([1, 1, 1]);
   });
 
   test('while saving, the avatar question offers only the busy button', () => {

@@ -6,7 +6,13 @@ import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { Icon } from '../../../ui';
 
 /** The chats row of the profile screens: icon, label and count; it opens the chat tab. */
-export const ChatsRow = memo(function ChatsRow({ count, onPress }: { count: number; onPress: () => void }) {
+export const ChatsRow = memo(function ChatsRow({
+  count,
+  onPress,
+}: {
+  count: number;
+  onPress: () => void;
+}) {
   const { t } = useTranslation();
   return (
     <Pressable

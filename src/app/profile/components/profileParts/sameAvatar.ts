@@ -6,5 +6,7 @@ export function sameAvatar(
   if (!left || !right) return !left && !right;
   const keys = Object.keys(left);
   if (keys.length !== Object.keys(right).length) return false;
-  return keys.every((key) => Object.prototype.hasOwnProperty.call(right, key) && left[key] === right[key]);
+  return keys.every(
+    (key) => Object.prototype.hasOwnProperty.call(right, key) && left[key] === right[key],
+  );
 }
