@@ -6,6 +6,7 @@ import { GravityFormScreen } from '../../posts';
 import { MapRouteScreen } from '../../map';
 import { ImprintGlobal, ImprintLocation, SinglePostModal } from '../../posts/screens';
 import { Conversation, FreshConversation, GroupInfo, UserProfile } from '../../chat';
+import { LoginStack } from '../../auth';
 import { YoutubePlayer } from '../../ui';
 import { AppKitServices } from '../kitServices';
 import { NavigationService, type RootStackParamList, type RouteTreeOf } from '../navigation';
@@ -21,9 +22,6 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 type NestedRoutesWithoutScreen =
   | 'JobBoard'
   | 'Tasks'
-  | 'GDPRView'
-  | 'Register'
-  | 'Verification'
   | 'JobBoardGuard'
   | 'JobBoardMainStack'
   | 'JobBoardList'
@@ -57,6 +55,9 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   Chats: ['App', 'ChatTab'],
   Profile: ['App', 'ProfileTab'],
   ProfileLogin: ['App', 'ProfileTab'],
+  GDPRView: ['LoginStack'],
+  Register: ['LoginStack'],
+  Verification: ['LoginStack'],
 };
 
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -82,6 +83,7 @@ export function RootNavigator() {
       <RootStack.Screen name="FreshConversation" component={FreshConversation} />
       <RootStack.Screen name="GroupInfo" component={GroupInfo} />
       <RootStack.Screen name="UserProfile" component={UserProfile} />
+      <RootStack.Screen name="LoginStack" component={LoginStack} />
     </RootStack.Navigator>
   );
 }

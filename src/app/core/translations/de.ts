@@ -437,4 +437,14 @@ export const de: TranslationTable = {
   // Post screens: floating actions
   A11Y_LIKE_POST: 'Beitrag liken',
   A11Y_OPEN_POST_CHAT: 'Chat zum Beitrag öffnen',
+
+  // Login, profile and avatar screens: the avatar editor's controls
+  A11Y_AVATAR_PREVIOUS: 'Vorherige Auswahl: {{piece}}',
+  A11Y_AVATAR_NEXT: 'Nächste Auswahl: {{piece}}',
+  A11Y_AVATAR_SKIN_COLOR: 'Hautfarbe {{color}}',
+  A11Y_AVATAR_PIECE_TOP: 'Haare und Kopfbedeckung',
+  A11Y_AVATAR_PIECE_EYEBROWS: 'Augenbrauen',
+  A11Y_AVATAR_PIECE_EYES: 'Augen',
+  A11Y_AVATAR_PIECE_MOUTH: 'Mund',
+  A11Y_AVATAR_PIECE_CLOTHE: 'Kleidung',
 };

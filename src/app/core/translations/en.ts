@@ -433,4 +433,14 @@ export const en: TranslationTable = {
   // Post screens: floating actions
   A11Y_LIKE_POST: 'Like the post',
   A11Y_OPEN_POST_CHAT: 'Open the post’s chat',
+
+  // Login, profile and avatar screens: the avatar editor's controls
+  A11Y_AVATAR_PREVIOUS: 'Previous choice: {{piece}}',
+  A11Y_AVATAR_NEXT: 'Next choice: {{piece}}',
+  A11Y_AVATAR_SKIN_COLOR: 'Skin colour {{color}}',
+  A11Y_AVATAR_PIECE_TOP: 'Hair and headwear',
+  A11Y_AVATAR_PIECE_EYEBROWS: 'Eyebrows',
+  A11Y_AVATAR_PIECE_EYES: 'Eyes',
+  A11Y_AVATAR_PIECE_MOUTH: 'Mouth',
+  A11Y_AVATAR_PIECE_CLOTHE: 'Clothes',
 };

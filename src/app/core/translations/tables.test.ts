@@ -29,9 +29,9 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 317 distinct keys of texts and 65 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(382);
-  expect(TRANSLATION_KEYS).toHaveLength(382);
+test('the key list holds 317 distinct keys of texts and 73 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(390);
+  expect(TRANSLATION_KEYS).toHaveLength(390);
   expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(317);
 });
 

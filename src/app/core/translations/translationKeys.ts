@@ -425,6 +425,16 @@ export const TRANSLATION_KEYS = [
   // Post screens: floating actions
   'A11Y_LIKE_POST',
   'A11Y_OPEN_POST_CHAT',
+
+  // Login, profile and avatar screens: the avatar editor's controls
+  'A11Y_AVATAR_PREVIOUS',
+  'A11Y_AVATAR_NEXT',
+  'A11Y_AVATAR_SKIN_COLOR',
+  'A11Y_AVATAR_PIECE_TOP',
+  'A11Y_AVATAR_PIECE_EYEBROWS',
+  'A11Y_AVATAR_PIECE_EYES',
+  'A11Y_AVATAR_PIECE_MOUTH',
+  'A11Y_AVATAR_PIECE_CLOTHE',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

@@ -435,4 +435,14 @@ export const uk: TranslationTable = {
   // Post screens: floating actions
   A11Y_LIKE_POST: 'Вподобати допис',
   A11Y_OPEN_POST_CHAT: 'Відкрити чат допису',
+
+  // Login, profile and avatar screens: the avatar editor's controls
+  A11Y_AVATAR_PREVIOUS: 'Попередній варіант: {{piece}}',
+  A11Y_AVATAR_NEXT: 'Наступний варіант: {{piece}}',
+  A11Y_AVATAR_SKIN_COLOR: 'Колір шкіри {{color}}',
+  A11Y_AVATAR_PIECE_TOP: 'Волосся та головний убір',
+  A11Y_AVATAR_PIECE_EYEBROWS: 'Брови',
+  A11Y_AVATAR_PIECE_EYES: 'Очі',
+  A11Y_AVATAR_PIECE_MOUTH: 'Рот',
+  A11Y_AVATAR_PIECE_CLOTHE: 'Одяг',
 };
