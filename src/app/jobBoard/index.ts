@@ -117,5 +117,7 @@ export { createMyJobs, sumAssignmentsFromJobs } from './myJobs';
 export { calcSalary } from './salary';
 export { getAssignmentDuration } from './assignmentDuration';
 export { isValidRegion } from './region';
-export { WorkingTimeAddon } from './components/WorkingTimeAddon';
+export { WorkingTimeAddon } from './components/workingTimeAddon/WorkingTimeAddon';
+export { JobBoardAssignment } from './components/JobBoardAssignment';
+export { JobBoardAssignmentViewType } from './assignmentViews';
 export { jobBoardRetryRows } from './retryRows';

@@ -10,6 +10,7 @@ export const GLOBAL_ICONS = Object.freeze({
   chevronLeft: 'chevron-left',
   chevronRight: 'chevron-right',
   chevronUp: 'chevron-up',
+  clock: 'clock',
   cog: 'cog',
   commentLines: 'comment-dots',
   comments: 'comments',

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
+import { JobBoardAssignment } from '../../jobBoard';
 import { YoutubePlayer } from '../../ui';
 import { AppKitServices } from '../kitServices';
 import { NavigationService, type RootStackParamList, type RouteTreeOf } from '../navigation';
@@ -69,6 +70,7 @@ export function RootNavigator() {
     <RootStack.Navigator initialRouteName="App" screenOptions={screenOptions}>
       <RootStack.Screen name="App" component={AppTabs} />
       <RootStack.Screen name="YoutubePlayer" component={YoutubePlayer} />
+      <RootStack.Screen name="JobBoardAssignment" component={JobBoardAssignment} />
     </RootStack.Navigator>
   );
 }

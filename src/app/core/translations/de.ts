@@ -355,4 +355,11 @@ export const de: TranslationTable = {
   A11Y_TAB_CHAT: 'Chat',
   A11Y_TAB_HOME: 'Start',
   A11Y_TAB_PROFILE: 'Profil',
+
+  // Working-time screen and bar
+  WORK_ENTRY_NOT_SENT: 'Deine Arbeitszeit ist noch nicht gesendet.',
+  A11Y_HOURS: 'Stunden',
+  A11Y_MINUTES_TENS: 'Minuten, Zehner',
+  A11Y_MINUTES_ONES: 'Minuten, Einer',
+  A11Y_WORKING_TIME: 'Arbeitszeit öffnen',
 };

@@ -351,4 +351,11 @@ export const en: TranslationTable = {
   A11Y_TAB_CHAT: 'Chat',
   A11Y_TAB_HOME: 'Home',
   A11Y_TAB_PROFILE: 'Profile',
+
+  // Working-time screen and bar
+  WORK_ENTRY_NOT_SENT: 'Your working time has not been sent yet.',
+  A11Y_HOURS: 'Hours',
+  A11Y_MINUTES_TENS: 'Minutes, tens',
+  A11Y_MINUTES_ONES: 'Minutes, ones',
+  A11Y_WORKING_TIME: 'Open working time',
 };

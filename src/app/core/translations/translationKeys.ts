@@ -343,6 +343,12 @@ export const TRANSLATION_KEYS = [
   'A11Y_TAB_CHAT',
   'A11Y_TAB_HOME',
   'A11Y_TAB_PROFILE',
+  // Working-time screen and bar
+  'WORK_ENTRY_NOT_SENT',
+  'A11Y_HOURS',
+  'A11Y_MINUTES_TENS',
+  'A11Y_MINUTES_ONES',
+  'A11Y_WORKING_TIME',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

@@ -353,4 +353,11 @@ export const uk: TranslationTable = {
   A11Y_TAB_CHAT: 'Чат',
   A11Y_TAB_HOME: 'Головна',
   A11Y_TAB_PROFILE: 'Профіль',
+
+  // Working-time screen and bar
+  WORK_ENTRY_NOT_SENT: 'Твій робочий час ще не надіслано.',
+  A11Y_HOURS: 'Години',
+  A11Y_MINUTES_TENS: 'Хвилини, десятки',
+  A11Y_MINUTES_ONES: 'Хвилини, одиниці',
+  A11Y_WORKING_TIME: 'Відкрити робочий час',
 };

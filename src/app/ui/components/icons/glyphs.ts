@@ -8,6 +8,8 @@ import { definition as sChevronDown } from '@fortawesome/free-solid-svg-icons/fa
 import { definition as sChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
 import { definition as sChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
 import { definition as sChevronUp } from '@fortawesome/free-solid-svg-icons/faChevronUp';
+import { definition as sClock } from '@fortawesome/free-solid-svg-icons/faClock';
+import { definition as rClock } from '@fortawesome/free-regular-svg-icons/faClock';
 import { definition as sCog } from '@fortawesome/free-solid-svg-icons/faCog';
 import { definition as sCommentDots } from '@fortawesome/free-solid-svg-icons/faCommentDots';
 import { definition as rCommentDots } from '@fortawesome/free-regular-svg-icons/faCommentDots';
@@ -85,6 +87,7 @@ export const GLYPHS: Readonly<Record<string, GlyphCuts>> = {
   'chevron-left': { solid: sChevronLeft },
   'chevron-right': { solid: sChevronRight },
   'chevron-up': { solid: sChevronUp },
+  clock: { solid: sClock, regular: rClock },
   cog: { solid: sCog },
   'comment-dots': { solid: sCommentDots, regular: rCommentDots },
   comments: { solid: sComments, regular: rComments },
