@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -77,20 +77,13 @@ export function JobBoardAssignmentScreen({ navigation, route }: Props) {
   );
   const [prevView, setPrevView] = useState<JobBoardAssignmentView>();
   // Set by this screen's own send; the thank-you follows only its success.
-  const awaitingSend = useRef(false);
+  const [awaitingSend, setAwaitingSend] = useState(false);
   const [sendFailed, setSendFailed] = useState(() => record?.error === true);
-
-  useEffect(() => {
-    if (!awaitingSend.current) return;
-    if (sendStatus === 'sent') {
-      awaitingSend.current = false;
-      setSendFailed(false);
-      setCurrentView(V.THANK_YOU);
-    } else if (sendStatus === 'failed') {
-      awaitingSend.current = false;
-      setSendFailed(true);
-    }
-  }, [sendStatus]);
+  if (awaitingSend && (sendStatus === 'sent' || sendStatus === 'failed')) {
+    setAwaitingSend(false);
+    setSendFailed(sendStatus === 'failed');
+    if (sendStatus === 'sent') setCurrentView(V.THANK_YOU);
+  }
 
   const show = (view: JobBoardAssignmentView) => {
     setPrevView(undefined);
@@ -122,7 +115,7 @@ export function JobBoardAssignmentScreen({ navigation, route }: Props) {
   const confirmSalary = (salary: string) => {
     const sent = { ...assignment, salary };
     setAssignment(sent);
-    awaitingSend.current = true;
+    setAwaitingSend(true);
     setSendFailed(false);
     dispatch(new SendCurrentAssignment(sent));
   };
@@ -220,7 +213,7 @@ export function JobBoardAssignmentScreen({ navigation, route }: Props) {
           <SalaryConfirmView
             assignment={assignment}
             onSubmit={confirmSalary}
-            isSending={sendStatus === 'sending' && awaitingSend.current}
+            isSending={awaitingSend}
             notice={
               sendFailed ? (
                 <Text accessibilityRole="alert" style={styles.error} testID="ASSIGNMENT_SEND_ERROR">

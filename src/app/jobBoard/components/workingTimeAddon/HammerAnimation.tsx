@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -8,7 +8,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** A hammer at work: it swings down onto the nail and back, without end. */
 export function HammerAnimation() {
-  const swing = useRef(new Animated.Value(0)).current;
+  const [swing] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
@@ -39,7 +39,7 @@ export function HammerAnimation() {
 
 /** The pause sign while work is paused: it blinks, dim most briefly at each cycle's turn. */
 export function BlinkingPause() {
-  const opacity = useRef(new Animated.Value(0.2)).current;
+  const [opacity] = useState(() => new Animated.Value(0.2));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
