@@ -119,5 +119,7 @@ export { getAssignmentDuration } from './assignmentDuration';
 export { isValidRegion } from './region';
 export { WorkingTimeAddon } from './components/workingTimeAddon/WorkingTimeAddon';
 export { JobBoardAssignment } from './components/JobBoardAssignment';
+export { JobBoard } from './components/JobBoard';
+export { JobBoardViews } from './jobBoardViews';
 export { JobBoardAssignmentViewType } from './assignmentViews';
 export { jobBoardRetryRows } from './retryRows';

@@ -16,7 +16,6 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
  * must name every other nested route; a route's screen and its entry there come together.
  */
 type NestedRoutesWithoutScreen =
-  | 'JobBoard'
   | 'Map'
   | 'OffersFilter'
   | 'OffersList'
@@ -29,8 +28,6 @@ type NestedRoutesWithoutScreen =
   | 'Register'
   | 'Verification'
   | 'JobBoardGuard'
-  | 'JobBoardMainStack'
-  | 'JobBoardList'
   | 'JobBoardLogin'
   | 'JobBoardQrReader'
   | 'JobBoardSingle'
@@ -54,6 +51,9 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   Chats: ['App', 'ChatTab'],
   Profile: ['App', 'ProfileTab'],
   ProfileLogin: ['App', 'ProfileTab'],
+  JobBoard: ['App', 'HomeTab'],
+  JobBoardMainStack: ['App', 'HomeTab', 'JobBoard'],
+  JobBoardList: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
 };
 
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();

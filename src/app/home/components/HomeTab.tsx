@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { HomeTabParamList } from '../../core/navigation';
+import { JobBoard } from '../../jobBoard';
 import { TabPlaceholderScreen } from '../../ui';
 
 const HomeStack = createNativeStackNavigator<HomeTabParamList>();
@@ -14,6 +15,7 @@ export function HomeTab() {
     <HomeStack.Navigator screenOptions={noHeader}>
       <HomeStack.Screen name="Home" component={TabPlaceholderScreen} />
       <HomeStack.Screen name="LocationView" component={TabPlaceholderScreen} />
+      <HomeStack.Screen name="JobBoard" component={JobBoard} />
     </HomeStack.Navigator>
   );
 }
