@@ -242,3 +242,10 @@ export { createLazyRocketChat, registerLazyRocketChatService } from './lazyRocke
 export { ROCKETCHAT } from './rocketChatId';
 export type { RocketChat } from './RocketChat';
 export { chatRetryRows } from './retryRows';
+export {
+  ChatAvatar,
+  type ChatAvatarProps,
+  type ChatAvatarUser,
+} from './components/chatAvatar/ChatAvatar';
+export { chatAvatarAddress } from './components/chatAvatar/chatAvatarAddress';
+export { PresenceDot, type PresenceDotProps } from './components/presenceDot/PresenceDot';
