@@ -5,6 +5,7 @@
 export const GLOBAL_ICONS = Object.freeze({
   angleDown: 'angle-down',
   bell: 'bell',
+  calendarAlt: 'calendar-alt',
   check: 'check',
   chevronDown: 'chevron-down',
   chevronLeft: 'chevron-left',

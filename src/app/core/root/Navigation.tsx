@@ -30,7 +30,6 @@ type NestedRoutesWithoutScreen =
   | 'JobBoardGuard'
   | 'JobBoardLogin'
   | 'JobBoardQrReader'
-  | 'JobBoardSingle'
   | 'TasksTabs'
   | 'TaskView'
   | 'TasksList'
@@ -54,6 +53,7 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   JobBoard: ['App', 'HomeTab'],
   JobBoardMainStack: ['App', 'HomeTab', 'JobBoard'],
   JobBoardList: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
+  JobBoardSingle: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
 };
 
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();

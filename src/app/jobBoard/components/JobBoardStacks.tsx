@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { JobBoardMainParamList, JobBoardParamList } from '../../core/navigation';
+import { JobBoardSingleScreen } from './jobDetails/JobBoardSingleScreen';
 import { JobBoardListScreen } from './listScreen/JobBoardListScreen';
 
 const MainStack = createNativeStackNavigator<JobBoardMainParamList>();
@@ -13,6 +14,7 @@ export function JobBoardMainNavigationStack() {
   return (
     <MainStack.Navigator initialRouteName="JobBoardList" screenOptions={noHeader}>
       <MainStack.Screen name="JobBoardList" component={JobBoardListScreen} />
+      <MainStack.Screen name="JobBoardSingle" component={JobBoardSingleScreen} />
     </MainStack.Navigator>
   );
 }

@@ -3,6 +3,8 @@
 import { definition as sAngleDown } from '@fortawesome/free-solid-svg-icons/faAngleDown';
 import { definition as sBell } from '@fortawesome/free-solid-svg-icons/faBell';
 import { definition as rBell } from '@fortawesome/free-regular-svg-icons/faBell';
+import { definition as sCalendarAlt } from '@fortawesome/free-solid-svg-icons/faCalendarAlt';
+import { definition as rCalendarAlt } from '@fortawesome/free-regular-svg-icons/faCalendarAlt';
 import { definition as sCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { definition as sChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
 import { definition as sChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
@@ -82,6 +84,7 @@ export interface GlyphCuts {
 export const GLYPHS: Readonly<Record<string, GlyphCuts>> = {
   'angle-down': { solid: sAngleDown },
   bell: { solid: sBell, regular: rBell },
+  'calendar-alt': { solid: sCalendarAlt, regular: rCalendarAlt },
   check: { solid: sCheck },
   'chevron-down': { solid: sChevronDown },
   'chevron-left': { solid: sChevronLeft },
