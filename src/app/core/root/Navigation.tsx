@@ -27,7 +27,6 @@ type NestedRoutesWithoutScreen =
   | 'GDPRView'
   | 'Register'
   | 'Verification'
-  | 'JobBoardGuard'
   | 'JobBoardLogin'
   | 'JobBoardQrReader'
   | 'TasksTabs'
@@ -54,6 +53,7 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   JobBoardMainStack: ['App', 'HomeTab', 'JobBoard'],
   JobBoardList: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
   JobBoardSingle: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
+  JobBoardGuard: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
 };
 
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { JobBoardMainParamList, JobBoardParamList } from '../../core/navigation';
+import { JobBoardGuardScreen } from './guardScreen/JobBoardGuardScreen';
 import { JobBoardSingleScreen } from './jobDetails/JobBoardSingleScreen';
 import { JobBoardListScreen } from './listScreen/JobBoardListScreen';
 
@@ -15,6 +16,7 @@ export function JobBoardMainNavigationStack() {
     <MainStack.Navigator initialRouteName="JobBoardList" screenOptions={noHeader}>
       <MainStack.Screen name="JobBoardList" component={JobBoardListScreen} />
       <MainStack.Screen name="JobBoardSingle" component={JobBoardSingleScreen} />
+      <MainStack.Screen name="JobBoardGuard" component={JobBoardGuardScreen} />
     </MainStack.Navigator>
   );
 }
