@@ -153,6 +153,7 @@ export const ChatActionTypes = {
   CHAT_CREATE_NEW_GROUP: '[CHAT] Create New Group',
   CHAT_CREATE_NEW_GROUP_SUCCESS: '[CHAT] Create New Group Success',
   CHAT_CREATE_NEW_GROUP_ERROR: '[CHAT] Create New Group Error',
+  CHAT_CREATE_NEW_GROUP_DISMISS: '[CHAT] Create New Group Dismiss',
   CHAT_RENAME_CHANNEL: '[CHAT] Rename Channel',
   CHAT_RENAME_CHANNEL_SUCCESS: '[CHAT] Rename Channel Success',
   CHAT_RENAME_CHANNEL_ERROR: '[CHAT] Rename Channel Error',
@@ -616,6 +617,11 @@ export class ChatCreateNewGroupError {
   constructor(public payload: ChatRequestFailure<ChatNewGroupRequest>) {}
 }
 
+/** The new-group form closed: a creation that failed for lack of network is not repeated. */
+export class ChatCreateNewGroupDismiss {
+  readonly type = ChatActionTypes.CHAT_CREATE_NEW_GROUP_DISMISS;
+}
+
 export class ChatRenameChannel {
   readonly type = ChatActionTypes.CHAT_RENAME_CHANNEL;
   constructor(public payload: ChatRenameRequest) {}
@@ -793,6 +799,7 @@ export type ChatAction =
   | ChatCreateNewGroup
   | ChatCreateNewGroupSuccess
   | ChatCreateNewGroupError
+  | ChatCreateNewGroupDismiss
   | ChatRenameChannel
   | ChatRenameChannelSuccess
   | ChatRenameChannelError

@@ -275,6 +275,7 @@ export const roomSettingsCases: ChatCaseTable = {
       ? addLoading(state, CHAT_LEAVE_ROOM)
       : dropLoading(state, CHAT_LEAVE_ROOM),
     leaveRoomSuccess: false,
+    leaveRoomError: null,
     roomToLeave: action.payload ?? null,
     toReload: clearRetry(state, CHAT_LEAVE_ROOM),
   }),
@@ -289,6 +290,7 @@ export const roomSettingsCases: ChatCaseTable = {
     ...state,
     isLoading: dropLoading(state, CHAT_LEAVE_ROOM),
     leaveRoomSuccess: false,
+    leaveRoomError: action.payload ?? null,
     toReload: keepRetry(state, CHAT_LEAVE_ROOM, action.payload),
   }),
   [ChatActionTypes.CHAT_LEAVE_ROOM_REMOVE_DATA]: (state) => ({
@@ -443,6 +445,10 @@ export const newConversationCases: ChatCaseTable = {
       { label: CHAT_CREATE_NEW_GROUP, payload: action.payload?.payload },
       action.payload?.error,
     ),
+  }),
+  [ChatActionTypes.CHAT_CREATE_NEW_GROUP_DISMISS]: (state) => ({
+    ...state,
+    toReload: clearRetry(state, CHAT_CREATE_NEW_GROUP),
   }),
 };
 

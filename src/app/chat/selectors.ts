@@ -34,6 +34,7 @@ export const isUserLoggedInChat = field('isUserLoggedIn');
 export const isRoomOpened = field('roomOpened');
 export const isToggleNotificationsError = field('toggleNotificationsError');
 export const getLeaveRoomStatus = field('leaveRoomSuccess');
+export const getLeaveRoomError = field('leaveRoomError');
 export const getRolesStatusInfo = field('getRolesSuccess');
 export const getRenameChannelSuccess = field('renameChannelSuccess');
 export const getRemoveAllConversationsStatus = field('removeAllConversationsSuccess');

@@ -39,6 +39,8 @@ export interface ChatState {
   createPostRoomError: unknown;
   getRolesSuccess: boolean;
   leaveRoomSuccess: boolean;
+  /** The error value of the last failed leave; cleared when the next leave starts. */
+  leaveRoomError: unknown;
   removeAllConversationsSuccess: boolean;
   renameChannelSuccess: boolean;
   toggleNotificationsError: boolean;
@@ -74,6 +76,7 @@ export const initialChatState: ChatState = {
   createPostRoomError: null,
   getRolesSuccess: false,
   leaveRoomSuccess: false,
+  leaveRoomError: null,
   removeAllConversationsSuccess: false,
   renameChannelSuccess: false,
   toggleNotificationsError: false,

@@ -23,7 +23,12 @@ import { emojiShortnameToUnicodeHelper, emojiTableReadyFor } from '../emoji';
 import type { ChatMessage, ChatRoom, ChatRooms, ChatUser, SelectedChannel } from '../models';
 import { mergeSubscriptionsAndRooms, rocketChatMessageParser } from '../normalize';
 import type { ChatDirectChannel, ChatReactionRequest } from '../payloads';
-import { getChatRooms, getRoomsSortedForDisplay, getSubscribedRooms } from '../selectors';
+import {
+  getChatRooms,
+  getRoomsSortedForDisplay,
+  getSelectedChannelID,
+  getSubscribedRooms,
+} from '../selectors';
 import { promiseThrottleAll } from '../streamHandlers';
 import type { RawMessage } from '../wire';
 import { ChatPart, started, type ChatContext } from './chatContext';
@@ -330,7 +335,13 @@ export class ChatRoomCalls extends ChatPart {
           }
           await this.erase(room.rid);
         }
-        setTimeout(() => this.dispatch(new ChatCloseConversation()), LEAVE_CLOSE_DELAY);
+        // Closes the conversation of the room that was left; a room opened in the meantime
+        // stays open.
+        setTimeout(() => {
+          if (getSelectedChannelID(this.state()) === room.rid) {
+            this.dispatch(new ChatCloseConversation());
+          }
+        }, LEAVE_CLOSE_DELAY);
         return true as const;
       })(),
     );
@@ -449,7 +460,8 @@ export class ChatRoomCalls extends ChatPart {
           const cached = await getAsyncUrl(key).catch(() => undefined);
           const parsed = cached ? safeUsersInfo(cached) : undefined;
           if (parsed) return fields(parsed);
-          throw undefined;
+          // Without a network the lookup says so; any other failure means no such user.
+          throw (await checkIfNetworkProblem()) ? HTTP_NETWORK_ERROR : undefined;
         }
       })(),
     );

@@ -362,4 +362,14 @@ export const de: TranslationTable = {
   A11Y_MINUTES_TENS: 'Minuten, Zehner',
   A11Y_MINUTES_ONES: 'Minuten, Einer',
   A11Y_WORKING_TIME: 'Arbeitszeit öffnen',
+  // Chat tab, new contact, new group, group info, contact profile, room for a post
+  LEAVE_GROUP_QUESTION: 'Möchtest du die Gruppe wirklich verlassen?',
+  LEAVE_GROUP_ERASES_GROUP:
+    'Du bist der letzte Besitzer dieser Gruppe. Wenn du sie verlässt, wird die Gruppe mit allen Nachrichten für alle Mitglieder gelöscht.',
+  LEAVE_GROUP_MAY_ERASE_GROUP:
+    'Du bist Besitzer dieser Gruppe. Gibt es keinen weiteren Besitzer, wird die Gruppe beim Verlassen mit allen Nachrichten für alle Mitglieder gelöscht.',
+  A11Y_CLEAR_SEARCH: 'Suche leeren',
+  A11Y_DELETE_ALL_CONVERSATIONS: 'Alle Unterhaltungen löschen',
+  A11Y_ASK_FOR_CAMERA: 'Kamera erlauben',
+  A11Y_OPEN_CONVERSATION: 'Unterhaltung öffnen: {{name}}',
 };

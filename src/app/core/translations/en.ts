@@ -358,4 +358,14 @@ export const en: TranslationTable = {
   A11Y_MINUTES_TENS: 'Minutes, tens',
   A11Y_MINUTES_ONES: 'Minutes, ones',
   A11Y_WORKING_TIME: 'Open working time',
+  // Chat tab, new contact, new group, group info, contact profile, room for a post
+  LEAVE_GROUP_QUESTION: 'Do you really want to leave the group?',
+  LEAVE_GROUP_ERASES_GROUP:
+    'You are the last owner of this group. If you leave it, the group and all its messages are deleted for every member.',
+  LEAVE_GROUP_MAY_ERASE_GROUP:
+    'You are an owner of this group. If there is no other owner, leaving deletes the group and all its messages for every member.',
+  A11Y_CLEAR_SEARCH: 'Clear search',
+  A11Y_DELETE_ALL_CONVERSATIONS: 'Delete all conversations',
+  A11Y_ASK_FOR_CAMERA: 'Allow the camera',
+  A11Y_OPEN_CONVERSATION: 'Open conversation: {{name}}',
 };

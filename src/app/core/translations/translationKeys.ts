@@ -349,6 +349,14 @@ export const TRANSLATION_KEYS = [
   'A11Y_MINUTES_TENS',
   'A11Y_MINUTES_ONES',
   'A11Y_WORKING_TIME',
+  // Chat tab, new contact, new group, group info, contact profile, room for a post
+  'LEAVE_GROUP_QUESTION',
+  'LEAVE_GROUP_ERASES_GROUP',
+  'LEAVE_GROUP_MAY_ERASE_GROUP',
+  'A11Y_CLEAR_SEARCH',
+  'A11Y_DELETE_ALL_CONVERSATIONS',
+  'A11Y_ASK_FOR_CAMERA',
+  'A11Y_OPEN_CONVERSATION',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

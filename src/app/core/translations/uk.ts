@@ -360,4 +360,14 @@ export const uk: TranslationTable = {
   A11Y_MINUTES_TENS: 'Хвилини, десятки',
   A11Y_MINUTES_ONES: 'Хвилини, одиниці',
   A11Y_WORKING_TIME: 'Відкрити робочий час',
+  // Chat tab, new contact, new group, group info, contact profile, room for a post
+  LEAVE_GROUP_QUESTION: 'Ти справді хочеш вийти з групи?',
+  LEAVE_GROUP_ERASES_GROUP:
+    'Ти останній власник цієї групи. Якщо ти вийдеш, групу з усіма повідомленнями буде видалено для всіх учасників.',
+  LEAVE_GROUP_MAY_ERASE_GROUP:
+    'Ти власник цієї групи. Якщо іншого власника немає, після твого виходу групу з усіма повідомленнями буде видалено для всіх учасників.',
+  A11Y_CLEAR_SEARCH: 'Очистити пошук',
+  A11Y_DELETE_ALL_CONVERSATIONS: 'Видалити всі розмови',
+  A11Y_ASK_FOR_CAMERA: 'Дозволити камеру',
+  A11Y_OPEN_CONVERSATION: 'Відкрити розмову: {{name}}',
 };
