@@ -251,3 +251,4 @@ export {
 } from './components/chatAvatar/ChatAvatar';
 export { chatAvatarAddress } from './components/chatAvatar/chatAvatarAddress';
 export { PresenceDot, type PresenceDotProps } from './components/presenceDot/PresenceDot';
+export { QrCodeScanner, type QrCodeScannerProps } from './components/qrCode/QrCodeScanner';

@@ -308,6 +308,9 @@ function assignmentReducer(
 ): JobBoardState | undefined {
   switch (action.type) {
     case T.SET_CURRENT_ASSIGNMENT:
+      // A record that is held is never replaced: its time worked would be lost. The screens ask
+      // before they start another piece of work.
+      if (state.currentAssignment) return state;
       return {
         ...state,
         currentAssignment: {

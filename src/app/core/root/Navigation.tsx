@@ -28,7 +28,6 @@ type NestedRoutesWithoutScreen =
   | 'Register'
   | 'Verification'
   | 'JobBoardLogin'
-  | 'JobBoardQrReader'
   | 'TasksTabs'
   | 'TaskView'
   | 'TasksList'
@@ -54,6 +53,7 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   JobBoardList: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
   JobBoardSingle: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
   JobBoardGuard: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
+  JobBoardQrReader: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
 };
 
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -357,6 +357,9 @@ export const de: TranslationTable = {
   A11Y_TAB_PROFILE: 'Profil',
 
   // Working-time screen and bar
+  EMPLOYER_CODE: 'Code der Person, für die du arbeitest',
+  WORK_ALREADY_RUNNING: 'Du arbeitest schon an einem Job. Beende zuerst diese Arbeit.',
+  OPEN_RUNNING_WORK: 'Zur laufenden Arbeit',
   WORK_ENTRY_NOT_SENT: 'Deine Arbeitszeit ist noch nicht gesendet.',
   A11Y_HOURS: 'Stunden',
   A11Y_MINUTES_TENS: 'Minuten, Zehner',

@@ -353,6 +353,9 @@ export const en: TranslationTable = {
   A11Y_TAB_PROFILE: 'Profile',
 
   // Working-time screen and bar
+  EMPLOYER_CODE: 'Code of the person you work for',
+  WORK_ALREADY_RUNNING: 'You are already working on a job. Finish that work first.',
+  OPEN_RUNNING_WORK: 'Go to the running work',
   WORK_ENTRY_NOT_SENT: 'Your working time has not been sent yet.',
   A11Y_HOURS: 'Hours',
   A11Y_MINUTES_TENS: 'Minutes, tens',

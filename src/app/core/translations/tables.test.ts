@@ -29,10 +29,10 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 306 distinct keys of texts and 23 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(329);
-  expect(TRANSLATION_KEYS).toHaveLength(329);
-  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(306);
+test('the key list holds 309 distinct keys of texts and 23 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(332);
+  expect(TRANSLATION_KEYS).toHaveLength(332);
+  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(309);
 });
 
 describe.each(TABLES)('the %s table', (language, table) => {

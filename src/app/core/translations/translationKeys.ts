@@ -344,6 +344,9 @@ export const TRANSLATION_KEYS = [
   'A11Y_TAB_HOME',
   'A11Y_TAB_PROFILE',
   // Working-time screen and bar
+  'EMPLOYER_CODE',
+  'WORK_ALREADY_RUNNING',
+  'OPEN_RUNNING_WORK',
   'WORK_ENTRY_NOT_SENT',
   'A11Y_HOURS',
   'A11Y_MINUTES_TENS',

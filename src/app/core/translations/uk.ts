@@ -355,6 +355,9 @@ export const uk: TranslationTable = {
   A11Y_TAB_PROFILE: 'Профіль',
 
   // Working-time screen and bar
+  EMPLOYER_CODE: 'Код людини, на яку ти працюєш',
+  WORK_ALREADY_RUNNING: 'Ти вже працюєш над завданням. Спочатку заверши цю роботу.',
+  OPEN_RUNNING_WORK: 'До поточної роботи',
   WORK_ENTRY_NOT_SENT: 'Твій робочий час ще не надіслано.',
   A11Y_HOURS: 'Години',
   A11Y_MINUTES_TENS: 'Хвилини, десятки',

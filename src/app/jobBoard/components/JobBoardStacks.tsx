@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { JobBoardMainParamList, JobBoardParamList } from '../../core/navigation';
 import { JobBoardGuardScreen } from './guardScreen/JobBoardGuardScreen';
 import { JobBoardSingleScreen } from './jobDetails/JobBoardSingleScreen';
+import { JobBoardQrReaderScreen } from './qrReader/JobBoardQrReaderScreen';
 import { JobBoardListScreen } from './listScreen/JobBoardListScreen';
 
 const MainStack = createNativeStackNavigator<JobBoardMainParamList>();
@@ -17,6 +18,7 @@ export function JobBoardMainNavigationStack() {
       <MainStack.Screen name="JobBoardList" component={JobBoardListScreen} />
       <MainStack.Screen name="JobBoardSingle" component={JobBoardSingleScreen} />
       <MainStack.Screen name="JobBoardGuard" component={JobBoardGuardScreen} />
+      <MainStack.Screen name="JobBoardQrReader" component={JobBoardQrReaderScreen} />
     </MainStack.Navigator>
   );
 }
