@@ -32,6 +32,7 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-sharing',
     'expo-image',
+    '@react-native-community/datetimepicker',
     // The texts the system prompts show when the app first asks for each permission.
     [
       'expo-camera',

@@ -47,6 +47,7 @@ const OPEN_INNER_IMPORTS = {
   'chat/epicsMessages.ts': ['challenges/actions', 'shared/actions'],
   'chat/epicsRooms.ts': ['challenges/actions', 'profile/actions', 'shared/selectors'],
   'profile/RegisterRest.ts': ['jobBoard/selectors'],
+  'profile/epics/account.ts': ['jobBoard/actions'],
   'profile/epics/logout.ts': ['jobBoard/actions'],
   'shared/selectors.ts': ['chat/actions'],
   // The chat client's parts read the slices of the login and the queue, whose indexes import

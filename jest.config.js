@@ -22,6 +22,7 @@ const esmPackages = [
   '@fortawesome/.*',
   '@openspacelabs/.*',
   'react-native-youtube-iframe',
+  '@dicebear/.*',
 ];
 
 module.exports = {

@@ -54,6 +54,7 @@ export {
   getCurrentAppState,
   getDeepLink,
   getGDPR,
+  getGDPRLabel,
   getJobBoardToken,
   getLoginError,
   getOfflineNotificationInfo,
@@ -76,3 +77,6 @@ export {
   type RegisterGDPRContent,
 } from './models';
 export { authRetryRows } from './retryRows';
+export { BirthdatePicker, LoginStack, PhoneLoginForm } from './components/lazyParts';
+export type { BirthdatePickerProps } from './components/RegisterScreen/BirthdatePicker';
+export type { PhoneLoginFormProps } from './components/PhoneLoginForm/PhoneLoginForm';

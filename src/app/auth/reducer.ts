@@ -23,6 +23,8 @@ export interface AuthState {
   appState: AppStateText;
   prevAppState?: AppStateText;
   gdpr?: RegisterGDPRContent;
+  /** Which consent text `gdpr` is: the loading label of the load that brought it. */
+  gdprLabel?: string;
   deepLink?: DeepLinkRecord;
   isAppReady: boolean;
   isLoading: string[];
@@ -77,6 +79,7 @@ function consentLoaded(state: AuthState, label: string, gdpr: RegisterGDPRConten
     ...state,
     error: false,
     gdpr,
+    gdprLabel: label,
     isLoading: isLoadingUtil(state.isLoading, 'remove', label),
     toReload: reloadErrorsUtil(state.toReload, 'remove', label),
   };
@@ -98,7 +101,7 @@ function reduceAuth(state: AuthState = initialState, action: AuthReducerAction):
 
   switch (action.type) {
     case AuthActionTypes.CLEAN_GDPR:
-      return without(state, 'gdpr');
+      return without(without(state, 'gdpr'), 'gdprLabel');
     case AuthActionTypes.SAVE_DEEP_LINK:
       return { ...state, deepLink: action.payload };
     case AuthActionTypes.CLEAR_DEEP_LINK:

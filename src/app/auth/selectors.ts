@@ -21,6 +21,8 @@ export const getJobBoardToken = createSelector(getAuthState, (auth) => auth.jobB
 export const isJobBoardLoggedIn = createSelector(getJobBoardToken, (token) => Boolean(token));
 export const getLoginError = createSelector(getAuthState, (auth) => auth.error);
 export const getGDPR = createSelector(getAuthState, (auth) => auth.gdpr);
+/** The loading label of the consent text held ("BasicGDPR" or "ExtendedGDPR"), or nothing. */
+export const getGDPRLabel = createSelector(getAuthState, (auth) => auth.gdprLabel);
 export const getToken = createSelector(getAuthState, (auth) => auth.token);
 export const getCurrentAppState = createSelector(getAuthState, (auth) => auth.appState);
 export const getPrevAppState = createSelector(getAuthState, (auth) => auth.prevAppState);

@@ -41,6 +41,7 @@ export const ProfileActionTypes = {
   SET_LOGIN_SEEKER_ERROR: '[PROFILE] Set Login Seeker Error',
 
   CLEAN_REGISTER_FORM: '[REGISTER] Clean Register Form',
+  DROP_FORM_RELOADS: '[REGISTER] Drop Form Reloads',
   CHANGE_AUTH_ACTION_INFO: '[AUTH] Change Auth Action Info',
   CREATE_BASIC_USER: '[REGISTER] Create Basic User',
   CREATE_BASIC_USER_SUCCESS: '[REGISTER] Create Basic User Success',
@@ -217,6 +218,12 @@ export class SetLoginSeekerError {
 
 export class CleanRegisterForm {
   readonly type = ProfileActionTypes.CLEAN_REGISTER_FORM;
+}
+
+/** A form closed: the retries of its requests (loading labels) must not run for it any more. */
+export class DropFormReloads {
+  readonly type = ProfileActionTypes.DROP_FORM_RELOADS;
+  constructor(public payload: string[]) {}
 }
 
 export class ChangeAuthActionInfo {
@@ -428,6 +435,7 @@ export type ProfileAction =
   | SetLoginSeekerSuccess
   | SetLoginSeekerError
   | CleanRegisterForm
+  | DropFormReloads
   | ChangeAuthActionInfo
   | CreateBasicUser
   | CreateBasicUserSuccess

@@ -9,6 +9,7 @@ export {
   CreateExtendedUserError,
   CreateExtendedUserSuccess,
   DestroyAccount,
+  DropFormReloads,
   DestroyAccountError,
   DestroyAccountSuccess,
   DowngradeAccount,
@@ -85,6 +86,7 @@ export {
   getProfileState,
   getProfileToReload,
   getRegisterError,
+  getRequestCodeError,
   getRegisterFormJobboardOrganizations,
   getRegisterFormJobboardPlaces,
   getRegisterSettings,
@@ -144,3 +146,21 @@ export {
 export { userDataInitializer } from './userDataInitializer';
 export { ProfileTab } from './components/ProfileTab';
 export { profileRetryRows } from './retryRows';
+export {
+  AccessoriesType,
+  AVATAR_PIECES_TYPES,
+  AvatarStyle,
+  ClotheColor,
+  ClotheType,
+  DEFAULT_AVATAR,
+  EyebrowType,
+  EyeType,
+  FacialHairType,
+  HairColor,
+  MouthType,
+  SkinColor,
+  TopType,
+} from './avatar/avatarModel';
+export { Avatar, AvatarDisplay } from './avatar/lazyAvatar';
+export type { AvatarProps } from './avatar/Avatar';
+export type { AvatarDisplayProps } from './avatar/AvatarDisplay';

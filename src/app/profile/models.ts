@@ -142,6 +142,8 @@ export interface RegisterForm {
   type?: RegisterType;
   thumbnail_config?: AvatarConfig;
   jobboard?: RegisterFormJobBoard;
+  /** The registration began on the job list; handed on to the verification, never sent. */
+  shouldNavigateToJobsList?: boolean;
 }
 
 /** A verification: by SMS code (after a registration `register` is true) or by password. */
@@ -161,6 +163,8 @@ export interface LoginRequest {
 export interface LoginSeekerRequest {
   type?: RegisterType;
   name: string;
+  /** The registration began on the job list, which it returns to. */
+  shouldNavigateToJobsList?: boolean;
 }
 
 /** The record the retryable Error actions carry: the failure and what the retry needs. */

@@ -48,6 +48,7 @@ export const accountCases: ProfileCases = {
       'authActionInfo',
       'loginUserError',
       'registerError',
+      'requestCodeError',
       'updateUserError',
       'verifyError',
       'loginSeekerError',
@@ -55,6 +56,10 @@ export const accountCases: ProfileCases = {
     passwordRequired: false,
     toReload: [],
     verifySuccess: false,
+  }),
+  [T.DROP_FORM_RELOADS]: (state, action) => ({
+    ...state,
+    toReload: state.toReload.filter((entry) => !action.payload.includes(entry.label)),
   }),
   [T.CHANGE_AUTH_ACTION_INFO]: (state, action) => ({ ...state, authActionInfo: action.payload }),
 

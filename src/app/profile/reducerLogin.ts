@@ -94,12 +94,12 @@ export const loginCases: ProfileCases = {
   }),
 
   [T.REQUEST_SMS_CODE]: (state) => ({
-    ...state,
+    ...without(state, 'requestCodeError'),
     isLoading: addLoading(state, REQUEST_SMS_CODE),
     toReload: dropReload(state, REQUEST_SMS_CODE),
   }),
   [T.REQUEST_SMS_CODE_SUCCESS]: (state) => ({
-    ...state,
+    ...without(state, 'requestCodeError'),
     error: false,
     isLoading: removeLoading(state, REQUEST_SMS_CODE),
     toReload: dropReload(state, REQUEST_SMS_CODE),
@@ -108,6 +108,7 @@ export const loginCases: ProfileCases = {
     ...state,
     error: true,
     isLoading: removeLoading(state, REQUEST_SMS_CODE),
+    requestCodeError: action.payload.error,
     toReload: keepReload(state, REQUEST_SMS_CODE, action.payload.error, action.payload.payload),
   }),
 

@@ -16,6 +16,7 @@ const slice = <K extends keyof ProfileState>(field: K) =>
 export const getProfileLoading = slice('isLoading');
 export const getProfileToReload = slice('toReload');
 export const getRegisterError = slice('registerError');
+export const getRequestCodeError = slice('requestCodeError');
 export const getUpdateUserError = slice('updateUserError');
 export const getUserStartLoginError = slice('userStartLoginError');
 export const getForceLogoutInfo = slice('forceLogout');

@@ -14,6 +14,8 @@ export interface ProfileState {
   /** The server asked for the account's password; the kept user stays the current login's. */
   passwordRequired: boolean;
   registerError?: unknown;
+  /** The failure of the last request for a new SMS code, shown on the verification screen. */
+  requestCodeError?: unknown;
   registerSettings?: RegisterSettings;
   toReload: ReloadEntry[];
   showEditProfileMode: boolean;

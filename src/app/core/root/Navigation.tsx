@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
 import { JobBoardAssignment } from '../../jobBoard';
+import { LoginStack } from '../../auth';
 import { YoutubePlayer } from '../../ui';
 import { AppKitServices } from '../kitServices';
 import { NavigationService, type RootStackParamList, type RouteTreeOf } from '../navigation';
@@ -24,9 +25,6 @@ type NestedRoutesWithoutScreen =
   | 'Tasks'
   | 'ChallengePost'
   | 'ChallengeNotificationPost'
-  | 'GDPRView'
-  | 'Register'
-  | 'Verification'
   | 'JobBoardLogin'
   | 'TasksTabs'
   | 'TaskView'
@@ -54,6 +52,9 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   JobBoardSingle: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
   JobBoardGuard: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
   JobBoardQrReader: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
+  GDPRView: ['LoginStack'],
+  Register: ['LoginStack'],
+  Verification: ['LoginStack'],
 };
 
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -71,6 +72,7 @@ export function RootNavigator() {
       <RootStack.Screen name="App" component={AppTabs} />
       <RootStack.Screen name="YoutubePlayer" component={YoutubePlayer} />
       <RootStack.Screen name="JobBoardAssignment" component={JobBoardAssignment} />
+      <RootStack.Screen name="LoginStack" component={LoginStack} />
     </RootStack.Navigator>
   );
 }

@@ -375,4 +375,13 @@ export const de: TranslationTable = {
   A11Y_DELETE_ALL_CONVERSATIONS: 'Alle Unterhaltungen löschen',
   A11Y_ASK_FOR_CAMERA: 'Kamera erlauben',
   A11Y_OPEN_CONVERSATION: 'Unterhaltung öffnen: {{name}}',
+  // Login, profile and avatar screens: the avatar editor's controls
+  A11Y_AVATAR_PREVIOUS: 'Vorherige Auswahl: {{piece}}',
+  A11Y_AVATAR_NEXT: 'Nächste Auswahl: {{piece}}',
+  A11Y_AVATAR_SKIN_COLOR: 'Hautfarbe {{color}}',
+  A11Y_AVATAR_PIECE_TOP: 'Haare und Kopfbedeckung',
+  A11Y_AVATAR_PIECE_EYEBROWS: 'Augenbrauen',
+  A11Y_AVATAR_PIECE_EYES: 'Augen',
+  A11Y_AVATAR_PIECE_MOUTH: 'Mund',
+  A11Y_AVATAR_PIECE_CLOTHE: 'Kleidung',
 };

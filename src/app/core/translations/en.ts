@@ -371,4 +371,13 @@ export const en: TranslationTable = {
   A11Y_DELETE_ALL_CONVERSATIONS: 'Delete all conversations',
   A11Y_ASK_FOR_CAMERA: 'Allow the camera',
   A11Y_OPEN_CONVERSATION: 'Open conversation: {{name}}',
+  // Login, profile and avatar screens: the avatar editor's controls
+  A11Y_AVATAR_PREVIOUS: 'Previous choice: {{piece}}',
+  A11Y_AVATAR_NEXT: 'Next choice: {{piece}}',
+  A11Y_AVATAR_SKIN_COLOR: 'Skin colour {{color}}',
+  A11Y_AVATAR_PIECE_TOP: 'Hair and headwear',
+  A11Y_AVATAR_PIECE_EYEBROWS: 'Eyebrows',
+  A11Y_AVATAR_PIECE_EYES: 'Eyes',
+  A11Y_AVATAR_PIECE_MOUTH: 'Mouth',
+  A11Y_AVATAR_PIECE_CLOTHE: 'Clothes',
 };

@@ -29,9 +29,9 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 309 distinct keys of texts and 23 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(332);
-  expect(TRANSLATION_KEYS).toHaveLength(332);
+test('the key list holds 309 distinct keys of texts and 31 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(340);
+  expect(TRANSLATION_KEYS).toHaveLength(340);
   expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(309);
 });
 
@@ -61,12 +61,20 @@ describe.each(TABLES)('the %s table', (language, table) => {
     }
   });
 
-  test('carries exactly the three placeholders, and no stray braces', () => {
-    expect(placeholdersOf(table)).toEqual({
+  test('carries exactly the three placeholders in its texts, and no stray braces', () => {
+    const found = placeholdersOf(table);
+    const inTexts = Object.fromEntries(
+      Object.entries(found).filter(([key]) => !key.startsWith('A11Y_')),
+    );
+    expect(inTexts).toEqual({
       ASK_TO_PAY_YOU: ['employer'],
       LOGGED_IN_AS: ['username'],
       SEND_FILE: ['filename'],
     });
+    // Names of controls may name what they act on; each names the same as the German one.
+    const names = (placeholders: Record<string, string[]>) =>
+      Object.entries(placeholders).filter(([key]) => key.startsWith('A11Y_'));
+    expect(names(found)).toEqual(names(placeholdersOf(de)));
     const withBraces = Object.entries(table).filter(([, text]) =>
       /[{}]/.test(text.replace(PLACEHOLDER, '')),
     );

@@ -360,6 +360,16 @@ export const TRANSLATION_KEYS = [
   'A11Y_DELETE_ALL_CONVERSATIONS',
   'A11Y_ASK_FOR_CAMERA',
   'A11Y_OPEN_CONVERSATION',
+
+  // Login, profile and avatar screens: the avatar editor's controls
+  'A11Y_AVATAR_PREVIOUS',
+  'A11Y_AVATAR_NEXT',
+  'A11Y_AVATAR_SKIN_COLOR',
+  'A11Y_AVATAR_PIECE_TOP',
+  'A11Y_AVATAR_PIECE_EYEBROWS',
+  'A11Y_AVATAR_PIECE_EYES',
+  'A11Y_AVATAR_PIECE_MOUTH',
+  'A11Y_AVATAR_PIECE_CLOTHE',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

@@ -373,4 +373,13 @@ export const uk: TranslationTable = {
   A11Y_DELETE_ALL_CONVERSATIONS: 'Видалити всі розмови',
   A11Y_ASK_FOR_CAMERA: 'Дозволити камеру',
   A11Y_OPEN_CONVERSATION: 'Відкрити розмову: {{name}}',
+  // Login, profile and avatar screens: the avatar editor's controls
+  A11Y_AVATAR_PREVIOUS: 'Попередній варіант: {{piece}}',
+  A11Y_AVATAR_NEXT: 'Наступний варіант: {{piece}}',
+  A11Y_AVATAR_SKIN_COLOR: 'Колір шкіри {{color}}',
+  A11Y_AVATAR_PIECE_TOP: 'Волосся та головний убір',
+  A11Y_AVATAR_PIECE_EYEBROWS: 'Брови',
+  A11Y_AVATAR_PIECE_EYES: 'Очі',
+  A11Y_AVATAR_PIECE_MOUTH: 'Рот',
+  A11Y_AVATAR_PIECE_CLOTHE: 'Одяг',
 };

@@ -1,19 +1,33 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { ProfileTabParamList } from '../../core/navigation';
-import { TabPlaceholderScreen } from '../../ui';
+import { GLOBAL_COLORS } from '../../core/palette';
+import { ProfileLoginScreen } from './ProfileLoginScreen/ProfileLoginScreen';
+import { ProfileScreen } from './ProfileScreen/ProfileScreen';
+import { switchRouter } from './switchRouter';
 
 const ProfileStack = createNativeStackNavigator<ProfileTabParamList>();
 
-const noHeader = { headerShown: false } as const;
+const screenOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  animation: 'none',
+  contentStyle: { backgroundColor: GLOBAL_COLORS.white },
+} as const;
 
-// This tab's stack and its screens are a chunk of their own in the web build, loaded when the
-// tab is first opened (see ProfileTab).
+/**
+ * The profile tab: the registered profile or the anonymous one, one at a time. A navigation to
+ * the other replaces the shown screen, so only one of them is mounted.
+ */
 export function ProfileTabStack() {
   return (
-    <ProfileStack.Navigator screenOptions={noHeader} initialRouteName="Profile">
-      <ProfileStack.Screen name="Profile" component={TabPlaceholderScreen} />
-      <ProfileStack.Screen name="ProfileLogin" component={TabPlaceholderScreen} />
+    <ProfileStack.Navigator
+      screenOptions={screenOptions}
+      initialRouteName="Profile"
+      UNSTABLE_router={switchRouter}
+    >
+      <ProfileStack.Screen name="Profile" component={ProfileScreen} />
+      <ProfileStack.Screen name="ProfileLogin" component={ProfileLoginScreen} />
     </ProfileStack.Navigator>
   );
 }

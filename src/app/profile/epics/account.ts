@@ -1,7 +1,9 @@
 import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
 
-import { RegisterUserPushToken } from '../../auth';
+import { ClearJobBoardToken, RegisterUserPushToken } from '../../auth';
 import { ChatServerRequest } from '../../chat';
+// The job board entry builds on this domain; its action file alone does not.
+import { ClearCurrentAssignment } from '../../jobBoard/actions';
 import { MatomoViews, matomoTrackView } from '../../core/analytics';
 import { NavigationService } from '../../core/navigation';
 import { removeAsyncChatUser, saveAsyncUser } from '../../core/storage';
@@ -111,6 +113,9 @@ export const destroyAccountEpic: ProfileEpic = (action$, state$, dependencies) =
               saveChatToken(answer),
               saveToken(answer),
               saveJobBoardToken(answer),
+              // As a logout does: the deleted account's work record and job board login go.
+              new ClearCurrentAssignment(),
+              new ClearJobBoardToken(),
               new ChatServerRequest(),
               new SendUserLanguage(),
               new RegisterUserPushToken(),

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { AuthActionTypes as A, SaveAnonymousToken, SaveJobBoardToken, SaveToken } from '../../auth';
 import { ChallengesActionTypes as Ch } from '../../challenges';
 import { ChatActionTypes as C } from '../../chat/actions';
+import { JobBoardActionTypes as J, SetCurrentAssignment } from '../../jobBoard/actions';
 import { NavigationService } from '../../core/navigation';
 import i18n from '../../core/translations';
 import { SelectCity } from '../../home';
@@ -186,15 +187,30 @@ describe('verification', () => {
   });
 
   test.each([
-    ['EXTENDED' as const, ['event Jobboard: Jobboard registration', 'navigate JobBoardSingle']],
-    ['BASIC' as const, ['navigate Profile']],
-  ])('the nickname step of a %s registration', async (type, expected) => {
-    const app = await anonymousDevice();
-    app.dispatch(new SetLoginSeeker({ type, name: 'Luna' }));
-    expect(app.backEnd.callsOf('loginSeeker')).toEqual([['Luna']]);
-    app.backEnd.answer('loginSeeker', basicUser);
-    expect(app.log).toEqual([P.SET_LOGIN_SEEKER, ...expected, P.SET_LOGIN_SEEKER_SUCCESS]);
-  });
+    [
+      'EXTENDED' as const,
+      false,
+      ['event Jobboard: Jobboard registration', 'navigate JobBoardSingle'],
+    ],
+    // Begun on the job list, there are no job details to return to.
+    ['EXTENDED' as const, true, ['event Jobboard: Jobboard registration', 'navigate JobBoardList']],
+    ['BASIC' as const, false, ['navigate Profile']],
+  ])(
+    'the nickname step of a %s registration (from the job list: %s)',
+    async (type, fromList, expected) => {
+      const app = await anonymousDevice();
+      app.dispatch(
+        new SetLoginSeeker({
+          type,
+          name: 'Luna',
+          ...(fromList ? { shouldNavigateToJobsList: true } : {}),
+        }),
+      );
+      expect(app.backEnd.callsOf('loginSeeker')).toEqual([['Luna']]);
+      app.backEnd.answer('loginSeeker', basicUser);
+      expect(app.log).toEqual([P.SET_LOGIN_SEEKER, ...expected, P.SET_LOGIN_SEEKER_SUCCESS]);
+    },
+  );
 });
 
 describe('account update', () => {
@@ -230,12 +246,13 @@ describe('account update', () => {
   });
 });
 
-test('a deletion continues with the answer’s anonymous login and its own job board token', async () => {
+test('a deletion continues with the answer’s anonymous login and ends the old work record', async () => {
   const app = await profileStore();
   app.given(
     new SaveToken('job-token-1002'),
     new SaveJobBoardToken('job-board-1002'),
     new SaveUserFromAsync(jobBoardLogin),
+    new SetCurrentAssignment({ job: { id: 7 } as never }),
   );
   await SecureStore.setItemAsync('JOBBOARD_TOKEN', 'job-board-1002');
   await AsyncStorage.setItem('CHAT_USER', '{"username":"zr.nutzer.1002"}');
@@ -252,12 +269,16 @@ test('a deletion continues with the answer’s anonymous login and its own job b
     A.SAVE_CHAT_TOKEN,
     A.SAVE_TOKEN,
     A.SAVE_JOBBOARD_TOKEN,
+    J.CLEAR_CURRENT_ASSIGNMENT,
+    A.CLEAR_JOBBOARD_TOKEN,
     C.CHAT_SERVER_REQUEST,
     P.SEND_USER_LANGUAGE,
     A.REGISTER_USER_PUSH_TOKEN,
   ]);
   const state = app.store.getState();
-  expect(state.auth).toMatchObject({ token: 'anon-token-1003', jobBoardToken: '' });
+  expect(state.auth.token).toBe('anon-token-1003');
+  expect(state.auth.jobBoardToken).toBeFalsy();
+  expect(state.jobBoard.currentAssignment).toBeUndefined();
   expect(state.profile).toMatchObject({
     destroyAccountSuccess: true,
     authActionInfo: i18n.t('ACCOUNT_HAS_BEEN_DELETED'),

@@ -103,7 +103,9 @@ export const setLoginSeekerEpic: ProfileEpic = (action$, state$, dependencies) =
           map((user) => {
             if (isJobBoardRegistration(request.type)) {
               matomoTrackEvent(MatomoViews.JOBBOARD, MatomoEvents.JOBBOARD_REGISTRATION);
-              NavigationService.navigate('JobBoardSingle');
+              // A registration begun on the job list has no job details to return to.
+              if (request.shouldNavigateToJobsList) NavigationService.navigate('JobBoardList');
+              else NavigationService.navigate('JobBoardSingle');
             } else {
               NavigationService.navigate('Profile');
             }

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { messageErrorHandler } from '../../../core/helpers';
+import { GLOBAL_COLORS } from '../../../core/palette';
+import {
+  getLoginSeekerError,
+  SetLoginSeeker,
+  type KeptUser,
+  type RegisterType,
+  type User,
+} from '../../../profile';
+import { ErrorText, fontStyles, RoundedButton, TextField } from '../../../ui';
+import { useScreenDispatch } from '../useScreenDispatch';
+
+export interface LoginSeekerFormProps {
+  user?: KeptUser;
+  type?: RegisterType;
+  isLoading: boolean;
+  /** The registration began on the job list, which the step returns to. */
+  shouldNavigateToJobsList?: boolean;
+}
+
+const WELCOME =
+  'Willkommen bei der Zeroridez! Bitte gib einen Spitznamen für anonyme Kommunikation an:';
+const NICKNAME_LABEL = 'Spitzname';
+
+/** The nickname step: the name others see in place of the one the server made up. */
+export function LoginSeekerForm({
+  user,
+  type,
+  isLoading,
+  shouldNavigateToJobsList,
+}: LoginSeekerFormProps) {
+  const { t } = useTranslation();
+  const dispatch = useScreenDispatch();
+  const error = useSelector(getLoginSeekerError);
+  const [name, setName] = useState('');
+  const inner = (user as { user?: User } | undefined)?.user;
+  const firstName = inner?.jobboard?.first_name;
+
+  const save = () =>
+    dispatch(
+      new SetLoginSeeker({
+        type,
+        name,
+        ...(shouldNavigateToJobsList ? { shouldNavigateToJobsList } : {}),
+      }),
+    );
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardDismissMode="on-drag">
+      <Text style={fontStyles.h1}>{`${t('HELLO')} ${firstName ? `${firstName} ` : ''}!`}</Text>
+      <Text style={[fontStyles.body_regular, styles.text]}>{WELCOME}</Text>
+      <TextField
+        header={NICKNAME_LABEL}
+        textArea
+        value=""
+        onTextChange={(value) => setName(typeof value === 'string' ? value : String(value.value))}
+      />
+      <ErrorText message={messageErrorHandler({ data: error, param: 'username' })} centered />
+      <View style={styles.button}>
+        <RoundedButton
+          title={t('SAVE')}
+          color={GLOBAL_COLORS.dodgerBlue}
+          textColor={GLOBAL_COLORS.white}
+          fluid
+          isLoading={isLoading}
+          onPress={save}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 25, paddingTop: 80, paddingBottom: 40, gap: 20 },
+  text: { marginBottom: 10 },
+  button: { alignItems: 'center', marginTop: 20 },
+});

@@ -1,0 +1,300 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BirthdatePicker, getAnonymousToken } from '../../../auth';
+import { messageErrorHandler } from '../../../core/helpers';
+import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
+import type { TranslationKey } from '../../../core/translations';
+import { LoadingStates } from '../../../core/utils';
+import {
+  CornerButton,
+  DropdownSelect,
+  ErrorText,
+  PhoneNumberInput,
+  RoundedButton,
+  testIDs,
+  TextField,
+} from '../../../ui';
+import {
+  CleanDestroyAccountStatus,
+  CleanRegisterForm,
+  GetRegisterSettings,
+  LogoutUser,
+  ToggleProfileEditMode,
+  UpdateUser,
+} from '../../actions';
+import { AvatarEditor, DEFAULT_AVATAR } from '../../avatar';
+import type { AvatarConfig, RegisterForm, RegisterFormJobBoard } from '../../models';
+import {
+  getDestroyAccountSuccess,
+  getProfileLoading,
+  getUpdateUserError,
+  getUser,
+} from '../../selectors';
+import { CreateAvatarConfirmationModal } from '../confirmationModals/CreateAvatarConfirmationModal';
+import { DeleteAccountConfirmationModal } from '../confirmationModals/DeleteAccountConfirmationModal';
+import { DiscardChangesConfirmationModal } from '../confirmationModals/DiscardChangesConfirmationModal';
+import { sameAvatar } from '../profileParts/sameAvatar';
+import { useScreenDispatch } from '../useScreenDispatch';
+import { isFormChanged, profileEditFormOf } from './profileEditForm';
+
+const valueOf = (reported: unknown): string =>
+  reported !== null && typeof reported === 'object' && 'value' in (reported as object)
+    ? String((reported as { value: unknown }).value ?? '')
+    : String(reported ?? '');
+
+/** The edit form of a registered profile: avatar, account fields, delete, save and logout. */
+export function ProfileEdit() {
+  const { t } = useTranslation();
+  const dispatch = useScreenDispatch();
+  const insets = useSafeAreaInsets();
+  const anonymousToken = useSelector(getAnonymousToken);
+  const destroySuccess = useSelector(getDestroyAccountSuccess);
+  const loading = useSelector(getProfileLoading);
+  const updateError = useSelector(getUpdateUserError);
+  const user = useSelector(getUser);
+  // Loaded once, when the form is created; later changes of the user do not reload it.
+  const [loaded, setLoaded] = useState(() => profileEditFormOf(user));
+  const [form, setForm] = useState<RegisterForm>(loaded);
+  const [formKey, setFormKey] = useState(0);
+  const [deleteStep, setDeleteStep] = useState<0 | 1 | 2>(0);
+  const [isAvatarQuestionVisible, setAvatarQuestionVisible] = useState(false);
+  const [isDiscardVisible, setDiscardVisible] = useState(false);
+  const currentAvatar = useRef<AvatarConfig>(user?.thumbnail_config ?? { ...DEFAULT_AVATAR });
+  const userType = user?.type ?? 0;
+
+  useEffect(() => {
+    if (userType === 2) dispatch(new GetRegisterSettings());
+    dispatch(new CleanRegisterForm());
+    // Created once per edit mode.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A failed save closes the questions; the form behind them shows the errors.
+  const [seenError, setSeenError] = useState(updateError);
+  if (seenError !== updateError) {
+    setSeenError(updateError);
+    if (updateError) {
+      setAvatarQuestionVisible(false);
+      setDiscardVisible(false);
+    }
+  }
+
+  if (destroySuccess && deleteStep !== 0) setDeleteStep(0);
+  useEffect(() => {
+    if (destroySuccess) dispatch(new CleanDestroyAccountStatus());
+  }, [destroySuccess, dispatch]);
+
+  const clearState = () => {
+    dispatch(new CleanRegisterForm());
+    setDeleteStep(0);
+    const fresh = profileEditFormOf(user);
+    setLoaded(fresh);
+    setForm(fresh);
+    setFormKey((key) => key + 1);
+  };
+
+  const onChange = (key: string, value: unknown, inJobBoard = false) => {
+    setForm((current) =>
+      inJobBoard
+        ? { ...current, jobboard: { ...current.jobboard, [key]: value } as RegisterFormJobBoard }
+        : { ...current, [key]: value },
+    );
+  };
+
+  const update = (withAvatar = true) => {
+    const payload: RegisterForm = { ...form };
+    if (withAvatar) payload.thumbnail_config = currentAvatar.current;
+    dispatch(new UpdateUser(payload));
+  };
+
+  const handleRequestSave = () => {
+    if (user?.thumbnail_config) update(true);
+    else setAvatarQuestionVisible(true);
+  };
+
+  const onRequestDiscardChanges = () => {
+    const unchanged =
+      sameAvatar(user?.thumbnail_config, currentAvatar.current) && !isFormChanged(form, loaded);
+    if (unchanged) dispatch(new ToggleProfileEditMode());
+    else setDiscardVisible(true);
+  };
+
+  const fieldError = (param: string, inJobBoard = false) =>
+    messageErrorHandler({
+      data: updateError,
+      param,
+      ...(inJobBoard ? { paramType: 'jobboard' } : {}),
+    });
+  const globalError = messageErrorHandler({
+    data: updateError,
+    global: { on400: t('ERRORS_FILL_REQUIRED'), on404: t('ERRORS_FILL_REQUIRED') },
+  });
+  const jobboard = form.jobboard ?? {};
+  const label = (key: TranslationKey) => t(key);
+  const saving = loading.includes(LoadingStates.UPDATE_USER);
+  const bottomSpace = Platform.OS === 'ios' ? 100 : 65;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        testID={testIDs.PROFILE_SCROLL_VIEW}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom + bottomSpace,
+        }}
+      >
+        <View>
+          <AvatarEditor
+            avatar={user?.thumbnail_config}
+            size={300}
+            onAvatarChange={(avatar) => {
+              currentAvatar.current = avatar;
+            }}
+          />
+          <CornerButton
+            icon={GLOBAL_ICONS.times}
+            onPress={onRequestDiscardChanges}
+            testID={testIDs.PROFILE_TOGGLE_BUTTON}
+          />
+        </View>
+        <View style={styles.fields} key={formKey}>
+          <PhoneNumberInput
+            value={form.phone}
+            validate={fieldError('phone')}
+            onTextChange={(value) => onChange('phone', valueOf(value))}
+          />
+          <TextField
+            header={label('NICKNAME_*')}
+            value={form.nickname}
+            validate={fieldError('username')}
+            onTextChange={(value) => onChange('nickname', valueOf(value))}
+          />
+          {userType === 2 ? (
+            <>
+              <TextField
+                header={label('FIRST_NAME_*')}
+                value={jobboard.first_name}
+                validate={fieldError('first_name', true)}
+                onTextChange={(value) => onChange('first_name', valueOf(value), true)}
+              />
+              <TextField
+                header={label('LAST_NAME_*')}
+                value={jobboard.last_name}
+                validate={fieldError('last_name', true)}
+                onTextChange={(value) => onChange('last_name', valueOf(value), true)}
+              />
+              <TextField
+                header={label('STREET_NO_*')}
+                value={jobboard.street}
+                validate={fieldError('street', true)}
+                onTextChange={(value) => onChange('street', valueOf(value), true)}
+              />
+              <BirthdatePicker
+                header={label('BIRTHDATE_*')}
+                value={jobboard.birthdate}
+                validate={fieldError('birthdate', true)}
+                onSubmit={(date) => onChange('birthdate', date, true)}
+              />
+              <DropdownSelect
+                type="gender"
+                header={label('GENDER_*')}
+                placeholder={t('SELECT_GENDER')}
+                value={jobboard.sex ? t(jobboard.sex.toUpperCase() as TranslationKey) : ''}
+                validate={fieldError('sex', true)}
+                onPress={(picked) => onChange('sex', (picked as { value?: string }).value, true)}
+              />
+              <DropdownSelect
+                type="jobboard_place"
+                header={label('JOBBOARD_PLACE_*')}
+                placeholder={t('SELECT_JOBBOARD_PLACE')}
+                value={jobboard.place?.name}
+                subtext={jobboard.place?.zip}
+                validate={fieldError('place_id', true)}
+                onPress={(picked) => onChange('place', picked, true)}
+              />
+              <DropdownSelect
+                type="jobboard_organization"
+                header={label('JOBBOARD_ORGANIZATION_*')}
+                placeholder={t('SELECT_JOBBOARD_ORGANIZATION')}
+                value={jobboard.organization?.name}
+                validate={fieldError('organization_id', true)}
+                onPress={(picked) => onChange('organization', picked, true)}
+              />
+              <TextField
+                header={t('JOBBOARD_PARENT_EMAIL')}
+                keyboardType="email-address"
+                validate={fieldError('parent_email', true)}
+                onTextChange={(value) => onChange('parent_email', valueOf(value), true)}
+              />
+            </>
+          ) : null}
+          <ErrorText message={globalError} centered />
+        </View>
+        <View style={styles.buttons}>
+          <RoundedButton
+            title={t('DELETE_PROFILE_B')}
+            color={GLOBAL_COLORS.violetRed}
+            textColor={GLOBAL_COLORS.white}
+            fluid
+            enabled={loading.length === 0}
+            onPress={() => {
+              dispatch(new CleanDestroyAccountStatus());
+              setDeleteStep((step) => (step ? 0 : 1));
+            }}
+          />
+          <RoundedButton
+            title={t('CONFIRM_B')}
+            color={GLOBAL_COLORS.dodgerBlue}
+            textColor={GLOBAL_COLORS.white}
+            fluid
+            isLoading={saving}
+            onPress={handleRequestSave}
+          />
+          <View style={styles.logout}>
+            <RoundedButton
+              title={t('LOGOUT')}
+              color={GLOBAL_COLORS.wildSand}
+              textColor={GLOBAL_COLORS.dodgerBlue}
+              icon={GLOBAL_ICONS.signOut}
+              fluid
+              isLoading={loading.includes(LoadingStates.LOGOUT_USER)}
+              onPress={() => dispatch(new LogoutUser(anonymousToken || undefined))}
+            />
+          </View>
+        </View>
+      </ScrollView>
+      <DiscardChangesConfirmationModal
+        isVisible={isDiscardVisible}
+        onYes={handleRequestSave}
+        onNo={() => dispatch(new ToggleProfileEditMode())}
+        onRequestClose={() => setDiscardVisible(false)}
+      />
+      <CreateAvatarConfirmationModal
+        isVisible={isAvatarQuestionVisible}
+        onYes={() => update(true)}
+        onNo={() => update(false)}
+        onRequestClose={() => setAvatarQuestionVisible(false)}
+      />
+      <DeleteAccountConfirmationModal
+        isConfirmationModalVisible={deleteStep > 0}
+        isSecondConfirmationVisible={deleteStep === 2}
+        onShowSecondConfirmation={() => setDeleteStep(2)}
+        onRequestClose={() => setDeleteStep(0)}
+        onClearState={clearState}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: GLOBAL_COLORS.white },
+  fields: { paddingHorizontal: 25, marginTop: 25, gap: 25 },
+  buttons: { alignItems: 'center', marginTop: 30, minHeight: 200, gap: 12 },
+  logout: { marginTop: 15 },
+});
