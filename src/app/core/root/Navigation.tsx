@@ -25,7 +25,6 @@ type NestedRoutesWithoutScreen =
   | 'Tasks'
   | 'ChallengePost'
   | 'ChallengeNotificationPost'
-  | 'JobBoardLogin'
   | 'TasksTabs'
   | 'TaskView'
   | 'TasksList'
@@ -52,6 +51,7 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   JobBoardSingle: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
   JobBoardGuard: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
   JobBoardQrReader: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
+  JobBoardLogin: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
   GDPRView: ['LoginStack'],
   Register: ['LoginStack'],
   Verification: ['LoginStack'],

@@ -5,6 +5,7 @@ import { JobBoardGuardScreen } from './guardScreen/JobBoardGuardScreen';
 import { JobBoardSingleScreen } from './jobDetails/JobBoardSingleScreen';
 import { JobBoardQrReaderScreen } from './qrReader/JobBoardQrReaderScreen';
 import { JobBoardListScreen } from './listScreen/JobBoardListScreen';
+import { JobBoardLoginScreen } from './loginScreen/JobBoardLoginScreen';
 
 const MainStack = createNativeStackNavigator<JobBoardMainParamList>();
 const OuterStack = createNativeStackNavigator<JobBoardParamList>();
@@ -19,6 +20,7 @@ export function JobBoardMainNavigationStack() {
       <MainStack.Screen name="JobBoardSingle" component={JobBoardSingleScreen} />
       <MainStack.Screen name="JobBoardGuard" component={JobBoardGuardScreen} />
       <MainStack.Screen name="JobBoardQrReader" component={JobBoardQrReaderScreen} />
+      <MainStack.Screen name="JobBoardLogin" component={JobBoardLoginScreen} />
     </MainStack.Navigator>
   );
 }
