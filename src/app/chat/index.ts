@@ -258,3 +258,4 @@ export { GroupInfo } from './components/groupInfo/lazyGroupInfo';
 export { UserProfile } from './components/contactProfile/lazyUserProfile';
 export { FreshConversation } from './components/postRoom/lazyFreshConversation';
 export { Conversation } from './components/conversation/lazyConversation';
+export { QrCodeScanner, type QrCodeScannerProps } from './components/qrCode/QrCodeScanner';

@@ -335,17 +335,21 @@ describe('the running work record', () => {
 
   const created = () => run(initialState, new SetCurrentAssignment({ job: job({ id: 103 }) }));
 
-  test('is created fresh for its job, replacing any earlier one', () => {
-    const earlier = run(created(), new StartCurrentAssignment());
-    const state = run(earlier, new SetCurrentAssignment({ job: job({ id: 104 }) }));
-    expect(state.currentAssignment).toEqual({
+  test('is created fresh for its job', () => {
+    expect(created().currentAssignment).toEqual({
       active: false,
       error: false,
       hidden: false,
-      job: job({ id: 104 }),
+      job: job({ id: 103 }),
       pending: false,
       salary: '0',
     });
+  });
+
+  test('a record already held is never replaced, so its running time stays', () => {
+    const earlier = run(created(), new StartCurrentAssignment());
+    const state = run(earlier, new SetCurrentAssignment({ job: job({ id: 104 }) }));
+    expect(state.currentAssignment).toBe(earlier.currentAssignment);
   });
 
   test('start, stop and restart keep the first start and fold each segment in', () => {

@@ -30,7 +30,14 @@ export interface JobBoardState {
   reloadCurrentJob: boolean;
   settings?: JobBoardSettings;
   toReload: ReloadEntry[];
+  /**
+   * Where the sending of the finished work entry stands. The working-time screen thanks the
+   * user only once it is "sent", and offers the send again when it "failed".
+   */
+  assignmentSend: AssignmentSendStatus;
 }
+
+export type AssignmentSendStatus = 'idle' | 'sending' | 'sent' | 'failed';
 
 export const initialState: JobBoardState = {
   allocationProcesses: {},
@@ -44,6 +51,7 @@ export const initialState: JobBoardState = {
   page: 1,
   reloadCurrentJob: false,
   toReload: [],
+  assignmentSend: 'idle',
 };
 
 const { LOAD_JOBS, LOAD_SINGLE_JOB, APPLY_JOB, REVOKE_JOB, FETCH_JOB_BOARD_USER } = LoadingStates;
@@ -300,6 +308,9 @@ function assignmentReducer(
 ): JobBoardState | undefined {
   switch (action.type) {
     case T.SET_CURRENT_ASSIGNMENT:
+      // A record that is held is never replaced: its time worked would be lost. The screens ask
+      // before they start another piece of work.
+      if (state.currentAssignment) return state;
       return {
         ...state,
         currentAssignment: {
@@ -332,9 +343,27 @@ function assignmentReducer(
         end: now,
       }));
     }
-    case T.CLEAR_CURRENT_ASSIGNMENT:
+    case T.SEND_CURRENT_ASSIGNMENT:
+      // The corrected copy (or the time entered by hand) is what is held from now on, so that a
+      // failed send can be repeated with it, also after a restart.
+      return {
+        ...state,
+        assignmentSend: 'sending',
+        currentAssignment: { ...action.payload, pending: true, error: false },
+      };
+    case T.SEND_CURRENT_ASSIGNMENT_ERROR:
+      return {
+        ...withAssignment(state, ({ errorMessage: _message, ...record }) => ({
+          ...record,
+          pending: false,
+          error: true,
+        })),
+        assignmentSend: 'failed',
+      };
     case T.SEND_CURRENT_ASSIGNMENT_SUCCESS:
-      return without(state, 'currentAssignment');
+      return { ...without(state, 'currentAssignment'), assignmentSend: 'sent' };
+    case T.CLEAR_CURRENT_ASSIGNMENT:
+      return { ...without(state, 'currentAssignment'), assignmentSend: 'idle' };
     case T.RESTART_CURRENT_ASSIGNMENT_SUCCESS:
       return { ...state, currentAssignment: action.payload };
     default:

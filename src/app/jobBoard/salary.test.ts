@@ -49,6 +49,8 @@ describe('salary rules', () => {
     ],
     ['fixed: the salary whatever the time', 123456, fixed('50'), '50'],
     ['fixed: a number salary as text', 0, fixed(40), '40'],
+    ['hourly: a negative salary pays nothing', 3600, hourly(-12), '0'],
+    ['fixed: a negative salary pays nothing', 3600, fixed('-40'), '0'],
     ['an unknown salary type', 3600, job({ salary_type: 'weekly', salary: 100 }), '0'],
     ['hourly without a salary', 3600, job({ salary_type: 'hourly', salary: undefined }), '0'],
     ['hourly with a salary that is no number', 3600, hourly('nach Absprache'), '0'],

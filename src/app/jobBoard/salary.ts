@@ -11,9 +11,9 @@ function ageToday(birthdate: string | undefined): number | undefined {
   return Number.isNaN(years) ? undefined : years;
 }
 
-/** A whole amount as text; whatever is not a finite number pays nothing. */
+/** An amount as text; whatever is not a finite number, or below zero, pays nothing. */
 function amount(value: number): string {
-  return Number.isFinite(value) ? String(value) : '0';
+  return Number.isFinite(value) ? String(Math.max(0, value)) : '0';
 }
 
 const asNumber = (value: unknown): number =>
@@ -32,7 +32,7 @@ export function calcSalary(seconds: number, job: Job): string {
       if (!age || !wageFactor || !hours) return '0';
       const pay = Math.round((age * wageFactor - deduction) * hours);
       // A deduction larger than the hourly wage never turns into a debt of the young worker.
-      return amount(Math.max(0, pay));
+      return amount(pay);
     }
     case 'hourly':
       return amount(Math.round(asNumber(job.salary) * hours));

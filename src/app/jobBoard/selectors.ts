@@ -32,6 +32,7 @@ export const getMyJobs = field('myJobs');
 export const getJobsPage = field('page');
 export const getSettings = field('settings');
 export const getCurrentAssignment = field('currentAssignment');
+export const getAssignmentSendStatus = field('assignmentSend');
 
 export const getSettingsRegionId = createSelector(
   getSettings,

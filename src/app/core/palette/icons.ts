@@ -5,11 +5,13 @@
 export const GLOBAL_ICONS = Object.freeze({
   angleDown: 'angle-down',
   bell: 'bell',
+  calendarAlt: 'calendar-alt',
   check: 'check',
   chevronDown: 'chevron-down',
   chevronLeft: 'chevron-left',
   chevronRight: 'chevron-right',
   chevronUp: 'chevron-up',
+  clock: 'clock',
   cog: 'cog',
   commentLines: 'comment-dots',
   comments: 'comments',

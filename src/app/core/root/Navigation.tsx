@@ -6,6 +6,7 @@ import { GravityFormScreen } from '../../posts';
 import { MapRouteScreen } from '../../map';
 import { ImprintGlobal, ImprintLocation, SinglePostModal } from '../../posts/screens';
 import { Conversation, FreshConversation, GroupInfo, UserProfile } from '../../chat';
+import { JobBoardAssignment } from '../../jobBoard';
 import { LoginStack } from '../../auth';
 import { YoutubePlayer } from '../../ui';
 import { AppKitServices } from '../kitServices';
@@ -19,19 +20,7 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
  * The nested routes that are declared but whose screens are not registered yet. The table below
  * must name every other nested route; a route's screen and its entry there come together.
  */
-type NestedRoutesWithoutScreen =
-  | 'JobBoard'
-  | 'Tasks'
-  | 'JobBoardGuard'
-  | 'JobBoardMainStack'
-  | 'JobBoardList'
-  | 'JobBoardLogin'
-  | 'JobBoardQrReader'
-  | 'JobBoardSingle'
-  | 'TasksTabs'
-  | 'TaskView'
-  | 'TasksList'
-  | 'TasksHistory';
+type NestedRoutesWithoutScreen = 'Tasks' | 'TasksTabs' | 'TaskView' | 'TasksList' | 'TasksHistory';
 
 /**
  * Where the routes inside the tabs live. The tabs mount their stacks when first opened, so the
@@ -55,6 +44,13 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   Chats: ['App', 'ChatTab'],
   Profile: ['App', 'ProfileTab'],
   ProfileLogin: ['App', 'ProfileTab'],
+  JobBoard: ['App', 'HomeTab'],
+  JobBoardMainStack: ['App', 'HomeTab', 'JobBoard'],
+  JobBoardList: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
+  JobBoardSingle: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
+  JobBoardGuard: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
+  JobBoardQrReader: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
+  JobBoardLogin: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
   GDPRView: ['LoginStack'],
   Register: ['LoginStack'],
   Verification: ['LoginStack'],
@@ -83,6 +79,7 @@ export function RootNavigator() {
       <RootStack.Screen name="FreshConversation" component={FreshConversation} />
       <RootStack.Screen name="GroupInfo" component={GroupInfo} />
       <RootStack.Screen name="UserProfile" component={UserProfile} />
+      <RootStack.Screen name="JobBoardAssignment" component={JobBoardAssignment} />
       <RootStack.Screen name="LoginStack" component={LoginStack} />
     </RootStack.Navigator>
   );

@@ -404,6 +404,16 @@ export const de: TranslationTable = {
   A11Y_TAKE_PICTURE: 'Foto aufnehmen',
   A11Y_BACK_TO_CAMERA: 'Zurück zur Kamera',
   A11Y_HIDE_ACTIONS: 'Aktionen schließen',
+
+  // Working-time screen and bar
+  EMPLOYER_CODE: 'Code der Person, für die du arbeitest',
+  WORK_ALREADY_RUNNING: 'Du arbeitest schon an einem Job. Beende zuerst diese Arbeit.',
+  OPEN_RUNNING_WORK: 'Zur laufenden Arbeit',
+  WORK_ENTRY_NOT_SENT: 'Deine Arbeitszeit ist noch nicht gesendet.',
+  A11Y_HOURS: 'Stunden',
+  A11Y_MINUTES_TENS: 'Minuten, Zehner',
+  A11Y_MINUTES_ONES: 'Minuten, Einer',
+  A11Y_WORKING_TIME: 'Arbeitszeit öffnen',
   // Chat tab, new contact, new group, group info, contact profile, room for a post
   LEAVE_GROUP_QUESTION: 'Möchtest du die Gruppe wirklich verlassen?',
   LEAVE_GROUP_ERASES_GROUP:
@@ -438,6 +448,10 @@ export const de: TranslationTable = {
   A11Y_LIKE_POST: 'Beitrag liken',
   A11Y_OPEN_POST_CHAT: 'Chat zum Beitrag öffnen',
 
+  A11Y_CLEAR_SEARCH: 'Suche leeren',
+  A11Y_DELETE_ALL_CONVERSATIONS: 'Alle Unterhaltungen löschen',
+  A11Y_ASK_FOR_CAMERA: 'Kamera erlauben',
+  A11Y_OPEN_CONVERSATION: 'Unterhaltung öffnen: {{name}}',
   // Login, profile and avatar screens: the avatar editor's controls
   A11Y_AVATAR_PREVIOUS: 'Vorherige Auswahl: {{piece}}',
   A11Y_AVATAR_NEXT: 'Nächste Auswahl: {{piece}}',

@@ -400,6 +400,16 @@ export const en: TranslationTable = {
   A11Y_TAKE_PICTURE: 'Take a photo',
   A11Y_BACK_TO_CAMERA: 'Back to the camera',
   A11Y_HIDE_ACTIONS: 'Close the actions',
+
+  // Working-time screen and bar
+  EMPLOYER_CODE: 'Code of the person you work for',
+  WORK_ALREADY_RUNNING: 'You are already working on a job. Finish that work first.',
+  OPEN_RUNNING_WORK: 'Go to the running work',
+  WORK_ENTRY_NOT_SENT: 'Your working time has not been sent yet.',
+  A11Y_HOURS: 'Hours',
+  A11Y_MINUTES_TENS: 'Minutes, tens',
+  A11Y_MINUTES_ONES: 'Minutes, ones',
+  A11Y_WORKING_TIME: 'Open working time',
   // Chat tab, new contact, new group, group info, contact profile, room for a post
   LEAVE_GROUP_QUESTION: 'Do you really want to leave the group?',
   LEAVE_GROUP_ERASES_GROUP:
@@ -434,6 +444,10 @@ export const en: TranslationTable = {
   A11Y_LIKE_POST: 'Like the post',
   A11Y_OPEN_POST_CHAT: 'Open the post’s chat',
 
+  A11Y_CLEAR_SEARCH: 'Clear search',
+  A11Y_DELETE_ALL_CONVERSATIONS: 'Delete all conversations',
+  A11Y_ASK_FOR_CAMERA: 'Allow the camera',
+  A11Y_OPEN_CONVERSATION: 'Open conversation: {{name}}',
   // Login, profile and avatar screens: the avatar editor's controls
   A11Y_AVATAR_PREVIOUS: 'Previous choice: {{piece}}',
   A11Y_AVATAR_NEXT: 'Next choice: {{piece}}',

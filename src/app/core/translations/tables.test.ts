@@ -29,10 +29,10 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 317 distinct keys of texts and 73 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(390);
-  expect(TRANSLATION_KEYS).toHaveLength(390);
-  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(317);
+test('the key list holds 321 distinct keys of texts and 77 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(398);
+  expect(TRANSLATION_KEYS).toHaveLength(398);
+  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(321);
 });
 
 describe.each(TABLES)('the %s table', (language, table) => {

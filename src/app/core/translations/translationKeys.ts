@@ -393,6 +393,15 @@ export const TRANSLATION_KEYS = [
   'A11Y_TAKE_PICTURE',
   'A11Y_BACK_TO_CAMERA',
   'A11Y_HIDE_ACTIONS',
+  // Working-time screen and bar
+  'EMPLOYER_CODE',
+  'WORK_ALREADY_RUNNING',
+  'OPEN_RUNNING_WORK',
+  'WORK_ENTRY_NOT_SENT',
+  'A11Y_HOURS',
+  'A11Y_MINUTES_TENS',
+  'A11Y_MINUTES_ONES',
+  'A11Y_WORKING_TIME',
   // Chat tab, new contact, new group, group info, contact profile, room for a post
   'LEAVE_GROUP_QUESTION',
   'LEAVE_GROUP_ERASES_GROUP',

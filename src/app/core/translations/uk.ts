@@ -402,6 +402,16 @@ export const uk: TranslationTable = {
   A11Y_TAKE_PICTURE: 'Зробити фото',
   A11Y_BACK_TO_CAMERA: 'Назад до камери',
   A11Y_HIDE_ACTIONS: 'Закрити дії',
+
+  // Working-time screen and bar
+  EMPLOYER_CODE: 'Код людини, на яку ти працюєш',
+  WORK_ALREADY_RUNNING: 'Ти вже працюєш над завданням. Спочатку заверши цю роботу.',
+  OPEN_RUNNING_WORK: 'До поточної роботи',
+  WORK_ENTRY_NOT_SENT: 'Твій робочий час ще не надіслано.',
+  A11Y_HOURS: 'Години',
+  A11Y_MINUTES_TENS: 'Хвилини, десятки',
+  A11Y_MINUTES_ONES: 'Хвилини, одиниці',
+  A11Y_WORKING_TIME: 'Відкрити робочий час',
   // Chat tab, new contact, new group, group info, contact profile, room for a post
   LEAVE_GROUP_QUESTION: 'Ти справді хочеш вийти з групи?',
   LEAVE_GROUP_ERASES_GROUP:
@@ -436,6 +446,10 @@ export const uk: TranslationTable = {
   A11Y_LIKE_POST: 'Вподобати допис',
   A11Y_OPEN_POST_CHAT: 'Відкрити чат допису',
 
+  A11Y_CLEAR_SEARCH: 'Очистити пошук',
+  A11Y_DELETE_ALL_CONVERSATIONS: 'Видалити всі розмови',
+  A11Y_ASK_FOR_CAMERA: 'Дозволити камеру',
+  A11Y_OPEN_CONVERSATION: 'Відкрити розмову: {{name}}',
   // Login, profile and avatar screens: the avatar editor's controls
   A11Y_AVATAR_PREVIOUS: 'Попередній варіант: {{piece}}',
   A11Y_AVATAR_NEXT: 'Наступний варіант: {{piece}}',

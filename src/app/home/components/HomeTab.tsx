@@ -9,6 +9,7 @@ import { HomeScreen, LocationViewScreen } from '../../location/components/screen
 import { OffersFilterScreen, OffersListScreen } from '../../offers/components/screens';
 import { PostsListScreen } from '../../posts/components/postsList/screens';
 import { SinglePost } from '../../posts/screens';
+import { JobBoard } from '../../jobBoard';
 
 const HomeStack = createNativeStackNavigator<HomeTabParamList>();
 
@@ -35,6 +36,7 @@ export function HomeTab() {
         component={ChallengePost as never}
         options={{ ...VERTICAL_TRANSITION_CONFIG }}
       />
+      <HomeStack.Screen name="JobBoard" component={JobBoard} />
     </HomeStack.Navigator>
   );
 }

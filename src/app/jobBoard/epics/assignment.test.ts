@@ -176,7 +176,7 @@ describe('sending work', () => {
     expect(await storedRecord()).toBeNull();
   });
 
-  test('a refused send keeps the record in the slice and in storage', async () => {
+  test('a refused send keeps the corrected record, marked failed, in the slice and in storage', async () => {
     const app = await jobBoardStore();
     const finished = record({ duration: 600, salary: '2' });
     await AsyncStorage.setItem(CURRENT_ASSIGNMENT, JSON.stringify(finished));
@@ -188,8 +188,34 @@ describe('sending work', () => {
     app.dispatch(new SendCurrentAssignment(finished));
     app.backEnd.fail('sendAssignment', refusal);
     expect(app.log.at(-1)).toBe(T.SEND_CURRENT_ASSIGNMENT_ERROR);
-    expect(app.store.getState().jobBoard.currentAssignment).toBeDefined();
-    expect(await storedRecord()).toEqual(finished);
+    expect(app.jobBoard().currentAssignment).toEqual({ ...finished, error: true });
+    expect(app.jobBoard().assignmentSend).toBe('failed');
+    expect(await storedRecord()).toEqual({ ...finished, error: true });
+  });
+
+  test.each([
+    ['a send that the end of the app cut off', false],
+    ['a refused send', true],
+  ])('%s comes back after a restart with the corrected time and pay', async (_, refused) => {
+    const first = await jobBoardStore();
+    // A time entered by hand never was in the slice before it was sent.
+    const typed = record({ duration: 5400, salary: '27.50', hidden: true });
+    first.dispatch(new SendCurrentAssignment(typed));
+    expect(first.jobBoard().assignmentSend).toBe('sending');
+    if (refused) first.backEnd.fail('sendAssignment', { e: { code: 'x' }, status: 422 });
+    expect(await storedRecord()).toMatchObject({ duration: 5400, salary: '27.50', hidden: true });
+    stopEffectStores();
+
+    const restarted = await jobBoardStore();
+    restarted.dispatch(new UserInitializedSuccess());
+    await settle();
+    expect(restarted.jobBoard().currentAssignment).toMatchObject({
+      duration: 5400,
+      salary: '27.50',
+      hidden: true,
+      pending: false,
+      error: true,
+    });
   });
 });
 

@@ -92,7 +92,10 @@ export const sendAssignmentEpic: JobBoardEpic = (action$, _state$, { getJobBoard
   action$.pipe(
     ofType(T.SEND_CURRENT_ASSIGNMENT),
     switchMap((action) => {
-      const record = action.payload as CurrentAssignment;
+      const record = action.payload;
+      // Kept until the job board has it: a send that fails, or that a restart cuts off, is
+      // offered again with the corrected time and pay (and a time entered by hand).
+      void saveAsyncCurrentAssignment({ ...record, pending: true, error: false });
       return defer(() => getJobBoardRest().sendAssignment(sendableAssignment(record))).pipe(
         mergeMap(() => {
           void removeAsyncCurrentAssignment();
@@ -104,7 +107,10 @@ export const sendAssignmentEpic: JobBoardEpic = (action$, _state$, { getJobBoard
           );
           return [new RefreshJobs(false), new SendCurrentAssignmentSuccess(record)];
         }),
-        catchError((error: unknown) => of(new SendCurrentAssignmentError(errorBodyOf(error)))),
+        catchError((error: unknown) => {
+          void saveAsyncCurrentAssignment({ ...record, pending: false, error: true });
+          return of(new SendCurrentAssignmentError(errorBodyOf(error)));
+        }),
       );
     }),
   );

@@ -33,9 +33,12 @@ export const restoreAssignmentEpic: JobBoardEpic = (action$, state$) =>
           if (!stored || owner === undefined || owner !== getJobBoardUserId(state$.value)) {
             return new ClearCurrentAssignment();
           }
+          // A send that the app's end cut off is not known to have arrived: it is offered again.
           return new RestartCurrentAssignmentSuccess({
             ...stored,
             duration: getAssignmentDuration(stored),
+            error: stored.error === true || stored.pending === true,
+            pending: false,
           });
         }),
       ),

@@ -3,11 +3,15 @@
 import { definition as sAngleDown } from '@fortawesome/free-solid-svg-icons/faAngleDown';
 import { definition as sBell } from '@fortawesome/free-solid-svg-icons/faBell';
 import { definition as rBell } from '@fortawesome/free-regular-svg-icons/faBell';
+import { definition as sCalendarAlt } from '@fortawesome/free-solid-svg-icons/faCalendarAlt';
+import { definition as rCalendarAlt } from '@fortawesome/free-regular-svg-icons/faCalendarAlt';
 import { definition as sCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { definition as sChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
 import { definition as sChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
 import { definition as sChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
 import { definition as sChevronUp } from '@fortawesome/free-solid-svg-icons/faChevronUp';
+import { definition as sClock } from '@fortawesome/free-solid-svg-icons/faClock';
+import { definition as rClock } from '@fortawesome/free-regular-svg-icons/faClock';
 import { definition as sCog } from '@fortawesome/free-solid-svg-icons/faCog';
 import { definition as sCommentDots } from '@fortawesome/free-solid-svg-icons/faCommentDots';
 import { definition as rCommentDots } from '@fortawesome/free-regular-svg-icons/faCommentDots';
@@ -82,11 +86,13 @@ export interface GlyphCuts {
 export const GLYPHS: Readonly<Record<string, GlyphCuts>> = {
   'angle-down': { solid: sAngleDown },
   bell: { solid: sBell, regular: rBell },
+  'calendar-alt': { solid: sCalendarAlt, regular: rCalendarAlt },
   check: { solid: sCheck },
   'chevron-down': { solid: sChevronDown },
   'chevron-left': { solid: sChevronLeft },
   'chevron-right': { solid: sChevronRight },
   'chevron-up': { solid: sChevronUp },
+  clock: { solid: sClock, regular: rClock },
   cog: { solid: sCog },
   'comment-dots': { solid: sCommentDots, regular: rCommentDots },
   comments: { solid: sComments, regular: rComments },
