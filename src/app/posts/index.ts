@@ -194,7 +194,6 @@ export {
   type RatingPickerProps,
   type RatingRecord,
 } from './components/rating';
-export { GravityForm as GravityFormScreen } from './components/form/GravityForm';
 export {
   PostView,
   type PostFooter,

@@ -377,7 +377,6 @@ export const de: TranslationTable = {
   A11Y_MAP_PIN: 'Gewählter Ort',
   A11Y_OPEN_MAP: 'Karte vergrößern',
   // Post parts: rating picker
-  A11Y_GIVE_RATING: 'Bewertung',
   // Post screens: floating actions
   A11Y_LIKE_POST: 'Beitrag liken',
   A11Y_OPEN_POST_CHAT: 'Chat zum Beitrag öffnen',
@@ -425,33 +424,11 @@ export const de: TranslationTable = {
   A11Y_OPEN_CONVERSATION: 'Unterhaltung öffnen: {{name}}',
 
   // Location chooser and view, offers filter, challenges, QR scanner and tasks screens
-  ALERT: 'Hinweis',
-  RETURN: 'Zurück',
-  CAMERA_PERMISSION_NEEDED: 'Erlaube den Zugriff auf die Kamera, um QR-Codes zu scannen.',
-  CAMERA_NOT_AVAILABLE: 'Die Kamera ist nicht verfügbar.',
-  ALLOW_CAMERA: 'Kamera erlauben',
-  A11Y_CHANGE_LOCATION: 'Standort wechseln',
-  A11Y_PREVIOUS_CATEGORY: 'Vorherige Kategorie',
-  A11Y_NEXT_CATEGORY: 'Nächste Kategorie',
   // Form window and its fields
-  A11Y_PICK_FROM_GALLERY: 'Bild aus der Galerie wählen',
-  A11Y_TAKE_PHOTO: 'Foto aufnehmen',
-  FORM_NOT_SENT: 'Dein Formular wurde nicht gesendet.',
   // Map screens: map, pin, place search, inline preview
-  A11Y_CLEAR_SEARCH: 'Suche leeren',
-  A11Y_MAP: 'Karte',
-  A11Y_MAP_PIN: 'Gewählter Ort',
-  A11Y_OPEN_MAP: 'Karte vergrößern',
   // Post parts: rating picker
-  A11Y_GIVE_RATING: 'Bewertung',
   // Post screens: floating actions
-  A11Y_LIKE_POST: 'Beitrag liken',
-  A11Y_OPEN_POST_CHAT: 'Chat zum Beitrag öffnen',
 
-  A11Y_CLEAR_SEARCH: 'Suche leeren',
-  A11Y_DELETE_ALL_CONVERSATIONS: 'Alle Unterhaltungen löschen',
-  A11Y_ASK_FOR_CAMERA: 'Kamera erlauben',
-  A11Y_OPEN_CONVERSATION: 'Unterhaltung öffnen: {{name}}',
   // Login, profile and avatar screens: the avatar editor's controls
   A11Y_AVATAR_PREVIOUS: 'Vorherige Auswahl: {{piece}}',
   A11Y_AVATAR_NEXT: 'Nächste Auswahl: {{piece}}',

@@ -373,7 +373,6 @@ export const en: TranslationTable = {
   A11Y_MAP_PIN: 'Chosen place',
   A11Y_OPEN_MAP: 'Enlarge map',
   // Post parts: rating picker
-  A11Y_GIVE_RATING: 'Rating',
   // Post screens: floating actions
   A11Y_LIKE_POST: 'Like the post',
   A11Y_OPEN_POST_CHAT: 'Open the post’s chat',
@@ -421,33 +420,11 @@ export const en: TranslationTable = {
   A11Y_OPEN_CONVERSATION: 'Open conversation: {{name}}',
 
   // Location chooser and view, offers filter, challenges, QR scanner and tasks screens
-  ALERT: 'Alert',
-  RETURN: 'Return',
-  CAMERA_PERMISSION_NEEDED: 'Allow camera access to scan QR codes.',
-  CAMERA_NOT_AVAILABLE: 'The camera is not available.',
-  ALLOW_CAMERA: 'Allow camera',
-  A11Y_CHANGE_LOCATION: 'Change location',
-  A11Y_PREVIOUS_CATEGORY: 'Previous category',
-  A11Y_NEXT_CATEGORY: 'Next category',
   // Form window and its fields
-  A11Y_PICK_FROM_GALLERY: 'Choose a picture from the gallery',
-  A11Y_TAKE_PHOTO: 'Take a photo',
-  FORM_NOT_SENT: 'Your form was not sent.',
   // Map screens: map, pin, place search, inline preview
-  A11Y_CLEAR_SEARCH: 'Clear search',
-  A11Y_MAP: 'Map',
-  A11Y_MAP_PIN: 'Chosen place',
-  A11Y_OPEN_MAP: 'Enlarge map',
   // Post parts: rating picker
-  A11Y_GIVE_RATING: 'Rating',
   // Post screens: floating actions
-  A11Y_LIKE_POST: 'Like the post',
-  A11Y_OPEN_POST_CHAT: 'Open the post’s chat',
 
-  A11Y_CLEAR_SEARCH: 'Clear search',
-  A11Y_DELETE_ALL_CONVERSATIONS: 'Delete all conversations',
-  A11Y_ASK_FOR_CAMERA: 'Allow the camera',
-  A11Y_OPEN_CONVERSATION: 'Open conversation: {{name}}',
   // Login, profile and avatar screens: the avatar editor's controls
   A11Y_AVATAR_PREVIOUS: 'Previous choice: {{piece}}',
   A11Y_AVATAR_NEXT: 'Next choice: {{piece}}',

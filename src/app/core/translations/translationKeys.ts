@@ -365,7 +365,6 @@ export const TRANSLATION_KEYS = [
   'A11Y_MAP_PIN',
   'A11Y_OPEN_MAP',
   // Post parts: rating picker
-  'A11Y_GIVE_RATING',
 
   // Post screens: floating actions
   'A11Y_LIKE_POST',
@@ -411,29 +410,11 @@ export const TRANSLATION_KEYS = [
   'A11Y_OPEN_CONVERSATION',
 
   // Location chooser and view, offers filter, challenges, QR scanner and tasks screens
-  'ALERT',
-  'RETURN',
-  'CAMERA_PERMISSION_NEEDED',
-  'CAMERA_NOT_AVAILABLE',
-  'ALLOW_CAMERA',
-  'A11Y_CHANGE_LOCATION',
-  'A11Y_PREVIOUS_CATEGORY',
-  'A11Y_NEXT_CATEGORY',
   // Form window and its fields
-  'A11Y_PICK_FROM_GALLERY',
-  'A11Y_TAKE_PHOTO',
-  'FORM_NOT_SENT',
   // Map screens: map, pin, place search, inline preview
-  'A11Y_CLEAR_SEARCH',
-  'A11Y_MAP',
-  'A11Y_MAP_PIN',
-  'A11Y_OPEN_MAP',
   // Post parts: rating picker
-  'A11Y_GIVE_RATING',
 
   // Post screens: floating actions
-  'A11Y_LIKE_POST',
-  'A11Y_OPEN_POST_CHAT',
 
   // Login, profile and avatar screens: the avatar editor's controls
   'A11Y_AVATAR_PREVIOUS',

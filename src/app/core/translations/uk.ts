@@ -375,7 +375,6 @@ export const uk: TranslationTable = {
   A11Y_MAP_PIN: 'Вибране місце',
   A11Y_OPEN_MAP: 'Збільшити карту',
   // Post parts: rating picker
-  A11Y_GIVE_RATING: 'Оцінка',
   // Post screens: floating actions
   A11Y_LIKE_POST: 'Вподобати допис',
   A11Y_OPEN_POST_CHAT: 'Відкрити чат допису',
@@ -423,33 +422,11 @@ export const uk: TranslationTable = {
   A11Y_OPEN_CONVERSATION: 'Відкрити розмову: {{name}}',
 
   // Location chooser and view, offers filter, challenges, QR scanner and tasks screens
-  ALERT: 'Увага',
-  RETURN: 'Повернутися',
-  CAMERA_PERMISSION_NEEDED: 'Дозвольте доступ до камери, щоб сканувати QR-коди.',
-  CAMERA_NOT_AVAILABLE: 'Камера недоступна.',
-  ALLOW_CAMERA: 'Дозволити камеру',
-  A11Y_CHANGE_LOCATION: 'Змінити місцевість',
-  A11Y_PREVIOUS_CATEGORY: 'Попередня категорія',
-  A11Y_NEXT_CATEGORY: 'Наступна категорія',
   // Form window and its fields
-  A11Y_PICK_FROM_GALLERY: 'Вибрати зображення з галереї',
-  A11Y_TAKE_PHOTO: 'Зробити фото',
-  FORM_NOT_SENT: 'Твою форму не надіслано.',
   // Map screens: map, pin, place search, inline preview
-  A11Y_CLEAR_SEARCH: 'Очистити пошук',
-  A11Y_MAP: 'Карта',
-  A11Y_MAP_PIN: 'Вибране місце',
-  A11Y_OPEN_MAP: 'Збільшити карту',
   // Post parts: rating picker
-  A11Y_GIVE_RATING: 'Оцінка',
   // Post screens: floating actions
-  A11Y_LIKE_POST: 'Вподобати допис',
-  A11Y_OPEN_POST_CHAT: 'Відкрити чат допису',
 
-  A11Y_CLEAR_SEARCH: 'Очистити пошук',
-  A11Y_DELETE_ALL_CONVERSATIONS: 'Видалити всі розмови',
-  A11Y_ASK_FOR_CAMERA: 'Дозволити камеру',
-  A11Y_OPEN_CONVERSATION: 'Відкрити розмову: {{name}}',
   // Login, profile and avatar screens: the avatar editor's controls
   A11Y_AVATAR_PREVIOUS: 'Попередній варіант: {{piece}}',
   A11Y_AVATAR_NEXT: 'Наступний варіант: {{piece}}',
