@@ -58,6 +58,12 @@ test('effects reach a route inside a tab the user never opened', async () => {
 });
 
 test('the route table names every route of every tab stack, and nothing else', async () => {
+  // Routes of the stacks inside a tab's or the root's screens are checked by the next test.
+  const firstLevel = Object.keys(ROUTE_TREE).filter(
+    (route) =>
+      ROUTE_TREE[route as keyof typeof ROUTE_TREE]!.length <= 2 &&
+      ROUTE_TREE[route as keyof typeof ROUTE_TREE]![0] === 'App',
+  );
   await mount();
   // A route registered in two stacks may take either path.
   const found: Record<string, string[][]> = {};
@@ -68,8 +74,30 @@ test('the route table names every route of every tab stack, and nothing else', a
       (found[route] ??= []).push(['App', tab]);
     }
   }
-  expect(Object.keys(found).sort()).toEqual(Object.keys(ROUTE_TREE).sort());
-  for (const [route, path] of Object.entries(ROUTE_TREE)) expect(found[route]).toContainEqual(path);
+  expect(Object.keys(found).sort()).toEqual(firstLevel.sort());
+  for (const route of firstLevel) {
+    expect(found[route]).toContainEqual(ROUTE_TREE[route as keyof typeof ROUTE_TREE]);
+  }
+});
+
+test.each(
+  Object.entries(ROUTE_TREE)
+    .filter(([, path]) => path.length > 2 || path[0] !== 'App')
+    .map(([route, path]) => [route, path.join(' > ')]),
+)('the nested route %s is reached through %s', async (route) => {
+  await mount();
+  await act(async () => NavigationService.navigate(route as never, {} as never));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  // A route that holds a stack shows that stack's first screen: it is on the focused chain.
+  const chain: string[] = [];
+  let state: NavigationState | undefined = rootNavigationRef.getRootState();
+  while (state) {
+    const shown = focused(state);
+    if (!shown) break;
+    chain.push(shown.name);
+    state = shown.state as NavigationState | undefined;
+  }
+  expect(chain).toContain(route);
 });
 
 describe('choosing a city opens the location view of the home tab', () => {

@@ -61,12 +61,20 @@ describe.each(TABLES)('the %s table', (language, table) => {
     }
   });
 
-  test('carries exactly the three placeholders, and no stray braces', () => {
-    expect(placeholdersOf(table)).toEqual({
+  test('carries exactly the three placeholders in its texts, and no stray braces', () => {
+    const found = placeholdersOf(table);
+    const inTexts = Object.fromEntries(
+      Object.entries(found).filter(([key]) => !key.startsWith('A11Y_')),
+    );
+    expect(inTexts).toEqual({
       ASK_TO_PAY_YOU: ['employer'],
       LOGGED_IN_AS: ['username'],
       SEND_FILE: ['filename'],
     });
+    // Names of controls may name what they act on; each names the same as the German one.
+    const names = (placeholders: Record<string, string[]>) =>
+      Object.entries(placeholders).filter(([key]) => key.startsWith('A11Y_'));
+    expect(names(found)).toEqual(names(placeholdersOf(de)));
     const withBraces = Object.entries(table).filter(([, text]) =>
       /[{}]/.test(text.replace(PLACEHOLDER, '')),
     );
