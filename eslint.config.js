@@ -73,12 +73,25 @@ const OPEN_INNER_IMPORTS = {
     'tasks/serviceGetters',
     'core/utils/retryRows',
   ],
-  // The home tab's stack holds screens of domains that import the home domain.
-  'core/root/AppTabs.tsx': ['home/homeTab'],
   // The post screens' lazy entries, which the posts domain's index must not hand on.
   'core/root/Navigation.tsx': ['posts/screens'],
-  'home/components/HomeTab.tsx': ['posts/screens'],
   'core/registration/registerAppServices.ts': ['core/store/domains'],
+  // The home tab's stack registers screens that read the home slice through its index.
+  'core/root/AppTabs.tsx': [
+    'home/homeTab',
+    'home/components/HomeTab',
+    'challenges/components/ChallengesTab',
+  ],
+  // The tabs' stacks take the lazy screens of the domains they show; a domain's index cannot hand
+  // them on, since the screens import the indexes of the domains that build on it.
+  'home/components/HomeTab.tsx': [
+    'challenges/components/screens',
+    'location/components/screens',
+    'offers/components/screens',
+    'posts/components/postsList/screens',
+    'posts/screens',
+    'tasks/components/screens',
+  ],
   'core/retry/retryTable.ts': ['core/store/domains'],
   'core/registry/storeService.ts': ['core/store/rootReducer'],
   'chat/retryRows.ts': ['profile/actions'],
@@ -102,7 +115,10 @@ const publicFiles = (folder, open) =>
 function boundaryZones(openFiles = []) {
   const openIn = (folder) => [
     ...(OPEN_INNER_FILES[folder] ?? []),
-    ...openFiles.filter((file) => path.dirname(file) === folder).map((file) => path.basename(file)),
+    // A file may lie deeper in the folder (`location/components/screens`).
+    ...openFiles
+      .filter((file) => file.startsWith(`${folder}/`))
+      .map((file) => file.slice(folder.length + 1)),
   ];
   return [
     ...DOMAINS.map((domain) => ({
@@ -134,7 +150,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'test-results/*', 'coverage/*'],
+    // The map library's worker is served as it ships.
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'test-results/*',
+      'coverage/*',
+      'public/maplibre-gl-worker.mjs',
+    ],
   },
   {
     rules: {

@@ -60,7 +60,7 @@ jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
   const animateToRegion = jest.fn();
-  const MapView = React.forwardRef((props: { children?: unknown }, ref: unknown) => {
+  const MapView = React.forwardRef(function MapView(props: { children?: unknown }, ref: unknown) {
     React.useImperativeHandle(ref, () => ({ animateToRegion }));
     return React.createElement(View, { testID: 'native-map', ...props }, props.children);
   });

@@ -64,3 +64,4 @@ export {
 } from './challengesTriggers';
 export { challengesText, mergeUserChallenges } from './challengesMerge';
 export { ChallengesTab } from './components/ChallengesTab';
+export { LazyChallengesNotificationHost as ChallengesNotificationHost } from './components/notification/LazyNotificationHost';

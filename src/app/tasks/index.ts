@@ -70,3 +70,4 @@ export {
   type TaskStatusLook,
   type TrophyIconsProps,
 } from './components/taskParts';
+export { LazyTrophyModal as TrophyModal } from './components/trophyModal/LazyTrophyModal';

@@ -8,6 +8,8 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ChallengesNotificationHost } from '../../challenges';
+import { TrophyModal } from '../../tasks';
 import { deepLinkProviderRef } from '../deepLinks';
 import { NetworkStatusBanner } from '../networkBanner';
 import { registerAllServices } from '../registration';
@@ -45,7 +47,9 @@ export function AppRoot() {
           <SafeAreaProvider initialMetrics={initialMetrics}>
             <StartupController />
             <Navigation />
+            <ChallengesNotificationHost />
             <DeepLinkProvider ref={deepLinkProviderRef} />
+            <TrophyModal />
             <SplashOverlay />
             <NetworkStatusBanner />
             {IS_IOS ? <StatusBarBackdrop /> : null}

@@ -19,8 +19,6 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
  */
 type NestedRoutesWithoutScreen =
   | 'JobBoard'
-  | 'OffersFilter'
-  | 'OffersList'
   | 'PostsList'
   | 'Tasks'
   | 'ChallengePost'
@@ -51,6 +49,8 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   Home: ['App', 'HomeTab'],
   LocationView: ['App', 'HomeTab'],
   Map: ['App', 'HomeTab'],
+  OffersFilter: ['App', 'HomeTab'],
+  OffersList: ['App', 'HomeTab'],
   SinglePost: ['App', 'HomeTab'],
   Challenges: ['App', 'ChallengesTab'],
   Chats: ['App', 'ChatTab'],

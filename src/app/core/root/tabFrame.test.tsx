@@ -49,7 +49,7 @@ describe('the tab frame', () => {
     expect(screen.getByText('6')).toBeTruthy();
     expect(screen.getByText('1')).toBeTruthy();
     expect(setBadgeCountAsync).toHaveBeenLastCalledWith(6);
-    expect(screen.getByTestId('tab-screen-Home')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 
   test('without challenges the challenges button is left out; a tab press cleans the register form first', async () => {

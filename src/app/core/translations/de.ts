@@ -356,6 +356,15 @@ export const de: TranslationTable = {
   A11Y_TAB_HOME: 'Start',
   A11Y_TAB_PROFILE: 'Profil',
 
+  // Location chooser and view, offers filter, challenges, QR scanner and tasks screens
+  ALERT: 'Hinweis',
+  RETURN: 'Zurück',
+  CAMERA_PERMISSION_NEEDED: 'Erlaube den Zugriff auf die Kamera, um QR-Codes zu scannen.',
+  CAMERA_NOT_AVAILABLE: 'Die Kamera ist nicht verfügbar.',
+  ALLOW_CAMERA: 'Kamera erlauben',
+  A11Y_CHANGE_LOCATION: 'Standort wechseln',
+  A11Y_PREVIOUS_CATEGORY: 'Vorherige Kategorie',
+  A11Y_NEXT_CATEGORY: 'Nächste Kategorie',
   // Form window and its fields
   A11Y_PICK_FROM_GALLERY: 'Bild aus der Galerie wählen',
   A11Y_TAKE_PHOTO: 'Foto aufnehmen',

@@ -352,6 +352,15 @@ export const en: TranslationTable = {
   A11Y_TAB_HOME: 'Home',
   A11Y_TAB_PROFILE: 'Profile',
 
+  // Location chooser and view, offers filter, challenges, QR scanner and tasks screens
+  ALERT: 'Alert',
+  RETURN: 'Return',
+  CAMERA_PERMISSION_NEEDED: 'Allow camera access to scan QR codes.',
+  CAMERA_NOT_AVAILABLE: 'The camera is not available.',
+  ALLOW_CAMERA: 'Allow camera',
+  A11Y_CHANGE_LOCATION: 'Change location',
+  A11Y_PREVIOUS_CATEGORY: 'Previous category',
+  A11Y_NEXT_CATEGORY: 'Next category',
   // Form window and its fields
   A11Y_PICK_FROM_GALLERY: 'Choose a picture from the gallery',
   A11Y_TAKE_PHOTO: 'Take a photo',

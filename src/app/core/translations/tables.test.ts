@@ -29,10 +29,10 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 303 distinct keys of texts and 24 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(327);
-  expect(TRANSLATION_KEYS).toHaveLength(327);
-  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(303);
+test('the key list holds 308 distinct keys of texts and 27 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(335);
+  expect(TRANSLATION_KEYS).toHaveLength(335);
+  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(308);
 });
 
 describe.each(TABLES)('the %s table', (language, table) => {

@@ -344,6 +344,15 @@ export const TRANSLATION_KEYS = [
   'A11Y_TAB_HOME',
   'A11Y_TAB_PROFILE',
 
+  // Location chooser and view, offers filter, challenges, QR scanner and tasks screens
+  'ALERT',
+  'RETURN',
+  'CAMERA_PERMISSION_NEEDED',
+  'CAMERA_NOT_AVAILABLE',
+  'ALLOW_CAMERA',
+  'A11Y_CHANGE_LOCATION',
+  'A11Y_PREVIOUS_CATEGORY',
+  'A11Y_NEXT_CATEGORY',
   // Form window and its fields
   'A11Y_PICK_FROM_GALLERY',
   'A11Y_TAKE_PHOTO',

@@ -354,6 +354,15 @@ export const uk: TranslationTable = {
   A11Y_TAB_HOME: 'Головна',
   A11Y_TAB_PROFILE: 'Профіль',
 
+  // Location chooser and view, offers filter, challenges, QR scanner and tasks screens
+  ALERT: 'Увага',
+  RETURN: 'Повернутися',
+  CAMERA_PERMISSION_NEEDED: 'Дозвольте доступ до камери, щоб сканувати QR-коди.',
+  CAMERA_NOT_AVAILABLE: 'Камера недоступна.',
+  ALLOW_CAMERA: 'Дозволити камеру',
+  A11Y_CHANGE_LOCATION: 'Змінити місцевість',
+  A11Y_PREVIOUS_CATEGORY: 'Попередня категорія',
+  A11Y_NEXT_CATEGORY: 'Наступна категорія',
   // Form window and its fields
   A11Y_PICK_FROM_GALLERY: 'Вибрати зображення з галереї',
   A11Y_TAKE_PHOTO: 'Зробити фото',

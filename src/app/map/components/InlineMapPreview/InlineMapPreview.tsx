@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -8,7 +8,6 @@ import { GLOBAL_COLORS } from '../../../core/palette';
 import type { AnyAction } from '../../../core/store';
 import { SetStatusBar } from '../../../home';
 import type { MapPoint } from '../../placesTypes';
-import { MapScreen } from '../MapScreen/MapScreen';
 import type { CentreRecord } from '../MapScreen/mapInputs';
 
 /** What a post's map-link block hands the preview. */
@@ -18,6 +17,11 @@ export interface InlineMapData {
   pin?: MapPoint;
   zoom?: number | string;
 }
+
+// The map comes in the map screen's own chunk, shared with the map routes.
+const MapScreen = lazy(() =>
+  import('../MapScreen/MapScreen').then((module) => ({ default: module.MapScreen })),
+);
 
 /** The map mounts a moment after the preview, so the post draws first. */
 export const INLINE_MAP_DELAY_MS = 500;
@@ -37,7 +41,8 @@ export function InlineMapPreview({ data }: { data?: InlineMapData | null }) {
   if (!data) return null;
 
   const map = (nested: boolean) => (
-    <MapScreen
+    <Suspense fallback={null}>
+      <MapScreen
       cityLocation={data.coords}
       zoom={data.zoom}
       markerImage={data.markerImage}
@@ -46,7 +51,8 @@ export function InlineMapPreview({ data }: { data?: InlineMapData | null }) {
       inline
       nested={nested}
       goBack={() => setFullScreen(false)}
-    />
+      />
+    </Suspense>
   );
 
   return (

@@ -1,0 +1,128 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { whenTranslationsReady } from '../../../core/translations';
+import { renderWithStore } from '../../../ui/components/__fixtures__/renderWithStore';
+import { LoadOffersSuccess } from '../../actions';
+import type { FilterLevel } from '../../models';
+import {
+  getFilterSelectionSettings,
+  saveFreshOfferWithCachedFilterSettings,
+} from '../../offersCache';
+import { OffersFilterScreen } from './OffersFilterScreen';
+
+jest.mock('../../offersCache', () => ({
+  getFilterSelectionSettings: jest.fn(async () => undefined),
+  saveFreshOfferWithCachedFilterSettings: jest.fn(),
+}));
+
+beforeAll(() => whenTranslationsReady());
+beforeEach(() => jest.clearAllMocks());
+
+const POSTS = [
+  { id: 1, title: 'Fußball', excerpt: 'Jeden Freitag', terms: [{ id: 11 }, { id: 21 }] },
+  { id: 2, title: 'Malen', excerpt: 'Mit Farbe', terms: [{ id: 12 }] },
+];
+const LEVELS: FilterLevel[] = [
+  {
+    id: 1,
+    name: 'Thema',
+    taxonomy: 'a',
+    color: 'red',
+    terms: [
+      { id: 11, name: 'Sport', taxonomy: 'a' },
+      { id: 12, name: 'Kunst', taxonomy: 'a' },
+    ],
+  },
+  {
+    id: 2,
+    name: 'Alter',
+    taxonomy: 'b',
+    color: 'green',
+    description: '<p>Wie alt bist du?</p>',
+    terms: [{ id: 21, name: 'Jung', taxonomy: 'b' }],
+  },
+];
+const response = { data: LEVELS, posts: POSTS };
+
+const Stack = createNativeStackNavigator();
+function filter(offersList: FilterLevel[], extra: Record<string, object> = {}) {
+  return renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="OffersFilter"
+          component={OffersFilterScreen as never}
+          initialParams={{ title: 'Finder' }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    {
+      offers: {
+        offersList,
+        offersResponse: response,
+        offersAppSettings: { results: { title: 'Treffer', color: 'blue' } },
+        ...extra,
+      } as never,
+    },
+  );
+}
+
+describe('the offers filter screen', () => {
+  test('walks A, B to the results, shows a chosen offer over the collapsed cards, and reopens them', async () => {
+    const { store } = filter([{ ...LEVELS[0], current: true }, LEVELS[1]]);
+    await act(async () => {});
+    expect(screen.getByTestId('offers-filter-heading')).toHaveTextContent('Thema');
+    fireEvent.press(screen.getByRole('button', { name: 'Sport' }));
+    expect(screen.getByTestId('offers-filter-heading')).toHaveTextContent('Alter');
+    fireEvent.press(screen.getByRole('button', { name: 'Jung' }));
+    expect(screen.getByTestId('offers-filter-heading')).toHaveTextContent('Jung');
+    expect(screen.getByRole('button', { name: 'Fußball' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Malen' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Fußball' }));
+    expect(store.getState().home.statusBarType).toBe('secondary');
+    expect(screen.getByTestId('offer-post-view')).toHaveTextContent(/Fußball/);
+    expect(screen.queryByTestId('offers-filter-heading')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '3. Treffer: Fußball' }));
+    expect(store.getState().offers.offersList[2].current).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: '3. Treffer' }));
+    expect(store.getState().offers.offersList[2].current).toBe(false);
+    expect(screen.getByTestId('offer-post-view')).toBeTruthy();
+  });
+
+  test('the remembered path comes back with its chosen offer', async () => {
+    (getFilterSelectionSettings as jest.Mock).mockResolvedValueOnce({
+      offers: [
+        { ...LEVELS[0], selected: { id: 11, name: 'Sport', value: 'Sport' } },
+        { ...LEVELS[1], selected: { id: 21, name: 'Jung', value: 'Jung' } },
+        {
+          name: 'Treffer',
+          isListOfPosts: true,
+          terms: [POSTS[0]],
+          selected: { ...POSTS[0], value: 'Fußball' },
+        },
+      ],
+    });
+    const { store } = filter([]);
+    await act(async () => {});
+    expect(store.getState().posts.singleOfferPost).toMatchObject({ id: 1 });
+    expect(screen.getByTestId('offer-post-view')).toHaveTextContent(/Fußball/);
+  });
+
+  test('a finished load lays the path over the fresh answer; a failed one does not', async () => {
+    const { store } = filter([], { isLoading: ['Offers'] });
+    await act(async () => {});
+    act(() => void store.dispatch(new LoadOffersSuccess(response as never) as never));
+    expect(saveFreshOfferWithCachedFilterSettings).toHaveBeenCalledWith(
+      expect.objectContaining({ offersResponse: response }),
+    );
+  });
+
+  test('without levels only the close control shows', async () => {
+    filter([]);
+    await act(async () => {});
+    expect(screen.queryByTestId('filter-choices-panel')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,151 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LayoutAnimation, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { matomoTrackView, MatomoViews } from '../../../core/analytics';
+import type { HomeTabScreenProps } from '../../../core/navigation';
+import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
+import { LoadingStates } from '../../../core/utils';
+import { SetStatusBar } from '../../../home';
+import { ClearOfferPost, getSingleOfferPost } from '../../../posts';
+import { CornerButton, HtmlContent, fontStyles } from '../../../ui';
+import type { FilterLevel } from '../../models';
+import {
+  getFilterSelectionSettings,
+  saveFreshOfferWithCachedFilterSettings,
+} from '../../offersCache';
+import {
+  getOffersAppSettings,
+  getOffersErrors,
+  getOffersList,
+  getOffersLoading,
+  getOffersResponse,
+} from '../../selectors';
+import { FilterChoicesPanel } from './FilterChoicesPanel';
+import {
+  backToPrevious,
+  dismissCategory,
+  openLevel,
+  restoreSteps,
+  selectTerm,
+  type FilterAction,
+  type FilterChoice,
+} from './filterSteps';
+import { OfferPostView } from './OfferPostView';
+
+type FreshStore = Parameters<typeof saveFreshOfferWithCachedFilterSettings>[0]['store'];
+
+/** An offers module in filter view: term by term to the matching offers, one shown in full. */
+export function OffersFilterScreen({ navigation, route }: HomeTabScreenProps<'OffersFilter'>) {
+  const dispatch = useDispatch();
+  const store = useStore();
+  const insets = useSafeAreaInsets();
+  const data = (useSelector(getOffersList) ?? []) as FilterLevel[];
+  const offersResponse = useSelector(getOffersResponse);
+  const appSettings = useSelector(getOffersAppSettings);
+  const isLoading = useSelector(getOffersLoading) as string[];
+  const error = useSelector(getOffersErrors);
+  const post = useSelector(getSingleOfferPost);
+  const [bottomPadding, setBottomPadding] = useState(0);
+
+  const run = useCallback(
+    (actions: FilterAction[]) => actions.forEach((action) => dispatch({ ...action })),
+    [dispatch],
+  );
+
+  // The remembered path of this module, restored once when the screen is built.
+  useEffect(() => {
+    let live = true;
+    void getFilterSelectionSettings().then((stored) => {
+      if (!live) return;
+      const { actions, showPost } = restoreSteps(stored);
+      if (showPost) LayoutAnimation.configureNext(LayoutAnimation.Presets.linear);
+      run(actions);
+    });
+    return () => {
+      live = false;
+    };
+  }, [run]);
+
+  // A finished load lays the remembered path over the fresh answer, or starts again.
+  const wasLoading = useRef(isLoading?.includes(LoadingStates.OFFERS) ?? false);
+  useEffect(() => {
+    const loading = isLoading?.includes(LoadingStates.OFFERS) ?? false;
+    if (wasLoading.current && !loading && !error && offersResponse) {
+      saveFreshOfferWithCachedFilterSettings({
+        offersResponse,
+        store: store as unknown as FreshStore,
+      });
+    }
+    wasLoading.current = loading;
+  }, [error, isLoading, offersResponse, store]);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch({ ...new ClearOfferPost() });
+      dispatch({ ...new SetStatusBar('primary') });
+    }, [dispatch]),
+  );
+
+  const context = { response: offersResponse, appSettings };
+  const onSelectTerm = (choice: FilterChoice) => {
+    matomoTrackView([
+      MatomoViews.TERMS,
+      route.params?.title,
+      String(choice.name ?? choice.title ?? ''),
+    ]);
+    run(selectTerm(data, choice, context));
+  };
+  const open = openLevel(data);
+
+  return (
+    <View
+      style={[styles.screen, { paddingTop: post ? 0 : insets.top }]}
+      testID="offers-filter-screen"
+    >
+      {open && !post ? (
+        <View style={styles.heading}>
+          <Text style={[fontStyles.h1, styles.headingText]} testID="offers-filter-heading">
+            {open.header || open.name}
+          </Text>
+          <HtmlContent content={open.description ?? ''} font={{ color: GLOBAL_COLORS.white }} />
+        </View>
+      ) : null}
+      {post ? (
+        <View
+          style={[
+            styles.post,
+            {
+              paddingTop: insets.top,
+              paddingBottom: Math.max(0, bottomPadding - insets.bottom - 20),
+            },
+          ]}
+        >
+          <ScrollView showsVerticalScrollIndicator={false} testID="offers-filter-post">
+            <OfferPostView post={post} navigation={navigation} />
+          </ScrollView>
+        </View>
+      ) : null}
+      {data.length ? (
+        <FilterChoicesPanel
+          data={data}
+          selectTerm={onSelectTerm}
+          back={(index) => run(backToPrevious(data, index))}
+          dismiss={(index) => run(dismissCategory(data, index))}
+          isPostVisible={Boolean(post)}
+          setBottomLayout={setBottomPadding}
+        />
+      ) : null}
+      <CornerButton icon={GLOBAL_ICONS.times} onPress={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: GLOBAL_COLORS.blue },
+  heading: { paddingHorizontal: 25, paddingTop: 60 },
+  headingText: { color: GLOBAL_COLORS.white, marginBottom: 10 },
+  post: { flex: 1, backgroundColor: GLOBAL_COLORS.white },
+});
