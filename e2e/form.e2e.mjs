@@ -114,3 +114,26 @@ test('a form sent without its required fields names them under the fields', asyn
   await saveScreenshot(page, 'form-required-de');
   await page.context().close();
 });
+
+test('the sign-up form takes a birthday through the browser’s date input and ticks', async () => {
+  const page = await newPhonePage(session.browser);
+  const { city, postId } = await showcase();
+  await page.goto(new URL(`${city.id}/post/${postId}`, session.server.url).href);
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+  const button = page.getByRole('button', { name: /^Anmeldung$/i }).first();
+  await button.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await button.click();
+  await page.getByTestId('FORM_VIEW').waitFor({ timeout: 20_000 });
+  await page.getByTestId('11').fill('2011-05-07');
+  await page.getByRole('checkbox', { name: 'Klettern' }).click();
+  const sent = page.waitForRequest((request) => request.url().endsWith('/qx/forms/submit'));
+  await page.getByTestId('SEND_FORM_BUTTON').click();
+  const body = (await sent).postData() ?? '';
+  assert.match(body, /name="fields\[11\]"\r\n\r\n2011-05-07\r\n/);
+  // The choices count from 1: "Klettern" is the second, "Lagerfeuer" (ticked at first) the third.
+  assert.match(body, /name="fields\[6\]\[2\]"\r\n\r\nklettern\r\n/);
+  assert.match(body, /name="fields\[6\]\[3\]"\r\n\r\nlagerfeuer\r\n/);
+  assert.match(body, /name="fields\[6\]\[0\]"\r\n\r\nfalse\r\n/);
+  await saveScreenshot(page, 'form-sign-up-de');
+  await page.context().close();
+});

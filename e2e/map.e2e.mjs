@@ -23,6 +23,18 @@ async function openLocation(page) {
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 10_000 });
   await chooser.getByRole('button', { name: 'Musterstadt', exact: true }).click();
   await page.getByTestId('LOCATION_MODULES_LIST').waitFor({ state: 'visible', timeout: 20_000 });
+  // The location's challenges are announced over every screen, one after the other: put the
+  // notices away.
+  const notice = page.getByTestId('CHALLENGES_NOTIFICATION_CLOSE_BUTTON');
+  for (let shown = 0; shown < 5; shown += 1) {
+    const appeared = await notice.waitFor({ state: 'visible', timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!appeared) break;
+    await notice.click();
+    await notice.waitFor({ state: 'hidden', timeout: 5_000 });
+  }
 }
 
 /** The map tile of Musterstadt. */

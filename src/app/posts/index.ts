@@ -176,6 +176,12 @@ export {
   type PostsTreeListProps,
 } from './components/postRows';
 export {
+  ContentSlider,
+  type ContentSliderProps,
+  type Slide,
+  type SlideBlock,
+} from './components/slider';
+export {
   GalleryCarousel,
   type GalleryCarouselProps,
   type GalleryEntry,

@@ -8,9 +8,10 @@ import type { MapCanvasHandle, MapCanvasMarker, MapCanvasProps, MapRegion } from
 import { loadWebMapStyle, PLAIN_STYLE } from './mapStyleSource';
 
 // The library's own style sheet would become a blocking link of the page; the map needs only
-// these few rules of it, added when the first map is drawn.
+// these few rules of it, added when the first map is drawn. The map's box keeps the position
+// its view gives it (the library's sheet would make it relative, and a filling box collapse).
 const MAP_CSS =
-  '.maplibregl-map{overflow:hidden;position:relative;-webkit-tap-highlight-color:transparent}' +
+  '.maplibregl-map{overflow:hidden;-webkit-tap-highlight-color:transparent}' +
   '.maplibregl-canvas{position:absolute;left:0;top:0}' +
   '.maplibregl-canvas-container.maplibregl-interactive{cursor:grab}' +
   '.maplibregl-marker{position:absolute;top:0;left:0;will-change:transform;cursor:pointer}' +
