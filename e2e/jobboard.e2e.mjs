@@ -41,6 +41,15 @@ async function logInAsJobBoardUser(page) {
   await page.getByTestId('PROFILE_TOGGLE_BUTTON').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
+/** The notices of new challenges cover the bottom of every screen: they are put away. */
+async function dismissNotices(page) {
+  const close = page.getByTestId('CHALLENGES_NOTIFICATION_CLOSE_BUTTON');
+  for (let shown = 0; shown < 5 && (await close.isVisible().catch(() => false)); shown += 1) {
+    await close.click();
+    await page.waitForTimeout(400);
+  }
+}
+
 async function openJobBoardOfMusterstadt(page) {
   await page.getByTestId('home').click();
   const chooser = page.getByTestId('LOCATIONS_MAIN_LIST');
@@ -49,7 +58,7 @@ async function openJobBoardOfMusterstadt(page) {
   }
   const tiles = page.getByTestId('LOCATION_MODULES_LIST');
   await tiles.waitFor({ state: 'visible', timeout: 30_000 });
-  await tiles.getByText('Jobbörse', { exact: false }).first().click();
+  await tiles.getByText('Taschengeldbörse', { exact: false }).first().click();
   await page.getByTestId('JOB_BOARD_LIST_SCREEN').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
@@ -59,6 +68,7 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
   await page.goto(session.server.url);
   await logInAsJobBoardUser(page);
   await openJobBoardOfMusterstadt(page);
+  await dismissNotices(page);
 
   // The open jobs of the region, a second page at the end of the list.
   const list = page.getByTestId('OPEN_JOBS_LIST');
@@ -72,14 +82,15 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
     if ((await list.getByRole('button').count()) > firstCount) break;
   }
   assert.ok((await list.getByRole('button').count()) > firstCount, 'a second page came');
+  await saveScreenshot(page, 'jobboard-paged');
 
   // The user's own jobs.
-  await page.getByRole('tab', { name: 'Deine Jobs' }).click();
+  await page.getByTestId('JOB_BOARD_LIST_SCREEN').getByText('Deine Jobs', { exact: true }).click();
   await page.getByTestId('MY_JOBS_LIST').waitFor({ state: 'visible' });
   await saveScreenshot(page, 'jobboard-my-jobs');
 
   // Apply for an open job.
-  await page.getByRole('tab', { name: 'Jobs finden' }).click();
+  await page.getByTestId('JOB_BOARD_LIST_SCREEN').getByText('Jobs finden', { exact: true }).click();
   await list.getByRole('button', { name: 'Fenster putzen im Erdgeschoss' }).click();
   await page.getByTestId('JOB_BOARD_SINGLE_SCREEN').waitFor({ state: 'visible' });
   await saveScreenshot(page, 'jobboard-job');
@@ -90,10 +101,13 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
     (await recorded()).some((r) => r.method === 'POST' && new URL(r.url, session.server.url).pathname.endsWith('/jobs/apply')),
     'the application reached the job board',
   );
-  await button(page, 'Schließen').click();
+  await page
+    .getByTestId('JOB_BOARD_SINGLE_SCREEN')
+    .getByRole('button', { name: 'Schließen' })
+    .click();
 
   // Start work on the hired job: no camera here, so the employer's code is typed.
-  await page.getByRole('tab', { name: 'Deine Jobs' }).click();
+  await page.getByTestId('JOB_BOARD_LIST_SCREEN').getByText('Deine Jobs', { exact: true }).click();
   await page.getByTestId('MY_JOBS_LIST').getByRole('button', { name: HIRED_JOB }).click();
   await page.getByTestId('JOB_ACTION_BUTTON').click();
   await page.getByTestId('JOB_BOARD_QR_READER_SCREEN').waitFor({ state: 'visible', timeout: 20_000 });
@@ -108,6 +122,7 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
 
   // The timer runs; a break, then on again.
   await page.getByTestId('TAKE_A_BREAK_BUTTON').waitFor({ state: 'visible', timeout: 20_000 });
+  await dismissNotices(page);
   await saveScreenshot(page, 'jobboard-timer');
   await page.getByTestId('TAKE_A_BREAK_BUTTON').click();
   await page.getByTestId('CONTINUE_BUTTON').click();
@@ -115,6 +130,7 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
   // Closed, the working time shows in the tab bar, and leads back to the timer.
   await page.getByTestId('ASSIGNMENT_CLOSE_BUTTON').click();
   const bar = page.getByTestId('working-time-addon');
+  await dismissNotices(page);
   await bar.waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'jobboard-working-time-bar');
   await bar.click();
@@ -122,7 +138,6 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
 
   // Correct the time to 1 h 30 min and confirm the pay.
   await page.getByTestId('WORKING_TIME_EDITOR').waitFor({ state: 'visible' });
-  await page.getByRole('button', { name: 'Bearbeiten' }).click();
   await page.getByTestId('WORKING_TIME_HOURS_INPUT').fill('1');
   await page.getByTestId('WORKING_TIME_MINUTES_TENS_INPUT').fill('3');
   await page.getByTestId('WORKING_TIME_MINUTES_ONES_INPUT').fill('0');
