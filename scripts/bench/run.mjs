@@ -52,6 +52,16 @@ try {
     );
     if (startup.status !== 0) process.exitCode = startup.status ?? 1;
   }
+  // A conversation of 5,000 messages in the web build; BENCH_CONVERSATION=0 leaves it out.
+  if (process.env.BENCH_CONVERSATION !== '0') {
+    console.log('');
+    const conversation = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', path.join(here, 'conversation.ts')],
+      { stdio: 'inherit' },
+    );
+    if (conversation.status !== 0) process.exitCode = conversation.status ?? 1;
+  }
 } finally {
   rmSync(outdir, { recursive: true, force: true });
 }

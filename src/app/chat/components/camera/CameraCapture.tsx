@@ -41,6 +41,8 @@ export const CameraCapture = memo(function CameraCapture({
         quality: 1,
         exif: false,
         skipProcessing: true,
+        // The browser would capture PNG; a photo goes out as a JPEG everywhere.
+        imageType: 'jpg',
       });
       if (capture?.uri) {
         await camera.current?.pausePreview().catch(() => undefined);

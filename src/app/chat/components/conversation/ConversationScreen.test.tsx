@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { AppKitServices } from '../../../core/kitServices';
 import { registerConstantValue, registerStoreServices } from '../../../core/registry';
 import { ROCKETCHAT } from '../../rocketChatId';
 import { makeStore } from '../../../ui/components/__fixtures__/renderWithStore';

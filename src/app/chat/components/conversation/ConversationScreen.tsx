@@ -538,9 +538,11 @@ export function ConversationScreen({ navigation }: Props) {
               keyboardShouldPersistTaps="handled"
               ListFooterComponent={isLoadingMore ? <LoadEarlierIndicator /> : null}
               contentContainerStyle={styles.listContent}
-              initialNumToRender={15}
-              maxToRenderPerBatch={10}
-              windowSize={11}
+              // Small batches spread the drawing of a long room over frames while it scrolls.
+              initialNumToRender={12}
+              maxToRenderPerBatch={4}
+              updateCellsBatchingPeriod={40}
+              windowSize={9}
             />
           ) : null}
         </View>

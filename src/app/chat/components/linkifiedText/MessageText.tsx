@@ -8,7 +8,6 @@ import { GLOBAL_COLORS } from '../../../core/palette';
 import { EndpointSettings } from '../../../core/settings';
 import type { RootState } from '../../../core/store';
 import { openLink, showToastMessage } from '../../../core/uiHelpers';
-import { getCitySettings } from '../../../location';
 import { getSelectedChannelID } from '../../selectors';
 import { LinkifiedText } from './LinkifiedText';
 import { boldTextMatcher, italicTextMatcher, type TextMatch } from './matchers';
@@ -40,7 +39,9 @@ export const MessageText = memo(function MessageText({
     (address: string) => {
       const link = deepLinkDataHelper(address);
       const state = store.getState();
-      const settings = getCitySettings(state) as { id?: number | string } | null | undefined;
+      // Read from the state directly: the location domain's effects reach the chat domain, so its
+      // selector would close an import cycle.
+      const settings = (state.location?.citySettings ?? null) as { id?: number | string } | null;
       if (!link || !settings || Number(settings.id) !== link.location) {
         showToastMessage('Link not Available in your region');
         return;
