@@ -48,6 +48,12 @@ async function typePhone(page, digits) {
 
 async function openProfileTab(page) {
   await page.getByTestId('bottom-tabs').waitFor({ state: 'visible', timeout: 60_000 });
+  // The data-protection notice of a first start lies over the lower screen until it is closed.
+  const notice = page.getByTestId('HOME_APP_NOTIFICATION');
+  if (await notice.waitFor({ state: 'visible', timeout: 5_000 }).then(() => true, () => false)) {
+    await page.getByTestId('HOME_APP_NOTIFICATION_CLOSE_BUTTON').click();
+    await notice.waitFor({ state: 'detached' });
+  }
   await page.getByTestId('profile').click();
 }
 
@@ -120,6 +126,9 @@ test('register, verify, edit the avatar, delete; log in with a password; log out
     headers: { authorization: save.headers.authorization },
   });
   assert.equal(gone.status, 401, 'the deleted account no longer signs in');
+
+  // The anonymous account goes on in edit mode; leaving it shows the phone login.
+  await page.getByTestId('PROFILE_TOGGLE_BUTTON').click();
 
   // The demo job board account asks for its password after the SMS code.
   await typePhone(page, JOB_BOARD_DEMO_DIGITS);

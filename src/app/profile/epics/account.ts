@@ -1,7 +1,7 @@
 import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
 
 import { ClearJobBoardToken, RegisterUserPushToken } from '../../auth';
-import { ChatGetRoomsSuccess, ChatServerRequest } from '../../chat';
+import { ChatServerRequest } from '../../chat';
 // The job board entry builds on this domain; its action file alone does not.
 import { ClearCurrentAssignment } from '../../jobBoard/actions';
 import { MatomoViews, matomoTrackView } from '../../core/analytics';
@@ -113,12 +113,9 @@ export const destroyAccountEpic: ProfileEpic = (action$, state$, dependencies) =
               saveChatToken(answer),
               saveToken(answer),
               saveJobBoardToken(answer),
-              // As a logout does: the deleted account's work record, job board login, edit
-              // mode and chat rooms go with it.
+              // As a logout does: the deleted account's work record and job board login go.
               new ClearCurrentAssignment(),
               new ClearJobBoardToken(),
-              new ToggleProfileEditMode(false),
-              new ChatGetRoomsSuccess([]),
               new ChatServerRequest(),
               new SendUserLanguage(),
               new RegisterUserPushToken(),

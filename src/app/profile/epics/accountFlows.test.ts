@@ -271,8 +271,6 @@ test('a deletion continues with the answer’s anonymous login and ends the old 
     A.SAVE_JOBBOARD_TOKEN,
     J.CLEAR_CURRENT_ASSIGNMENT,
     A.CLEAR_JOBBOARD_TOKEN,
-    `${P.TOGGLE_PROFILE_EDIT_MODE} false`,
-    C.CHAT_GET_ROOMS_SUCCESS,
     C.CHAT_SERVER_REQUEST,
     P.SEND_USER_LANGUAGE,
     A.REGISTER_USER_PUSH_TOKEN,
