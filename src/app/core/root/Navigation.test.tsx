@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { EMPTY } from 'rxjs';
 
@@ -57,7 +57,7 @@ test('effects reach a route inside a tab the user never opened', async () => {
   });
 });
 
-test('the route table names every route of every tab stack, and nothing else', async () => {
+test('the route table names every route of every tab stack and of the login stack, and nothing else', async () => {
   await mount();
   const found: Record<string, string[]> = {};
   for (const tab of tabs()!.routeNames) {
@@ -65,6 +65,11 @@ test('the route table names every route of every tab stack, and nothing else', a
     found[tab] = ['App'];
     for (const route of child(tabs(), tab)?.routeNames ?? []) found[route] = ['App', tab];
   }
+  // The login stack's code loads when it first opens.
+  await act(async () => NavigationService.navigate('GDPRView'));
+  const login = () => child(rootNavigationRef.getRootState(), 'LoginStack');
+  await waitFor(() => expect(login()?.routeNames).toBeDefined(), { timeout: 15_000 });
+  for (const route of login()?.routeNames ?? []) found[route] = ['LoginStack'];
   expect(found).toEqual(ROUTE_TREE);
 });
 

@@ -29,8 +29,8 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 302 distinct keys of texts and 15 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(317);
+test('the key list holds 302 distinct keys of texts and 23 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(325);
   expect(TRANSLATION_KEYS).toHaveLength(325);
   expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(302);
 });
@@ -61,8 +61,11 @@ describe.each(TABLES)('the %s table', (language, table) => {
     }
   });
 
-  test('carries exactly the three placeholders, and no stray braces', () => {
+  test('carries exactly the six placeholders, and no stray braces', () => {
     expect(placeholdersOf(table)).toEqual({
+      A11Y_AVATAR_NEXT: ['piece'],
+      A11Y_AVATAR_PREVIOUS: ['piece'],
+      A11Y_AVATAR_SKIN_COLOR: ['color'],
       ASK_TO_PAY_YOU: ['employer'],
       LOGGED_IN_AS: ['username'],
       SEND_FILE: ['filename'],
