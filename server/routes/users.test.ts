@@ -363,7 +363,14 @@ test("a basic account's update with the edit form's empty job board part saves t
   const thumbnail_config = { topType: 'Hat', skinColor: 'Light' };
   const answer = await api.post(
     `/qx/users/${user.id}`,
-    { jobboard, language: 'de', phone: '+4915199990011', type: 1, username: 'Ida', thumbnail_config },
+    {
+      jobboard,
+      language: 'de',
+      phone: '+4915199990011',
+      type: 1,
+      username: 'Ida',
+      thumbnail_config,
+    },
     token,
   );
   expect(answer.status).toBe(200);
