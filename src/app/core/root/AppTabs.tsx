@@ -1,7 +1,8 @@
 import { ChallengesTab } from '../../challenges';
 import { ChatTab } from '../../chat';
 import { HomeTab } from '../../home';
-import { ProfileTab } from '../../profile';
+// The profile tab's chunk reads the login screens, which read the profile domain's index.
+import { ProfileTab } from '../../profile/tab';
 import { BottomTabsNavigator, type TabStacks } from '../../ui';
 
 /**
