@@ -47,6 +47,12 @@ const OPEN_INNER_IMPORTS = {
   'chat/epicsMessages.ts': ['challenges/actions', 'shared/actions'],
   'chat/epicsRooms.ts': ['challenges/actions', 'profile/actions', 'shared/selectors'],
   'profile/RegisterRest.ts': ['jobBoard/selectors'],
+  // The login screens' lazy entries, which the auth domain's index must not hand on; the profile
+  // tab's lazy stack, which reads them.
+  'core/root/Navigation.tsx': ['auth/screens'],
+  'core/root/AppTabs.tsx': ['profile/tab'],
+  'profile/components/ProfileLoginScreen/ProfileLoginScreen.tsx': ['auth/screens'],
+  'profile/components/ProfileScreen/ProfileEdit.tsx': ['auth/screens'],
   'profile/epics/account.ts': ['jobBoard/actions'],
   'profile/epics/logout.ts': ['jobBoard/actions'],
   'shared/selectors.ts': ['chat/actions'],

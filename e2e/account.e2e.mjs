@@ -48,6 +48,17 @@ async function typePhone(page, digits) {
 
 async function openProfileTab(page) {
   await page.getByTestId('bottom-tabs').waitFor({ state: 'visible', timeout: 60_000 });
+  // The data-protection notice of a first start lies over the lower screen until it is closed.
+  const notice = page.getByTestId('HOME_APP_NOTIFICATION');
+  if (
+    await notice.waitFor({ state: 'visible', timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await page.getByTestId('HOME_APP_NOTIFICATION_CLOSE_BUTTON').click();
+    await notice.waitFor({ state: 'detached' });
+  }
   await page.getByTestId('profile').click();
 }
 
@@ -71,6 +82,7 @@ test('register, verify, edit the avatar, delete; log in with a password; log out
   await page.getByText('Nickname*').waitFor({ state: 'visible', timeout: 20_000 });
   await typePhone(page, digits);
   await page.getByLabel('Nickname*').fill(nickname);
+  await page.waitForTimeout(700);
   await saveScreenshot(page, 'account-register');
   await button(page, 'REGISTRIEREN').click();
 
@@ -92,6 +104,7 @@ test('register, verify, edit the avatar, delete; log in with a password; log out
   await saveScreenshot(page, 'account-avatar-editor');
   await button(page, 'BESTÄTIGEN').click();
   await button(page, 'Ja').waitFor({ state: 'visible' });
+  await page.waitForTimeout(700);
   await saveScreenshot(page, 'account-avatar-question');
   await button(page, 'Ja').click();
   await page.getByTestId('PROFILE_SCROLL_VIEW').waitFor({ state: 'detached', timeout: 20_000 });
@@ -112,6 +125,7 @@ test('register, verify, edit the avatar, delete; log in with a password; log out
   await page.getByTestId('PROFILE_TOGGLE_BUTTON').click();
   await button(page, 'PROFIL LÖSCHEN').click();
   await button(page, 'Ja').waitFor({ state: 'visible' });
+  await page.waitForTimeout(700);
   await saveScreenshot(page, 'account-delete-question');
   await button(page, 'Ja').click();
   await page.getByText('Das Konto ist gelöscht.').waitFor({ state: 'visible', timeout: 20_000 });
@@ -120,6 +134,9 @@ test('register, verify, edit the avatar, delete; log in with a password; log out
     headers: { authorization: save.headers.authorization },
   });
   assert.equal(gone.status, 401, 'the deleted account no longer signs in');
+
+  // The anonymous account goes on in edit mode; leaving it shows the phone login.
+  await page.getByTestId('PROFILE_TOGGLE_BUTTON').click();
 
   // The demo job board account asks for its password after the SMS code.
   await typePhone(page, JOB_BOARD_DEMO_DIGITS);
@@ -144,8 +161,10 @@ test('register, verify, edit the avatar, delete; log in with a password; log out
   const day = `${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
   assert.equal(await dateInput.getAttribute('min'), `${now.getFullYear() - 18}-${day}`);
   assert.equal(await dateInput.getAttribute('max'), `${now.getFullYear() - 13}-${day}`);
+  await page.waitForTimeout(500);
   await saveScreenshot(page, 'account-birthdate');
-  await button(page, 'Schließen').click();
+  // A tap outside the window closes it without a change.
+  await page.mouse.click(8, 8);
   await dateInput.waitFor({ state: 'detached' });
   await saveScreenshot(page, 'account-job-board-edit');
 

@@ -145,7 +145,7 @@ export class AccountStore {
         first_name: 'Jonas',
         last_name: 'Keller',
         birthdate: '2008-05-14',
-        sex: 'm',
+        sex: 'male',
         street: 'Lindenweg 4',
         place_id: 11,
         organization_id: 101,

@@ -355,6 +355,29 @@ test('an update of another account is forbidden; a new phone number asks for a n
   expect(taken.status).toBe(422);
 });
 
+test("a basic account's update with the edit form's empty job board part saves the rest", async () => {
+  const api = client(await server());
+  const { verified } = await registerBasic(api, '+4915199990011', 'Ida');
+  const { token, user } = verified.body.data;
+  const jobboard = { birthdate: '', first_name: '', last_name: '', sex: '', street: '' };
+  const thumbnail_config = { topType: 'Hat', skinColor: 'Light' };
+  const answer = await api.post(
+    `/qx/users/${user.id}`,
+    {
+      jobboard,
+      language: 'de',
+      phone: '+4915199990011',
+      type: 1,
+      username: 'Ida',
+      thumbnail_config,
+    },
+    token,
+  );
+  expect(answer.status).toBe(200);
+  expect(answer.body.data).toMatchObject({ thumbnail_config, status: { force_logout: false } });
+  expect(answer.body.data).not.toHaveProperty('jobboard');
+});
+
 test('city, language, nickname and deletion change the current account', async () => {
   const api = client(await server());
   const device = await anonymous(api);

@@ -242,9 +242,8 @@ const usersRoutes: FastifyPluginAsync<UsersOptions> = async (app, options) => {
     if (body.thumbnail_config !== undefined && !isAvatar(body.thumbnail_config)) {
       params.thumbnail_config = 'Dieser Avatar lässt sich nicht speichern.';
     }
-    if (body.jobboard !== undefined && account.type !== 2) {
-      params.jobboard = 'Du hast kein Konto für die Taschengeldbörse.';
-    }
+    // The app's edit form sends its job board part for every account; only a job board account
+    // takes it, for the others it is left aside.
     const jobboard =
       body.jobboard !== undefined && account.type === 2
         ? checkJobBoard(body.jobboard, params)

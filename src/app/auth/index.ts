@@ -77,6 +77,3 @@ export {
   type RegisterGDPRContent,
 } from './models';
 export { authRetryRows } from './retryRows';
-export { BirthdatePicker, LoginStack, PhoneLoginForm } from './components/lazyParts';
-export type { BirthdatePickerProps } from './components/RegisterScreen/BirthdatePicker';
-export type { PhoneLoginFormProps } from './components/PhoneLoginForm/PhoneLoginForm';

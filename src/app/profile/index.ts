@@ -144,7 +144,6 @@ export {
   type VerifyRequest,
 } from './models';
 export { userDataInitializer } from './userDataInitializer';
-export { ProfileTab } from './components/ProfileTab';
 export { profileRetryRows } from './retryRows';
 export {
   AccessoriesType,

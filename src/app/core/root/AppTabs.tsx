@@ -3,7 +3,8 @@ import { ChatTab } from '../../chat';
 // The home tab's stack holds the screens of the domains that build on the home slice, so it is
 // not handed on by the home index, which those screens import.
 import { HomeTab } from '../../home/components/HomeTab';
-import { ProfileTab } from '../../profile';
+// The profile tab's chunk reads the login screens, which read the profile domain's index.
+import { ProfileTab } from '../../profile/tab';
 import { BottomTabsNavigator, type TabStacks } from '../../ui';
 
 /**

@@ -7,7 +7,7 @@ import { MapRouteScreen } from '../../map';
 import { ImprintGlobal, ImprintLocation, SinglePostModal } from '../../posts/screens';
 import { Conversation, FreshConversation, GroupInfo, UserProfile } from '../../chat';
 import { JobBoardAssignment } from '../../jobBoard';
-import { LoginStack } from '../../auth';
+import { LoginStack } from '../../auth/screens';
 import { YoutubePlayer } from '../../ui';
 import { AppKitServices } from '../kitServices';
 import { NavigationService, type RootStackParamList, type RouteTreeOf } from '../navigation';

@@ -1,16 +1,20 @@
+// The login screens and parts, each loaded in a chunk of its own when first shown. The domain's
+// index does not hand them on: their code reads the profile domain, whose state reads this one.
 import { lazy, Suspense } from 'react';
 
-import { lazyScreen } from '../../ui';
-import type { PhoneLoginFormProps } from './PhoneLoginForm/PhoneLoginForm';
-import type { BirthdatePickerProps } from './RegisterScreen/BirthdatePicker';
+import { lazyScreen } from '../ui';
+import type { PhoneLoginFormProps } from './components/PhoneLoginForm/PhoneLoginForm';
+import type { BirthdatePickerProps } from './components/RegisterScreen/BirthdatePicker';
 
 /** The login stack, loaded when it first opens: a chunk of its own on the web. */
 export const LoginStack = lazyScreen('LoginStack', () =>
-  import('./LoginStack').then((module) => module.LoginStack),
+  import('./components/LoginStack').then((module) => module.LoginStack),
 );
 
 const LazyPhoneLoginForm = lazy(() =>
-  import('./PhoneLoginForm/PhoneLoginForm').then((module) => ({ default: module.PhoneLoginForm })),
+  import('./components/PhoneLoginForm/PhoneLoginForm').then((module) => ({
+    default: module.PhoneLoginForm,
+  })),
 );
 
 /** The phone login, loaded with the screen that shows it. */
@@ -23,7 +27,7 @@ export function PhoneLoginForm(props: PhoneLoginFormProps) {
 }
 
 const LazyBirthdatePicker = lazy(() =>
-  import('./RegisterScreen/BirthdatePicker').then((module) => ({
+  import('./components/RegisterScreen/BirthdatePicker').then((module) => ({
     default: module.BirthdatePicker,
   })),
 );
