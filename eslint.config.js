@@ -49,8 +49,8 @@ const OPEN_INNER_IMPORTS = {
   'profile/RegisterRest.ts': ['jobBoard/selectors'],
   // The login screens' lazy entries, which the auth domain's index must not hand on; the profile
   // tab's lazy stack, which reads them.
-  'core/root/Navigation.tsx': ['auth/screens'],
-  'core/root/AppTabs.tsx': ['profile/tab'],
+  // The job board's login screen shows the phone login, whose lazy entry is beside the auth index.
+  'jobBoard/components/loginScreen/JobBoardLoginScreen.tsx': ['auth/screens'],
   'profile/components/ProfileLoginScreen/ProfileLoginScreen.tsx': ['auth/screens'],
   'profile/components/ProfileScreen/ProfileEdit.tsx': ['auth/screens'],
   'profile/epics/account.ts': ['jobBoard/actions'],
@@ -91,9 +91,13 @@ const OPEN_INNER_IMPORTS = {
     'posts/components/postView/PostView',
   ],
   // The home tab's stack holds screens of domains that import the home domain.
-  'core/root/AppTabs.tsx': ['home/components/HomeTab', 'challenges/components/ChallengesTab'],
+  'core/root/AppTabs.tsx': [
+    'home/components/HomeTab',
+    'challenges/components/ChallengesTab',
+    'profile/tab',
+  ],
   // The post and task screens' lazy entries, which the domains' indexes must not hand on.
-  'core/root/Navigation.tsx': ['posts/screens', 'tasks/components/screens'],
+  'core/root/Navigation.tsx': ['posts/screens', 'tasks/components/screens', 'auth/screens'],
   'core/registration/registerAppServices.ts': ['core/store/domains'],
   // The tabs' stacks take the lazy screens of the domains they show; a domain's index cannot hand
   // them on, since the screens import the indexes of the domains that build on it.
