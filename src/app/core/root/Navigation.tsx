@@ -7,6 +7,7 @@ import { YoutubePlayer } from '../../ui';
 import { AppKitServices } from '../kitServices';
 import { NavigationService, type RootStackParamList, type RouteTreeOf } from '../navigation';
 import { GLOBAL_COLORS } from '../palette';
+import { SingleTask } from '../../tasks/components/screens';
 import { AppTabs } from './AppTabs';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
@@ -18,7 +19,6 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 type NestedRoutesWithoutScreen =
   | 'JobBoard'
   | 'Map'
-  | 'Tasks'
   | 'GDPRView'
   | 'Register'
   | 'Verification'
@@ -27,11 +27,7 @@ type NestedRoutesWithoutScreen =
   | 'JobBoardList'
   | 'JobBoardLogin'
   | 'JobBoardQrReader'
-  | 'JobBoardSingle'
-  | 'TasksTabs'
-  | 'TaskView'
-  | 'TasksList'
-  | 'TasksHistory';
+  | 'JobBoardSingle';
 
 /**
  * Where the routes inside the tabs live. The tabs mount their stacks when first opened, so the
@@ -48,6 +44,11 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   OffersList: ['App', 'HomeTab'],
   SinglePost: ['App', 'HomeTab'],
   PostsList: ['App', 'HomeTab'],
+  Tasks: ['App', 'HomeTab'],
+  TasksTabs: ['App', 'HomeTab', 'Tasks'],
+  TaskView: ['App', 'HomeTab', 'Tasks'],
+  TasksList: ['App', 'HomeTab', 'Tasks', 'TasksTabs'],
+  TasksHistory: ['App', 'HomeTab', 'Tasks', 'TasksTabs'],
   Challenges: ['App', 'ChallengesTab'],
   ChallengePost: ['App', 'ChallengesTab'],
   ChallengeNotificationPost: ['App', 'HomeTab'],
@@ -73,6 +74,7 @@ export function RootNavigator() {
       <RootStack.Screen name="SinglePostModal" component={SinglePostModal} />
       <RootStack.Screen name="ImprintGlobal" component={ImprintGlobal} />
       <RootStack.Screen name="ImprintLocation" component={ImprintLocation} />
+      <RootStack.Screen name="SingleTask" component={SingleTask as never} />
     </RootStack.Navigator>
   );
 }

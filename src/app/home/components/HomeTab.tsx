@@ -8,6 +8,7 @@ import { HomeScreen, LocationViewScreen } from '../../location/components/screen
 import { OffersFilterScreen, OffersListScreen } from '../../offers/components/screens';
 import { PostsListScreen } from '../../posts/components/postsList/screens';
 import { SinglePost } from '../../posts/screens';
+import { TasksStack } from '../../tasks/components/screens';
 
 const HomeStack = createNativeStackNavigator<HomeTabParamList>();
 
@@ -27,6 +28,7 @@ export function HomeTab() {
       <HomeStack.Screen name="OffersList" component={OffersListScreen} />
       <HomeStack.Screen name="PostsList" component={PostsListScreen} />
       <HomeStack.Screen name="SinglePost" component={SinglePost} />
+      <HomeStack.Screen name="Tasks" component={TasksStack} />
       <HomeStack.Screen
         name="ChallengeNotificationPost"
         // The same screen as on the challenges tab, whose route props it reads.
