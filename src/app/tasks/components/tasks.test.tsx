@@ -81,7 +81,12 @@ function stack(screens: [string, React.ComponentType<never>, object?][], tasks: 
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {screens.map(([name, component, params]) => (
-          <Stack.Screen key={name} name={name} component={component} initialParams={params} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component as never}
+            initialParams={params}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
