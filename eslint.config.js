@@ -74,6 +74,7 @@ const OPEN_INNER_IMPORTS = {
     'core/utils/retryRows',
   ],
   'tasks/components/singleTask/SingleTaskScreen.tsx': ['posts/components/postView/PostView'],
+  'offers/components/offersFilter/OfferPostView.tsx': ['posts/components/postView/PostView'],
   // A challenge's post draws the post's own view and floating actions.
   'challenges/components/challengePost/ChallengePostScreen.tsx': [
     'posts/components/postActions/PostFabActions',
