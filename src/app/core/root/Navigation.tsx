@@ -27,7 +27,12 @@ type NestedRoutesWithoutScreen =
   | 'JobBoardList'
   | 'JobBoardLogin'
   | 'JobBoardQrReader'
-  | 'JobBoardSingle';
+  | 'JobBoardSingle'
+  // Inside the tasks stack, reached only from its own screens once it is open.
+  | 'TasksTabs'
+  | 'TaskView'
+  | 'TasksList'
+  | 'TasksHistory';
 
 /**
  * Where the routes inside the tabs live. The tabs mount their stacks when first opened, so the
@@ -45,10 +50,6 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   SinglePost: ['App', 'HomeTab'],
   PostsList: ['App', 'HomeTab'],
   Tasks: ['App', 'HomeTab'],
-  TasksTabs: ['App', 'HomeTab', 'Tasks'],
-  TaskView: ['App', 'HomeTab', 'Tasks'],
-  TasksList: ['App', 'HomeTab', 'Tasks', 'TasksTabs'],
-  TasksHistory: ['App', 'HomeTab', 'Tasks', 'TasksTabs'],
   Challenges: ['App', 'ChallengesTab'],
   ChallengePost: ['App', 'ChallengesTab'],
   ChallengeNotificationPost: ['App', 'HomeTab'],

@@ -127,15 +127,24 @@ export const FilterChoicesPanel = memo(function FilterChoicesPanel({
             </TouchableOpacity>
           );
         }
+        // Only while a post is shown does the open card itself take presses (it collapses);
+        // otherwise it is a plain card, so that nothing marks its choices as disabled.
+        const Card = isPostVisible ? Pressable : View;
         return (
-          <Pressable
+          <Card
             key={position}
-            onPress={isPostVisible ? () => dismiss(position) : undefined}
-            disabled={!isPostVisible}
-            accessibilityRole={isPostVisible ? 'button' : undefined}
-            accessibilityLabel={isPostVisible ? `${position + 1}. ${level.name ?? ''}` : undefined}
-            accessibilityState={isPostVisible ? { expanded: true } : undefined}
-            style={({ pressed }) => [...cardStyle, { opacity: pressed ? 0.95 : 1 }]}
+            {...(isPostVisible
+              ? {
+                  onPress: () => dismiss(position),
+                  accessibilityRole: 'button' as const,
+                  accessibilityLabel: `${position + 1}. ${level.name ?? ''}`,
+                  accessibilityState: { expanded: true },
+                  style: ({ pressed }: { pressed: boolean }) => [
+                    ...cardStyle,
+                    { opacity: pressed ? 0.95 : 1 },
+                  ],
+                }
+              : { style: cardStyle })}
             testID={testID}
           >
             <TitleRow level={level} position={position} />
@@ -159,7 +168,7 @@ export const FilterChoicesPanel = memo(function FilterChoicesPanel({
                 );
               }}
             />
-          </Pressable>
+          </Card>
         );
       })}
     </View>
