@@ -117,6 +117,7 @@ test('the posts list pages on scrolling, the filter walks to an offer and back',
   const errors = collectPageErrors(page);
   await startApp(page);
   await chooseLocation(page, 'Musterstadt');
+  await closeConsent(page);
   await page.getByRole('button', { name: /^Neuigkeiten/ }).click();
   const feed = byId(page, 'posts-feed');
   await feed.getByRole('button').first().waitFor({ timeout: 20_000 });
@@ -132,7 +133,7 @@ test('the posts list pages on scrolling, the filter walks to an offer and back',
   await page.waitForTimeout(1000);
   assert.equal((await secondPage()).length, 1, 'the second page was asked for once');
   await saveScreenshot(page, 'posts-list-paged');
-  await page.getByRole('button', { name: 'Schließen' }).first().click();
+  await byId(page, 'posts-list-screen').getByRole('button', { name: 'Schließen' }).last().click();
   await byId(page, 'LOCATION_MODULES_LIST').waitFor();
 
   await page.getByRole('button', { name: /^Angebotsfinder/ }).click();
@@ -160,7 +161,10 @@ test('the posts list pages on scrolling, the filter walks to an offer and back',
   }
   await byId(page, 'offers-filter-post').waitFor({ timeout: 20_000 });
   await saveScreenshot(page, 'offers-filter-post');
-  await page.getByRole('button', { name: 'Schließen' }).last().click();
+  await byId(page, 'offers-filter-screen')
+    .getByRole('button', { name: 'Schließen' })
+    .last()
+    .click();
   await byId(page, 'LOCATION_MODULES_LIST').waitFor();
 
   assert.deepEqual(withoutFirstStartRefusal(errors), []);
