@@ -169,8 +169,15 @@ export {
   type PostsTreeListProps,
 } from './components/postRows';
 export {
-  ContentSlider,
-  type ContentSliderProps,
-  type Slide,
-  type SlideBlock,
-} from './components/slider';
+  GalleryCarousel,
+  type GalleryCarouselProps,
+  type GalleryEntry,
+} from './components/gallery';
+export {
+  RatingBlock,
+  RatingPicker,
+  RatingStar,
+  type RatingBlockProps,
+  type RatingPickerProps,
+  type RatingRecord,
+} from './components/rating';

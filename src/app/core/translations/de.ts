@@ -368,4 +368,6 @@ export const de: TranslationTable = {
   // Post screens: floating actions
   A11Y_LIKE_POST: 'Beitrag liken',
   A11Y_OPEN_POST_CHAT: 'Chat zum Beitrag öffnen',
+  // Post parts: rating picker
+  A11Y_GIVE_RATING: 'Bewertung',
 };

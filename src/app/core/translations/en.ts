@@ -364,4 +364,6 @@ export const en: TranslationTable = {
   // Post screens: floating actions
   A11Y_LIKE_POST: 'Like the post',
   A11Y_OPEN_POST_CHAT: 'Open the post’s chat',
+  // Post parts: rating picker
+  A11Y_GIVE_RATING: 'Rating',
 };

@@ -29,9 +29,9 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 307 distinct keys of texts and 20 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(327);
-  expect(TRANSLATION_KEYS).toHaveLength(327);
+test('the key list holds 307 distinct keys of texts and 21 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(328);
+  expect(TRANSLATION_KEYS).toHaveLength(328);
   expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(307);
 });
 

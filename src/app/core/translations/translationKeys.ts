@@ -356,6 +356,8 @@ export const TRANSLATION_KEYS = [
   // Post screens: floating actions
   'A11Y_LIKE_POST',
   'A11Y_OPEN_POST_CHAT',
+  // Post parts: rating picker
+  'A11Y_GIVE_RATING',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

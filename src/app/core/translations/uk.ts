@@ -366,4 +366,6 @@ export const uk: TranslationTable = {
   // Post screens: floating actions
   A11Y_LIKE_POST: 'Вподобати допис',
   A11Y_OPEN_POST_CHAT: 'Відкрити чат допису',
+  // Post parts: rating picker
+  A11Y_GIVE_RATING: 'Оцінка',
 };

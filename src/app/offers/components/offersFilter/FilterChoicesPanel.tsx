@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { color: GLOBAL_COLORS.white, fontSize: 18, fontWeight: 'bold', flex: 1 },
-  titleShort: { flex: 0, width: '35%' },
+  titleShort: { flexGrow: 0, flexShrink: 0, flexBasis: '35%' },
   value: { color: GLOBAL_COLORS.white, fontSize: 16, flex: 1, textAlign: 'right' },
   choice: { paddingVertical: 10 },
   choiceText: { color: GLOBAL_COLORS.white, fontSize: 17 },

@@ -76,7 +76,7 @@ export const PostChatRoomsList = memo(function PostChatRoomsList({
 });
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
+  list: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 25, paddingVertical: 10 },
   lines: { flex: 1, marginLeft: 15 },
   facts: { flexDirection: 'row', marginTop: 4 },

@@ -17,7 +17,8 @@ export interface PostListSettings {
 
 /** The props every post row takes. */
 export interface PostRowProps {
-  data: Post;
+  /** The post; a row without one draws nothing. */
+  data?: Post | null;
   settings?: PostListSettings | null;
   onItemPress?: () => void;
 }
@@ -34,7 +35,8 @@ export function rowPictureSource(image: unknown): string | undefined {
   return typeof src === 'string' && src !== '' ? src : undefined;
 }
 
-interface PostRowFrameProps extends PostRowProps {
+interface PostRowFrameProps extends Omit<PostRowProps, 'data'> {
+  data: Post;
   picture?: unknown;
   /** The detail lines under the title. */
   children?: ReactNode;

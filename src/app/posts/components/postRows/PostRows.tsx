@@ -15,10 +15,11 @@ const termsOf = (terms: unknown) =>
 /** A row of a post of type "post": excerpt and date under the title. */
 export const PostListItem = memo(function PostListItem(props: PostRowProps) {
   const { data, settings } = props;
+  if (!data) return null;
   const excerpt = typeof data.excerpt === 'string' ? data.excerpt : '';
   const date = datesShown(settings) ? postDateText(data.datetime) : '';
   return (
-    <PostRowFrame {...props} picture={data.thumbnail} testID="post-list-item">
+    <PostRowFrame {...props} data={data} picture={data.thumbnail} testID="post-list-item">
       {excerpt ? <DetailLine text={excerpt} lines={2} /> : null}
       {date ? <DetailLine text={date} lines={2} /> : null}
     </PostRowFrame>
@@ -28,11 +29,12 @@ export const PostListItem = memo(function PostListItem(props: PostRowProps) {
 /** A row of a place: its date and terms in one text. */
 export const LocationListItem = memo(function LocationListItem(props: PostRowProps) {
   const { data, settings } = props;
+  if (!data) return null;
   const date = datesShown(settings) ? postDateText(data.datetime) : '';
   const terms = termsOf(data.terms);
   const text = `${date ? `${date}\n` : ''}${terms}`;
   return (
-    <PostRowFrame {...props} picture={data.thumbnail} testID="location-list-item">
+    <PostRowFrame {...props} data={data} picture={data.thumbnail} testID="location-list-item">
       {text ? <DetailLine text={text} lines={2} /> : null}
     </PostRowFrame>
   );
@@ -41,6 +43,7 @@ export const LocationListItem = memo(function LocationListItem(props: PostRowPro
 /** A row of an event: terms, place and date; without a picture of its own, the place's. */
 export const EventListItem = memo(function EventListItem(props: PostRowProps) {
   const { data, settings } = props;
+  if (!data) return null;
   const event = (data.event ?? undefined) as PostEvent | undefined;
   const place = event?.location;
   const coordinates = place?.place?.coordinates;
@@ -54,7 +57,7 @@ export const EventListItem = memo(function EventListItem(props: PostRowProps) {
     <Icon name={name} size={12} color={GLOBAL_COLORS.blue} weight="solid" />
   );
   return (
-    <PostRowFrame {...props} picture={picture} testID="event-list-item">
+    <PostRowFrame {...props} data={data} picture={picture} testID="event-list-item">
       {terms ? <DetailLine text={terms} /> : null}
       {coordinates ? (
         <DetailLine

@@ -93,6 +93,14 @@ describe('the post rows', () => {
   });
 });
 
+test.each([PostListItem, LocationListItem, EventListItem])(
+  'a row without its post draws nothing',
+  (Row) => {
+    render(<Row data={undefined} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  },
+);
+
 describe('PostsTreeList', () => {
   test.each([
     ['post', 'post-list-item'],
