@@ -81,8 +81,15 @@ const OPEN_INNER_IMPORTS = {
     'posts/components/postView/PostView',
   ],
   // The home tab's stack holds screens of domains that import the home domain.
-  'core/root/AppTabs.tsx': ['home/homeTab', 'challenges/components/ChallengesTab'],
+  'core/root/AppTabs.tsx': ['home/components/HomeTab', 'challenges/components/ChallengesTab'],
   // The post screens' lazy entries, which the posts domain's index must not hand on.
+
+  // Link blocks open a module through the launcher's link, whose folder's index also holds the
+  // launcher itself, which imports the posts domain.
+  'posts/components/{postBlocks/renderBlock.tsx,postView/PostView.tsx,slider/SlideBlockView.tsx}': [
+    'core/moduleLauncher/linkToModule',
+  ],
+  // The post screens' lazy entries over the tabs, which the posts domain's index must not hand on.
   'core/root/Navigation.tsx': ['posts/screens', 'tasks/components/screens'],
   'core/registration/registerAppServices.ts': ['core/store/domains'],
   // The tabs' stacks take the lazy screens of the domains they show; a domain's index cannot hand
@@ -94,6 +101,7 @@ const OPEN_INNER_IMPORTS = {
     'location/components/screens',
     'offers/components/screens',
     'posts/components/postsList/screens',
+    'posts/screens',
     'tasks/components/screens',
   ],
   'core/retry/retryTable.ts': ['core/store/domains'],

@@ -52,3 +52,25 @@ jest.mock('react-native-youtube-iframe', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props: object) => require('react').createElement(View, { ...props, testID: 'youtube-iframe' }) };
 });
+
+// The native map has no module under Jest. The stand-in draws the map and its markers as views
+// that keep their props (press, region and drag events are fired on them by tests), and records
+// the animated moves the screen asks for in `__animateToRegion`.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const animateToRegion = jest.fn();
+  const MapView = React.forwardRef((props: { children?: unknown }, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ animateToRegion }));
+    return React.createElement(View, { testID: 'native-map', ...props }, props.children);
+  });
+  const Marker = (props: object) => React.createElement(View, props);
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker,
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+    __animateToRegion: animateToRegion,
+  };
+});

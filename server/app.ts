@@ -10,6 +10,7 @@ import analyticsRoutes from './routes/analytics';
 import chatRoutes, { chatBackEndRoutes } from './routes/chat';
 import contentRoutes from './routes/content';
 import jobBoardRoutes from './routes/jobBoard';
+import placesRoutes from './routes/places';
 import sitesRoutes from './routes/sites';
 import siteModulesRoutes from './routes/siteModules';
 import usersRoutes from './routes/users';
@@ -45,6 +46,7 @@ export interface LocalServer extends FastifyInstance {
 const SERVICES: { prefix: string; routes: FastifyPluginAsync<any> }[] = [
   { prefix: CONTENT_API_PREFIX, routes: contentRoutes },
   { prefix: CONTENT_API_PREFIX, routes: usersRoutes },
+  { prefix: CONTENT_API_PREFIX, routes: placesRoutes },
   { prefix: '/piwik.php', routes: analyticsRoutes },
   { prefix: '/jobboard/api/v1', routes: jobBoardRoutes },
   { prefix: '/sites/:slug/api', routes: sitesRoutes },

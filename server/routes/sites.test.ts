@@ -143,6 +143,11 @@ test('the showcase post holds every content block kind', async () => {
       'ratings',
     ]),
   );
+  // A footer holds content blocks of its own, drawn like the post's.
+  expect(post.footers[0]).toEqual({
+    title: 'Kosten',
+    content: expect.arrayContaining([expect.objectContaining({ name: 'paragraph' })]),
+  });
   expect(post.thumbnail.medium.src).toMatch(new RegExp(`^${origin}/sites/musterstadt/api/media/`));
   const picture = await get(post.thumbnail.medium.src);
   expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
@@ -219,4 +224,54 @@ test('missing required fields are named by field id', async () => {
   const answer = await postForm(`${api()}/qx/forms/submit`, form);
   expect(answer.status).toBe(422);
   expect(Object.keys(answer.json().data.params).sort()).toEqual(['3', '4', '5', '7']);
+});
+
+test('the demo forms hold every field kind the app draws', async () => {
+  const kinds = new Set<string>();
+  for (const id of [1, 2]) {
+    const form = (await get(`${api()}/qx/forms/${id}`, TOKEN)).json().data;
+    form.fields.forEach((field: { type: string }) => kinds.add(field.type));
+  }
+  expect([...kinds].sort()).toEqual(
+    [
+      'text',
+      'post_title',
+      'textarea',
+      'post_content',
+      'post_excerpt',
+      'number',
+      'email',
+      'website',
+      'select',
+      'radio',
+      'checkbox',
+      'html',
+      'section',
+      'phone',
+      'gfgeo_map',
+      'post_image',
+    ].sort(),
+  );
+});
+
+test.each([
+  ['the app’s picked place', { address: 'Am See 1', latitude: '51.31', longitude: '9.48' }, 200],
+  ['an address without a point', { address: 'Am See 1' }, 422],
+  ['a point off the globe', { latitude: '151', longitude: '9.48' }, 422],
+])('a map field holding %s', async (_what, place, status) => {
+  const form = new FormData();
+  form.append('id', '2');
+  form.append('fields[1]', 'Bolzplatz');
+  form.append('fields[2]', 'Tore');
+  for (const [key, value] of Object.entries(place)) form.append(`fields[4][${key}]`, value);
+  const sent = await postForm(`${api()}/qx/forms/submit`, form);
+  expect(sent.status).toBe(status);
+  if (status === 200) {
+    const entry = (
+      await get(`${api()}/qx/forms/entries/${sent.json().data.entry_id}`, TOKEN)
+    ).json().data;
+    expect(entry.fields.find((field: { id: number }) => field.id === 4).value).toEqual(place);
+  } else {
+    expect(sent.json().data.params).toEqual({ 4: 'Bitte wähle den Ort auf der Karte.' });
+  }
 });

@@ -92,6 +92,24 @@ function isFilled(value: unknown): boolean {
 
 const INPUT_TYPES = new Set(['section', 'html']);
 
+/** The point of a map field's value: `latitude`/`longitude` as the app sends them, or `lat`/`lng`. */
+function pointOf(value: unknown): { latitude: number; longitude: number } | undefined {
+  if (!value || typeof value !== 'object') return undefined;
+  const place = value as Record<string, unknown>;
+  const latitude = Number(place.latitude ?? place.lat);
+  const longitude = Number(place.longitude ?? place.lng);
+  const inRange =
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180;
+  const given = (key: string, other: string) =>
+    (place[key] ?? place[other]) !== undefined && (place[key] ?? place[other]) !== '';
+  return inRange && given('latitude', 'lat') && given('longitude', 'lng')
+    ? { latitude, longitude }
+    : undefined;
+}
+
 function problemsOf(form: SiteForm, values: Record<string, unknown>, files: Entry['files']) {
   const params: Record<string, string> = {};
   for (const field of form.fields) {
@@ -109,6 +127,8 @@ function problemsOf(form: SiteForm, values: Record<string, unknown>, files: Entr
       params[field.id] = 'Bitte gib eine gültige E-Mail-Adresse an.';
     } else if (present && field.type === 'number' && !Number.isFinite(Number(value))) {
       params[field.id] = 'Bitte gib eine Zahl an.';
+    } else if (present && field.type === 'gfgeo_map' && !pointOf(value)) {
+      params[field.id] = 'Bitte wähle den Ort auf der Karte.';
     }
   }
   return params;

@@ -24,7 +24,8 @@ export interface SitePost {
   author: Record<string, unknown>;
   hide_author: boolean;
   content: Record<string, unknown>[];
-  footers: { title: string; content: string }[];
+  /** Further sections: a title and content blocks of their own, as `content` has. */
+  footers: { title: string; content: Record<string, unknown>[] }[];
   chat?: { enabled: boolean; channel_id: string; name: string };
   event?: Record<string, unknown>;
   place?: Record<string, unknown>;
@@ -39,7 +40,12 @@ export interface FormField {
   placeholder?: string;
   is_required: boolean;
   value?: unknown;
-  choices?: { text: string; value: string; is_selected?: boolean }[];
+  choices?: {
+    text: string;
+    value: string;
+    is_selected?: boolean;
+    image?: Record<string, unknown>;
+  }[];
   content?: string;
   map?: Record<string, unknown>;
   image?: Record<string, unknown>;
@@ -345,6 +351,12 @@ const MODULE_UUIDS = (slug: string) => ({
   tasks: `${slug}-aufgaben`,
 });
 
+/** A picture choice of a radio field: a tile and the picture shown in full. */
+const choicePicture = (slug: string, name: string) => ({
+  thumbnail: { src: `/sites/${slug}/api/media/${name}-thumbnail.png` },
+  full: { src: `/sites/${slug}/api/media/${name}-full.png` },
+});
+
 function formsOf(centre: Centre): SiteForm[] {
   return [
     {
@@ -442,6 +454,28 @@ function formsOf(centre: Centre): SiteForm[] {
         },
         { id: 5, type: 'post_image', label: 'Foto vom Ort', is_required: false },
         { id: 6, type: 'post_image', label: 'Noch ein Foto', is_required: false },
+        {
+          id: 7,
+          type: 'post_excerpt',
+          label: 'In einem Satz',
+          description: 'Was macht den Ort besonders?',
+          is_required: false,
+        },
+        {
+          id: 8,
+          type: 'radio',
+          label: 'Was für ein Ort ist es?',
+          is_required: false,
+          choices: [
+            {
+              text: 'Draußen',
+              value: 'draussen',
+              image: choicePicture(centre.slug, 'ort-draussen'),
+            },
+            { text: 'Drinnen', value: 'drinnen', image: choicePicture(centre.slug, 'ort-drinnen') },
+            { text: 'Sportplatz', value: 'sport', image: choicePicture(centre.slug, 'ort-sport') },
+          ],
+        },
       ],
     },
   ];
@@ -533,6 +567,10 @@ function showcasePost(centre: Centre, id: number, related: SitePost[]): SitePost
       form: { id: 1, is_active: true, short_title: 'Anmeldung', title: 'Anmeldung Ferienfreizeit' },
     },
     {
+      name: 'form',
+      form: { id: 2, is_active: true, short_title: 'Ort melden', title: 'Ort melden' },
+    },
+    {
       name: 'posts',
       posts: { data: related.slice(0, 3).map(link) },
       settings: { show_date: true, show_likes: true, post_type: 'post' },
@@ -585,9 +623,29 @@ function showcasePost(centre: Centre, id: number, related: SitePost[]): SitePost
   post.footers = [
     {
       title: 'Kosten',
-      content: '<p>Die meisten Angebote sind kostenlos, Ausflüge kosten 5 bis 15 €.</p>',
+      content: [
+        {
+          name: 'paragraph',
+          content: '<p>Die meisten Angebote sind kostenlos, Ausflüge kosten 5 bis 15 €.</p>',
+        },
+        {
+          name: 'list',
+          content:
+            '<ul><li>Kanu: 5 €</li><li>Kletterhalle: 8 €</li><li>Freizeitpark: 15 €</li></ul>',
+        },
+        {
+          name: 'external-link',
+          label: 'Zuschuss beantragen',
+          url: `https://${centre.slug}.example/zuschuss`,
+        },
+      ],
     },
-    { title: 'Anmeldung', content: '<p>Über das Formular oder direkt an der Theke.</p>' },
+    {
+      title: 'Anmeldung',
+      content: [
+        { name: 'paragraph', content: '<p>Über das Formular oder direkt an der Theke.</p>' },
+      ],
+    },
   ];
   return post;
 }

@@ -35,3 +35,6 @@ export {
 export { getMapMarkersAsyncUrl, markersCacheKey, readCachedMapMarkers } from './markersCache';
 export type { MapMarker, MapSettings, MarkerGroup } from './models';
 export { mapRetryRows } from './retryRows';
+export type { PickedLocation } from './pickedLocation';
+export type { GeocodeResult, MapPoint, PlaceSuggestion, PlacesService } from './placesTypes';
+export { InlineMapPreview, MapRouteScreen, type InlineMapData } from './components';

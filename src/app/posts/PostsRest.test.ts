@@ -163,6 +163,22 @@ describe('form upload', () => {
     ]);
   });
 
+  test.each([
+    ['a device path', 'DCIM/Camera/IMG_0042.JPG', 'file:///tmp/x.jpg', 'IMG_0042.JPG'],
+    ['a browser path', 'C:\\fakepath\\foto.png', 'blob:http://127.0.0.1/1', 'foto.png'],
+    ['no name', undefined, 'file:///data/cache/ImagePicker/abc.jpeg', 'abc.jpeg'],
+    ['a name that climbs', '../..', 'file:///tmp/', 'bild.jpg'],
+  ])('a picked image named by %s goes out under a plain name', async (_what, name, path, sent) => {
+    reply = { status: 200, text: JSON.stringify({ data: { message: 'Danke!' } }) };
+    const fields: unknown[] = [];
+    fields[2] = { ...image(2), name, path };
+    await lastValueFrom(rest.submitGravityForm(CITY, { id: 4, fields }, false));
+    expect(partsOf(uploads[0])).toEqual([
+      ['id', '4'],
+      ['fields[2]', `file ${sent}`],
+    ]);
+  });
+
   test('an edited entry goes to the update address with its entry id and the token', async () => {
     reply = { status: 201, text: JSON.stringify({ data: { message: 'Gespeichert' } }) };
     await lastValueFrom(rest.submitGravityForm(CITY, { id: 4, entry_id: 91, fields: ['x'] }, true));

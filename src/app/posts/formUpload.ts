@@ -42,6 +42,17 @@ function appendValue(body: FormData, name: string, value: unknown): void {
   body.append(name, value === undefined || value === null ? '' : String(value));
 }
 
+/**
+ * The name a file part carries: only the last segment of what the device gave (some pickers
+ * give a path, or a "C:\\fakepath\\" one in the browser), else of the file's address.
+ */
+function plainFileName(file: PickedImage): string {
+  const lastSegment = (text: unknown) =>
+    typeof text === 'string' ? (text.split(/[\\/]/).pop() ?? '').trim() : '';
+  const name = lastSegment(file.name) || lastSegment(file.path.split(/[?#]/)[0]);
+  return name && name !== '.' && name !== '..' ? name : 'bild.jpg';
+}
+
 export interface FormBody {
   body: FormData;
   files: { name: string; file: PickedImage }[];
@@ -69,7 +80,7 @@ export async function buildFormBody(
   });
   for (const { name, file } of files) {
     const content = await readFile(file);
-    const fileName = file.name ?? file.path.split('/').pop() ?? 'bild.jpg';
+    const fileName = plainFileName(file);
     if (typeof Blob !== 'undefined' && content instanceof Blob)
       body.append(name, content, fileName);
     else body.append(name, content as unknown as string);

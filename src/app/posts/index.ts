@@ -89,6 +89,7 @@ export { initialState, reducer, type PostsState } from './reducer';
 export {
   getGravityForm,
   getGravityFormId,
+  getGravityFormRemoveError,
   getGravityFormSubmitError,
   getGravityFormSubmitSuccess,
   getGravitySubmitForm,
@@ -127,6 +128,11 @@ export {
 export type {
   FormSubmission,
   GravityForm,
+  GravityFormChoice,
+  GravityFormField,
+  GravityFormFieldType,
+  GravityFormRestrictions,
+  PickedLocation,
   PickedImage,
   Post,
   PostContentBlock,
@@ -181,3 +187,11 @@ export {
   type RatingPickerProps,
   type RatingRecord,
 } from './components/rating';
+export { GravityForm as GravityFormScreen } from './components/form/GravityForm';
+export {
+  PostView,
+  type PostFooter,
+  type PostViewNavigation,
+  type PostViewProps,
+} from './components/postView/PostView';
+export type { PostViewChallenge } from './components/postView/ChallengeHeader';

@@ -62,12 +62,80 @@ export interface PostRatingRequest {
   rating: number;
 }
 
+/** The field kinds a form can hold; a field of another kind is not drawn, but its value is sent. */
+export type GravityFormFieldType =
+  | 'text'
+  | 'post_title'
+  | 'textarea'
+  | 'post_content'
+  | 'post_excerpt'
+  | 'number'
+  | 'email'
+  | 'website'
+  | 'select'
+  | 'radio'
+  | 'checkbox'
+  | 'html'
+  | 'section'
+  | 'phone'
+  | 'gfgeo_map'
+  | 'post_image';
+
+/** One choice of a select, radio or checkbox field. */
+export interface GravityFormChoice {
+  text?: string;
+  value?: string;
+  is_selected?: boolean;
+  /** Radio fields only: a tile picture and the picture shown in full. */
+  image?: { thumbnail?: { src?: string }; full?: { src?: string } };
+  [key: string]: unknown;
+}
+
+/** The place a map field holds: what the map returns when a location is saved. */
+export interface PickedLocation {
+  address?: string;
+  latitude?: number | string;
+  longitude?: number | string;
+  [key: string]: unknown;
+}
+
+/** One field of a form; `id` is its position in the values list. */
+export interface GravityFormField {
+  id: number;
+  type: GravityFormFieldType | string;
+  label?: string;
+  description?: string;
+  placeholder?: string;
+  is_required?: boolean;
+  value?: unknown;
+  image?: { src?: string; width?: number; height?: number; [key: string]: unknown };
+  choices?: GravityFormChoice[];
+  content?: string;
+  map?: {
+    coordinates?: { lat?: number | string; lng?: number | string };
+    marker_image?: unknown;
+    zoom?: number | string;
+  };
+  [key: string]: unknown;
+}
+
+export interface GravityFormRestrictions {
+  limit_entries?: boolean;
+  limit_entries_reached?: boolean;
+  limit_entries_message?: string;
+  schedule_form?: boolean;
+  schedule_form_active?: boolean;
+  schedule_message?: string;
+}
+
 /** A form definition as the form window reads it. */
 export interface GravityForm {
   id: PostId;
   title?: string;
   description?: string;
-  fields?: { id: number; type: string; [key: string]: unknown }[];
+  fields?: (GravityFormField | null | undefined)[];
+  submit_button?: string;
+  restrictions?: GravityFormRestrictions;
   entry?: { id: PostId; form_id: PostId };
   [key: string]: unknown;
 }

@@ -11,12 +11,19 @@ import {
   LoadMorePostsSuccess,
   LoadPosts,
   LoadSinglePostSuccess,
+  ClearGravityForm,
+  GetPostEntry,
   RatePostSuccess,
+  RemovePostEntry,
   RemovePostEntryError,
+  RemovePostEntrySuccess,
   SelectGravityForm,
   SelectPost,
   SelectPostFromOffers,
   SendGravityForm,
+  SendGravityFormError,
+  SetPostEntry,
+  SetPostEntryError,
   SetPostsSettings,
   TogglePostReactionError,
   TogglePostReactionSuccess,
@@ -178,4 +185,73 @@ test('the submission held for a retry is a copy of the values the form keeps edi
   expect(held.fields[2]).toBe('Lena');
   expect(held.fields[4]).toEqual([false, 'Fußball']);
   expect(0 in held.fields).toBe(false);
+});
+
+describe('the form window closing', () => {
+  test.each([
+    [
+      'a send',
+      new SendGravityForm({ id: 3, fields: ['', 'Lena'] }),
+      new SendGravityFormError(HTTP_NETWORK_ERROR),
+      'SendGravityForm',
+    ],
+    [
+      'an update',
+      new SetPostEntry({ id: 3, entry_id: 9, fields: [] }),
+      new SetPostEntryError(HTTP_NETWORK_ERROR),
+      'SetPostEntry',
+    ],
+  ])('drops %s that failed offline with its retry entry', (_what, send, failure, label) => {
+    const offline = run(initialState, new SelectGravityForm(3), send, failure);
+    expect(offline.toReload.map((entry) => entry.label)).toEqual([label]);
+    const closed = run(offline, new ClearGravityForm());
+    expect(closed.toReload).toEqual([]);
+    expect(closed.gravitySubmitForm).toBeUndefined();
+  });
+
+  test('a send failing offline after its window closed leaves no retry entry', () => {
+    const state = run(
+      initialState,
+      new SendGravityForm({ id: 3, fields: [] }),
+      new ClearGravityForm(),
+      new SendGravityFormError(HTTP_NETWORK_ERROR),
+    );
+    expect(state.toReload).toEqual([]);
+  });
+
+  test('a deletion that failed offline is not replayed once its window has closed', () => {
+    const state = run(
+      initialState,
+      new RemovePostEntry(55),
+      new RemovePostEntryError({ error: HTTP_NETWORK_ERROR, payload: 55 }),
+      new ClearGravityForm(),
+    );
+    expect(state.toReload).toEqual([]);
+  });
+});
+
+test('a failed deletion is kept for its confirmation until the next try', () => {
+  const failed = run(
+    initialState,
+    new RemovePostEntry(55),
+    new RemovePostEntryError({ error: HTTP_REST_NO_ROUTE, payload: 55 }),
+  );
+  expect(failed.gravityFormRemoveError).toBe(HTTP_REST_NO_ROUTE);
+  expect(failed.gravitySubmitForm).toBeUndefined();
+  expect(run(failed, new RemovePostEntry(55)).gravityFormRemoveError).toBeUndefined();
+});
+
+test.each([
+  ['a new entry', new SelectGravityForm(3)],
+  ['an edited entry', new GetPostEntry(55)],
+])('a window opening for %s starts without an earlier thank-you', (_what, open) => {
+  // A deletion whose answer came after its window had closed.
+  const late = run(initialState, new ClearGravityForm(), new RemovePostEntrySuccess('Gelöscht.'));
+  expect(late).toMatchObject({
+    gravitySubmitForm: 'removed',
+    gravityFormSubmitSuccess: 'Gelöscht.',
+  });
+  const opened = run(late, open);
+  expect(opened.gravitySubmitForm).toBeUndefined();
+  expect(opened.gravityFormSubmitSuccess).toBeUndefined();
 });

@@ -22,6 +22,8 @@ export interface PostsState {
   gravityForm?: GravityForm | { id: unknown };
   gravityFormSubmitError?: unknown;
   gravityFormSubmitSuccess?: string;
+  /** The failure of the last entry deletion, shown in its confirmation. */
+  gravityFormRemoveError?: unknown;
   gravitySubmitForm?: FormSubmission | 'removed';
   isCustomLoaderVisible: boolean;
   isLoading: string[];
@@ -345,14 +347,22 @@ function reactionCase(state: PostsState, action: PostsReducerAction): PostsState
   }
 }
 
+/** What a form window's sends and deletions left behind. */
+const withoutFormOutcome = {
+  gravityFormRemoveError: undefined,
+  gravityFormSubmitError: undefined,
+  gravityFormSubmitSuccess: undefined,
+  gravitySubmitForm: undefined,
+} as const;
+
 function formCase(state: PostsState, action: PostsReducerAction): PostsState | undefined {
   switch (action.type) {
     case T.SELECT_GRAVITY_FORM:
+      // A window opens: what an earlier one (or an answer that came after it closed) left goes.
       return {
         ...state,
+        ...withoutFormOutcome,
         gravityForm: { id: action.payload },
-        gravityFormSubmitError: undefined,
-        gravitySubmitForm: undefined,
       };
     case T.LOAD_GRAVITY_FORM:
       return {
@@ -394,37 +404,52 @@ function formCase(state: PostsState, action: PostsReducerAction): PostsState | u
     case T.SEND_GRAVITY_FORM_ERROR:
     case T.SET_POST_ENTRY_ERROR: {
       const label = action.type === T.SET_POST_ENTRY_ERROR ? L.SET_POST_ENTRY : L.SEND_GRAVITY_FORM;
+      // The retry sends the held submission; once its window has closed there is none to send.
+      const held = typeof state.gravitySubmitForm === 'object';
       return {
         ...state,
         gravityFormSubmitError: action.payload,
         isLoading: remove(state, label),
-        toReload: reload(state, label, action.payload),
+        toReload: held ? reload(state, label, action.payload) : unreload(state, label),
       };
     }
     case T.HIDE_GRAVITY_FORM:
       return { ...state, gravityFormSubmitSuccess: undefined };
-    case T.CLEAR_GRAVITY_FORM:
+    case T.CLEAR_GRAVITY_FORM: {
+      // The window closes: a send, update or deletion that failed offline has nobody waiting for
+      // it any more (the window tells the user it was not sent), so it is not replayed later.
+      const dropped = new Set<string>([
+        L.LOAD_GRAVITY_FORM,
+        L.SEND_GRAVITY_FORM,
+        L.SET_POST_ENTRY,
+        L.REMOVE_POST_ENTRY,
+      ]);
       return {
         ...state,
+        ...withoutFormOutcome,
         error: false,
         gravityForm: undefined,
-        gravityFormSubmitError: undefined,
-        gravityFormSubmitSuccess: undefined,
-        gravitySubmitForm: undefined,
-        ...end(state, L.LOAD_GRAVITY_FORM),
+        isLoading: remove(state, L.LOAD_GRAVITY_FORM),
+        toReload: state.toReload.filter((entry) => !dropped.has(entry.label)),
       };
-    case T.GET_POST_ENTRY:
-    case T.REMOVE_POST_ENTRY: {
-      const label = action.type === T.GET_POST_ENTRY ? L.POST_ENTRY : L.REMOVE_POST_ENTRY;
-      return { ...state, ...begin(state, label) };
     }
+    case T.GET_POST_ENTRY:
+      return { ...state, ...withoutFormOutcome, ...begin(state, L.POST_ENTRY) };
+    case T.REMOVE_POST_ENTRY:
+      return { ...state, gravityFormRemoveError: undefined, ...begin(state, L.REMOVE_POST_ENTRY) };
     case T.GET_POST_ENTRY_ERROR:
-    case T.REMOVE_POST_ENTRY_ERROR: {
-      const label = action.type === T.GET_POST_ENTRY_ERROR ? L.POST_ENTRY : L.REMOVE_POST_ENTRY;
       return {
         ...state,
-        isLoading: remove(state, label),
-        toReload: reload(state, label, action.payload?.error, action.payload?.payload),
+        isLoading: remove(state, L.POST_ENTRY),
+        toReload: reload(state, L.POST_ENTRY, action.payload?.error, action.payload?.payload),
+      };
+    case T.REMOVE_POST_ENTRY_ERROR: {
+      const error = action.payload?.error;
+      return {
+        ...state,
+        gravityFormRemoveError: error ?? true,
+        isLoading: remove(state, L.REMOVE_POST_ENTRY),
+        toReload: reload(state, L.REMOVE_POST_ENTRY, error, action.payload?.payload),
       };
     }
     case T.REMOVE_POST_ENTRY_SUCCESS:

@@ -19,6 +19,7 @@ export const getGravityForm = field('gravityForm');
 export const getGravitySubmitForm = field('gravitySubmitForm');
 export const getGravityFormSubmitError = field('gravityFormSubmitError');
 export const getGravityFormSubmitSuccess = field('gravityFormSubmitSuccess');
+export const getGravityFormRemoveError = field('gravityFormRemoveError');
 export const isCustomPostsLoaderVisible = field('isCustomLoaderVisible');
 export const getPostsList = field('postsList');
 export const getPostsPage = field('postsPage');

@@ -16,7 +16,7 @@ import type { Challenge, ChallengeDetails } from '../../challenges';
 import type { ChatRoom, ChatRoomMember } from '../../chat';
 import type { Job, JobBoardAssignmentView } from '../../jobBoard';
 import type { LocationModule } from '../../location';
-import type { MapMarker } from '../../map';
+import type { MapMarker, PickedLocation } from '../../map';
 import type { OfferTerm } from '../../offers';
 import type { Post, PostContentBlock, PostId, PostStub } from '../../posts';
 import type { RegisterForm, RegisterType } from '../../profile';
@@ -43,7 +43,7 @@ export interface NestedMapParams {
   isPreview?: boolean;
   markerImage?: string;
   /** Receives the picked place, or null when the pin was deleted. */
-  pickLocation?: (location: unknown) => void;
+  pickLocation?: (location: PickedLocation | null) => void;
   pin?: { latitude: number; longitude: number };
   zoom?: number | string;
 }

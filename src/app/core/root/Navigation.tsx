@@ -2,6 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
+import { GravityFormScreen } from '../../posts';
+import { MapRouteScreen } from '../../map';
 import { ImprintGlobal, ImprintLocation, SinglePostModal } from '../../posts/screens';
 import { YoutubePlayer } from '../../ui';
 import { AppKitServices } from '../kitServices';
@@ -18,7 +20,6 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
  */
 type NestedRoutesWithoutScreen =
   | 'JobBoard'
-  | 'Map'
   | 'GDPRView'
   | 'Register'
   | 'Verification'
@@ -45,6 +46,7 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   ProfileTab: ['App'],
   Home: ['App', 'HomeTab'],
   LocationView: ['App', 'HomeTab'],
+  Map: ['App', 'HomeTab'],
   OffersFilter: ['App', 'HomeTab'],
   OffersList: ['App', 'HomeTab'],
   SinglePost: ['App', 'HomeTab'],
@@ -72,6 +74,8 @@ export function RootNavigator() {
     <RootStack.Navigator initialRouteName="App" screenOptions={screenOptions}>
       <RootStack.Screen name="App" component={AppTabs} />
       <RootStack.Screen name="YoutubePlayer" component={YoutubePlayer} />
+      <RootStack.Screen name="GravityForm" component={GravityFormScreen} />
+      <RootStack.Screen name="NestedMap" component={MapRouteScreen} />
       <RootStack.Screen name="SinglePostModal" component={SinglePostModal} />
       <RootStack.Screen name="ImprintGlobal" component={ImprintGlobal} />
       <RootStack.Screen name="ImprintLocation" component={ImprintLocation} />

@@ -370,4 +370,15 @@ export const de: TranslationTable = {
   A11Y_OPEN_POST_CHAT: 'Chat zum Beitrag öffnen',
   // Post parts: rating picker
   A11Y_GIVE_RATING: 'Bewertung',
+  // Form window and its fields
+  A11Y_PICK_FROM_GALLERY: 'Bild aus der Galerie wählen',
+  A11Y_TAKE_PHOTO: 'Foto aufnehmen',
+  FORM_NOT_SENT: 'Dein Formular wurde nicht gesendet.',
+  // Map screens: map, pin, place search, inline preview
+  A11Y_CLEAR_SEARCH: 'Suche leeren',
+  A11Y_MAP: 'Karte',
+  A11Y_MAP_PIN: 'Gewählter Ort',
+  A11Y_OPEN_MAP: 'Karte vergrößern',
+  // Post parts: rating picker
+  // Post screens: floating actions
 };

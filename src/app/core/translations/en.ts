@@ -366,4 +366,15 @@ export const en: TranslationTable = {
   A11Y_OPEN_POST_CHAT: 'Open the post’s chat',
   // Post parts: rating picker
   A11Y_GIVE_RATING: 'Rating',
+  // Form window and its fields
+  A11Y_PICK_FROM_GALLERY: 'Choose a picture from the gallery',
+  A11Y_TAKE_PHOTO: 'Take a photo',
+  FORM_NOT_SENT: 'Your form was not sent.',
+  // Map screens: map, pin, place search, inline preview
+  A11Y_CLEAR_SEARCH: 'Clear search',
+  A11Y_MAP: 'Map',
+  A11Y_MAP_PIN: 'Chosen place',
+  A11Y_OPEN_MAP: 'Enlarge map',
+  // Post parts: rating picker
+  // Post screens: floating actions
 };

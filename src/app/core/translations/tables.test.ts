@@ -29,10 +29,10 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 307 distinct keys of texts and 21 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(328);
-  expect(TRANSLATION_KEYS).toHaveLength(328);
-  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(307);
+test('the key list holds 297 distinct keys of texts and 27 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(324);
+  expect(TRANSLATION_KEYS).toHaveLength(324);
+  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(297);
 });
 
 describe.each(TABLES)('the %s table', (language, table) => {

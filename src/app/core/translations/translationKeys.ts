@@ -358,6 +358,18 @@ export const TRANSLATION_KEYS = [
   'A11Y_OPEN_POST_CHAT',
   // Post parts: rating picker
   'A11Y_GIVE_RATING',
+  // Form window and its fields
+  'A11Y_PICK_FROM_GALLERY',
+  'A11Y_TAKE_PHOTO',
+  'FORM_NOT_SENT',
+  // Map screens: map, pin, place search, inline preview
+  'A11Y_CLEAR_SEARCH',
+  'A11Y_MAP',
+  'A11Y_MAP_PIN',
+  'A11Y_OPEN_MAP',
+  // Post parts: rating picker
+
+  // Post screens: floating actions
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

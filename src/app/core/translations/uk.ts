@@ -368,4 +368,15 @@ export const uk: TranslationTable = {
   A11Y_OPEN_POST_CHAT: 'Відкрити чат допису',
   // Post parts: rating picker
   A11Y_GIVE_RATING: 'Оцінка',
+  // Form window and its fields
+  A11Y_PICK_FROM_GALLERY: 'Вибрати зображення з галереї',
+  A11Y_TAKE_PHOTO: 'Зробити фото',
+  FORM_NOT_SENT: 'Твою форму не надіслано.',
+  // Map screens: map, pin, place search, inline preview
+  A11Y_CLEAR_SEARCH: 'Очистити пошук',
+  A11Y_MAP: 'Карта',
+  A11Y_MAP_PIN: 'Вибране місце',
+  A11Y_OPEN_MAP: 'Збільшити карту',
+  // Post parts: rating picker
+  // Post screens: floating actions
 };

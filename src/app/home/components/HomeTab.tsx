@@ -4,6 +4,7 @@ import type { HomeTabParamList } from '../../core/navigation';
 import { ChallengePost } from '../../challenges/components/screens';
 import { VERTICAL_TRANSITION_CONFIG } from '../../challenges/components/verticalTransition';
 import { GLOBAL_COLORS } from '../../core/palette';
+import { MapRouteScreen } from '../../map';
 import { HomeScreen, LocationViewScreen } from '../../location/components/screens';
 import { OffersFilterScreen, OffersListScreen } from '../../offers/components/screens';
 import { PostsListScreen } from '../../posts/components/postsList/screens';
@@ -26,6 +27,7 @@ export function HomeTab() {
       <HomeStack.Screen name="LocationView" component={LocationViewScreen} />
       <HomeStack.Screen name="OffersFilter" component={OffersFilterScreen} />
       <HomeStack.Screen name="OffersList" component={OffersListScreen} />
+      <HomeStack.Screen name="Map" component={MapRouteScreen} />
       <HomeStack.Screen name="PostsList" component={PostsListScreen} />
       <HomeStack.Screen name="SinglePost" component={SinglePost} />
       <HomeStack.Screen name="Tasks" component={TasksStack} />

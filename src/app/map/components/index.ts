@@ -1,0 +1,3 @@
+export { InlineMapPreview, MapRouteScreen } from './lazyMap';
+export type { InlineMapData } from './InlineMapPreview/InlineMapPreview';
+export type { MapScreenProps } from './MapScreen/MapScreen';

@@ -1,0 +1,163 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  LayoutAnimation,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  UIManager,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
+import { IS_ANDROID, IS_IOS } from '../../../core/settings';
+import { CornerButton, fontStyles, Icon } from '../../../ui';
+import { getPlacesService } from '../../places';
+import { MIN_SEARCH_CHARACTERS, type MapPoint, type PlaceSuggestion } from '../../placesTypes';
+import { SearchIcon } from './SearchIcon';
+
+export type SetPlace = (address: string, point: MapPoint, zoom: boolean) => void;
+
+export interface PlaceSearchModalProps {
+  address?: string | null;
+  setPlace: SetPlace;
+  toggle: () => void;
+}
+
+if (IS_ANDROID) UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+/** The place search of the location picker: a field, the service's suggestions below it. */
+export function PlaceSearchModal({ address, setPlace, toggle }: PlaceSearchModalProps) {
+  const { t } = useTranslation();
+  const [text, setText] = useState(address ?? '');
+  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
+  const asked = useRef(0);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  if (IS_ANDROID) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+
+  const search = (typed: string) => {
+    setText(typed);
+    const ask = ++asked.current;
+    if (typed.trim().length < MIN_SEARCH_CHARACTERS) {
+      setSuggestions([]);
+      return;
+    }
+    getPlacesService()
+      .suggest(typed)
+      .then(
+        (found) => open.current && ask === asked.current && setSuggestions(found),
+        () => open.current && ask === asked.current && setSuggestions([]),
+      );
+  };
+
+  const choose = async (suggestion: PlaceSuggestion) => {
+    let point: MapPoint;
+    try {
+      point = await getPlacesService().placeDetails(suggestion.placeId);
+    } catch {
+      // Without the place's point nothing can be placed; the search stays open.
+      return;
+    }
+    if (!open.current) return;
+    setPlace(suggestion.description, point, true);
+    toggle();
+  };
+
+  const clearable = Boolean(address) && text !== '';
+  const content = (
+    <>
+      <View style={styles.bar}>
+        <TextInput
+          value={text}
+          onChangeText={search}
+          placeholder={t('SEARCH')}
+          placeholderTextColor={GLOBAL_COLORS.silverChalice}
+          accessibilityLabel={t('SEARCH')}
+          returnKeyType="search"
+          clearButtonMode="never"
+          autoCorrect={false}
+          style={styles.input}
+          testID="PLACE_SEARCH_INPUT"
+        />
+        {clearable ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('A11Y_CLEAR_SEARCH')}
+            onPress={() => search('')}
+            style={styles.end}
+          >
+            <Icon name={GLOBAL_ICONS.times} size={22} color={GLOBAL_COLORS.dodgerBlue} weight="light" />
+          </Pressable>
+        ) : (
+          <View style={styles.end}>
+            <SearchIcon size={20} color={GLOBAL_COLORS.silver} />
+          </View>
+        )}
+      </View>
+      <View>
+        {suggestions.map((suggestion) => (
+          <Pressable
+            key={suggestion.placeId}
+            accessibilityRole="button"
+            accessibilityLabel={suggestion.description}
+            onPress={() => void choose(suggestion)}
+            style={styles.row}
+            testID="PLACE_SUGGESTION"
+          >
+            <Text style={styles.main}>{suggestion.mainText}</Text>
+            {suggestion.secondaryText ? (
+              <Text style={styles.secondary}>{suggestion.secondaryText}</Text>
+            ) : null}
+          </Pressable>
+        ))}
+      </View>
+      <CornerButton modalFix onPress={toggle} />
+    </>
+  );
+
+  if (IS_IOS) {
+    return (
+      <ScrollView
+        style={styles.panel}
+        contentContainerStyle={styles.grow}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+      >
+        <SafeAreaView style={styles.grow}>{content}</SafeAreaView>
+      </ScrollView>
+    );
+  }
+  return <View style={[styles.panel, Platform.OS === 'web' && styles.grow]}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: GLOBAL_COLORS.blue },
+  grow: { flexGrow: 1 },
+  bar: {
+    marginTop: 70,
+    marginHorizontal: 25,
+    height: 52,
+    borderRadius: 25,
+    backgroundColor: GLOBAL_COLORS.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    marginBottom: 15,
+  },
+  input: { flex: 1, height: 38, color: GLOBAL_COLORS.emperor, fontSize: 16 },
+  end: { width: 30, height: 52, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  row: { paddingHorizontal: 25, paddingVertical: 10 },
+  main: { ...fontStyles.h4, ...fontStyles.fw600, color: GLOBAL_COLORS.white },
+  secondary: { ...fontStyles.h5, color: GLOBAL_COLORS.white },
+});
