@@ -29,10 +29,10 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 297 distinct keys of texts and 27 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(324);
-  expect(TRANSLATION_KEYS).toHaveLength(324);
-  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(297);
+test('the key list holds 308 distinct keys of texts and 27 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(335);
+  expect(TRANSLATION_KEYS).toHaveLength(335);
+  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(308);
 });
 
 describe.each(TABLES)('the %s table', (language, table) => {
