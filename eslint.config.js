@@ -162,7 +162,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'test-results/*', 'coverage/*'],
+    // The map library's worker is served as it ships.
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'test-results/*',
+      'coverage/*',
+      'public/maplibre-gl-worker.mjs',
+    ],
   },
   {
     rules: {
