@@ -85,6 +85,8 @@ const OPEN_INNER_IMPORTS = {
   'posts/components/{postBlocks/renderBlock.tsx,postView/PostView.tsx,slider/SlideBlockView.tsx}': [
     'core/moduleLauncher/linkToModule',
   ],
+  'tasks/components/singleTask/SingleTaskScreen.tsx': ['posts/components/postView/PostView'],
+  'offers/components/offersFilter/OfferPostView.tsx': ['posts/components/postView/PostView'],
   // A challenge's post draws the post's own view and floating actions.
   'challenges/components/challengePost/ChallengePostScreen.tsx': [
     'posts/components/postActions/PostFabActions',
@@ -169,7 +171,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'test-results/*', 'coverage/*'],
+    // The map library's worker is served as it ships.
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'test-results/*',
+      'coverage/*',
+      'public/maplibre-gl-worker.mjs',
+    ],
   },
   {
     rules: {

@@ -47,10 +47,17 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-youtube-iframe', () => {
   const { View } = require('react-native');
-  return { __esModule: true, default: (props: object) => require('react').createElement(View, { ...props, testID: 'youtube-iframe' }) };
+  return {
+    __esModule: true,
+    default: (props: object) =>
+      require('react').createElement(View, { ...props, testID: 'youtube-iframe' }),
+  };
 });
 
 // The native map has no module under Jest. The stand-in draws the map and its markers as views

@@ -228,6 +228,51 @@ async function coldLoad(
   }
 }
 
+// A row of the location chooser: the home tab's first screen with its locations.
+const CHOOSER_ROW_SELECTOR = '[data-testid="LOCATIONS_MAIN_LIST"] [role="button"]';
+
+/** Milliseconds from navigation until a frame has laid out a row of the location chooser. */
+function chooserLaidOut(page: import('playwright-core').Page): Promise<number | null> {
+  return page
+    .waitForFunction(
+      (selector) => {
+        const row = document.querySelector(selector);
+        return row && row.getBoundingClientRect().height > 0 ? performance.now() : null;
+      },
+      CHOOSER_ROW_SELECTOR,
+      { timeout: TIMEOUT_MS, polling: 'raf' },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>)
+    .catch(() => null);
+}
+
+/**
+ * The chooser's rows laid out on a first start (nothing stored) and on a second start in the
+ * same browser profile (the city list and the login stored by the first).
+ */
+async function chooserStarts(
+  browser: Browser,
+  url: string,
+): Promise<{ first: number | null; second: number | null }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'de-DE',
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const first = await chooserLaidOut(page);
+    // Let the first start store what it loaded before the page goes.
+    await page.waitForTimeout(1500);
+    await page.goto(url);
+    const second = await chooserLaidOut(page);
+    return { first, second };
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 function gzipSizeOf(dist: string, files: string[]): number {
@@ -298,6 +343,13 @@ async function main() {
       appLoads.push(await coldLoad(browser, appUrl, hasTabs));
     }
 
+    const chooser: { first: number | null; second: number | null }[] = [];
+    for (let i = 0; i < 3; i += 1) chooser.push(await chooserStarts(browser, appUrl));
+    const shownOf = (values: (number | null)[]) =>
+      values.every((value) => value !== null) ? median(values as number[]) : null;
+    const chooserFirst = shownOf(chooser.map((start) => start.first));
+    const chooserSecond = shownOf(chooser.map((start) => start.second));
+
     const appFcp = median(appLoads.map((load) => load.fcp));
     const blankFcp = median(blankLoads.map((load) => load.fcp));
     const appText = median(appLoads.map((load) => load.text));
@@ -344,6 +396,14 @@ async function main() {
         `FCP ${ms(blankFcp)}`,
         appLaidOut === null ? '-' : times(appLaidOut / blankFcp),
         'at most 2.50x blank FCP',
+      ],
+      [
+        // The locations laid out when the list is stored; a first start's figure beside it.
+        `Chooser rows laid out, second start (first: ${ms(chooserFirst)})`,
+        ms(chooserSecond),
+        `FCP ${ms(blankFcp)}`,
+        chooserSecond === null ? '-' : times(chooserSecond / blankFcp),
+        'at most 3.00x blank FCP',
       ],
       [
         'JS loaded until the home tab, gzip',

@@ -1,4 +1,9 @@
-export { locationModulesUtil, registerModuleLauncher } from './locationModulesUtil';
+export {
+  locationModulesUtil,
+  MODULE_REOPEN_MS,
+  registerModuleLauncher,
+  throttledModuleLauncher,
+} from './locationModulesUtil';
 export {
   linkToModule,
   MODULE_LAUNCHER,

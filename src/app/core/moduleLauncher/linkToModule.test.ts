@@ -2,6 +2,7 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { registerConstantValue, unbindAllServices } from '../registry';
 import { linkToModule, MODULE_LAUNCHER, type ModuleLauncher } from './linkToModule';
+import { throttledModuleLauncher } from './locationModulesUtil';
 
 const MAP = { uuid: 'map-1', type_id: 10, status: 1 };
 const HIDDEN = { uuid: 'hidden-1', type_id: 2, status: 0 };
@@ -58,4 +59,20 @@ test('without a registered launcher or loaded settings nothing happens', () => {
     createStore(() => ({ location: {} })),
   );
   expect(launcher).not.toHaveBeenCalled();
+});
+
+test('a double trigger of one module through the registered launcher opens it once', () => {
+  const launch = jest.fn();
+  let now = 5_000;
+  const launcher = throttledModuleLauncher(launch, () => now);
+  registerConstantValue(MODULE_LAUNCHER, launcher);
+  const store = appStore();
+  linkToModule('map-1', store);
+  now += 300;
+  linkToModule('map-1', store);
+  launcher(HIDDEN, store);
+  expect(launch.mock.calls.map(([module]) => module.uuid)).toEqual(['map-1', 'hidden-1']);
+  now += 1000;
+  linkToModule('map-1', store);
+  expect(launch).toHaveBeenCalledTimes(3);
 });

@@ -90,10 +90,31 @@ export function locationModulesUtil(
   }
 }
 
-/** Lets `linkToModule` reach the launcher without importing the domains it opens. */
+/** A second opening of the same module within this time is dropped. */
+export const MODULE_REOPEN_MS = 1000;
+
+/**
+ * The launcher with a guard against double triggers: a link pressed twice, or a link and the
+ * deep link it also raises, open one module once.
+ */
+export function throttledModuleLauncher(
+  launch: ModuleLauncher,
+  now: () => number = Date.now,
+): ModuleLauncher {
+  let last: { key: string; at: number } | undefined;
+  return (module, store, keepPosts) => {
+    const key = String(module.uuid ?? (module as { id?: unknown }).id ?? JSON.stringify(module));
+    const at = now();
+    if (last && last.key === key && at - last.at < MODULE_REOPEN_MS) return;
+    last = { key, at };
+    launch(module, store, keepPosts);
+  };
+}
+
+/** Lets `linkToModule` and the deep links reach the launcher without importing its domains. */
 export function registerModuleLauncher(): void {
   registerConstantValue<ModuleLauncher>(
     MODULE_LAUNCHER,
-    locationModulesUtil as unknown as ModuleLauncher,
+    throttledModuleLauncher(locationModulesUtil as unknown as ModuleLauncher),
   );
 }

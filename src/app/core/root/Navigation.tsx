@@ -12,6 +12,7 @@ import { YoutubePlayer } from '../../ui';
 import { AppKitServices } from '../kitServices';
 import { NavigationService, type RootStackParamList, type RouteTreeOf } from '../navigation';
 import { GLOBAL_COLORS } from '../palette';
+import { SingleTask } from '../../tasks/components/screens';
 import { AppTabs } from './AppTabs';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
@@ -20,7 +21,9 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
  * The nested routes that are declared but whose screens are not registered yet. The table below
  * must name every other nested route; a route's screen and its entry there come together.
  */
-type NestedRoutesWithoutScreen = 'Tasks' | 'TasksTabs' | 'TaskView' | 'TasksList' | 'TasksHistory';
+type NestedRoutesWithoutScreen =
+  // Inside the tasks stack, reached only from its own screens once it is open.
+  'TasksTabs' | 'TaskView' | 'TasksList' | 'TasksHistory';
 
 /**
  * Where the routes inside the tabs live. The tabs mount their stacks when first opened, so the
@@ -38,6 +41,7 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   OffersList: ['App', 'HomeTab'],
   SinglePost: ['App', 'HomeTab'],
   PostsList: ['App', 'HomeTab'],
+  Tasks: ['App', 'HomeTab'],
   Challenges: ['App', 'ChallengesTab'],
   ChallengePost: ['App', 'ChallengesTab'],
   ChallengeNotificationPost: ['App', 'HomeTab'],
@@ -81,6 +85,7 @@ export function RootNavigator() {
       <RootStack.Screen name="UserProfile" component={UserProfile} />
       <RootStack.Screen name="JobBoardAssignment" component={JobBoardAssignment} />
       <RootStack.Screen name="LoginStack" component={LoginStack} />
+      <RootStack.Screen name="SingleTask" component={SingleTask as never} />
     </RootStack.Navigator>
   );
 }

@@ -367,6 +367,11 @@ export const de: TranslationTable = {
   A11Y_CHANGE_LOCATION: 'Standort wechseln',
   A11Y_PREVIOUS_CATEGORY: 'Vorherige Kategorie',
   A11Y_NEXT_CATEGORY: 'Nächste Kategorie',
+  // Post screens: floating actions
+  A11Y_LIKE_POST: 'Beitrag liken',
+  A11Y_OPEN_POST_CHAT: 'Chat zum Beitrag öffnen',
+  // Post parts: rating picker
+  A11Y_GIVE_RATING: 'Bewertung',
   // Form window and its fields
   A11Y_PICK_FROM_GALLERY: 'Bild aus der Galerie wählen',
   A11Y_TAKE_PHOTO: 'Foto aufnehmen',

@@ -363,6 +363,11 @@ export const en: TranslationTable = {
   A11Y_CHANGE_LOCATION: 'Change location',
   A11Y_PREVIOUS_CATEGORY: 'Previous category',
   A11Y_NEXT_CATEGORY: 'Next category',
+  // Post screens: floating actions
+  A11Y_LIKE_POST: 'Like the post',
+  A11Y_OPEN_POST_CHAT: 'Open the post’s chat',
+  // Post parts: rating picker
+  A11Y_GIVE_RATING: 'Rating',
   // Form window and its fields
   A11Y_PICK_FROM_GALLERY: 'Choose a picture from the gallery',
   A11Y_TAKE_PHOTO: 'Take a photo',

@@ -355,6 +355,11 @@ export const TRANSLATION_KEYS = [
   'A11Y_CHANGE_LOCATION',
   'A11Y_PREVIOUS_CATEGORY',
   'A11Y_NEXT_CATEGORY',
+  // Post screens: floating actions
+  'A11Y_LIKE_POST',
+  'A11Y_OPEN_POST_CHAT',
+  // Post parts: rating picker
+  'A11Y_GIVE_RATING',
   // Form window and its fields
   'A11Y_PICK_FROM_GALLERY',
   'A11Y_TAKE_PHOTO',

@@ -365,6 +365,11 @@ export const uk: TranslationTable = {
   A11Y_CHANGE_LOCATION: 'Змінити місцевість',
   A11Y_PREVIOUS_CATEGORY: 'Попередня категорія',
   A11Y_NEXT_CATEGORY: 'Наступна категорія',
+  // Post screens: floating actions
+  A11Y_LIKE_POST: 'Вподобати допис',
+  A11Y_OPEN_POST_CHAT: 'Відкрити чат допису',
+  // Post parts: rating picker
+  A11Y_GIVE_RATING: 'Оцінка',
   // Form window and its fields
   A11Y_PICK_FROM_GALLERY: 'Вибрати зображення з галереї',
   A11Y_TAKE_PHOTO: 'Зробити фото',

@@ -10,6 +10,7 @@ import { OffersFilterScreen, OffersListScreen } from '../../offers/components/sc
 import { PostsListScreen } from '../../posts/components/postsList/screens';
 import { SinglePost } from '../../posts/screens';
 import { JobBoard } from '../../jobBoard';
+import { TasksStack } from '../../tasks/components/screens';
 
 const HomeStack = createNativeStackNavigator<HomeTabParamList>();
 
@@ -30,6 +31,7 @@ export function HomeTab() {
       <HomeStack.Screen name="Map" component={MapRouteScreen} />
       <HomeStack.Screen name="PostsList" component={PostsListScreen} />
       <HomeStack.Screen name="SinglePost" component={SinglePost} />
+      <HomeStack.Screen name="Tasks" component={TasksStack} />
       <HomeStack.Screen
         name="ChallengeNotificationPost"
         // The same screen as on the challenges tab, whose route props it reads.

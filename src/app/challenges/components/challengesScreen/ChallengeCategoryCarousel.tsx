@@ -125,7 +125,7 @@ function CategoryPages({
             name={GLOBAL_ICONS.chevronLeft}
             size={24}
             weight="light"
-            color={GLOBAL_COLORS.white}
+            color={GLOBAL_COLORS.bigStone}
           />
         </TouchableOpacity>
       ) : null}
@@ -140,7 +140,7 @@ function CategoryPages({
             name={GLOBAL_ICONS.chevronRight}
             size={24}
             weight="light"
-            color={GLOBAL_COLORS.white}
+            color={GLOBAL_COLORS.bigStone}
           />
         </TouchableOpacity>
       ) : null}

@@ -22,17 +22,19 @@ export function ProgressRing({ progress, color }: { progress: number; color?: st
           strokeWidth={LINE}
           fill="none"
         />
-        <Circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          stroke={GLOBAL_COLORS.white}
-          strokeWidth={LINE}
-          strokeLinecap="round"
-          strokeDasharray={`${LENGTH * progress} ${LENGTH}`}
-          fill="none"
-          transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
-        />
+        {progress > 0 ? (
+          <Circle
+            cx={SIZE / 2}
+            cy={SIZE / 2}
+            r={RADIUS}
+            stroke={GLOBAL_COLORS.white}
+            strokeWidth={LINE}
+            strokeLinecap="round"
+            strokeDasharray={`${LENGTH * progress} ${LENGTH}`}
+            fill="none"
+            transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
+          />
+        ) : null}
       </Svg>
       <Text style={styles.percent} testID="challenge-progress">
         {progressPercent(progress)}

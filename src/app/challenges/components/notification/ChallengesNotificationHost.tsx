@@ -15,5 +15,6 @@ export function ChallengesNotificationHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  // The card waits below the bottom edge; nothing of it may widen the page.
+  layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, overflow: 'hidden' },
 });

@@ -127,15 +127,24 @@ export const FilterChoicesPanel = memo(function FilterChoicesPanel({
             </TouchableOpacity>
           );
         }
+        // Only while a post is shown does the open card itself take presses (it collapses);
+        // otherwise it is a plain card, so that nothing marks its choices as disabled.
+        const Card = isPostVisible ? Pressable : View;
         return (
-          <Pressable
+          <Card
             key={position}
-            onPress={isPostVisible ? () => dismiss(position) : undefined}
-            disabled={!isPostVisible}
-            accessibilityRole={isPostVisible ? 'button' : undefined}
-            accessibilityLabel={isPostVisible ? `${position + 1}. ${level.name ?? ''}` : undefined}
-            accessibilityState={isPostVisible ? { expanded: true } : undefined}
-            style={({ pressed }) => [...cardStyle, { opacity: pressed ? 0.95 : 1 }]}
+            {...(isPostVisible
+              ? {
+                  onPress: () => dismiss(position),
+                  accessibilityRole: 'button' as const,
+                  accessibilityLabel: `${position + 1}. ${level.name ?? ''}`,
+                  accessibilityState: { expanded: true },
+                  style: ({ pressed }: { pressed: boolean }) => [
+                    ...cardStyle,
+                    { opacity: pressed ? 0.95 : 1 },
+                  ],
+                }
+              : { style: cardStyle })}
             testID={testID}
           >
             <TitleRow level={level} position={position} />
@@ -159,7 +168,7 @@ export const FilterChoicesPanel = memo(function FilterChoicesPanel({
                 );
               }}
             />
-          </Pressable>
+          </Card>
         );
       })}
     </View>
@@ -177,7 +186,7 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { color: GLOBAL_COLORS.white, fontSize: 18, fontWeight: 'bold', flex: 1 },
-  titleShort: { flex: 0, width: '35%' },
+  titleShort: { flexGrow: 0, flexShrink: 0, flexBasis: '35%' },
   value: { color: GLOBAL_COLORS.white, fontSize: 16, flex: 1, textAlign: 'right' },
   choice: { paddingVertical: 10 },
   choiceText: { color: GLOBAL_COLORS.white, fontSize: 17 },

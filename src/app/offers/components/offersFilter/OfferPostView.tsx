@@ -1,24 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import type { HomeTabScreenProps } from '../../../core/navigation';
-import { GLOBAL_COLORS } from '../../../core/palette';
-import { HtmlContent, fontStyles } from '../../../ui';
+import type { Post } from '../../../posts';
+// The post's own view, which the posts domain's index does not hand on.
+import { PostView } from '../../../posts/components/postView/PostView';
 
 interface OfferPostViewProps {
-  post: { title?: unknown; excerpt?: unknown; [field: string]: unknown };
+  post: { [field: string]: unknown };
   navigation: HomeTabScreenProps<'OffersFilter'>['navigation'];
 }
 
-/** The offer shown in full inside the filter: its title and its text. */
-export function OfferPostView({ post }: OfferPostViewProps) {
-  return (
-    <View style={styles.body} testID="offer-post-view">
-      <Text style={fontStyles.h2}>{String(post.title ?? '')}</Text>
-      <HtmlContent content={typeof post.excerpt === 'string' ? post.excerpt : ''} />
-    </View>
-  );
+/** The offer shown in full inside the filter. */
+export function OfferPostView({ post, navigation }: OfferPostViewProps) {
+  return <PostView post={post as unknown as Post} fromFilter navigation={navigation} />;
 }
-
-const styles = StyleSheet.create({
-  body: { padding: 25, gap: 15, backgroundColor: GLOBAL_COLORS.white },
-});

@@ -82,13 +82,13 @@ describe('the offers filter screen', () => {
     expect(screen.queryByRole('button', { name: 'Malen' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Fußball' }));
     expect(store.getState().home.statusBarType).toBe('secondary');
-    expect(screen.getByTestId('offer-post-view')).toHaveTextContent(/Fußball/);
+    expect(screen.getByTestId('offers-filter-post')).toHaveTextContent(/Fußball/);
     expect(screen.queryByTestId('offers-filter-heading')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '3. Treffer: Fußball' }));
     expect(store.getState().offers.offersList[2].current).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: '3. Treffer' }));
     expect(store.getState().offers.offersList[2].current).toBe(false);
-    expect(screen.getByTestId('offer-post-view')).toBeTruthy();
+    expect(screen.getByTestId('offers-filter-post')).toBeTruthy();
   });
 
   test('the remembered path comes back with its chosen offer', async () => {
@@ -107,7 +107,7 @@ describe('the offers filter screen', () => {
     const { store } = filter([]);
     await act(async () => {});
     expect(store.getState().posts.singleOfferPost).toMatchObject({ id: 1 });
-    expect(screen.getByTestId('offer-post-view')).toHaveTextContent(/Fußball/);
+    expect(screen.getByTestId('offers-filter-post')).toHaveTextContent(/Fußball/);
   });
 
   test('a finished load lays the path over the fresh answer; a failed one does not', async () => {

@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  browserSession,
+  collectPageErrors,
+  saveScreenshot,
+  withoutFirstStartRefusal,
+} from './helpers.mjs';
+
+const session = browserSession();
+
+const recorded = async () =>
+  (await (await fetch(new URL('__test__/requests', session.server.url))).json()).data;
+
+async function phonePage(locale = 'de-DE') {
+  const context = await session.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale,
+    serviceWorkers: 'block',
+  });
+  return context.newPage();
+}
+
+/** Two strong jolts of the device, as a shake reaches the page. */
+async function shake(page) {
+  await page.evaluate(() => {
+    for (let jolt = 0; jolt < 2; jolt += 1) {
+      const event = new Event('devicemotion');
+      Object.defineProperty(event, 'accelerationIncludingGravity', {
+        value: { x: 30, y: 4, z: 9.8 },
+      });
+      window.dispatchEvent(event);
+    }
+  });
+}
+
+const byId = (page, id) => page.getByTestId(id);
+
+async function startApp(page) {
+  await page.goto(session.server.url);
+  await byId(page, 'LOCATIONS_MAIN_LIST').waitFor({ state: 'visible', timeout: 40_000 });
+  await byId(page, 'splash-overlay').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** The consent notice over the tab bar, closed as a user would once they read it. */
+async function closeConsent(page) {
+  const close = byId(page, 'HOME_APP_NOTIFICATION_CLOSE_BUTTON');
+  if (await close.isVisible().catch(() => false)) await close.click();
+}
+
+/**
+ * Closes the new-challenge notices that opening a location brings, one after the other; returns
+ * how many there were.
+ */
+async function closeNotices(page, screenshot) {
+  let closed = 0;
+  for (; closed < 4; closed += 1) {
+    const card = byId(page, 'challenges-notification-card');
+    // The card slides up from below the screen's edge; it counts once it is in view.
+    const end = Date.now() + (closed ? 4_000 : 10_000);
+    let shown = false;
+    while (!shown && Date.now() < end) {
+      const box = await card.boundingBox().catch(() => null);
+      shown = Boolean(box && box.y < 844 - 200);
+      if (!shown) await page.waitForTimeout(200);
+    }
+    if (!shown) break;
+    await page.waitForTimeout(700);
+    if (screenshot && closed === 0) await saveScreenshot(page, screenshot);
+    await byId(page, 'CHALLENGES_NOTIFICATION_CLOSE_BUTTON').click();
+    await page.waitForTimeout(900);
+  }
+  return closed;
+}
+
+async function chooseLocation(page, name, screenshot) {
+  await byId(page, 'LOCATIONS_MAIN_LIST').getByRole('button', { name }).click();
+  await byId(page, 'LOCATION_MODULES_LIST').waitFor({ state: 'visible', timeout: 20_000 });
+  return closeNotices(page, screenshot);
+}
+
+test('the chooser, demo locations on a shake, the tiles and the switcher', async () => {
+  const page = await phonePage();
+  const errors = collectPageErrors(page);
+  await startApp(page);
+  const list = byId(page, 'LOCATIONS_MAIN_LIST');
+  assert.equal(await list.getByRole('button', { name: 'Landkreis Talweiler' }).count(), 0);
+  await saveScreenshot(page, 'location-chooser');
+
+  await shake(page);
+  await list.getByRole('button', { name: 'Landkreis Talweiler' }).waitFor({ timeout: 5_000 });
+  await saveScreenshot(page, 'location-chooser-demos');
+
+  const notices = await chooseLocation(page, 'Landkreis Talweiler', 'challenge-notice');
+  assert.ok(notices >= 2, `two challenges announced one after the other, saw ${notices}`);
+  await byId(page, 'LOCATION_SELECTOR_TEXT').getByText('Landkreis Talweiler').waitFor();
+  await byId(page, 'module-tile-0').waitFor({ timeout: 20_000 });
+  await saveScreenshot(page, 'location-view');
+
+  await byId(page, 'LOCATION_SELECTOR_TEXT').click();
+  const others = byId(page, 'LOCATIONS_LIST');
+  await others.waitFor();
+  assert.equal(await others.getByRole('button', { name: 'Landkreis Talweiler' }).count(), 0);
+  await saveScreenshot(page, 'location-switcher');
+  await others.getByRole('button', { name: 'Musterstadt' }).click();
+  await byId(page, 'LOCATION_SELECTOR_TEXT').getByText('Musterstadt').waitFor({ timeout: 20_000 });
+  await closeNotices(page);
+  await page.getByRole('button', { name: /^Neuigkeiten/ }).waitFor({ timeout: 20_000 });
+  await saveScreenshot(page, 'location-view-switched');
+
+  assert.deepEqual(withoutFirstStartRefusal(errors), []);
+});
+
+test('the posts list pages on scrolling, the filter walks to an offer and back', async () => {
+  const page = await phonePage();
+  const errors = collectPageErrors(page);
+  await startApp(page);
+  await chooseLocation(page, 'Musterstadt');
+  await closeConsent(page);
+  await page.getByRole('button', { name: /^Neuigkeiten/ }).click();
+  const feed = byId(page, 'posts-feed');
+  await feed.getByRole('button').first().waitFor({ timeout: 20_000 });
+  await saveScreenshot(page, 'posts-list');
+  const secondPage = async () =>
+    (await recorded()).filter((r) => r.method === 'GET' && /\/qx\/posts\?.*page=2/.test(r.url));
+  const box = await feed.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 20 && !(await secondPage()).length; step += 1) {
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(300);
+  }
+  await page.waitForTimeout(1000);
+  assert.equal((await secondPage()).length, 1, 'the second page was asked for once');
+  await saveScreenshot(page, 'posts-list-paged');
+  await byId(page, 'posts-list-screen').getByRole('button', { name: 'Schließen' }).last().click();
+  await byId(page, 'LOCATION_MODULES_LIST').waitFor();
+
+  await page.getByRole('button', { name: /^Angebotsfinder/ }).click();
+  const panel = byId(page, 'filter-choices-panel');
+  await panel.waitFor({ timeout: 20_000 });
+  await saveScreenshot(page, 'offers-filter');
+  // One term per level until the results list the offers.
+  for (let level = 0; level < 4; level += 1) {
+    const heading = await byId(page, 'offers-filter-heading').textContent();
+    const open = byId(page, `filter-level-${level}`);
+    await open.getByRole('button').first().click();
+    await page.waitForTimeout(400);
+    if (heading && (await byId(page, 'offers-filter-post').count())) break;
+    if ((await panel.locator('[data-testid^="filter-level-"]').count()) > level + 1) {
+      const next = await byId(page, `filter-level-${level + 1}`).textContent();
+      if (next?.startsWith(`${level + 2}. Passende Angebote`)) {
+        await saveScreenshot(page, 'offers-filter-results');
+        await byId(page, `filter-level-${level + 1}`)
+          .getByRole('button')
+          .first()
+          .click();
+        break;
+      }
+    }
+  }
+  await byId(page, 'offers-filter-post').waitFor({ timeout: 20_000 });
+  await saveScreenshot(page, 'offers-filter-post');
+  await byId(page, 'offers-filter-screen')
+    .getByRole('button', { name: 'Schließen' })
+    .last()
+    .click();
+  await byId(page, 'LOCATION_MODULES_LIST').waitFor();
+
+  assert.deepEqual(withoutFirstStartRefusal(errors), []);
+});
+
+test('the challenges tab shows the categories with their badge grid, in English too', async () => {
+  const page = await phonePage('en-GB');
+  const errors = collectPageErrors(page);
+  await startApp(page);
+  await saveScreenshot(page, 'location-chooser-en');
+  await chooseLocation(page, 'Musterstadt');
+  await closeConsent(page);
+  await byId(page, 'challenges').click({ timeout: 20_000 });
+  await page.locator('[data-testid^="badge-grid-"]').first().waitFor({ timeout: 20_000 });
+  await saveScreenshot(page, 'challenges-en');
+  // The bar's lower part lies under the tab bar; its top edge takes the press.
+  await byId(page, 'challenges-scan-button').click({ position: { x: 195, y: 12 } });
+  await byId(page, 'qr-scanner').waitFor();
+  await page.waitForTimeout(800);
+  await saveScreenshot(page, 'qr-scanner-en');
+  assert.deepEqual(
+    withoutFirstStartRefusal(errors).filter(
+      (error) => !/camera|getUserMedia|NotFound|Permission|video/i.test(error),
+    ),
+    [],
+  );
+});
