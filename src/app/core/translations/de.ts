@@ -371,7 +371,6 @@ export const de: TranslationTable = {
   A11Y_LIKE_POST: 'Beitrag liken',
   A11Y_OPEN_POST_CHAT: 'Chat zum Beitrag öffnen',
   // Post parts: rating picker
-  A11Y_GIVE_RATING: 'Bewertung',
   // Form window and its fields
   A11Y_PICK_FROM_GALLERY: 'Bild aus der Galerie wählen',
   A11Y_TAKE_PHOTO: 'Foto aufnehmen',
@@ -383,8 +382,6 @@ export const de: TranslationTable = {
   A11Y_OPEN_MAP: 'Karte vergrößern',
   // Post parts: rating picker
   // Post screens: floating actions
-  A11Y_LIKE_POST: 'Beitrag liken',
-  A11Y_OPEN_POST_CHAT: 'Chat zum Beitrag öffnen',
   // Conversation screen, message bubbles, attachments, voice recording
   A11Y_DOWNLOAD_FILE: 'Datei herunterladen',
   A11Y_PLAY_AUDIO: 'Abspielen',

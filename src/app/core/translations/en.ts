@@ -367,7 +367,6 @@ export const en: TranslationTable = {
   A11Y_LIKE_POST: 'Like the post',
   A11Y_OPEN_POST_CHAT: 'Open the post’s chat',
   // Post parts: rating picker
-  A11Y_GIVE_RATING: 'Rating',
   // Form window and its fields
   A11Y_PICK_FROM_GALLERY: 'Choose a picture from the gallery',
   A11Y_TAKE_PHOTO: 'Take a photo',
@@ -379,8 +378,6 @@ export const en: TranslationTable = {
   A11Y_OPEN_MAP: 'Enlarge map',
   // Post parts: rating picker
   // Post screens: floating actions
-  A11Y_LIKE_POST: 'Like the post',
-  A11Y_OPEN_POST_CHAT: 'Open the post’s chat',
   // Conversation screen, message bubbles, attachments, voice recording
   A11Y_DOWNLOAD_FILE: 'Download file',
   A11Y_PLAY_AUDIO: 'Play',

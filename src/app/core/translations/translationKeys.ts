@@ -359,7 +359,6 @@ export const TRANSLATION_KEYS = [
   'A11Y_LIKE_POST',
   'A11Y_OPEN_POST_CHAT',
   // Post parts: rating picker
-  'A11Y_GIVE_RATING',
   // Form window and its fields
   'A11Y_PICK_FROM_GALLERY',
   'A11Y_TAKE_PHOTO',
@@ -372,8 +371,6 @@ export const TRANSLATION_KEYS = [
   // Post parts: rating picker
 
   // Post screens: floating actions
-  'A11Y_LIKE_POST',
-  'A11Y_OPEN_POST_CHAT',
   // Conversation screen, message bubbles, attachments, voice recording
   'A11Y_DOWNLOAD_FILE',
   'A11Y_PLAY_AUDIO',

@@ -369,7 +369,6 @@ export const uk: TranslationTable = {
   A11Y_LIKE_POST: 'Вподобати допис',
   A11Y_OPEN_POST_CHAT: 'Відкрити чат допису',
   // Post parts: rating picker
-  A11Y_GIVE_RATING: 'Оцінка',
   // Form window and its fields
   A11Y_PICK_FROM_GALLERY: 'Вибрати зображення з галереї',
   A11Y_TAKE_PHOTO: 'Зробити фото',
@@ -381,8 +380,6 @@ export const uk: TranslationTable = {
   A11Y_OPEN_MAP: 'Збільшити карту',
   // Post parts: rating picker
   // Post screens: floating actions
-  A11Y_LIKE_POST: 'Вподобати допис',
-  A11Y_OPEN_POST_CHAT: 'Відкрити чат допису',
   // Conversation screen, message bubbles, attachments, voice recording
   A11Y_DOWNLOAD_FILE: 'Завантажити файл',
   A11Y_PLAY_AUDIO: 'Відтворити',
