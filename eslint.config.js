@@ -79,10 +79,14 @@ const OPEN_INNER_IMPORTS = {
     'core/moduleLauncher/linkToModule',
   ],
   // The post screens' lazy entries over the tabs, which the posts domain's index must not hand on.
-  'core/root/Navigation.tsx': ['posts/screens'],
+  'core/root/Navigation.tsx': ['posts/screens', 'chat/components/screens'],
   'core/registration/registerAppServices.ts': ['core/store/domains'],
   // The home tab's stack registers screens that read the home slice through its index.
-  'core/root/AppTabs.tsx': ['home/components/HomeTab', 'challenges/components/ChallengesTab'],
+  'core/root/AppTabs.tsx': [
+    'home/components/HomeTab',
+    'challenges/components/ChallengesTab',
+    'chat/components/screens',
+  ],
   // The tabs' stacks take the lazy screens of the domains they show; a domain's index cannot hand
   // them on, since the screens import the indexes of the domains that build on it.
   'home/components/HomeTab.tsx': [

@@ -53,6 +53,7 @@ test('the chat tab lists the demo rooms, most unread first, and searches them by
   await saveScreenshot(page, 'chat-list-long-press-de');
   await page.getByText('GRUPPE VERLASSEN').first().click();
   await page.getByText('Möchtest du die Gruppe wirklich verlassen?').waitFor();
+  await page.waitForTimeout(700);
   await saveScreenshot(page, 'chat-list-leave-question-de');
   await page.getByText('ABBRECHEN').click();
   await page.getByText('Möchtest du die Gruppe wirklich verlassen?').waitFor({ state: 'detached' });
@@ -108,4 +109,21 @@ test('the new-contact sheet shows its camera square and the own code', async () 
   // Without a camera the square stays black, with its way to ask again.
   await page.getByRole('button', { name: 'Kamera erlauben' }).waitFor({ timeout: 15_000 });
   await saveScreenshot(page, 'new-contact-de');
+});
+
+test('the room of a post is created from the post screen and its conversation opens', async () => {
+  const page = await newPhonePage(session.browser);
+  await page.goto(new URL('1/post/1500', session.server.url).href);
+  const button = page.getByText(/eigene gruppe für deine clique/i).first();
+  await button.waitFor({ timeout: 45_000 });
+  await button.click();
+  await page.getByTestId('POST_ROOM_TITLE_INPUT').waitFor({ timeout: 30_000 });
+  await page.getByTestId('POST_ROOM_TITLE_INPUT').fill('Kanu-Clique');
+  await saveScreenshot(page, 'post-room-form-de');
+  await page.getByTestId('POST_ROOM_CREATE_BUTTON').click();
+  await page
+    .getByTestId('CHAT_CONVERSATION_TITLE')
+    .filter({ hasText: 'Kanu-Clique' })
+    .waitFor({ timeout: 30_000 });
+  await saveScreenshot(page, 'post-room-conversation-de');
 });

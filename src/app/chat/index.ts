@@ -241,7 +241,6 @@ export { merge, mergeSubscriptionsAndRooms, rocketChatMessageParser } from './no
 export { fromEJSONHelper } from './ejson';
 export { emojiShortnameToUnicodeHelper, isEmojiTableLoaded, loadEmojiTable } from './emoji';
 export { chatTimeHelper } from './dates';
-export { ChatTab } from './components/ChatTab';
 export { appSendsUnderWay, SendsUnderWay } from './sendsUnderWay';
 export { createLazyRocketChat, registerLazyRocketChatService } from './lazyRocketChat';
 export { ROCKETCHAT } from './rocketChatId';
@@ -254,6 +253,3 @@ export {
 } from './components/chatAvatar/ChatAvatar';
 export { chatAvatarAddress } from './components/chatAvatar/chatAvatarAddress';
 export { PresenceDot, type PresenceDotProps } from './components/presenceDot/PresenceDot';
-export { GroupInfo } from './components/groupInfo/lazyGroupInfo';
-export { UserProfile } from './components/contactProfile/lazyUserProfile';
-export { FreshConversation } from './components/postRoom/lazyFreshConversation';
