@@ -4,3 +4,4 @@ export { ChatTab } from './ChatTab';
 export { GroupInfo } from './groupInfo/lazyGroupInfo';
 export { UserProfile } from './contactProfile/lazyUserProfile';
 export { FreshConversation } from './postRoom/lazyFreshConversation';
+export { Conversation } from './conversation/lazyConversation';

@@ -2,7 +2,12 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
-import { FreshConversation, GroupInfo, UserProfile } from '../../chat/components/screens';
+import {
+  Conversation,
+  FreshConversation,
+  GroupInfo,
+  UserProfile,
+} from '../../chat/components/screens';
 import { GravityFormScreen } from '../../posts';
 import { MapRouteScreen } from '../../map';
 import { ImprintGlobal, ImprintLocation, SinglePostModal } from '../../posts/screens';
@@ -73,6 +78,7 @@ export function RootNavigator() {
     <RootStack.Navigator initialRouteName="App" screenOptions={screenOptions}>
       <RootStack.Screen name="App" component={AppTabs} />
       <RootStack.Screen name="YoutubePlayer" component={YoutubePlayer} />
+      <RootStack.Screen name="Conversation" component={Conversation} />
       <RootStack.Screen name="FreshConversation" component={FreshConversation} />
       <RootStack.Screen name="GroupInfo" component={GroupInfo} />
       <RootStack.Screen name="UserProfile" component={UserProfile} />
