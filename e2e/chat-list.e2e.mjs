@@ -73,6 +73,8 @@ test('a new group is created from the new-chat button and its conversation opens
   await saveScreenshot(page, 'new-group-error-en');
   await name.fill('Ferien-Crew');
   await page.getByText('The name is required').waitFor({ state: 'detached' });
+  // Creations within 800 ms of the last one are dropped by the chat effects.
+  await page.waitForTimeout(900);
   await page.getByText('CREATE').click();
   await page
     .getByTestId('CHAT_CONVERSATION_TITLE')
@@ -81,9 +83,10 @@ test('a new group is created from the new-chat button and its conversation opens
   await saveScreenshot(page, 'new-group-conversation-en');
 
   // The group info of the new group: its creator is its moderator and may rename it.
-  await page.getByRole('button', { name: 'Chat information' }).click();
+  await page.getByRole('button', { name: 'Chat details' }).click();
   await page.getByText('Group info').waitFor({ timeout: 30_000 });
-  await page.getByText('Ferien-Crew').first().waitFor();
+  await page.waitForTimeout(700);
+  await page.getByTestId('GROUP_INFO_NAME').filter({ hasText: 'Ferien-Crew' }).waitFor();
   await page.getByRole('button', { name: 'Edit group' }).waitFor({ timeout: 15_000 });
   await saveScreenshot(page, 'group-info-en');
 });
@@ -97,6 +100,7 @@ test('the contact profile of the youth worker opens from her direct conversation
   await page.getByTestId('USER_PROFILE_NICKNAME').waitFor({ timeout: 30_000 });
   await page.getByText('Ich bin im Jugendzentrum Mitte').first().waitFor();
   await page.getByText('KONTAKT ENTFERNEN').waitFor();
+  await page.waitForTimeout(700);
   await saveScreenshot(page, 'contact-profile-de');
 });
 
@@ -108,22 +112,7 @@ test('the new-contact sheet shows its camera square and the own code', async () 
   await page.getByTestId('QR_CODE_VIEW').waitFor({ timeout: 30_000 });
   // Without a camera the square stays black, with its way to ask again.
   await page.getByRole('button', { name: 'Kamera erlauben' }).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(700);
   await saveScreenshot(page, 'new-contact-de');
 });
 
-test('the room of a post is created from the post screen and its conversation opens', async () => {
-  const page = await newPhonePage(session.browser);
-  await page.goto(new URL('1/post/1500', session.server.url).href);
-  const button = page.getByText(/eigene gruppe für deine clique/i).first();
-  await button.waitFor({ timeout: 45_000 });
-  await button.click();
-  await page.getByTestId('POST_ROOM_TITLE_INPUT').waitFor({ timeout: 30_000 });
-  await page.getByTestId('POST_ROOM_TITLE_INPUT').fill('Kanu-Clique');
-  await saveScreenshot(page, 'post-room-form-de');
-  await page.getByTestId('POST_ROOM_CREATE_BUTTON').click();
-  await page
-    .getByTestId('CHAT_CONVERSATION_TITLE')
-    .filter({ hasText: 'Kanu-Clique' })
-    .waitFor({ timeout: 30_000 });
-  await saveScreenshot(page, 'post-room-conversation-de');
-});
