@@ -155,7 +155,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'test-results/*', 'coverage/*'],
+    // `public/` also holds vendored files copied from packages (the map's worker).
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'test-results/*',
+      'coverage/*',
+      'public/*.mjs',
+    ],
   },
   {
     rules: {
