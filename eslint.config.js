@@ -92,14 +92,20 @@ const OPEN_INNER_IMPORTS = {
     'posts/components/postActions/PostFabActions',
     'posts/components/postView/PostView',
   ],
-  // The home tab's stack holds screens of domains that import the home domain.
+  // The tab stacks hold screens of domains that import the home, chat and profile domains.
   'core/root/AppTabs.tsx': [
     'home/components/HomeTab',
     'challenges/components/ChallengesTab',
     'profile/tab',
+    'chat/components/screens',
   ],
-  // The post and task screens' lazy entries, which the domains' indexes must not hand on.
-  'core/root/Navigation.tsx': ['posts/screens', 'tasks/components/screens', 'auth/screens'],
+  // The root's lazy screens, which the domains' indexes must not hand on.
+  'core/root/Navigation.tsx': [
+    'posts/screens',
+    'tasks/components/screens',
+    'auth/screens',
+    'chat/components/screens',
+  ],
   'core/registration/registerAppServices.ts': ['core/store/domains'],
   // The tabs' stacks take the lazy screens of the domains they show; a domain's index cannot hand
   // them on, since the screens import the indexes of the domains that build on it.
@@ -171,14 +177,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    // The map library's worker is served as it ships.
+    // `public/` also holds vendored files copied from packages (the map's worker).
     ignores: [
       'dist/*',
       '.expo/*',
       'node_modules/*',
       'test-results/*',
       'coverage/*',
-      'public/maplibre-gl-worker.mjs',
+      'public/*.mjs',
     ],
   },
   {

@@ -71,6 +71,7 @@ jest.mock('react-native-maps', () => {
     React.useImperativeHandle(ref, () => ({ animateToRegion }));
     return React.createElement(View, { testID: 'native-map', ...props }, props.children);
   });
+  MapView.displayName = 'MapView';
   const Marker = (props: object) => React.createElement(View, props);
   return {
     __esModule: true,

@@ -53,6 +53,7 @@ test('the chat tab lists the demo rooms, most unread first, and searches them by
   await saveScreenshot(page, 'chat-list-long-press-de');
   await page.getByText('GRUPPE VERLASSEN').first().click();
   await page.getByText('Möchtest du die Gruppe wirklich verlassen?').waitFor();
+  await page.waitForTimeout(700);
   await saveScreenshot(page, 'chat-list-leave-question-de');
   await page.getByText('ABBRECHEN').click();
   await page.getByText('Möchtest du die Gruppe wirklich verlassen?').waitFor({ state: 'detached' });
@@ -72,6 +73,8 @@ test('a new group is created from the new-chat button and its conversation opens
   await saveScreenshot(page, 'new-group-error-en');
   await name.fill('Ferien-Crew');
   await page.getByText('The name is required').waitFor({ state: 'detached' });
+  // Creations within 800 ms of the last one are dropped by the chat effects.
+  await page.waitForTimeout(900);
   await page.getByText('CREATE').click();
   await page
     .getByTestId('CHAT_CONVERSATION_TITLE')
@@ -80,9 +83,10 @@ test('a new group is created from the new-chat button and its conversation opens
   await saveScreenshot(page, 'new-group-conversation-en');
 
   // The group info of the new group: its creator is its moderator and may rename it.
-  await page.getByRole('button', { name: 'Chat information' }).click();
+  await page.getByRole('button', { name: 'Chat details' }).click();
   await page.getByText('Group info').waitFor({ timeout: 30_000 });
-  await page.getByText('Ferien-Crew').first().waitFor();
+  await page.waitForTimeout(700);
+  await page.getByTestId('GROUP_INFO_NAME').filter({ hasText: 'Ferien-Crew' }).waitFor();
   await page.getByRole('button', { name: 'Edit group' }).waitFor({ timeout: 15_000 });
   await saveScreenshot(page, 'group-info-en');
 });
@@ -96,6 +100,7 @@ test('the contact profile of the youth worker opens from her direct conversation
   await page.getByTestId('USER_PROFILE_NICKNAME').waitFor({ timeout: 30_000 });
   await page.getByText('Ich bin im Jugendzentrum Mitte').first().waitFor();
   await page.getByText('KONTAKT ENTFERNEN').waitFor();
+  await page.waitForTimeout(700);
   await saveScreenshot(page, 'contact-profile-de');
 });
 
@@ -107,5 +112,7 @@ test('the new-contact sheet shows its camera square and the own code', async () 
   await page.getByTestId('QR_CODE_VIEW').waitFor({ timeout: 30_000 });
   // Without a camera the square stays black, with its way to ask again.
   await page.getByRole('button', { name: 'Kamera erlauben' }).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(700);
   await saveScreenshot(page, 'new-contact-de');
 });
+

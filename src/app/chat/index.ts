@@ -241,7 +241,6 @@ export { merge, mergeSubscriptionsAndRooms, rocketChatMessageParser } from './no
 export { fromEJSONHelper } from './ejson';
 export { emojiShortnameToUnicodeHelper, isEmojiTableLoaded, loadEmojiTable } from './emoji';
 export { chatTimeHelper } from './dates';
-export { ChatTab } from './components/ChatTab';
 export { appSendsUnderWay, SendsUnderWay } from './sendsUnderWay';
 export { createLazyRocketChat, registerLazyRocketChatService } from './lazyRocketChat';
 export { ROCKETCHAT } from './rocketChatId';

@@ -1,5 +1,6 @@
 import { ChallengesTab } from '../../challenges/components/ChallengesTab';
-import { ChatTab } from '../../chat';
+// The chat's screens read the domains that build on the chat, so its index does not hand them on.
+import { ChatTab } from '../../chat/components/screens';
 // The home tab's stack holds the screens of the domains that build on the home slice, so it is
 // not handed on by the home index, which those screens import.
 import { HomeTab } from '../../home/components/HomeTab';

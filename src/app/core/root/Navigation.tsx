@@ -2,10 +2,15 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
+import {
+  Conversation,
+  FreshConversation,
+  GroupInfo,
+  UserProfile,
+} from '../../chat/components/screens';
 import { GravityFormScreen } from '../../posts';
 import { MapRouteScreen } from '../../map';
 import { ImprintGlobal, ImprintLocation, SinglePostModal } from '../../posts/screens';
-import { Conversation, FreshConversation, GroupInfo, UserProfile } from '../../chat';
 import { JobBoardAssignment } from '../../jobBoard';
 import { LoginStack } from '../../auth/screens';
 import { YoutubePlayer } from '../../ui';

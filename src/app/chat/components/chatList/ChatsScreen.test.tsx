@@ -110,6 +110,23 @@ test('a long press offers remove and report for a contact, and only leave for a 
   expect(actionBar(app).map((entry) => entry.title)).toEqual([t('LEAVE_THE_GROUP')]);
 });
 
+test('reporting a contact opens the report card, and closing it ends the highlight', async () => {
+  const { app } = await mount();
+  await screen.findByTestId('CHATS_LIST');
+  fireEvent(
+    screen.getByRole('button', {
+      name: t('A11Y_OPEN_CONVERSATION', { name: 'Lena vom Jugendzentrum' }),
+    }),
+    'longPress',
+  );
+  runEntry(app, 'REPORT_CONTACT');
+  const card = screen.getByTestId('REPORT_ABUSE_CARD');
+  fireEvent.press(within(card).getAllByRole('button').pop()!);
+  expect(screen.queryByTestId('REPORT_ABUSE_CARD')).toBeNull();
+  expect(screen.queryAllByTestId('LIST_OVERLAY')).toEqual([]);
+  expect(actionBar(app)).toEqual([]);
+});
+
 describe('removing a contact, update by update through the reducer', () => {
   async function askToRemove() {
     const mounted = await mount();

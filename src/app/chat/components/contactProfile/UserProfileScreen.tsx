@@ -15,7 +15,6 @@ import {
   HtmlContent,
   RoundedButton,
   StepModal,
-  TitleHeader,
   fontStyles,
 } from '../../../ui';
 import {
@@ -145,11 +144,9 @@ export function UserProfileScreen({ route, navigation }: RootStackScreenProps<'U
             <ChatAvatar isRoom room={contact as never} size={160} intervalReload={avatarRefresh} />
             {status ? <PresenceDot status={status} size={36} style={styles.dot} /> : null}
           </View>
-          <TitleHeader style={styles.header}>
-            <Text style={[fontStyles.h2, styles.nickname]} testID="USER_PROFILE_NICKNAME">
-              {nickname}
-            </Text>
-          </TitleHeader>
+          <Text style={[fontStyles.h2, styles.nickname]} testID="USER_PROFILE_NICKNAME">
+            {nickname}
+          </Text>
           <View style={styles.description} testID="USER_PROFILE_DESCRIPTION">
             <HtmlContent content={description} font={DESCRIPTION_FONT} />
           </View>
@@ -225,8 +222,7 @@ const styles = StyleSheet.create({
   },
   avatar: { alignItems: 'center' },
   dot: { position: 'absolute', right: 8, bottom: 8 },
-  header: { marginTop: 20, paddingHorizontal: 0 },
-  nickname: { textAlign: 'center' },
+  nickname: { textAlign: 'center', marginTop: 20 },
   description: { marginTop: 15, alignSelf: 'stretch' },
   buttons: { alignItems: 'center', marginTop: 25, gap: 15 },
 });

@@ -1,18 +1,13 @@
-import { useEffect } from 'react';
-
 import type { RootStackScreenProps } from '../../../core/navigation';
+import { Conversation } from '../conversation/lazyConversation';
+
+type FreshProps = RootStackScreenProps<'FreshConversation'>;
 
 /**
- * The conversation of the room just created, in the place of the screen that waited for it:
- * the route is replaced, so closing the conversation returns to where the user came from.
+ * The conversation of the room just created, drawn in the place of the screen that waited for
+ * it and given that screen's navigation: closing it returns to where the user came from.
  */
-export function ConversationInPlace({
-  navigation,
-}: {
-  navigation: RootStackScreenProps<'FreshConversation'>['navigation'];
-}) {
-  useEffect(() => {
-    navigation.replace('Conversation');
-  }, [navigation]);
-  return null;
+export function ConversationInPlace({ navigation, route }: FreshProps) {
+  const props = { navigation, route } as unknown as RootStackScreenProps<'Conversation'>;
+  return <Conversation {...props} />;
 }

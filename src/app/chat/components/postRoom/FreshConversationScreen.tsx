@@ -78,7 +78,7 @@ export function FreshConversationScreen({
     navigation.goBack();
   };
 
-  if (created) return <ConversationInPlace navigation={navigation} />;
+  if (created) return <ConversationInPlace navigation={navigation} route={route} />;
 
   if (showCard) {
     return (
