@@ -253,8 +253,4 @@ export {
 } from './components/chatAvatar/ChatAvatar';
 export { chatAvatarAddress } from './components/chatAvatar/chatAvatarAddress';
 export { PresenceDot, type PresenceDotProps } from './components/presenceDot/PresenceDot';
-export { GroupInfo } from './components/groupInfo/lazyGroupInfo';
-export { UserProfile } from './components/contactProfile/lazyUserProfile';
-export { FreshConversation } from './components/postRoom/lazyFreshConversation';
-export { Conversation } from './components/conversation/lazyConversation';
 export { QrCodeScanner, type QrCodeScannerProps } from './components/qrCode/QrCodeScanner';

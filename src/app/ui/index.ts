@@ -77,6 +77,7 @@ export {
   type SharePdfRequest,
   type ShareSheetState,
   type TabBarState,
+  useKitServices,
 } from './components/kitServices';
 export { CustomBottomTabs, ConnectedCustomBottomTabs } from './components/tabs/CustomBottomTabs';
 export type { CustomBottomTabItem } from './components/tabs/customBottomTabItem';

@@ -80,6 +80,10 @@ function WorkingTime({ navigation }: { navigation: BottomTabBarNavigation }) {
 
 /** The kit's widgets on the app's store. */
 export const appKitServices: KitServices = {
+  useOpenProfile() {
+    const store = useStore();
+    return useCallback(() => switchToProfile(store), [store]);
+  },
   usePhonePrefixReader() {
     const store = useStore<RootState>();
     return useCallback(() => getUser(store.getState())?.phone_prefix, [store]);

@@ -70,6 +70,8 @@ export interface KitServices {
   useTabBar(): TabBarState;
   useConsentNotice(): ConsentNoticeState;
   useActionTabs(): { tabs: CustomBottomTabItem[]; clear(): void };
+  /** Opens the profile tab: the login form for an anonymous user, else the profile. */
+  useOpenProfile(): () => void;
   /** The running job's working time, drawn beside the tab buttons while `working`. */
   WorkingTime: ComponentType<{ navigation: BottomTabBarNavigation }>;
 }

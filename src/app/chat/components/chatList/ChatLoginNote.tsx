@@ -1,21 +1,19 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { switchToProfile } from '../../../core/kitServices';
 import { GLOBAL_COLORS } from '../../../core/palette';
 import type { RootState } from '../../../core/store';
 import { getUser } from '../../../profile';
-import { fontStyles } from '../../../ui';
+import { fontStyles, useKitServices } from '../../../ui';
 
 const LINK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** Who the user chats as, with the way to the profile. */
 export function ChatLoginNote() {
   const { t } = useTranslation();
-  const store = useStore<RootState>();
   const user = useSelector(getUser as (state: RootState) => ReturnType<typeof getUser>);
-  const openProfile = () => switchToProfile(store as never);
+  const openProfile = useKitServices().useOpenProfile();
   if (user && user.type === 0) {
     return (
       <View style={styles.note}>

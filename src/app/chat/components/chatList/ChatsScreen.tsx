@@ -16,8 +16,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationService } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import type { RootState } from '../../../core/store';
-import { LoadingStates , showToastMessage } from '../../../core/utils';
-import { CleanCustomBottomTab, SetCustomBottomTab, SetStatusBar, getCustomBottomTab } from '../../../home';
+import { LoadingStates, showToastMessage } from '../../../core/utils';
+import {
+  CleanCustomBottomTab,
+  SetCustomBottomTab,
+  SetStatusBar,
+  getCustomBottomTab,
+} from '../../../home';
 import {
   CornerButton,
   DEVICE_HEIGHT,
@@ -294,12 +299,7 @@ export function ChatsScreen() {
         </View>
       ) : null}
       {reportTarget ? (
-        <ReportAbuseModal
-          isVisible
-          type="user"
-          id={reportTarget}
-          onRequestClose={clearHighlight}
-        />
+        <ReportAbuseModal isVisible type="user" id={reportTarget} onRequestClose={clearHighlight} />
       ) : null}
       <StepModal
         data={deleteContactSteps}

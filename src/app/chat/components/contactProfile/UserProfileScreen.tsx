@@ -10,13 +10,7 @@ import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { IS_IOS_X } from '../../../core/settings';
 import type { RootState } from '../../../core/store';
 import { SetStatusBar } from '../../../home';
-import {
-  CornerButton,
-  HtmlContent,
-  RoundedButton,
-  StepModal,
-  fontStyles,
-} from '../../../ui';
+import { CornerButton, HtmlContent, RoundedButton, StepModal, fontStyles } from '../../../ui';
 import {
   ChatClearUserProfile,
   ChatCreateNestedConversation,
@@ -49,7 +43,11 @@ const of =
 const isRemoving = (state: RootState) => isRemovingContact(state.chat.isLoading as string[]);
 const leaveSucceeded = (state: RootState) => Boolean(getLeaveRoomStatus(state as never));
 
-const DESCRIPTION_FONT = { color: GLOBAL_COLORS.tundora, fontSize: 16, textAlign: 'center' as const };
+const DESCRIPTION_FONT = {
+  color: GLOBAL_COLORS.tundora,
+  fontSize: 16,
+  textAlign: 'center' as const,
+};
 
 /** Another chat user as a card: picture, nickname, description, and what one can do. */
 export function UserProfileScreen({ route, navigation }: RootStackScreenProps<'UserProfile'>) {

@@ -25,7 +25,6 @@ import {
   matomoTrackEvent,
   matomoTrackView,
 } from '../../../core/analytics';
-import { switchToProfile } from '../../../core/kitServices';
 import type { RootStackScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import type { RootState } from '../../../core/store';
@@ -43,6 +42,7 @@ import {
   NotificationCard,
   testIDs,
   type CustomBottomTabItem,
+  useKitServices,
 } from '../../../ui';
 import {
   ChatClearUserProfile,
@@ -108,6 +108,7 @@ export function ConversationScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
+  const openProfile = useKitServices().useOpenProfile();
   const insets = useSafeAreaInsets();
 
   const rid = useSelector((state: RootState) => getSelectedChannelID(state));
@@ -352,13 +353,13 @@ export function ConversationScreen({ navigation }: Props) {
   const onAvatarPress = useCallback(
     (author: ChatMessageUser) => {
       if (user && author._id === user._id) {
-        switchToProfile(store as never);
+        openProfile();
         return;
       }
       navigation.navigate('UserProfile', { fname: author.name, name: author.username });
       subScreenOpened.current = true;
     },
-    [user, store, navigation],
+    [user, openProfile, navigation],
   );
 
   const selectMessage = useCallback((message?: ChatMessage) => {

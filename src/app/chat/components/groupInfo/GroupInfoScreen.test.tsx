@@ -21,7 +21,13 @@ jest.setTimeout(20_000);
 const t = (key: string) => i18n.t(key);
 const caps = (key: string) => t(key).toUpperCase();
 
-const group: ChatRoom = { rid: 'g-skate', t: 'p', name: 'skatepark', fname: 'Skatepark|x', open: true };
+const group: ChatRoom = {
+  rid: 'g-skate',
+  t: 'p',
+  name: 'skatepark',
+  fname: 'Skatepark|x',
+  open: true,
+};
 const member = (username: string, roles: string[] = [], id = `u-${username}`): ChatRoomMember => ({
   _id: id,
   username,
@@ -64,7 +70,11 @@ function HomeScreen() {
 }
 
 test('members with a role are moderators; only a moderator may rename', async () => {
-  await mountOver([member('mia.k', ['owner'], 'u-me'), member('tim.becker'), member('sara', ['moderator'])]);
+  await mountOver([
+    member('mia.k', ['owner'], 'u-me'),
+    member('tim.becker'),
+    member('sara', ['moderator']),
+  ]);
   expect(screen.getByText('Skatepark')).toBeTruthy();
   expect(screen.getByRole('button', { name: t('EDIT_GROUP') })).toBeTruthy();
   expect(screen.getAllByTestId('PRESENCE_DOT')).toHaveLength(3);
@@ -90,7 +100,9 @@ describe('leaving, update by update through the reducer', () => {
     ]);
     fireEvent.press(screen.getByTestId('GROUP_INFO_LEAVE'));
     expect(screen.getByText(t('LEAVE_GROUP_QUESTION'))).toBeTruthy();
-    fireEvent.press(within(screen.getByTestId('step-modal-card')).getByText(caps('LEAVE_THE_GROUP')));
+    fireEvent.press(
+      within(screen.getByTestId('step-modal-card')).getByText(caps('LEAVE_THE_GROUP')),
+    );
     expect(app.store.getState().chat.roomToLeave).toEqual({ rid: group.rid });
     await act(async () => {
       app.store.dispatch(new ChatLeaveRoomSuccess() as never);
@@ -103,7 +115,9 @@ describe('leaving, update by update through the reducer', () => {
   test('a failed leave keeps the screen', async () => {
     const { app } = await mountOver([member('mia.k', [], 'u-me')]);
     fireEvent.press(screen.getByTestId('GROUP_INFO_LEAVE'));
-    fireEvent.press(within(screen.getByTestId('step-modal-card')).getByText(caps('LEAVE_THE_GROUP')));
+    fireEvent.press(
+      within(screen.getByTestId('step-modal-card')).getByText(caps('LEAVE_THE_GROUP')),
+    );
     dispatchAll(app, new ChatLeaveRoomError(HTTP_NETWORK_ERROR));
     expect(screen.getByText(t('GROUP_INFO'))).toBeTruthy();
   });

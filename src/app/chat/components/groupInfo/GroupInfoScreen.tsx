@@ -96,7 +96,10 @@ export function GroupInfoScreen({ route, navigation }: RootStackScreenProps<'Gro
 
   const close = () => {
     navigation.goBack();
-    setTimeout(() => store.dispatch(new SetStatusBar('secondary') as never), CLOSE_STATUS_BAR_DELAY_MS);
+    setTimeout(
+      () => store.dispatch(new SetStatusBar('secondary') as never),
+      CLOSE_STATUS_BAR_DELAY_MS,
+    );
   };
 
   const leaveSteps = useMemo(

@@ -1,11 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { switchToProfile } from '../../../core/kitServices';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { GLOBAL_COLORS } from '../../../core/palette';
-import { fontStyles } from '../../../ui';
+import { fontStyles, useKitServices } from '../../../ui';
 import type { ChatRoomMember, ChatUser } from '../../models';
 import { ChatAvatar } from '../chatAvatar/ChatAvatar';
 import { PresenceDot } from '../presenceDot/PresenceDot';
@@ -34,12 +32,12 @@ export function RoomMemberList({
   user,
 }: RoomMemberListProps) {
   const { t } = useTranslation();
-  const store = useStore();
+  const openProfile = useKitServices().useOpenProfile();
   if (!data) return null;
 
   const open = (member: Described) => {
     if (user && member._id === (user._id ?? user.id)) {
-      switchToProfile(store as never);
+      openProfile();
       return;
     }
     navigation.navigate('UserProfile', {

@@ -28,7 +28,9 @@ function message(fields: Partial<PositionedMessage> = {}): PositionedMessage {
 function setup(msg: PositionedMessage | null, chatRoom: ChatRoom = room) {
   const made = makeStore({
     chat: { user: me, rooms: { r1: { ...chatRoom, messages: msg ? [msg] : [] } } },
-    shared: { offline: { isConnected: true, isLoading: false, queue: [], queueAsync: [] } } as never,
+    shared: {
+      offline: { isConnected: true, isLoading: false, queue: [], queueAsync: [] },
+    } as never,
   });
   registerStoreServices(made.store as never);
   const spy = jest.spyOn(made.store, 'dispatch');

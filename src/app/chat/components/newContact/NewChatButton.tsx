@@ -39,7 +39,11 @@ export function NewChatButton({ style }: { style?: StyleProp<ViewStyle> }) {
     Keyboard.dismiss();
     dispatch(
       new SetCustomBottomTab([
-        { title: t('NEW_CONTACT'), color: GLOBAL_COLORS.dodgerBlue, action: () => toggle('contact') },
+        {
+          title: t('NEW_CONTACT'),
+          color: GLOBAL_COLORS.dodgerBlue,
+          action: () => toggle('contact'),
+        },
         { title: t('NEW_GROUP'), color: GLOBAL_COLORS.blue, action: () => toggle('group') },
       ]),
     );

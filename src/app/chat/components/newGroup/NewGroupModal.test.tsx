@@ -67,11 +67,17 @@ test('a server message and a network failure show under the field', async () => 
   create();
   dispatchAll(
     app,
-    new ChatCreateNewGroupError({ error: { status: 400, e: { message: 'Schon vergeben' } }, payload: { name: 'Skaten' } }),
+    new ChatCreateNewGroupError({
+      error: { status: 400, e: { message: 'Schon vergeben' } },
+      payload: { name: 'Skaten' },
+    }),
   );
   expect(screen.getByText('Schon vergeben')).toBeTruthy();
   create();
-  dispatchAll(app, new ChatCreateNewGroupError({ error: HTTP_NETWORK_ERROR, payload: { name: 'Skaten' } }));
+  dispatchAll(
+    app,
+    new ChatCreateNewGroupError({ error: HTTP_NETWORK_ERROR, payload: { name: 'Skaten' } }),
+  );
   expect(screen.getByText(t('NETWORK_REQUEST_FAILED'))).toBeTruthy();
 });
 
@@ -79,7 +85,10 @@ test('a creation that failed offline is not repeated once the form is closed', a
   const { app, create } = await open();
   fireEvent.changeText(screen.getByTestId('NAME_OF_THE_GROUP_INPUT'), 'Skaten');
   create();
-  dispatchAll(app, new ChatCreateNewGroupError({ error: HTTP_NETWORK_ERROR, payload: { name: 'Skaten' } }));
+  dispatchAll(
+    app,
+    new ChatCreateNewGroupError({ error: HTTP_NETWORK_ERROR, payload: { name: 'Skaten' } }),
+  );
   const labels = () => app.store.getState().chat.toReload.map((entry) => entry.label);
   expect(labels()).toContain(LoadingStates.CHAT_CREATE_NEW_GROUP);
   act(() => screen.unmount());

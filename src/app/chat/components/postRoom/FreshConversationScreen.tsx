@@ -1,6 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
@@ -126,7 +133,9 @@ export function FreshConversationScreen({
               header={t('TITLE')}
               value=""
               textArea
-              onTextChange={(value) => setName(typeof value === 'string' ? value : String(value.value))}
+              onTextChange={(value) =>
+                setName(typeof value === 'string' ? value : String(value.value))
+              }
               validate={fieldError}
               testID="POST_ROOM_TITLE_INPUT"
             />

@@ -117,7 +117,12 @@ export function QrCodeScanner({ onBarCodeRead }: QrCodeScannerProps) {
   );
 }
 
-const MARK = { position: 'absolute' as const, width: 15, height: 15, borderColor: GLOBAL_COLORS.white };
+const MARK = {
+  position: 'absolute' as const,
+  width: 15,
+  height: 15,
+  borderColor: GLOBAL_COLORS.white,
+};
 
 const styles = StyleSheet.create({
   square: {

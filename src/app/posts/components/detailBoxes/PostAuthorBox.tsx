@@ -2,12 +2,11 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { switchToProfile } from '../../../core/kitServices';
 import { GLOBAL_COLORS } from '../../../core/palette';
 import { getUserId, type ProfileRootState } from '../../../profile';
-import { fontStyles } from '../../../ui';
+import { fontStyles, useKitServices } from '../../../ui';
 import { ChatUserPicture } from './ChatUserPicture';
 import { authorDisplayName, type PostAuthor } from './postDetailHelpers';
 
@@ -34,7 +33,7 @@ export const PostAuthorBox = memo(function PostAuthorBox({
 }: PostAuthorBoxProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const store = useStore();
+  const openProfile = useKitServices().useOpenProfile();
   const ownPost = useSelector((state: ProfileRootState) =>
     sameId(getUserId(state), author?.master_id),
   );
@@ -49,11 +48,7 @@ export const PostAuthorBox = memo(function PostAuthorBox({
       >
         <Text style={fontStyles.body_regular}>
           {t('YOUR_POST')}{' '}
-          <Text
-            accessibilityRole="link"
-            onPress={() => switchToProfile(store)}
-            style={styles.profileLink}
-          >
+          <Text accessibilityRole="link" onPress={openProfile} style={styles.profileLink}>
             ({name})
           </Text>
         </Text>

@@ -38,9 +38,7 @@ export interface PhoneNumberInputProps {
 export function PhoneNumberInput(props: PhoneNumberInputProps) {
   const { t } = useTranslation();
   const userPrefix = useKitServices().usePhonePrefixReader();
-  const [parts, setParts] = useState<PhoneParts>(() =>
-    splitPhoneValue(props.value, userPrefix()),
-  );
+  const [parts, setParts] = useState<PhoneParts>(() => splitPhoneValue(props.value, userPrefix()));
   const [isListOpen, setListOpen] = useState(false);
   const inForm = props.gravityFormID !== undefined && props.gravityFormID !== null;
   const invalid = Boolean(props.validate);

@@ -101,7 +101,8 @@ export function BottomTabBar({
     const isCurrent = tab === current;
     switch (tab) {
       case 'HomeTab':
-        if (isCurrent && hasSelectedCity) navigation.navigate('HomeTab', { screen: 'LocationView' });
+        if (isCurrent && hasSelectedCity)
+          navigation.navigate('HomeTab', { screen: 'LocationView' });
         else navigation.navigate('HomeTab');
         return;
       case 'ChallengesTab': {

@@ -11,16 +11,29 @@ export interface TabBarRoom {
 /** The fields of a city's challenges that the challenges button reads. */
 export interface TabBarChallenges {
   categories?:
-    | ({
-        posts?: ({ active?: boolean | null; done?: boolean | null; seen?: boolean | null } | null | undefined)[] | null;
-      } | null | undefined)[]
+    | (
+        | {
+            posts?:
+              | (
+                  | { active?: boolean | null; done?: boolean | null; seen?: boolean | null }
+                  | null
+                  | undefined
+                )[]
+              | null;
+          }
+        | null
+        | undefined
+      )[]
     | null;
   /** Carried along; the button does not read them. */
   triggers?: readonly unknown[];
 }
 
 type Rooms =
-  Record<string, TabBarRoom | null | undefined> | (TabBarRoom | null | undefined)[] | null | undefined;
+  | Record<string, TabBarRoom | null | undefined>
+  | (TabBarRoom | null | undefined)[]
+  | null
+  | undefined;
 
 /** The chat badge: the unread messages of the open rooms, mentions of a group counted apart. */
 export function chatUnreadCount(rooms: Rooms): number {
