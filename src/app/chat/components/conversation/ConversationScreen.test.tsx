@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { AppKitServices } from '../../../core/kitServices';
 import { registerConstantValue, registerStoreServices } from '../../../core/registry';
 import { ROCKETCHAT } from '../../rocketChatId';
 import { makeStore } from '../../../ui/components/__fixtures__/renderWithStore';
@@ -68,10 +69,12 @@ function setup(room: Partial<ChatRoom> = {}, chat: object = {}) {
   };
   const view = render(
     <Provider store={made.store}>
-      <ConversationScreen
-        navigation={navigation as never}
-        route={{ key: 'c', name: 'Conversation' } as never}
-      />
+      <AppKitServices>
+        <ConversationScreen
+          navigation={navigation as never}
+          route={{ key: 'c', name: 'Conversation' } as never}
+        />
+      </AppKitServices>
     </Provider>,
   );
   act(() => jest.advanceTimersByTime(LIST_MOUNT_DELAY_MS));

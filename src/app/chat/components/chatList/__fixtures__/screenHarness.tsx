@@ -4,6 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
+
+import { AppKitServices } from '../../../../core/kitServices';
 import { ignoreElements, tap } from 'rxjs';
 
 import { configureAppStore, type AppStore } from '../../../../core/store/configureStore';
@@ -70,7 +72,11 @@ export async function renderWithStore(
   })(app.stopEffects);
   if (options.user) app.store.dispatch(new ChatGetCurrentUserSuccess(options.user) as never);
   if (options.rooms) app.store.dispatch(new ChatGetRoomsSuccess(options.rooms) as never);
-  render(<Provider store={app.store}>{element}</Provider>);
+  render(
+    <Provider store={app.store}>
+      <AppKitServices>{element}</AppKitServices>
+    </Provider>,
+  );
   return app;
 }
 
