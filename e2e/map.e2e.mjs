@@ -137,6 +137,7 @@ test('picking a place for a form: search, a tap, the look-up, one save', async (
     name: `Schulweg 7, 34117 Musterstadt, ${texts.country}`,
   });
   await suggestion.waitFor();
+  await page.waitForTimeout(500);
   await saveScreenshot(page, `map-place-search-${locale}`);
   await suggestion.click();
   await search.waitFor({ state: 'detached' });
