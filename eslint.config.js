@@ -73,7 +73,12 @@ const OPEN_INNER_IMPORTS = {
     'tasks/serviceGetters',
     'core/utils/retryRows',
   ],
-  // The post screens' lazy entries, which the posts domain's index must not hand on.
+  // Link blocks open a module through the launcher's link, whose folder's index also holds the
+  // launcher itself, which imports the posts domain.
+  'posts/components/{postBlocks/renderBlock.tsx,postView/PostView.tsx,slider/SlideBlockView.tsx}': [
+    'core/moduleLauncher/linkToModule',
+  ],
+  // The post screens' lazy entries over the tabs, which the posts domain's index must not hand on.
   'core/root/Navigation.tsx': ['posts/screens'],
   'core/registration/registerAppServices.ts': ['core/store/domains'],
   // The home tab's stack registers screens that read the home slice through its index.

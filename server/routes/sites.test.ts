@@ -143,6 +143,11 @@ test('the showcase post holds every content block kind', async () => {
       'ratings',
     ]),
   );
+  // A footer holds content blocks of its own, drawn like the post's.
+  expect(post.footers[0]).toEqual({
+    title: 'Kosten',
+    content: expect.arrayContaining([expect.objectContaining({ name: 'paragraph' })]),
+  });
   expect(post.thumbnail.medium.src).toMatch(new RegExp(`^${origin}/sites/musterstadt/api/media/`));
   const picture = await get(post.thumbnail.medium.src);
   expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);

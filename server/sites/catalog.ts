@@ -24,7 +24,8 @@ export interface SitePost {
   author: Record<string, unknown>;
   hide_author: boolean;
   content: Record<string, unknown>[];
-  footers: { title: string; content: string }[];
+  /** Further sections: a title and content blocks of their own, as `content` has. */
+  footers: { title: string; content: Record<string, unknown>[] }[];
   chat?: { enabled: boolean; channel_id: string; name: string };
   event?: Record<string, unknown>;
   place?: Record<string, unknown>;
@@ -622,9 +623,29 @@ function showcasePost(centre: Centre, id: number, related: SitePost[]): SitePost
   post.footers = [
     {
       title: 'Kosten',
-      content: '<p>Die meisten Angebote sind kostenlos, Ausflüge kosten 5 bis 15 €.</p>',
+      content: [
+        {
+          name: 'paragraph',
+          content: '<p>Die meisten Angebote sind kostenlos, Ausflüge kosten 5 bis 15 €.</p>',
+        },
+        {
+          name: 'list',
+          content:
+            '<ul><li>Kanu: 5 €</li><li>Kletterhalle: 8 €</li><li>Freizeitpark: 15 €</li></ul>',
+        },
+        {
+          name: 'external-link',
+          label: 'Zuschuss beantragen',
+          url: `https://${centre.slug}.example/zuschuss`,
+        },
+      ],
     },
-    { title: 'Anmeldung', content: '<p>Über das Formular oder direkt an der Theke.</p>' },
+    {
+      title: 'Anmeldung',
+      content: [
+        { name: 'paragraph', content: '<p>Über das Formular oder direkt an der Theke.</p>' },
+      ],
+    },
   ];
   return post;
 }

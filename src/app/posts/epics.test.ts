@@ -169,7 +169,9 @@ test('two quick likes: only the second answer reaches the slice', async () => {
   expect(app.actions.filter((action) => action.type === T.TOGGLE_POST_REACTION_SUCCESS)).toEqual([
     { type: T.TOGGLE_POST_REACTION_SUCCESS, payload: { id: 8, like: false } },
   ]);
-  expect(app.state().posts.singlePost?.likes).toEqual({ count: 1, current_user: false });
+  // The post was not liked, and the server's last word is that it is not: the count is the
+  // post's own, not one less.
+  expect(app.state().posts.singlePost?.likes).toEqual({ count: 2, current_user: false });
 });
 
 test('a rating is merged into the post and the post is cached with it', async () => {

@@ -179,4 +179,24 @@ export {
   type Slide,
   type SlideBlock,
 } from './components/slider';
+export {
+  GalleryCarousel,
+  type GalleryCarouselProps,
+  type GalleryEntry,
+} from './components/gallery';
+export {
+  RatingBlock,
+  RatingPicker,
+  RatingStar,
+  type RatingBlockProps,
+  type RatingPickerProps,
+  type RatingRecord,
+} from './components/rating';
 export { GravityForm as GravityFormScreen } from './components/form/GravityForm';
+export {
+  PostView,
+  type PostFooter,
+  type PostViewNavigation,
+  type PostViewProps,
+} from './components/postView/PostView';
+export type { PostViewChallenge } from './components/postView/ChallengeHeader';

@@ -1,6 +1,8 @@
 import { ChallengesTab } from '../../challenges';
 import { ChatTab } from '../../chat';
-import { HomeTab } from '../../home/homeTab';
+// The home tab's stack holds the screens of the domains that build on the home slice, so it is
+// not handed on by the home index, which those screens import.
+import { HomeTab } from '../../home/components/HomeTab';
 import { ProfileTab } from '../../profile';
 import { BottomTabsNavigator, type TabStacks } from '../../ui';
 

@@ -374,6 +374,8 @@ export const de: TranslationTable = {
   A11Y_MAP: 'Karte',
   A11Y_MAP_PIN: 'Gewählter Ort',
   A11Y_OPEN_MAP: 'Karte vergrößern',
+  // Post parts: rating picker
+  A11Y_GIVE_RATING: 'Bewertung',
   // Post screens: floating actions
   A11Y_LIKE_POST: 'Beitrag liken',
   A11Y_OPEN_POST_CHAT: 'Chat zum Beitrag öffnen',

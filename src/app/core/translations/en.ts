@@ -370,6 +370,8 @@ export const en: TranslationTable = {
   A11Y_MAP: 'Map',
   A11Y_MAP_PIN: 'Chosen place',
   A11Y_OPEN_MAP: 'Enlarge map',
+  // Post parts: rating picker
+  A11Y_GIVE_RATING: 'Rating',
   // Post screens: floating actions
   A11Y_LIKE_POST: 'Like the post',
   A11Y_OPEN_POST_CHAT: 'Open the post’s chat',

@@ -29,9 +29,9 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 308 distinct keys of texts and 26 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(334);
-  expect(TRANSLATION_KEYS).toHaveLength(334);
+test('the key list holds 308 distinct keys of texts and 27 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(335);
+  expect(TRANSLATION_KEYS).toHaveLength(335);
   expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(308);
 });
 

@@ -362,6 +362,9 @@ export const TRANSLATION_KEYS = [
   'A11Y_MAP',
   'A11Y_MAP_PIN',
   'A11Y_OPEN_MAP',
+  // Post parts: rating picker
+  'A11Y_GIVE_RATING',
+
   // Post screens: floating actions
   'A11Y_LIKE_POST',
   'A11Y_OPEN_POST_CHAT',

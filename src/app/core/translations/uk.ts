@@ -372,6 +372,8 @@ export const uk: TranslationTable = {
   A11Y_MAP: 'Карта',
   A11Y_MAP_PIN: 'Вибране місце',
   A11Y_OPEN_MAP: 'Збільшити карту',
+  // Post parts: rating picker
+  A11Y_GIVE_RATING: 'Оцінка',
   // Post screens: floating actions
   A11Y_LIKE_POST: 'Вподобати допис',
   A11Y_OPEN_POST_CHAT: 'Відкрити чат допису',

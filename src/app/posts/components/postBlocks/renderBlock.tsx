@@ -11,7 +11,21 @@ import {
   RoundedButton,
   VideoThumbnail,
 } from '../../../ui';
-import type { PostContentBlock, PostId } from '../../models';
+import { InlineMapPreview } from '../../../map';
+import type { Post, PostContentBlock, PostId } from '../../models';
+import { SupportContactRow, type SupportContactBlock } from '../detailBoxes';
+import { GalleryCarousel, type GalleryEntry } from '../gallery';
+import {
+  EventListItem,
+  LocationListItem,
+  PostChatRoomsList,
+  PostListItem,
+  PostsTreeList,
+  type PostChatRoomEntry,
+  type PostListSettings,
+} from '../postRows';
+import { RatingBlock, type RatingRecord } from '../rating';
+import { ContentSlider, type Slide } from '../slider';
 import type { PostBlockHandlers } from './blockHandlers';
 
 type Renderer = (
@@ -108,6 +122,117 @@ const renderFormButton: Renderer = (block, handlers) => {
   );
 };
 
+const list = (value: unknown): unknown[] | undefined =>
+  Array.isArray(value) && value.length > 0 ? value : undefined;
+const coordinate = (value: unknown): number | undefined => {
+  if (value === null || value === undefined || value === '') return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+};
+
+const renderGallery: Renderer = (block) => {
+  const images = list(block.images);
+  return images ? <GalleryCarousel images={images as GalleryEntry[]} /> : null;
+};
+
+const renderMap: Renderer = (block) => {
+  const details = record(block.details);
+  const coordinates = record(details?.coordinates);
+  const latitude = coordinate(coordinates?.lat);
+  const longitude = coordinate(coordinates?.lng);
+  if (!coordinates || latitude === undefined || longitude === undefined) return null;
+  const marker = record(details?.marker_image);
+  const markerImage =
+    text(marker?.src) ?? text(record(marker?.full)?.src) ?? text(details?.marker_image);
+  const label = text(block.label);
+  return (
+    <View>
+      {label ? inset(<Text style={[fontStyles.h4, styles.mapLabel]}>{label}</Text>) : null}
+      <InlineMapPreview
+        data={{
+          coords: coordinates as never,
+          markerImage,
+          pin: { latitude, longitude },
+          zoom: details?.zoom as number | string | undefined,
+        }}
+      />
+    </View>
+  );
+};
+
+const ROWS = { locations: LocationListItem, post: PostListItem, events: EventListItem } as const;
+
+const renderPostsLinks: Renderer = (block, handlers) => {
+  const post = record(block.post);
+  const id = identifier(post?.id);
+  const Row = typeof post?.type === 'string' ? ROWS[post.type as keyof typeof ROWS] : undefined;
+  if (!post || id === undefined || !Row) return null;
+  return (
+    <Row
+      data={post as Post}
+      settings={record(block.settings) as PostListSettings | undefined}
+      onItemPress={() => handlers.selectPost({ ...post, id })}
+    />
+  );
+};
+
+const renderModuleLink: Renderer = (block, handlers) => {
+  const uuid = text(block.uuid);
+  if (!uuid) return null;
+  const data = { ...block, id: uuid, title: text(block.label) ?? '' } as unknown as Post;
+  return <PostListItem data={data} onItemPress={() => handlers.openModule(uuid)} />;
+};
+
+const renderPostContact: Renderer = (block, handlers) => {
+  const user = record(block.rc_user);
+  return (
+    <SupportContactRow
+      data={block as SupportContactBlock}
+      onItemPress={() => handlers.chatWithSupport(user)}
+    />
+  );
+};
+
+const renderPostsTree: Renderer = (block, handlers) => {
+  const posts = record(block.posts);
+  const data = Array.isArray(posts?.data) ? (posts.data as Post[]) : undefined;
+  if (!data) return null;
+  const settings = record(block.settings) as
+    (PostListSettings & { post_type?: string }) | undefined;
+  return (
+    <PostsTreeList
+      data={data}
+      settings={settings}
+      type={settings?.post_type}
+      onItemPress={(post) => handlers.selectPost({ ...post, title: '' })}
+    />
+  );
+};
+
+const renderPostChannelsList: Renderer = (block, handlers) => {
+  const rooms = record(block.rooms)?.rooms;
+  if (!Array.isArray(rooms)) return null;
+  return (
+    <PostChatRoomsList
+      data={rooms.filter((room) => record(room)) as PostChatRoomEntry[]}
+      onItemPress={(room) => handlers.openChannel(room)}
+    />
+  );
+};
+
+const renderSlider: Renderer = (block, _handlers, insideBottomSheet) => {
+  const slides = list(block.slides);
+  return slides ? (
+    <ContentSlider slides={slides as Slide[]} isInsideBottomSheetModal={insideBottomSheet} />
+  ) : null;
+};
+
+const renderRating: Renderer = (block) => {
+  const rating = record(block.rating);
+  if (!rating || identifier(rating.id) === undefined) return null;
+  return <RatingBlock data={rating as unknown as RatingRecord} />;
+};
+
 /**
  * The renderer of each block kind. Every renderer checks the fields it draws from and draws
  * nothing without them, so one incomplete block never takes the rest of the post with it.
@@ -119,8 +244,17 @@ const RENDERERS: Readonly<Record<string, Renderer>> = {
   'external-link': renderLink,
   youtube: renderVideo,
   image: renderImage,
+  gallery: renderGallery,
+  'map-link': renderMap,
+  'internal-link': renderPostsLinks,
+  'module-link': renderModuleLink,
+  'chat-support-link': renderPostContact,
   'chat-create-room-link': renderCreateRoomButton,
   form: renderFormButton,
+  posts: renderPostsTree,
+  'chat-rooms-list': renderPostChannelsList,
+  slider: renderSlider,
+  ratings: renderRating,
 };
 
 /** What one block draws, or nothing for an unknown kind or a block without its fields. */
@@ -135,4 +269,5 @@ export function renderBlock(
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
+  mapLabel: { marginBottom: 10 },
 });

@@ -6,13 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
 import { MatomoViews, matomoTrackView } from '../../../core/analytics';
-import { linkToModule } from '../../../core/moduleLauncher';
-import { NavigationService } from '../../../core/navigation';
+import { linkToModule } from '../../../core/moduleLauncher/linkToModule';
+import { NavigationService, type NestedMapParams } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { imageSizeHelper, openLink, type ImageRecord } from '../../../core/uiHelpers';
 import { ChatCreateDirectMessage, ChatSelectChannel, type SelectedChannel } from '../../../chat';
 import { SetStatusBar } from '../../../home';
 import { getUserId } from '../../../profile';
+import { TaskActionButtons, TaskDetails, TaskStatusHeader, type TaskItem } from '../../../tasks';
 import {
   ContentImage,
   fontStyles,
@@ -31,6 +32,14 @@ import {
 import { useAppDispatch } from '../useAppDispatch';
 import type { Post, PostContentBlock, PostId } from '../../models';
 import { getGravityFormSubmitSuccess } from '../../selectors';
+import {
+  EventDetails,
+  LocationDetails,
+  PostAuthorBox,
+  type PostAuthor as PostAuthorRecord,
+  type PostEvent,
+  type PostPlace,
+} from '../detailBoxes';
 import { ContentBlocks } from '../postBlocks/ContentBlocks';
 import type { PostBlockHandlers } from '../postBlocks/blockHandlers';
 import { ChallengeHeader, type PostViewChallenge } from './ChallengeHeader';
@@ -62,11 +71,18 @@ export interface PostViewProps {
 
 const FOOT_SPACE = 50;
 
-// The video player is a root route; the thumbnail reaches it through the navigation service.
+// The video player and the map are root routes, reached through the navigation service.
 const videoNavigation = {
   navigate: (route: 'YoutubePlayer', params: { url: string }) =>
     NavigationService.navigate(route, params),
 };
+const mapNavigation = {
+  navigate: (route: 'NestedMap', params: NestedMapParams) =>
+    NavigationService.navigate(route, params),
+};
+
+/** The title over the author of a task post, the same in every language. */
+const TASK_AUTHOR_TITLE = 'Fragen? Schreibe mir!';
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -216,13 +232,26 @@ export const PostView = memo(function PostView(props: PostViewProps) {
     );
   };
 
+  const task = isTask ? (post as unknown as TaskItem) : null;
+  const hasFooter = Array.isArray(post?.footers) && post.footers.length > 0;
+  const standalone = hasFooter;
+  const authorMargin = (standalone ? -25 : -50) - (fromFilter ? 2 * insets.bottom : insets.bottom);
+
   return (
     <View style={[styles.outer, { paddingBottom: FOOT_SPACE + insets.bottom }]} testID="post-view">
+      {task ? <TaskStatusHeader task={task} /> : null}
       {renderTitle()}
+      {task ? <TaskDetails task={task} navigation={mapNavigation} /> : null}
       {hasText(post?.excerpt) ? (
         <Text style={[fontStyles.h3, commonStyles.paddingHorizontal, styles.excerpt]}>
           {post.excerpt}
         </Text>
+      ) : null}
+      {post?.post_type === 'events' && post.event ? (
+        <EventDetails data={post.event as PostEvent} terms={post.terms as { name?: string }[]} />
+      ) : null}
+      {post?.post_type === 'locations' && post.place ? (
+        <LocationDetails data={post.place as PostPlace} navigation={mapNavigation} />
       ) : null}
       {Array.isArray(content) ? (
         <ContentBlocks
@@ -255,17 +284,19 @@ export const PostView = memo(function PostView(props: PostViewProps) {
           />
         </View>
       ) : null}
-      {/* The author's chat starts from the author box. */}
-      {post && !post.hide_author && post.author ? (
-        <AuthorSlot chatWithAuthor={chatWithAuthor} />
+      {task ? <TaskActionButtons task={task} /> : null}
+      {post && !post.hide_author ? (
+        <PostAuthorBox
+          author={post.author as PostAuthorRecord}
+          mode={standalone ? 'standalone' : 'bottom'}
+          title={task ? TASK_AUTHOR_TITLE : t('AUTHOR_LABEL')}
+          onPress={chatWithAuthor}
+          style={{ marginBottom: authorMargin, marginTop: 25 }}
+        />
       ) : null}
     </View>
   );
 });
-
-function AuthorSlot(_props: { chatWithAuthor: () => void }) {
-  return null;
-}
 
 const styles = StyleSheet.create({
   outer: { flexGrow: 1 },

@@ -132,9 +132,9 @@ export function SinglePostScreen({ navigation, route }: SinglePostScreenProps) {
   );
   const [synced, setSynced] = useState<{ from: PostSource; copy: Post | null } | null>(null);
   if (!synced || synced.from !== from || synced.copy !== copy) {
-    const next = syncWithSource(view, from, sender.isPending);
-    setSynced({ from, copy: next.copy });
-    if (next !== view) setView(next);
+    setSynced({ from, copy });
+    const holdLikes = sender.isPending;
+    setView((current) => syncWithSource(current, from, holdLikes));
   }
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ChatCreateDirectMessage, ChatSelectChannel } from '../../../chat';
-import { linkToModule } from '../../../core/moduleLauncher';
+import { linkToModule } from '../../../core/moduleLauncher/linkToModule';
 import { NavigationService } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { openLink } from '../../../core/uiHelpers';

@@ -1,0 +1,3 @@
+export { RatingBlock, type RatingBlockProps, type RatingRecord } from './RatingBlock';
+export { RatingPicker, type RatingPickerProps } from './RatingPicker';
+export { RatingStar } from './RatingStar';
