@@ -24,7 +24,9 @@ describe('place search', () => {
   });
 
   test('two characters suggest addresses; every typed word must match, umlauts folded', async () => {
-    const answer = await get(`/qx/places/autocomplete?input=${encodeURIComponent('lindenallee muster')}&language=en`);
+    const answer = await get(
+      `/qx/places/autocomplete?input=${encodeURIComponent('lindenallee muster')}&language=en`,
+    );
     expect(answer.json().data).toEqual([
       {
         place_id: 'musterstadt-lindenallee-14',
@@ -34,12 +36,18 @@ describe('place search', () => {
       },
     ]);
     const folded = await get(`/qx/places/autocomplete?input=${encodeURIComponent('Munchen')}`);
-    expect(folded.json().data.map((entry: { main_text: string }) => entry.main_text)).toEqual(['Marienplatz 8']);
+    expect(folded.json().data.map((entry: { main_text: string }) => entry.main_text)).toEqual([
+      'Marienplatz 8',
+    ]);
   });
 
   test('a suggestion has a point; an unknown one is a 404', async () => {
     const found = await get('/qx/places/details/musterstadt-lindenallee-14');
-    expect(found.json().data).toEqual({ place_id: 'musterstadt-lindenallee-14', latitude: 51.3127, longitude: 9.4797 });
+    expect(found.json().data).toEqual({
+      place_id: 'musterstadt-lindenallee-14',
+      latitude: 51.3127,
+      longitude: 9.4797,
+    });
     const missing = await get('/qx/places/details/nirgendwo');
     expect(missing.status).toBe(404);
     expect(missing.json().data.code).toBe('place_not_found');

@@ -18,7 +18,8 @@ const fold = (text: string) =>
     .replace(/[\u0300-\u036f]/g, '')
     .replace(/ß/g, 'ss');
 
-const countryName = (language: string | undefined) => (language === 'de' ? 'Deutschland' : 'Germany');
+const countryName = (language: string | undefined) =>
+  language === 'de' ? 'Deutschland' : 'Germany';
 
 const streetLine = (address: DemoAddress) => `${address.street} ${address.number}`;
 const townLine = (address: DemoAddress) => `${address.postCode} ${address.city}`;
@@ -28,13 +29,16 @@ function metresBetween(a: { lat: number; lng: number }, b: { lat: number; lng: n
   const dLat = (b.lat - a.lat) * rad;
   const dLng = (b.lng - a.lng) * rad;
   const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
   return 2 * 6371000 * Math.asin(Math.sqrt(h));
 }
 
 /** The addresses whose text holds every typed word, in the list's order. */
 export function searchAddresses(typed: string): DemoAddress[] {
-  const words = fold(typed).split(/[\s,]+/).filter(Boolean);
+  const words = fold(typed)
+    .split(/[\s,]+/)
+    .filter(Boolean);
   if (fold(typed).trim().length < MIN_CHARACTERS || words.length === 0) return [];
   return DEMO_ADDRESSES.filter((address) => {
     const text = fold(`${streetLine(address)} ${townLine(address)}`);
@@ -82,21 +86,45 @@ function townFeatures() {
       features.push({
         type: 'Feature',
         properties: { kind },
-        geometry: { type: 'LineString', coordinates: [[lng - 0.03, lat + step * 0.004], [lng + 0.03, lat + step * 0.004 + 0.001]] },
+        geometry: {
+          type: 'LineString',
+          coordinates: [
+            [lng - 0.03, lat + step * 0.004],
+            [lng + 0.03, lat + step * 0.004 + 0.001],
+          ],
+        },
       });
       features.push({
         type: 'Feature',
         properties: { kind },
-        geometry: { type: 'LineString', coordinates: [[lng + step * 0.006, lat - 0.022], [lng + step * 0.006 - 0.001, lat + 0.022]] },
+        geometry: {
+          type: 'LineString',
+          coordinates: [
+            [lng + step * 0.006, lat - 0.022],
+            [lng + step * 0.006 - 0.001, lat + 0.022],
+          ],
+        },
       });
     }
     const river: Position[] = [];
     for (let i = 0; i <= 24; i += 1) {
       river.push([lng - 0.04 + i * (0.08 / 24), lat - 0.014 + Math.sin(i / 3) * 0.003]);
     }
-    features.push({ type: 'Feature', properties: { kind: 'river' }, geometry: { type: 'LineString', coordinates: river } });
-    features.push({ type: 'Feature', properties: { kind: 'park' }, geometry: { type: 'Polygon', coordinates: square(lng + 0.009, lat + 0.006, 0.0025, 0.0015) } });
-    features.push({ type: 'Feature', properties: { kind: 'park' }, geometry: { type: 'Polygon', coordinates: square(lng - 0.012, lat - 0.005, 0.002, 0.002) } });
+    features.push({
+      type: 'Feature',
+      properties: { kind: 'river' },
+      geometry: { type: 'LineString', coordinates: river },
+    });
+    features.push({
+      type: 'Feature',
+      properties: { kind: 'park' },
+      geometry: { type: 'Polygon', coordinates: square(lng + 0.009, lat + 0.006, 0.0025, 0.0015) },
+    });
+    features.push({
+      type: 'Feature',
+      properties: { kind: 'park' },
+      geometry: { type: 'Polygon', coordinates: square(lng - 0.012, lat - 0.005, 0.002, 0.002) },
+    });
   }
   return { type: 'FeatureCollection', features };
 }
@@ -109,10 +137,43 @@ export function mapStyle() {
     sources: { town: { type: 'geojson', data: townFeatures() } },
     layers: [
       { id: 'ground', type: 'background', paint: { 'background-color': '#e9ebff' } },
-      { id: 'parks', type: 'fill', source: 'town', filter: ['==', ['get', 'kind'], 'park'], paint: { 'fill-color': '#cdd2ff' } },
-      { id: 'river', type: 'line', source: 'town', filter: ['==', ['get', 'kind'], 'river'], paint: { 'line-color': '#ffffff', 'line-width': ['interpolate', ['linear'], ['zoom'], 10, 3, 16, 28] } },
-      { id: 'streets', type: 'line', source: 'town', filter: ['==', ['get', 'kind'], 'street'], paint: { 'line-color': '#f7f8ff', 'line-width': ['interpolate', ['linear'], ['zoom'], 11, 0.5, 16, 7] } },
-      { id: 'main-streets', type: 'line', source: 'town', filter: ['==', ['get', 'kind'], 'main'], paint: { 'line-color': '#b8bfff', 'line-width': ['interpolate', ['linear'], ['zoom'], 11, 1, 16, 11] } },
+      {
+        id: 'parks',
+        type: 'fill',
+        source: 'town',
+        filter: ['==', ['get', 'kind'], 'park'],
+        paint: { 'fill-color': '#cdd2ff' },
+      },
+      {
+        id: 'river',
+        type: 'line',
+        source: 'town',
+        filter: ['==', ['get', 'kind'], 'river'],
+        paint: {
+          'line-color': '#ffffff',
+          'line-width': ['interpolate', ['linear'], ['zoom'], 10, 3, 16, 28],
+        },
+      },
+      {
+        id: 'streets',
+        type: 'line',
+        source: 'town',
+        filter: ['==', ['get', 'kind'], 'street'],
+        paint: {
+          'line-color': '#f7f8ff',
+          'line-width': ['interpolate', ['linear'], ['zoom'], 11, 0.5, 16, 7],
+        },
+      },
+      {
+        id: 'main-streets',
+        type: 'line',
+        source: 'town',
+        filter: ['==', ['get', 'kind'], 'main'],
+        paint: {
+          'line-color': '#b8bfff',
+          'line-width': ['interpolate', ['linear'], ['zoom'], 11, 1, 16, 11],
+        },
+      },
     ],
   };
 }
@@ -137,11 +198,14 @@ const placesRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Params: { placeId: string } }>('/qx/places/details/:placeId', async (request, reply) => {
-    const address = DEMO_ADDRESSES.find((candidate) => candidate.id === request.params.placeId);
-    if (!address) return sendError(reply, 404, 'place_not_found', 'Diesen Ort gibt es nicht.');
-    return envelope({ place_id: address.id, latitude: address.lat, longitude: address.lng });
-  });
+  app.get<{ Params: { placeId: string } }>(
+    '/qx/places/details/:placeId',
+    async (request, reply) => {
+      const address = DEMO_ADDRESSES.find((candidate) => candidate.id === request.params.placeId);
+      if (!address) return sendError(reply, 404, 'place_not_found', 'Diesen Ort gibt es nicht.');
+      return envelope({ place_id: address.id, latitude: address.lat, longitude: address.lng });
+    },
+  );
 
   app.get<{ Querystring: { lat?: string; lng?: string; language?: string } }>(
     '/qx/places/reverse',
@@ -149,10 +213,16 @@ const placesRoutes: FastifyPluginAsync = async (app) => {
       const lat = coordinate(request.query.lat, 90);
       const lng = coordinate(request.query.lng, 180);
       if (lat === undefined || lng === undefined) {
-        return sendError(reply, 400, 'invalid_point', 'Breite und Länge fehlen oder sind ungültig.', {
-          ...(lat === undefined ? { lat: 'ungültig' } : {}),
-          ...(lng === undefined ? { lng: 'ungültig' } : {}),
-        });
+        return sendError(
+          reply,
+          400,
+          'invalid_point',
+          'Breite und Länge fehlen oder sind ungültig.',
+          {
+            ...(lat === undefined ? { lat: 'ungültig' } : {}),
+            ...(lng === undefined ? { lng: 'ungültig' } : {}),
+          },
+        );
       }
       const address = nearestAddress({ lat, lng });
       if (!address) return envelope([]);

@@ -58,11 +58,51 @@ const STREETS: Record<(typeof DEMO_TOWNS)[number]['name'], { postCode: string; r
 };
 
 const CITIES: DemoAddress[] = [
-  { id: 'berlin-alexanderplatz-1', street: 'Alexanderplatz', number: '1', postCode: '10178', city: 'Berlin', lat: 52.5219, lng: 13.4132 },
-  { id: 'hamburg-jungfernstieg-7', street: 'Jungfernstieg', number: '7', postCode: '20354', city: 'Hamburg', lat: 53.5527, lng: 9.9925 },
-  { id: 'muenchen-marienplatz-8', street: 'Marienplatz', number: '8', postCode: '80331', city: 'München', lat: 48.1374, lng: 11.5755 },
-  { id: 'koeln-domkloster-4', street: 'Domkloster', number: '4', postCode: '50667', city: 'Köln', lat: 50.9413, lng: 6.9583 },
-  { id: 'leipzig-markt-1', street: 'Markt', number: '1', postCode: '04109', city: 'Leipzig', lat: 51.3403, lng: 12.3747 },
+  {
+    id: 'berlin-alexanderplatz-1',
+    street: 'Alexanderplatz',
+    number: '1',
+    postCode: '10178',
+    city: 'Berlin',
+    lat: 52.5219,
+    lng: 13.4132,
+  },
+  {
+    id: 'hamburg-jungfernstieg-7',
+    street: 'Jungfernstieg',
+    number: '7',
+    postCode: '20354',
+    city: 'Hamburg',
+    lat: 53.5527,
+    lng: 9.9925,
+  },
+  {
+    id: 'muenchen-marienplatz-8',
+    street: 'Marienplatz',
+    number: '8',
+    postCode: '80331',
+    city: 'München',
+    lat: 48.1374,
+    lng: 11.5755,
+  },
+  {
+    id: 'koeln-domkloster-4',
+    street: 'Domkloster',
+    number: '4',
+    postCode: '50667',
+    city: 'Köln',
+    lat: 50.9413,
+    lng: 6.9583,
+  },
+  {
+    id: 'leipzig-markt-1',
+    street: 'Markt',
+    number: '1',
+    postCode: '04109',
+    city: 'Leipzig',
+    lat: 51.3403,
+    lng: 12.3747,
+  },
 ];
 
 const slug = (text: string) =>
