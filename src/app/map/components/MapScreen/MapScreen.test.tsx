@@ -482,6 +482,18 @@ describe('picking a place for a form', () => {
     await settle();
   });
 
+  test('a marker press that the map reports as its own does not move the pin', () => {
+    pick({ pin: { latitude: 52.52, longitude: 13.41 }, address: 'Berlin' });
+    fireEvent(screen.getByTestId('native-map'), 'press', {
+      nativeEvent: { action: 'marker-press', coordinate: { latitude: 52.53, longitude: 13.42 } },
+    });
+    expect(screen.getByTestId('MAP_PIN').props.coordinate).toEqual({
+      latitude: 52.52,
+      longitude: 13.41,
+    });
+    expect(shownAddress()).toContain('Berlin');
+  });
+
   test('with a pin and no address the mount looks the pin up and shows its address', async () => {
     pick({ pin: { latitude: 52.5219, longitude: 13.4132 } });
     expect(lookups.map((one) => one.point)).toEqual([{ lat: 52.5219, lng: 13.4132 }]);

@@ -35,7 +35,13 @@ export const MapCanvas = forwardRef<MapCanvasHandle, MapCanvasProps>(
         customMapStyle={MAP_STYLE}
         initialRegion={props.initialRegion}
         onPress={
-          props.onPress ? (event) => props.onPress?.(event.nativeEvent.coordinate) : undefined
+          props.onPress
+            ? (event) => {
+                // Android reports a marker's press to the map too; that is no press on the map.
+                if ((event.nativeEvent as { action?: string }).action === 'marker-press') return;
+                props.onPress?.(event.nativeEvent.coordinate);
+              }
+            : undefined
         }
         onRegionChangeComplete={props.onRegionChangeComplete}
         accessibilityLabel={props.accessibilityLabel}
