@@ -13,6 +13,9 @@ const session = browserSession();
 
 const MAP_TILE = 'Karte, Treffpunkte und Beratung';
 const SHOWCASE_TILE = 'Ferienprogramm, Sommer 2025';
+// What the showcase post asks of others on its way to its form: its room's extra data, which
+// the local chat server does not have, and a video's picture from the video service.
+const OF_THE_POST = /rooms\.additionalInfo|img\.youtube\.com/;
 const GROUP = 'Jugendcafé am Markt, Beratungsstelle Lichtblick';
 
 /** From the chooser to the tiles of Musterstadt. */
@@ -23,17 +26,23 @@ async function openLocation(page) {
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 10_000 });
   await chooser.getByRole('button', { name: 'Musterstadt', exact: true }).click();
   await page.getByTestId('LOCATION_MODULES_LIST').waitFor({ state: 'visible', timeout: 20_000 });
-  // The location's challenges are announced over every screen, one after the other: put the
-  // notices away.
+  await dismissNotices(page);
+}
+
+/**
+ * The location's challenges are announced over every screen, one after the other, when they
+ * become active (opening a post may start one): put the notices away.
+ */
+async function dismissNotices(page) {
   const notice = page.getByTestId('CHALLENGES_NOTIFICATION_CLOSE_BUTTON');
   for (let shown = 0; shown < 5; shown += 1) {
-    const appeared = await notice.waitFor({ state: 'visible', timeout: 3_000 }).then(
+    const appeared = await notice.waitFor({ state: 'visible', timeout: 2_000 }).then(
       () => true,
       () => false,
     );
-    if (!appeared) break;
+    if (!appeared) return;
     await notice.click();
-    await notice.waitFor({ state: 'hidden', timeout: 5_000 });
+    await page.waitForTimeout(800);
   }
 }
 
@@ -54,7 +63,10 @@ test('the map module of a location: markers, a group, its sheet and a post of it
   // Two places share one position: one marker for both.
   const group = page.getByRole('button', { name: GROUP, exact: true });
   await group.waitFor({ state: 'visible' });
-  assert.equal(await page.getByRole('button', { name: 'Jugendcafé am Markt', exact: true }).count(), 0);
+  assert.equal(
+    await page.getByRole('button', { name: 'Jugendcafé am Markt', exact: true }).count(),
+    0,
+  );
   assert.ok((await markers.count()) >= 4, 'the places of the module are drawn');
   await page.waitForTimeout(500);
   await saveScreenshot(page, 'map-module');
@@ -67,7 +79,10 @@ test('the map module of a location: markers, a group, its sheet and a post of it
   await sheet.getByRole('link', { name: 'info@musterstadt.jugend.example' }).first().waitFor();
   await saveScreenshot(page, 'map-markers-sheet');
 
-  await sheet.getByRole('button', { name: /mehr infos/i }).first().click();
+  await sheet
+    .getByRole('button', { name: /mehr infos/i })
+    .first()
+    .click();
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
   // The marker's post opens over the map.
   const post = page.getByTestId('single-post');
@@ -84,61 +99,79 @@ test('the map module of a location: markers, a group, its sheet and a post of it
   await page.context().close();
 });
 
-for (const [locale, texts] of [
-  ['de-DE', { save: 'STANDORT SPEICHERN', choose: /Auf der Karte wählen/, form: /ort melden/i, country: 'Germany' }],
-  ['en-US', { save: 'SAVE LOCATION', choose: /Choose on map/i, form: /ort melden/i, country: 'Germany' }],
-]) {
-  test(`picking a place for a form (${locale}): search, a tap, the look-up, one save`, async () => {
-    const page = await newPhonePage(session.browser, { locale });
-    const errors = collectPageErrors(page);
-    await openLocation(page);
-    await page.getByRole('button', { name: SHOWCASE_TILE }).click();
-    const post = page.getByTestId('single-post');
-    await post.waitFor({ state: 'visible', timeout: 20_000 });
-    await post.getByRole('button', { name: texts.form }).last().click();
-    const form = page.getByTestId('FORM_VIEW');
-    await form.waitFor({ state: 'visible', timeout: 20_000 });
-    await form.getByRole('button', { name: texts.choose }).click();
+// Every demo location speaks German, and choosing one switches the app to its language: the
+// texts here are German whatever the browser's language. The place search asks in English.
+const texts = {
+  save: 'STANDORT SPEICHERN',
+  choose: /Auf der Karte wählen/,
+  form: /^ort melden$/i,
+  country: 'Germany',
+};
 
-    const map = page.getByTestId('MAP_SCREEN');
-    await map.waitFor({ state: 'visible', timeout: 30_000 });
-    await page.locator('canvas.maplibregl-canvas').waitFor({ state: 'visible', timeout: 20_000 });
-    const box = page.getByTestId('PLACE_SEARCH_BOX');
-    // The field's pin lies on the youth centre; the look-up names it.
-    await assertEventually(async () => /Lindenallee 14/.test((await box.textContent()) ?? ''));
+const locale = 'de-DE';
 
-    await box.click();
-    const search = page.getByTestId('PLACE_SEARCH_INPUT');
-    await search.fill('Schulweg');
-    await page.getByRole('button', { name: `Schulweg 7, 34117 Musterstadt, ${texts.country}` }).click();
-    await search.waitFor({ state: 'detached' });
-    await assertEventually(async () => /Schulweg 7/.test((await box.textContent()) ?? ''));
-    await page.waitForTimeout(400);
-    await saveScreenshot(page, `map-pick-${locale}`);
+test('picking a place for a form: search, a tap, the look-up, one save', async () => {
+  const page = await newPhonePage(session.browser, { locale });
+  const errors = collectPageErrors(page);
+  await openLocation(page);
+  await page.getByRole('button', { name: SHOWCASE_TILE }).click();
+  const post = page.getByTestId('single-post');
+  await post.waitFor({ state: 'visible', timeout: 20_000 });
+  await dismissNotices(page);
+  await page.getByRole('button', { name: texts.form }).click();
+  const form = page.getByTestId('FORM_VIEW');
+  await form.waitFor({ state: 'visible', timeout: 20_000 });
+  await form.getByRole('button', { name: texts.choose }).click();
 
-    // A tap far from every demo address: the old address goes, the point written as text stays.
-    const canvas = page.locator('canvas.maplibregl-canvas');
-    const frame = await canvas.boundingBox();
-    await page.mouse.click(frame.x + 40, frame.y + 140);
-    await assertEventually(async () => !/Schulweg/.test((await box.textContent()) ?? ''));
+  const map = page.getByTestId('MAP_SCREEN');
+  await map.waitFor({ state: 'visible', timeout: 30_000 });
+  await page.locator('canvas.maplibregl-canvas').waitFor({ state: 'visible', timeout: 20_000 });
+  const box = page.getByTestId('PLACE_SEARCH_BOX');
+  // The field's pin lies on the youth centre; the look-up names it.
+  await assertEventually(async () => /Lindenallee 14/.test((await box.textContent()) ?? ''));
 
-    // Back to the searched place, then save twice in a row: the form gets it once.
-    await box.click();
-    await page.getByTestId('PLACE_SEARCH_INPUT').fill('Schulweg');
-    await page.getByRole('button', { name: `Schulweg 7, 34117 Musterstadt, ${texts.country}` }).click();
-    await assertEventually(async () => /Schulweg 7/.test((await box.textContent()) ?? ''));
-    const save = page.getByTestId('SAVE_LOCATION_BUTTON');
-    assert.equal((await save.textContent())?.trim(), texts.save);
-    await save.click();
-    await save.click({ timeout: 1000 }).catch(() => undefined);
-    await map.waitFor({ state: 'detached', timeout: 10_000 });
-    await form.getByText(`Schulweg 7, 34117 Musterstadt, ${texts.country}`).waitFor();
-    assert.equal(await page.getByTestId('FORM_VIEW').count(), 1, 'the form stays open');
-    await saveScreenshot(page, `map-pick-saved-${locale}`);
-    assert.deepEqual(withoutFirstStartRefusal(errors), []);
-    await page.context().close();
+  await box.click();
+  const search = page.getByTestId('PLACE_SEARCH_INPUT');
+  await search.fill('Schulweg');
+  const suggestion = page.getByRole('button', {
+    name: `Schulweg 7, 34117 Musterstadt, ${texts.country}`,
   });
-}
+  await suggestion.waitFor();
+  await page.waitForTimeout(500);
+  await saveScreenshot(page, `map-place-search-${locale}`);
+  await suggestion.click();
+  await search.waitFor({ state: 'detached' });
+  await assertEventually(async () => /Schulweg 7/.test((await box.textContent()) ?? ''));
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, `map-pick-${locale}`);
+
+  // A tap far from every demo address: the old address goes, the point written as text stays.
+  const canvas = page.locator('canvas.maplibregl-canvas');
+  const frame = await canvas.boundingBox();
+  await page.mouse.click(frame.x + 40, frame.y + 140);
+  await assertEventually(async () => !/Schulweg/.test((await box.textContent()) ?? ''));
+
+  // Back to the searched place, then save twice in a row: the form gets it once.
+  await box.click();
+  await page.getByTestId('PLACE_SEARCH_INPUT').fill('Schulweg');
+  await page
+    .getByRole('button', { name: `Schulweg 7, 34117 Musterstadt, ${texts.country}` })
+    .click();
+  await assertEventually(async () => /Schulweg 7/.test((await box.textContent()) ?? ''));
+  const save = page.getByTestId('SAVE_LOCATION_BUTTON');
+  assert.equal((await save.textContent())?.trim(), texts.save);
+  await save.click();
+  await save.click({ timeout: 1000 }).catch(() => undefined);
+  await map.waitFor({ state: 'detached', timeout: 10_000 });
+  await form.getByText(`Schulweg 7, 34117 Musterstadt, ${texts.country}`).waitFor();
+  assert.equal(await page.getByTestId('FORM_VIEW').count(), 1, 'the form stays open');
+  await saveScreenshot(page, `map-pick-saved-${locale}`);
+  assert.deepEqual(
+    withoutFirstStartRefusal(errors).filter((error) => !OF_THE_POST.test(error)),
+    [],
+  );
+  await page.context().close();
+});
 
 async function assertEventually(check, timeout = 10_000) {
   const end = Date.now() + timeout;

@@ -3,7 +3,6 @@ import { buildServer, type LocalServer } from '../../../server/app';
 import { nodeRequest } from '../../../test/nodeRequest';
 import { LocalPlaces } from './placesLocal';
 
-
 let server: LocalServer;
 let places: LocalPlaces;
 
@@ -29,9 +28,16 @@ test('searches, takes a suggestion to its point and names a point, over real HTT
     mainText: 'Mühlweg 3',
     secondaryText: '07743 Beispielhausen, Germany',
   });
-  expect(await places.placeDetails(first.placeId)).toEqual({ latitude: 50.9271, longitude: 11.5892 });
+  expect(await places.placeDetails(first.placeId)).toEqual({
+    latitude: 50.9271,
+    longitude: 11.5892,
+  });
   const [named] = await places.reverseGeocode({ lat: 50.9272, lng: 11.5893 });
-  expect(named).toMatchObject({ formattedAddress: 'Mühlweg 3, 07743 Beispielhausen, Deutschland', locality: 'Beispielhausen', countryCode: 'DE' });
+  expect(named).toMatchObject({
+    formattedAddress: 'Mühlweg 3, 07743 Beispielhausen, Deutschland',
+    locality: 'Beispielhausen',
+    countryCode: 'DE',
+  });
 });
 
 test('an unknown place and an answer of the wrong shape are rejections', async () => {

@@ -28,7 +28,16 @@ afterEach(() => {
 });
 
 const data: InlineMapData = {
-  coords: { lat: '51.3127', lng: '9.4797', street_name: 'Lindenallee', street_number: '14', post_code: '34117', city: 'Musterstadt', country_short: 'DE', country: 'Deutschland' },
+  coords: {
+    lat: '51.3127',
+    lng: '9.4797',
+    street_name: 'Lindenallee',
+    street_number: '14',
+    post_code: '34117',
+    city: 'Musterstadt',
+    country_short: 'DE',
+    country: 'Deutschland',
+  },
   markerImage: '/sites/musterstadt/api/media/pin.png',
   pin: { latitude: 51.3127, longitude: 9.4797 },
   zoom: 16,
@@ -67,7 +76,9 @@ test('the small map mounts 500 ms after the preview, without a close button', as
 test('a press before the map mounted shows the full-screen map once the timer fires', async () => {
   show(data);
   fireEvent.press(screen.getByTestId('INLINE_MAP_OPEN'));
-  expect(store.log).toContainEqual(expect.objectContaining({ type: HomeActionTypes.SET_STATUS_BAR, payload: 'secondary' }));
+  expect(store.log).toContainEqual(
+    expect.objectContaining({ type: HomeActionTypes.SET_STATUS_BAR, payload: 'secondary' }),
+  );
   expect(screen.queryByTestId('MAP_SCREEN')).toBeNull();
   await mount(INLINE_MAP_DELAY_MS);
   expect(screen.getAllByTestId('MAP_SCREEN')).toHaveLength(1);
@@ -94,7 +105,9 @@ test('the mount timer ends with the preview', () => {
   const started = jest.spyOn(global, 'setTimeout');
   const cleared = jest.spyOn(global, 'clearTimeout');
   const view = show(data);
-  const mountTimer = started.mock.results[started.mock.calls.findIndex((call) => call[1] === INLINE_MAP_DELAY_MS)]?.value;
+  const mountTimer =
+    started.mock.results[started.mock.calls.findIndex((call) => call[1] === INLINE_MAP_DELAY_MS)]
+      ?.value;
   expect(mountTimer).toBeDefined();
   view.unmount();
   expect(cleared).toHaveBeenCalledWith(mountTimer);

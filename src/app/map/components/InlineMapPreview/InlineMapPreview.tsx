@@ -43,14 +43,14 @@ export function InlineMapPreview({ data }: { data?: InlineMapData | null }) {
   const map = (nested: boolean) => (
     <Suspense fallback={null}>
       <MapScreen
-      cityLocation={data.coords}
-      zoom={data.zoom}
-      markerImage={data.markerImage}
-      propsPin={data.pin}
-      isPreview
-      inline
-      nested={nested}
-      goBack={() => setFullScreen(false)}
+        cityLocation={data.coords}
+        zoom={data.zoom}
+        markerImage={data.markerImage}
+        propsPin={data.pin}
+        isPreview
+        inline
+        nested={nested}
+        goBack={() => setFullScreen(false)}
       />
     </Suspense>
   );

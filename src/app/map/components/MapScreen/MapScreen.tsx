@@ -34,14 +34,7 @@ import { AddressCard } from '../overlays/AddressCard';
 import { PlaceSearchBox } from '../overlays/PlaceSearchBox';
 import { SelectedMarkersSheet } from '../overlays/SelectedMarkersSheet';
 import { SlideUpPanel } from '../overlays/SlideUpPanel';
-import {
-  decimal,
-  firstGiven,
-  pinOf,
-  spansOf,
-  startView,
-  type CentreRecord,
-} from './mapInputs';
+import { decimal, firstGiven, pinOf, spansOf, startView, type CentreRecord } from './mapInputs';
 
 const PIN_IMAGE: ImageSourcePropType = require('../images/map_pin_marker.png');
 const DEFAULT_MARKER_IMAGE: ImageSourcePropType = require('../images/map_default_marker.png');
@@ -106,8 +99,7 @@ export function MapScreen(props: MapScreenProps) {
   const params = props.route?.params ?? {};
 
   const storeCentre = useSelector((state: RootState) => getCityLocation(state)) as
-    | CentreRecord
-    | undefined;
+    CentreRecord | undefined;
   const storeZoom = useSelector((state: RootState) => getMapZoomLevel(state));
   const storeMarkerImage = useSelector((state: RootState) => getCityMarkerImage(state));
   const storeGroups = useSelector((state: RootState) => getMapMarkers(state));
@@ -116,7 +108,8 @@ export function MapScreen(props: MapScreenProps) {
 
   const isPreview = Boolean(firstGiven(props.isPreview, params.isPreview));
   const fromForm = Boolean(params.isFromGravityForm);
-  const pickLocation = params.pickLocation as ((location: PickedLocation | null) => void) | undefined;
+  const pickLocation = params.pickLocation as
+    ((location: PickedLocation | null) => void) | undefined;
   const inline = Boolean(props.inline);
   const nested = Boolean(props.nested);
   const markerImage = firstGiven(props.markerImage, params.markerImage, storeMarkerImage);
@@ -130,7 +123,9 @@ export function MapScreen(props: MapScreenProps) {
       DEVICE_ASPECT_RATIO,
     ),
   );
-  const [pin, setPin] = useState<MapPoint | undefined>(() => pinOf(firstGiven(props.propsPin, params.pin)));
+  const [pin, setPin] = useState<MapPoint | undefined>(() =>
+    pinOf(firstGiven(props.propsPin, params.pin)),
+  );
   const [address, setAddress] = useState<string | null>(() => params.address || null);
   const [shownGroups, setShownGroups] = useState<MarkerGroup[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -193,7 +188,8 @@ export function MapScreen(props: MapScreenProps) {
     if (pickLocation && startPin && !startAddress) {
       const ask = ++lookup.current;
       void firstPlaceAt(startPin).then((found) => {
-        if (live && ask === lookup.current && found?.formattedAddress) setAddress(found.formattedAddress);
+        if (live && ask === lookup.current && found?.formattedAddress)
+          setAddress(found.formattedAddress);
       });
     }
     ready.current = true;
@@ -373,7 +369,13 @@ function PickButton(props: {
       testID={props.testID}
     >
       {props.icon ? (
-        <Icon name={props.icon} size={18} color={GLOBAL_COLORS.white} weight="solid" style={styles.pickIcon} />
+        <Icon
+          name={props.icon}
+          size={18}
+          color={GLOBAL_COLORS.white}
+          weight="solid"
+          style={styles.pickIcon}
+        />
       ) : null}
       <Text numberOfLines={2} style={styles.pickText}>
         {props.title.toUpperCase()}

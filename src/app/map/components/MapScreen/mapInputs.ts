@@ -32,7 +32,9 @@ export function decimal(value: unknown): number {
 }
 
 /** A centre that names a point: both coordinates read as finite numbers. */
-export function pointOf(centre: CentreRecord | null | undefined): { lat: number; lng: number } | undefined {
+export function pointOf(
+  centre: CentreRecord | null | undefined,
+): { lat: number; lng: number } | undefined {
   if (!centre) return undefined;
   const lat = decimal(centre.lat);
   const lng = decimal(centre.lng);
@@ -78,7 +80,11 @@ export function startView(
   return {
     centre,
     zoom,
-    region: { latitude: lat, longitude: lng, ...spansOf(point ? zoom : FALLBACK_ZOOM, aspectRatio) },
+    region: {
+      latitude: lat,
+      longitude: lng,
+      ...spansOf(point ? zoom : FALLBACK_ZOOM, aspectRatio),
+    },
   };
 }
 
@@ -87,5 +93,7 @@ export function pinOf(pin: Partial<MapPoint> | null | undefined): MapPoint | und
   if (!pin) return undefined;
   const latitude = decimal(pin.latitude);
   const longitude = decimal(pin.longitude);
-  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : undefined;
+  return Number.isFinite(latitude) && Number.isFinite(longitude)
+    ? { latitude, longitude }
+    : undefined;
 }

@@ -13,9 +13,7 @@ const CanvasMarker = memo(function CanvasMarker({ marker }: { marker: MapCanvasM
       draggable={marker.draggable}
       onPress={marker.onPress}
       onDragEnd={
-        marker.onDragEnd
-          ? (event) => marker.onDragEnd?.(event.nativeEvent.coordinate)
-          : undefined
+        marker.onDragEnd ? (event) => marker.onDragEnd?.(event.nativeEvent.coordinate) : undefined
       }
       accessibilityLabel={marker.accessibilityLabel}
       testID={marker.testID}
@@ -24,28 +22,35 @@ const CanvasMarker = memo(function CanvasMarker({ marker }: { marker: MapCanvasM
 });
 
 /** The maps service's own map on both phones, in the app's style. */
-export const MapCanvas = forwardRef<MapCanvasHandle, MapCanvasProps>(function MapCanvas(
-  props,
-  ref,
-) {
-  const map = useRef<MapView>(null);
-  useImperativeHandle(ref, () => ({
-    animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
-  }));
-  return (
-    <MapView
-      ref={map}
-      provider={PROVIDER_GOOGLE}
-      customMapStyle={MAP_STYLE}
-      initialRegion={props.initialRegion}
-      onPress={props.onPress ? (event) => props.onPress?.(event.nativeEvent.coordinate) : undefined}
-      onRegionChangeComplete={props.onRegionChangeComplete}
-      accessibilityLabel={props.accessibilityLabel}
-      style={[StyleSheet.absoluteFill, props.style]}
-    >
-      {props.markers.map((marker) => (
-        <CanvasMarker key={marker.key} marker={marker} />
-      ))}
-    </MapView>
-  );
-});
+export const MapCanvas = forwardRef<MapCanvasHandle, MapCanvasProps>(
+  function MapCanvas(props, ref) {
+    const map = useRef<MapView>(null);
+    useImperativeHandle(ref, () => ({
+      animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
+    }));
+    return (
+      <MapView
+        ref={map}
+        provider={PROVIDER_GOOGLE}
+        customMapStyle={MAP_STYLE}
+        initialRegion={props.initialRegion}
+        onPress={
+          props.onPress
+            ? (event) => {
+                // Android reports a marker's press to the map too; that is no press on the map.
+                if ((event.nativeEvent as { action?: string }).action === 'marker-press') return;
+                props.onPress?.(event.nativeEvent.coordinate);
+              }
+            : undefined
+        }
+        onRegionChangeComplete={props.onRegionChangeComplete}
+        accessibilityLabel={props.accessibilityLabel}
+        style={[StyleSheet.absoluteFill, props.style]}
+      >
+        {props.markers.map((marker) => (
+          <CanvasMarker key={marker.key} marker={marker} />
+        ))}
+      </MapView>
+    );
+  },
+);

@@ -59,7 +59,10 @@ interface ShownMarker {
   current: MapCanvasMarker;
 }
 
-function markerElement(shown: () => MapCanvasMarker): { element: HTMLDivElement; picture: HTMLImageElement } {
+function markerElement(shown: () => MapCanvasMarker): {
+  element: HTMLDivElement;
+  picture: HTMLImageElement;
+} {
   const element = document.createElement('div');
   element.setAttribute('role', 'button');
   element.tabIndex = 0;
@@ -93,102 +96,104 @@ function describe(shown: ShownMarker) {
 }
 
 /** The browser's map: a plain style of the back end's, markers as pictures over it. */
-export const MapCanvas = forwardRef<MapCanvasHandle, MapCanvasProps>(function MapCanvas(
-  props,
-  ref,
-) {
-  const host = useRef<View>(null);
-  const map = useRef<MaplibreMap | null>(null);
-  const shown = useRef(new Map<string, ShownMarker>());
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-
-  useImperativeHandle(ref, () => ({
-    animateToRegion: (region, durationMs) =>
-      map.current?.easeTo({
-        center: [region.longitude, region.latitude],
-        zoom: zoomOf(region),
-        duration: durationMs,
-      }),
-  }));
-
-  useEffect(() => {
-    prepareLibrary();
-    const container = host.current as unknown as HTMLElement;
-    const { initialRegion } = latest.current;
-    const created = new maplibregl.Map({
-      container,
-      style: PLAIN_STYLE as maplibregl.StyleSpecification,
-      center: [initialRegion.longitude, initialRegion.latitude],
-      zoom: zoomOf(initialRegion),
-      attributionControl: false,
-      dragRotate: false,
-      pitchWithRotate: false,
+export const MapCanvas = forwardRef<MapCanvasHandle, MapCanvasProps>(
+  function MapCanvas(props, ref) {
+    const host = useRef<View>(null);
+    const map = useRef<MaplibreMap | null>(null);
+    const shown = useRef(new Map<string, ShownMarker>());
+    const latest = useRef(props);
+    useLayoutEffect(() => {
+      latest.current = props;
     });
-    map.current = created;
-    created.touchZoomRotate.disableRotation();
-    let live = true;
-    loadWebMapStyle().then(
-      (style) => live && created.setStyle(style as maplibregl.StyleSpecification),
-      () => undefined,
+
+    useImperativeHandle(ref, () => ({
+      animateToRegion: (region, durationMs) =>
+        map.current?.easeTo({
+          center: [region.longitude, region.latitude],
+          zoom: zoomOf(region),
+          duration: durationMs,
+        }),
+    }));
+
+    useEffect(() => {
+      prepareLibrary();
+      const container = host.current as unknown as HTMLElement;
+      const { initialRegion } = latest.current;
+      const created = new maplibregl.Map({
+        container,
+        style: PLAIN_STYLE as maplibregl.StyleSpecification,
+        center: [initialRegion.longitude, initialRegion.latitude],
+        zoom: zoomOf(initialRegion),
+        attributionControl: false,
+        dragRotate: false,
+        pitchWithRotate: false,
+      });
+      map.current = created;
+      created.touchZoomRotate.disableRotation();
+      let live = true;
+      loadWebMapStyle().then(
+        (style) => live && created.setStyle(style as maplibregl.StyleSpecification),
+        () => undefined,
+      );
+      created.on('click', (event: maplibregl.MapMouseEvent) => {
+        const target = event.originalEvent.target as HTMLElement | null;
+        if (target?.closest('.zr-map-marker')) return;
+        latest.current.onPress?.({ latitude: event.lngLat.lat, longitude: event.lngLat.lng });
+      });
+      created.on('moveend', () => latest.current.onRegionChangeComplete?.(regionOf(created)));
+      const markers = shown.current;
+      return () => {
+        live = false;
+        markers.clear();
+        created.remove();
+        map.current = null;
+      };
+    }, []);
+
+    useEffect(() => {
+      const current = map.current;
+      if (!current) return;
+      const wanted = new Set(props.markers.map((marker) => marker.key));
+      for (const [key, entry] of shown.current) {
+        if (!wanted.has(key)) {
+          entry.marker.remove();
+          shown.current.delete(key);
+        }
+      }
+      for (const marker of props.markers) {
+        const position: [number, number] = [
+          marker.coordinate.longitude,
+          marker.coordinate.latitude,
+        ];
+        let entry = shown.current.get(marker.key);
+        if (!entry) {
+          const key = marker.key;
+          const made = markerElement(() => shown.current.get(key)!.current);
+          const created = new maplibregl.Marker({ element: made.element, anchor: 'bottom' })
+            .setLngLat(position)
+            .addTo(current);
+          created.on('dragend', () => {
+            const point = created.getLngLat();
+            const dropped: MapPoint = { latitude: point.lat, longitude: point.lng };
+            shown.current.get(key)?.current.onDragEnd?.(dropped);
+          });
+          entry = { marker: created, ...made, current: marker };
+          shown.current.set(key, entry);
+        } else {
+          entry.current = marker;
+          entry.marker.setLngLat(position);
+        }
+        entry.marker.setDraggable(Boolean(marker.draggable));
+        describe(entry);
+      }
+    }, [props.markers]);
+
+    return (
+      <View
+        ref={host}
+        accessibilityLabel={props.accessibilityLabel}
+        style={[StyleSheet.absoluteFill, props.style]}
+      />
     );
-    created.on('click', (event: maplibregl.MapMouseEvent) => {
-      const target = event.originalEvent.target as HTMLElement | null;
-      if (target?.closest('.zr-map-marker')) return;
-      latest.current.onPress?.({ latitude: event.lngLat.lat, longitude: event.lngLat.lng });
-    });
-    created.on('moveend', () => latest.current.onRegionChangeComplete?.(regionOf(created)));
-    const markers = shown.current;
-    return () => {
-      live = false;
-      markers.clear();
-      created.remove();
-      map.current = null;
-    };
-  }, []);
-
-  useEffect(() => {
-    const current = map.current;
-    if (!current) return;
-    const wanted = new Set(props.markers.map((marker) => marker.key));
-    for (const [key, entry] of shown.current) {
-      if (!wanted.has(key)) {
-        entry.marker.remove();
-        shown.current.delete(key);
-      }
-    }
-    for (const marker of props.markers) {
-      const position: [number, number] = [marker.coordinate.longitude, marker.coordinate.latitude];
-      let entry = shown.current.get(marker.key);
-      if (!entry) {
-        const key = marker.key;
-        const made = markerElement(() => shown.current.get(key)!.current);
-        const created = new maplibregl.Marker({ element: made.element, anchor: 'bottom' })
-          .setLngLat(position)
-          .addTo(current);
-        created.on('dragend', () => {
-          const point = created.getLngLat();
-          const dropped: MapPoint = { latitude: point.lat, longitude: point.lng };
-          shown.current.get(key)?.current.onDragEnd?.(dropped);
-        });
-        entry = { marker: created, ...made, current: marker };
-        shown.current.set(key, entry);
-      } else {
-        entry.current = marker;
-        entry.marker.setLngLat(position);
-      }
-      entry.marker.setDraggable(Boolean(marker.draggable));
-      describe(entry);
-    }
-  }, [props.markers]);
-
-  return (
-    <View
-      ref={host}
-      accessibilityLabel={props.accessibilityLabel}
-      style={[StyleSheet.absoluteFill, props.style]}
-    />
-  );
-});
+  },
+);

@@ -7,10 +7,17 @@ import { StatusBarBackdrop } from '../../../core/startup';
 import { CornerButton, fontStyles } from '../../../ui';
 import type { CentreRecord } from '../MapScreen/mapInputs';
 
-const part = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const part = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The address of an inline map's place, over the full-screen map. */
-export function AddressCard({ address, toggle }: { address: CentreRecord | undefined; toggle: () => void }) {
+export function AddressCard({
+  address,
+  toggle,
+}: {
+  address: CentreRecord | undefined;
+  toggle: () => void;
+}) {
   const place = address ?? {};
   const { top } = useSafeAreaInsets();
   return (

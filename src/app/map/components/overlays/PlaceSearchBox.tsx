@@ -8,7 +8,13 @@ import { PlaceSearchModal, type SetPlace } from './PlaceSearchModal';
 import { SearchIcon } from './SearchIcon';
 
 /** The field over the location picker that shows the picked address and opens the search. */
-export function PlaceSearchBox({ address, setPlace }: { address?: string | null; setPlace: SetPlace }) {
+export function PlaceSearchBox({
+  address,
+  setPlace,
+}: {
+  address?: string | null;
+  setPlace: SetPlace;
+}) {
   const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
   const [open, setOpen] = useState(false);

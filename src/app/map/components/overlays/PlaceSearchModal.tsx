@@ -97,7 +97,12 @@ export function PlaceSearchModal({ address, setPlace, toggle }: PlaceSearchModal
             onPress={() => search('')}
             style={styles.end}
           >
-            <Icon name={GLOBAL_ICONS.times} size={22} color={GLOBAL_COLORS.dodgerBlue} weight="light" />
+            <Icon
+              name={GLOBAL_ICONS.times}
+              size={22}
+              color={GLOBAL_COLORS.dodgerBlue}
+              weight="light"
+            />
           </Pressable>
         ) : (
           <View style={styles.end}>

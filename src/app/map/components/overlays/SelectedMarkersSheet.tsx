@@ -14,8 +14,19 @@ import { getSelectedMarkers, type MapRootState } from '../../selectors';
 
 function ContactRow({ icon, text, onPress }: { icon: string; text: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={text} onPress={onPress} style={styles.row}>
-      <Icon name={icon} size={16} color={GLOBAL_COLORS.blue} weight="solid" style={styles.rowIcon} />
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Icon
+        name={icon}
+        size={16}
+        color={GLOBAL_COLORS.blue}
+        weight="solid"
+        style={styles.rowIcon}
+      />
       <Text style={styles.rowText}>{text}</Text>
     </Pressable>
   );
@@ -36,7 +47,11 @@ function MarkerEntry({ marker, toggle }: { marker: MapMarker; toggle: () => void
     <View style={styles.entry}>
       <Text style={fontStyles.h1}>{marker.title}</Text>
       {place.phone ? (
-        <ContactRow icon={GLOBAL_ICONS.phone} text={place.phone} onPress={() => phoneCallHelper(place.phone!)} />
+        <ContactRow
+          icon={GLOBAL_ICONS.phone}
+          text={place.phone}
+          onPress={() => phoneCallHelper(place.phone!)}
+        />
       ) : null}
       {place.email ? (
         <ContactRow
@@ -63,7 +78,9 @@ function MarkerEntry({ marker, toggle }: { marker: MapMarker; toggle: () => void
 export function SelectedMarkersSheet({ toggle }: { toggle: () => void }) {
   const markers = useSelector((state: MapRootState) => getSelectedMarkers(state));
   const { top } = useSafeAreaInsets();
-  const renderItem: ListRenderItem<MapMarker> = ({ item }) => <MarkerEntry marker={item} toggle={toggle} />;
+  const renderItem: ListRenderItem<MapMarker> = ({ item }) => (
+    <MarkerEntry marker={item} toggle={toggle} />
+  );
   return (
     <View style={[styles.sheet, IS_IOS && { paddingTop: top }]} testID="SELECTED_MARKERS_SHEET">
       {IS_IOS ? <StatusBarBackdrop /> : null}

@@ -13,9 +13,15 @@ import { SelectedMarkersSheet } from './SelectedMarkersSheet';
 const mockSuggest = jest.fn<Promise<PlaceSuggestion[]>, [string]>();
 const mockPlaceDetails = jest.fn();
 jest.mock('../../places', () => ({
-  getPlacesService: () => ({ suggest: mockSuggest, placeDetails: mockPlaceDetails, reverseGeocode: async () => [] }),
+  getPlacesService: () => ({
+    suggest: mockSuggest,
+    placeDetails: mockPlaceDetails,
+    reverseGeocode: async () => [],
+  }),
 }));
-jest.mock('../../../core/navigation', () => ({ NavigationService: { navigate: jest.fn(), goBack: jest.fn() } }));
+jest.mock('../../../core/navigation', () => ({
+  NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
+}));
 jest.mock('../../../core/uiHelpers', () => ({ openLink: jest.fn(), phoneCallHelper: jest.fn() }));
 const { NavigationService } = jest.requireMock('../../../core/navigation');
 const { openLink, phoneCallHelper } = jest.requireMock('../../../core/uiHelpers');
@@ -28,8 +34,21 @@ beforeEach(() => {
 afterEach(() => store.stop());
 
 describe('the markers sheet', () => {
-  const both: MapMarker = { id: 1, title: 'Jugendcafé am Markt', place: { phone: '0561 123456', email: 'info@jugend.example', url: 'https://jugend.example', open_post: true } };
-  const link: MapMarker = { id: 2, title: 'Bolzplatz Südstadt', place: { url: 'https://bolzplatz.example' } };
+  const both: MapMarker = {
+    id: 1,
+    title: 'Jugendcafé am Markt',
+    place: {
+      phone: '0561 123456',
+      email: 'info@jugend.example',
+      url: 'https://jugend.example',
+      open_post: true,
+    },
+  };
+  const link: MapMarker = {
+    id: 2,
+    title: 'Bolzplatz Südstadt',
+    place: { url: 'https://bolzplatz.example' },
+  };
   const bare: MapMarker = { id: 3, title: 'Stadtbibliothek', place: {} };
 
   function sheet(markers: MapMarker[]) {
@@ -42,14 +61,17 @@ describe('the markers sheet', () => {
     );
     return toggle;
   }
-  const more = () => screen.getAllByRole('button', { name: new RegExp(i18next.t('MORE_INFO'), 'i') });
+  const more = () =>
+    screen.getAllByRole('button', { name: new RegExp(i18next.t('MORE_INFO'), 'i') });
 
   test('a marker with a post and a web address opens the post, after the sheet closes', () => {
     const toggle = sheet([both]);
     fireEvent.press(more()[0]);
     expect(toggle).toHaveBeenCalledTimes(1);
     expect(NavigationService.navigate).toHaveBeenCalledWith('SinglePostModal', { post: both });
-    expect(toggle.mock.invocationCallOrder[0]).toBeLessThan(NavigationService.navigate.mock.invocationCallOrder[0]);
+    expect(toggle.mock.invocationCallOrder[0]).toBeLessThan(
+      NavigationService.navigate.mock.invocationCallOrder[0],
+    );
     expect(openLink).not.toHaveBeenCalled();
   });
 
@@ -67,12 +89,19 @@ describe('the markers sheet', () => {
     sheet([bare]);
     expect(screen.getByText('Stadtbibliothek')).toBeTruthy();
     expect(screen.queryAllByRole('link')).toHaveLength(0);
-    expect(screen.queryAllByRole('button', { name: new RegExp(i18next.t('MORE_INFO'), 'i') })).toHaveLength(0);
+    expect(
+      screen.queryAllByRole('button', { name: new RegExp(i18next.t('MORE_INFO'), 'i') }),
+    ).toHaveLength(0);
   });
 });
 
 describe('the place search', () => {
-  const markt: PlaceSuggestion = { placeId: 'musterstadt-markt-5', description: 'Markt 5, 34117 Musterstadt, Germany', mainText: 'Markt 5', secondaryText: '34117 Musterstadt, Germany' };
+  const markt: PlaceSuggestion = {
+    placeId: 'musterstadt-markt-5',
+    description: 'Markt 5, 34117 Musterstadt, Germany',
+    mainText: 'Markt 5',
+    secondaryText: '34117 Musterstadt, Germany',
+  };
   const field = () => screen.getByTestId('PLACE_SEARCH_INPUT');
   const clear = () => screen.queryByRole('button', { name: i18next.t('A11Y_CLEAR_SEARCH') });
 
@@ -89,7 +118,11 @@ describe('the place search', () => {
     expect(screen.getByText('Markt 5')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: markt.description })));
     expect(mockPlaceDetails).toHaveBeenCalledWith('musterstadt-markt-5');
-    expect(setPlace).toHaveBeenCalledWith(markt.description, { latitude: 51.3167, longitude: 9.4737 }, true);
+    expect(setPlace).toHaveBeenCalledWith(
+      markt.description,
+      { latitude: 51.3167, longitude: 9.4737 },
+      true,
+    );
     expect(toggle).toHaveBeenCalledTimes(1);
   });
 
@@ -107,7 +140,9 @@ describe('the place search', () => {
 
   test('the clear button shows only when opened with an address and the field is not empty', async () => {
     mockSuggest.mockResolvedValue([]);
-    const view = render(<PlaceSearchModal address="Markt 5, Musterstadt" setPlace={jest.fn()} toggle={jest.fn()} />);
+    const view = render(
+      <PlaceSearchModal address="Markt 5, Musterstadt" setPlace={jest.fn()} toggle={jest.fn()} />,
+    );
     expect(field().props.value).toBe('Markt 5, Musterstadt');
     await act(async () => fireEvent.press(clear()!));
     expect(field().props.value).toBe('');
