@@ -381,7 +381,6 @@ export const de: TranslationTable = {
   A11Y_MAP_PIN: 'Gewählter Ort',
   A11Y_OPEN_MAP: 'Karte vergrößern',
   // Post parts: rating picker
-  A11Y_GIVE_RATING: 'Bewertung',
   // Post screens: floating actions
   // Conversation screen, message bubbles, attachments, voice recording
   A11Y_DOWNLOAD_FILE: 'Datei herunterladen',

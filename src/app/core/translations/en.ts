@@ -377,7 +377,6 @@ export const en: TranslationTable = {
   A11Y_MAP_PIN: 'Chosen place',
   A11Y_OPEN_MAP: 'Enlarge map',
   // Post parts: rating picker
-  A11Y_GIVE_RATING: 'Rating',
   // Post screens: floating actions
   // Conversation screen, message bubbles, attachments, voice recording
   A11Y_DOWNLOAD_FILE: 'Download file',

@@ -379,7 +379,6 @@ export const uk: TranslationTable = {
   A11Y_MAP_PIN: 'Вибране місце',
   A11Y_OPEN_MAP: 'Збільшити карту',
   // Post parts: rating picker
-  A11Y_GIVE_RATING: 'Оцінка',
   // Post screens: floating actions
   // Conversation screen, message bubbles, attachments, voice recording
   A11Y_DOWNLOAD_FILE: 'Завантажити файл',
