@@ -58,6 +58,9 @@ test('rooms are listed by effective unread count, then by last activity, closed 
   expect(screen.getByText('2')).toBeTruthy();
   expect(screen.getByText('999+')).toBeTruthy();
   expect(screen.getByText('3')).toBeTruthy();
+  // Direct rooms carry the lock under their time; groups do not.
+  const directRooms = listRooms.filter((room) => room.t === 'd' && room.open !== false);
+  expect(screen.getAllByTestId('room-lock')).toHaveLength(directRooms.length);
   expect(screen.getByText(t('YESTERDAY'))).toBeTruthy();
   expect(screen.getByText(/^\d\d\.\d\d\.\d{4}$/)).toBeTruthy();
   expect(screen.getAllByText(/^\d\d:\d\d$/)).toHaveLength(2);

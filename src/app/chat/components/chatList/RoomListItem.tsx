@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { messageDateParser } from '../../../core/helpers';
-import { GLOBAL_COLORS } from '../../../core/palette';
-import { GroupAvatar, UnreadBadge, fontStyles } from '../../../ui';
+import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
+import { GroupAvatar, Icon, UnreadBadge, fontStyles } from '../../../ui';
 import { anonymousNameHelper } from '../../anonymousNameHelper';
 import type { ChatMessage, ChatRoom } from '../../models';
 import { ChatAvatar } from '../chatAvatar/ChatAvatar';
@@ -83,7 +83,19 @@ export const RoomListItem = memo(function RoomListItem({
             </Text>
             <Text style={styles.time}>{messageDateParser(room.lm ?? room.ts)}</Text>
           </View>
-          {preview ? <PreviewText text={preview} /> : null}
+          <View style={styles.secondLine}>
+            <View style={styles.preview}>{preview ? <PreviewText text={preview} /> : null}</View>
+            {room.t === 'd' ? (
+              <View testID="room-lock">
+                <Icon
+                  name={GLOBAL_ICONS.lock}
+                  size={12}
+                  color={GLOBAL_COLORS.silverChalice}
+                  weight="solid"
+                />
+              </View>
+            ) : null}
+          </View>
         </View>
       </Pressable>
       <ListOverlay isVisible={somethingHighlighted && !highlighted} onPress={unselectItem} />
@@ -100,4 +112,6 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, marginRight: 10 },
   time: { color: GLOBAL_COLORS.silverChalice, fontSize: 13 },
+  secondLine: { flexDirection: 'row', alignItems: 'center' },
+  preview: { flex: 1 },
 });
