@@ -70,6 +70,15 @@ async function signedInPage(locale, token) {
   return context.newPage();
 }
 
+// Left out of the page errors: the video platform's still picture (no outside network here), and
+// the room's message count, which asks the chat server without a chat login in this walk (the
+// login's chat token comes from the sign-in screens, which this walk leaves out).
+const OUTSIDE_OF_THIS_WALK = [/img\.youtube\.com\//, /\/api\/extras\/rooms\.additionalInfo\?/];
+const pageErrors = (errors) =>
+  withoutFirstStartRefusal(errors).filter(
+    (error) => !OUTSIDE_OF_THIS_WALK.some((pattern) => pattern.test(error)),
+  );
+
 const postAddress = () => api(`${SHOWCASE.cityId}/post/${SHOWCASE.postId}`);
 
 async function openShowcase(page) {
@@ -81,8 +90,32 @@ async function openShowcase(page) {
 }
 
 const likeCount = async (page) => Number(await page.getByTestId('post-like-count').textContent());
-const isLiked = async (page) =>
-  (await page.getByTestId('post-like').getAttribute('aria-selected')) === 'true';
+/** Whether the server holds the demo account's like of the showcase post. */
+async function likedOnServer(token) {
+  const answer = await fetch(api(`sites/musterstadt/api/qx/posts/${SHOWCASE.postId}`), {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await answer.json()).data.likes.current_user === true;
+}
+
+/** Closes the notices that lie over the foot of the screen (new challenges, one after the other). */
+async function closeNotices(page) {
+  for (let round = 0; round < 8; round += 1) {
+    let closed = false;
+    for (const id of [
+      'CHALLENGES_NOTIFICATION_CLOSE_BUTTON',
+      'HOME_APP_NOTIFICATION_CLOSE_BUTTON',
+    ]) {
+      const button = page.getByTestId(id);
+      if (await button.isVisible()) {
+        await button.click();
+        closed = true;
+      }
+    }
+    await page.waitForTimeout(900);
+    if (!closed) return;
+  }
+}
 
 async function scrollTo(page, testID) {
   await page.getByTestId(testID).first().scrollIntoViewIfNeeded();
@@ -110,32 +143,41 @@ test('an app link opens the showcase post with every block; a like stays after a
   await scrollTo(page, 'post-block-ratings');
   await saveScreenshot(page, 'posts-single-post-end-de');
 
+  await closeNotices(page);
+  await saveScreenshot(page, 'posts-before-like-de');
   const before = await likeCount(page);
-  const likedBefore = await isLiked(page);
+  const likedBefore = await likedOnServer(token);
   const sent = page.waitForRequest(
     (request) =>
       request.method() === 'POST' && request.url().endsWith(`/qx/posts/${SHOWCASE.postId}/like`),
-    { timeout: 10_000 },
+    { timeout: 15_000 },
   );
-  await page.getByTestId('post-like').click();
+  await page.getByTestId('post-like').click({ timeout: 8_000 });
   const shown = likedBefore ? before - 1 : before + 1;
   assert.equal(await likeCount(page), shown, 'the like shows at once');
   const request = await sent;
   assert.deepEqual(request.postDataJSON(), { like: !likedBefore });
   await (await request.response())?.finished();
 
+  // After a reload the app opens on the stored location; the post is opened again from its tile.
   await page.reload();
-  await openShowcase(page);
+  const title = page.getByTestId('post-title').filter({ hasText: SHOWCASE.title });
+  await page.getByTestId('location-view').waitFor({ state: 'visible', timeout: 40_000 });
+  if (!(await title.isVisible())) {
+    await closeNotices(page);
+    await page.getByText('Ferienprogramm').first().click();
+  }
+  await title.waitFor({ state: 'visible', timeout: 20_000 });
   await page.waitForFunction(
     ([expected]) =>
       document.querySelector('[data-testid="post-like-count"]')?.textContent === String(expected),
     [shown],
     { timeout: 10_000 },
   );
-  assert.equal(await isLiked(page), !likedBefore, 'the server kept the like');
+  assert.equal(await likedOnServer(token), !likedBefore, 'the server kept the like');
   await saveScreenshot(page, 'posts-single-post-liked-de');
 
-  assert.deepEqual(withoutFirstStartRefusal(errors), []);
+  assert.deepEqual(pageErrors(errors), []);
   await page.context().close();
 });
 
@@ -143,6 +185,7 @@ test('a gallery picture opens full screen and closes again', async () => {
   const token = await demoLogin();
   const page = await signedInPage('de-DE', token);
   await openShowcase(page);
+  await closeNotices(page);
   await scrollTo(page, 'GALLERY_IMAGE_0');
   await page.getByTestId('GALLERY_IMAGE_0').click();
   const full = page.getByTestId('GALLERY_IMAGE_FULL');
@@ -159,6 +202,7 @@ test('the footer sheet opens over the post and closes; in English too', async ()
   const page = await signedInPage('en-US', token);
   await openShowcase(page);
   await saveScreenshot(page, 'posts-single-post-en');
+  await closeNotices(page);
   const header = page.getByTestId('post-footer-header');
   await header.click();
   await page.waitForTimeout(800);

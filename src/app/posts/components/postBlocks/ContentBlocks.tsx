@@ -1,4 +1,4 @@
-import { Fragment, memo } from 'react';
+import { Fragment, memo, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PostContentBlock } from '../../models';
@@ -43,7 +43,8 @@ export const ContentBlocks = memo(function ContentBlocks({
             style={[styles.block, { marginTop }]}
             testID={`post-block-${block.name}`}
           >
-            {drawn}
+            {/* A block whose widget is still loading holds up only itself, not the post. */}
+            <Suspense fallback={null}>{drawn}</Suspense>
           </View>
         );
       })}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   LayoutAnimation,
@@ -37,7 +37,6 @@ import {
   likesOf,
   pressed,
   syncWithSource,
-  type PostSource,
   type ScreenPost,
 } from './likeState';
 import { LoginNotice } from './LoginNotice';
@@ -111,31 +110,33 @@ export function SinglePostScreen({ navigation, route }: SinglePostScreenProps) {
   );
 
   // A refused like: the notice, and the likes as they were before the refused presses, also in
-  // the cached copy.
-  const [seenError, setSeenError] = useState(postsError);
-  if (seenError !== postsError) {
-    setSeenError(postsError);
-    if (isUnauthorized(postsError)) {
-      setNoticeVisible(true);
-      const saved = sender.savedBeforeLastSend;
-      if (saved && likes) {
-        setView((current) => ({ ...current, likes: saved }));
-        if (copy) setCacheWrite({ ...copy, likes: saved });
-      }
-    }
-  }
+  // the cached copy. The screen's state follows the store here, hence the state set in effects.
+  const seenError = useRef(postsError);
+  const latestView = useRef(view);
+  useEffect(() => {
+    latestView.current = view;
+  }, [view]);
+  const savedLikes = sender.savedBeforeLastSend;
+  useEffect(() => {
+    if (seenError.current === postsError) return;
+    seenError.current = postsError;
+    if (!isUnauthorized(postsError)) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setNoticeVisible(true);
+    const current = latestView.current;
+    if (!savedLikes || !current.likes) return;
+    setView({ ...current, likes: savedLikes });
+    if (current.copy) setCacheWrite({ ...current.copy, likes: savedLikes });
+  }, [postsError, savedLikes]);
 
   // Follows the source post (the store's single post, or the route's post) as it changes.
-  const from = useMemo<PostSource>(
-    () => ({ source, postsError, routeId, postId }),
-    [source, postsError, routeId, postId],
-  );
-  const [synced, setSynced] = useState<{ from: PostSource; copy: Post | null } | null>(null);
-  if (!synced || synced.from !== from || synced.copy !== copy) {
-    setSynced({ from, copy });
-    const holdLikes = sender.isPending;
-    setView((current) => syncWithSource(current, from, holdLikes));
-  }
+  const holdLikes = sender.isPending;
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setView((current) =>
+      syncWithSource(current, { source, postsError, routeId, postId }, holdLikes),
+    );
+  }, [source, postsError, routeId, postId, copy, holdLikes]);
 
   useEffect(() => {
     if (postsError && !copy) dispatch(new SetStatusBar('primary'));
