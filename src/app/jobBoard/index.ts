@@ -117,7 +117,7 @@ export { createMyJobs, sumAssignmentsFromJobs } from './myJobs';
 export { calcSalary } from './salary';
 export { getAssignmentDuration } from './assignmentDuration';
 export { isValidRegion } from './region';
-export { WorkingTimeAddon } from './components/workingTimeAddon/WorkingTimeAddon';
+export { LazyWorkingTimeAddon as WorkingTimeAddon } from './components/workingTimeAddon/LazyWorkingTimeAddon';
 export { JobBoardAssignment } from './components/JobBoardAssignment';
 export { JobBoard } from './components/JobBoard';
 export { JobBoardViews } from './jobBoardViews';

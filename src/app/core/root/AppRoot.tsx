@@ -14,7 +14,7 @@ import { deepLinkProviderRef } from '../deepLinks';
 import { NetworkStatusBanner } from '../networkBanner';
 import { registerAllServices } from '../registration';
 import { SplashScreenView } from '../splash';
-import { SplashOverlay, StartupController, StatusBarBackdrop } from '../startup';
+import { AfterStartLogin, SplashOverlay, StartupController, StatusBarBackdrop } from '../startup';
 import { persistor, store } from '../store';
 import { DeepLinkProvider } from './DeepLinkProvider';
 import { GestureRoot } from './GestureRoot';
@@ -47,9 +47,13 @@ export function AppRoot() {
           <SafeAreaProvider initialMetrics={initialMetrics}>
             <StartupController />
             <Navigation />
-            <ChallengesNotificationHost />
+            <AfterStartLogin>
+              <ChallengesNotificationHost />
+            </AfterStartLogin>
             <DeepLinkProvider ref={deepLinkProviderRef} />
-            <TrophyModal />
+            <AfterStartLogin>
+              <TrophyModal />
+            </AfterStartLogin>
             <SplashOverlay />
             <NetworkStatusBanner />
             {IS_IOS ? <StatusBarBackdrop /> : null}

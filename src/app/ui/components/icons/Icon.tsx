@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { GLYPHS } from './glyphs';
+import { useGlyphCuts } from './glyphTable';
 
 export type IconWeight = 'light' | 'regular' | 'solid';
 
@@ -35,7 +35,8 @@ const HIDDEN_FROM_SCREEN_READERS =
 /**
  * One glyph of the icon set, `size` points high. Light and regular draw the outline cut where the
  * set has one and the solid cut otherwise; an unknown name draws an empty box of the same size,
- * so that a typo never shifts a layout.
+ * so that a typo never shifts a layout. So does a glyph whose part of the set has not arrived yet
+ * in the browser: the icon draws it once it is there.
  */
 export const Icon = memo(function Icon({
   name,
@@ -45,7 +46,7 @@ export const Icon = memo(function Icon({
   style,
   testID,
 }: IconProps) {
-  const cuts = GLYPHS[name];
+  const cuts = useGlyphCuts(name);
   const glyph = cuts && (weight === 'solid' ? cuts.solid : (cuts.regular ?? cuts.solid));
   if (!glyph) return <Svg width={size} height={size} style={style} testID={testID} />;
   const [width, height, , , pathData] = glyph.icon;
