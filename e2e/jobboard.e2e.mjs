@@ -41,12 +41,20 @@ async function logInAsJobBoardUser(page) {
   await page.getByTestId('PROFILE_TOGGLE_BUTTON').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
-/** The notices of new challenges cover the bottom of every screen: they are put away. */
+/**
+ * The notices of new challenges cover the bottom of every screen, one after the other: they are
+ * put away until none has come for a second.
+ */
 async function dismissNotices(page) {
   const close = page.getByTestId('CHALLENGES_NOTIFICATION_CLOSE_BUTTON');
-  for (let shown = 0; shown < 5 && (await close.isVisible().catch(() => false)); shown += 1) {
-    await close.click();
-    await page.waitForTimeout(400);
+  for (let round = 0; round < 20; round += 1) {
+    const shown = await close
+      .waitFor({ state: 'visible', timeout: 1000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!shown) return;
+    await close.click().catch(() => undefined);
+    await page.waitForTimeout(300);
   }
 }
 
@@ -133,6 +141,7 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
   await dismissNotices(page);
   await bar.waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'jobboard-working-time-bar');
+  await dismissNotices(page);
   await bar.click();
   await page.getByTestId('FINISHED_BUTTON').click();
 
