@@ -327,3 +327,15 @@ test("every location's module content is served beside its settings", async () =
     challengePost.title,
   );
 });
+
+describe('chat avatars', () => {
+  test('a user name gets its round picture of initials; other names are not found', async () => {
+    const { origin } = await start();
+    const picture = await fetch(`${origin}/avatar/lena.jugendzentrum?format=jpg`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers['content-type']).toContain('image/svg+xml');
+    expect(picture.text).toContain('>LJ</text>');
+    const refused = await fetch(`${origin}/avatar/${encodeURIComponent('<script>')}`);
+    expect(refused.status).toBe(404);
+  });
+});

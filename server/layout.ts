@@ -7,6 +7,7 @@
 //   /piwik.php          analytics tracker
 //   /websocket          chat server's realtime interface
 //   /file-upload        chat server's media files (attachments)
+//   /avatar             chat server's user pictures
 //   /__test__           test-only routes (ZR_TEST_ROUTES=1)
 /** The central content API's base path; no other service's base continues it. */
 export const CONTENT_API_PREFIX = '/content/api';
@@ -19,6 +20,7 @@ export const SERVICE_PREFIXES = [
   '/piwik.php',
   '/websocket',
   '/file-upload',
+  '/avatar',
   '/__test__',
 ] as const;
 
