@@ -23,6 +23,7 @@ export const GLOBAL_ICONS = Object.freeze({
   exclamationCircle: 'exclamation-circle',
   expand: 'expand',
   flag: 'flag',
+  frown: 'frown',
   hammer: 'hammer',
   handPeace: 'hand-peace',
   heart: 'heart',

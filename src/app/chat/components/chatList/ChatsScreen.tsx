@@ -127,7 +127,7 @@ export function ChatsScreen() {
               {
                 title: t('REPORT_CONTACT'),
                 color: GLOBAL_COLORS.turquoise,
-                icon: GLOBAL_ICONS.flag,
+                icon: GLOBAL_ICONS.frown,
                 iconLight: true,
                 action: () => setReportTarget(room.name),
               },

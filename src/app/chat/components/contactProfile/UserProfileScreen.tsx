@@ -166,7 +166,7 @@ export function UserProfileScreen({ route, navigation }: RootStackScreenProps<'U
               title={t('REPORT_CONTACT')}
               color={GLOBAL_COLORS.turquoise}
               textColor={GLOBAL_COLORS.white}
-              icon={GLOBAL_ICONS.flag}
+              icon={GLOBAL_ICONS.frown}
               iconLight
               fluid
               onPress={() => setReportShown((shown) => !shown)}

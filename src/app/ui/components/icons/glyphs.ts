@@ -28,6 +28,8 @@ import { definition as rEnvelope } from '@fortawesome/free-regular-svg-icons/faE
 import { definition as sExclamationCircle } from '@fortawesome/free-solid-svg-icons/faExclamationCircle';
 import { definition as sExpand } from '@fortawesome/free-solid-svg-icons/faExpand';
 import { definition as sFlag } from '@fortawesome/free-solid-svg-icons/faFlag';
+import { definition as sFaceFrown } from '@fortawesome/free-solid-svg-icons/faFaceFrown';
+import { definition as rFaceFrown } from '@fortawesome/free-regular-svg-icons/faFaceFrown';
 import { definition as rFlag } from '@fortawesome/free-regular-svg-icons/faFlag';
 import { definition as sHammer } from '@fortawesome/free-solid-svg-icons/faHammer';
 import { definition as sHandPeace } from '@fortawesome/free-solid-svg-icons/faHandPeace';
@@ -104,6 +106,7 @@ export const GLYPHS: Readonly<Record<string, GlyphCuts>> = {
   'exclamation-circle': { solid: sExclamationCircle },
   expand: { solid: sExpand },
   flag: { solid: sFlag, regular: rFlag },
+  frown: { solid: sFaceFrown, regular: rFaceFrown },
   hammer: { solid: sHammer },
   lock: { solid: sLock },
   qrcode: { solid: sQrcode },
