@@ -115,4 +115,3 @@ test('the new-contact sheet shows its camera square and the own code', async () 
   await page.waitForTimeout(700);
   await saveScreenshot(page, 'new-contact-de');
 });
-

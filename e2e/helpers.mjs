@@ -119,14 +119,33 @@ export function launchBrowser() {
  * context, e.g. `{ serviceWorkers: 'block' }` for a test whose routes must see every request
  * (what the app's service worker answers from its cache passes no route of the page).
  */
-export async function newPhonePage(browser, options = {}) {
+export async function newPhonePage(browser, { keepChallengeNotices = false, ...options } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'de-DE',
     ...options,
   });
   await answerDevSockets(context);
-  return context.newPage();
+  const page = await context.newPage();
+  // The notices of new challenges come over the bottom of every screen, one after the other,
+  // whenever the location's challenges turn active. A user puts them away; so does a test that
+  // is about something else, before each action it takes.
+  if (!keepChallengeNotices) {
+    const card = page.getByTestId('challenges-notification-card').last();
+    await page.addLocatorHandler(
+      card,
+      async () => {
+        // Dispatched on the control itself: the card may still be sliding in below the edge.
+        await page
+          .getByTestId('CHALLENGES_NOTIFICATION_CLOSE_BUTTON')
+          .dispatchEvent('click')
+          .catch(() => undefined);
+        await card.waitFor({ state: 'hidden', timeout: 2000 }).catch(() => undefined);
+      },
+      { noWaitAfter: true },
+    );
+  }
+  return page;
 }
 
 /**
@@ -185,4 +204,38 @@ export function browserSession({ devBuild = false } = {}) {
     await session.server?.stop();
   });
   return session;
+}
+
+/**
+ * The notices of new challenges show over every screen's bottom, one after the other: they are
+ * put away until none has come for a second, before a test presses something down there.
+ */
+export async function dismissChallengeNotices(page) {
+  const close = page.getByTestId('CHALLENGES_NOTIFICATION_CLOSE_BUTTON');
+  for (let round = 0; round < 20; round += 1) {
+    const shown = await close
+      .waitFor({ state: 'visible', timeout: 1000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!shown) return;
+    await close.dispatchEvent('click').catch(() => undefined);
+    await page.waitForTimeout(300);
+  }
+}
+
+/**
+ * Presses a control near the bottom, putting away the challenge notices that come over it. When
+ * notices keep coming over it, the press is dispatched on the control itself.
+ */
+export async function clickPastNotices(page, locator, { attempts = 3 } = {}) {
+  for (let attempt = 1; attempt <= attempts; attempt += 1) {
+    await dismissChallengeNotices(page);
+    try {
+      await locator.click({ timeout: 3000 });
+      return;
+    } catch {
+      // a notice came over it again
+    }
+  }
+  await locator.dispatchEvent('click');
 }

@@ -3,6 +3,8 @@ import { test } from 'node:test';
 
 import {
   browserSession,
+  clickPastNotices,
+  dismissChallengeNotices,
   collectPageErrors,
   newPhonePage,
   saveScreenshot,
@@ -41,23 +43,6 @@ async function logInAsJobBoardUser(page) {
   await page.getByTestId('PROFILE_TOGGLE_BUTTON').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
-/**
- * The notices of new challenges cover the bottom of every screen, one after the other: they are
- * put away until none has come for a second.
- */
-async function dismissNotices(page) {
-  const close = page.getByTestId('CHALLENGES_NOTIFICATION_CLOSE_BUTTON');
-  for (let round = 0; round < 20; round += 1) {
-    const shown = await close
-      .waitFor({ state: 'visible', timeout: 1000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!shown) return;
-    await close.click().catch(() => undefined);
-    await page.waitForTimeout(300);
-  }
-}
-
 async function openJobBoardOfMusterstadt(page) {
   await page.getByTestId('home').click();
   const chooser = page.getByTestId('LOCATIONS_MAIN_LIST');
@@ -76,11 +61,13 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
   await page.goto(session.server.url);
   await logInAsJobBoardUser(page);
   await openJobBoardOfMusterstadt(page);
-  await dismissNotices(page);
+  await dismissChallengeNotices(page);
 
   // The open jobs of the region, a second page at the end of the list.
   const list = page.getByTestId('OPEN_JOBS_LIST');
-  await list.getByText('Rasen mähen und Hecke schneiden').waitFor({ state: 'visible', timeout: 20_000 });
+  await list
+    .getByText('Rasen mähen und Hecke schneiden')
+    .waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'jobboard-list');
   const firstCount = await list.getByRole('button').count();
   for (let attempt = 0; attempt < 10; attempt += 1) {
@@ -102,11 +89,17 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
   await list.getByRole('button', { name: 'Fenster putzen im Erdgeschoss' }).click();
   await page.getByTestId('JOB_BOARD_SINGLE_SCREEN').waitFor({ state: 'visible' });
   await saveScreenshot(page, 'jobboard-job');
-  await page.getByTestId('JOB_ACTION_BUTTON').click();
-  await page.getByTestId('JOB_STATUS_RIBBON').getByText('BEWERBUNG GESENDET').waitFor({ timeout: 20_000 });
+  await clickPastNotices(page, page.getByTestId('JOB_ACTION_BUTTON'));
+  await page
+    .getByTestId('JOB_STATUS_RIBBON')
+    .getByText('BEWERBUNG GESENDET')
+    .waitFor({ timeout: 20_000 });
   await saveScreenshot(page, 'jobboard-applied');
   assert.ok(
-    (await recorded()).some((r) => r.method === 'POST' && new URL(r.url, session.server.url).pathname.endsWith('/jobs/apply')),
+    (await recorded()).some(
+      (r) =>
+        r.method === 'POST' && new URL(r.url, session.server.url).pathname.endsWith('/jobs/apply'),
+    ),
     'the application reached the job board',
   );
   await page
@@ -117,33 +110,34 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
   // Start work on the hired job: no camera here, so the employer's code is typed.
   await page.getByTestId('JOB_BOARD_LIST_SCREEN').getByText('Deine Jobs', { exact: true }).click();
   await page.getByTestId('MY_JOBS_LIST').getByRole('button', { name: HIRED_JOB }).click();
-  await page.getByTestId('JOB_ACTION_BUTTON').click();
-  await page.getByTestId('JOB_BOARD_QR_READER_SCREEN').waitFor({ state: 'visible', timeout: 20_000 });
+  await clickPastNotices(page, page.getByTestId('JOB_ACTION_BUTTON'));
+  await page
+    .getByTestId('JOB_BOARD_QR_READER_SCREEN')
+    .waitFor({ state: 'visible', timeout: 20_000 });
   const code = page.getByTestId('EMPLOYER_CODE_INPUT');
   await code.waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'jobboard-start');
   await code.fill(`${EMPLOYER_ID}abc`);
-  await page.getByTestId('EMPLOYER_CODE_START_BUTTON').click();
+  await clickPastNotices(page, page.getByTestId('EMPLOYER_CODE_START_BUTTON'));
   await page.getByText('Ungültiger Code').waitFor();
   await code.fill(EMPLOYER_ID);
-  await page.getByTestId('EMPLOYER_CODE_START_BUTTON').click();
+  await clickPastNotices(page, page.getByTestId('EMPLOYER_CODE_START_BUTTON'));
 
   // The timer runs; a break, then on again.
   await page.getByTestId('TAKE_A_BREAK_BUTTON').waitFor({ state: 'visible', timeout: 20_000 });
-  await dismissNotices(page);
+  await dismissChallengeNotices(page);
   await saveScreenshot(page, 'jobboard-timer');
-  await page.getByTestId('TAKE_A_BREAK_BUTTON').click();
-  await page.getByTestId('CONTINUE_BUTTON').click();
+  await clickPastNotices(page, page.getByTestId('TAKE_A_BREAK_BUTTON'));
+  await clickPastNotices(page, page.getByTestId('CONTINUE_BUTTON'));
 
   // Closed, the working time shows in the tab bar, and leads back to the timer.
-  await page.getByTestId('ASSIGNMENT_CLOSE_BUTTON').click();
+  await clickPastNotices(page, page.getByTestId('ASSIGNMENT_CLOSE_BUTTON'));
   const bar = page.getByTestId('working-time-addon');
-  await dismissNotices(page);
+  await dismissChallengeNotices(page);
   await bar.waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'jobboard-working-time-bar');
-  await dismissNotices(page);
-  await bar.click();
-  await page.getByTestId('FINISHED_BUTTON').click();
+  await clickPastNotices(page, bar);
+  await clickPastNotices(page, page.getByTestId('FINISHED_BUTTON'));
 
   // Correct the time to 1 h 30 min and confirm the pay.
   await page.getByTestId('WORKING_TIME_EDITOR').waitFor({ state: 'visible' });
@@ -151,16 +145,17 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
   await page.getByTestId('WORKING_TIME_MINUTES_TENS_INPUT').fill('3');
   await page.getByTestId('WORKING_TIME_MINUTES_ONES_INPUT').fill('0');
   await saveScreenshot(page, 'jobboard-time-editor');
-  await page.getByTestId('CONFIRM_WORKING_TIME_BUTTON').click();
+  await clickPastNotices(page, page.getByTestId('CONFIRM_WORKING_TIME_BUTTON'));
   await page.getByTestId('SALARY_CONFIRM_VIEW').waitFor({ state: 'visible' });
   const pay = await page.getByTestId('SALARY_INPUT').inputValue();
   await saveScreenshot(page, 'jobboard-salary');
-  await page.getByTestId('CONFIRM_SALARY_BUTTON').click();
+  await clickPastNotices(page, page.getByTestId('CONFIRM_SALARY_BUTTON'));
   await page.getByText('Vielen dank').waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'jobboard-thank-you');
 
   const sent = (await recorded()).find(
-    (r) => r.method === 'POST' && /\/assignments$/.test(new URL(r.url, session.server.url).pathname),
+    (r) =>
+      r.method === 'POST' && /\/assignments$/.test(new URL(r.url, session.server.url).pathname),
   );
   assert.ok(sent, 'the work entry reached the job board');
   const body = typeof sent.body === 'string' ? JSON.parse(sent.body) : sent.body;
@@ -170,7 +165,7 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
   assert.equal(body.provider_id, Number(EMPLOYER_ID));
 
   // The record is gone: no working time in the tab bar any more.
-  await page.getByTestId('VIEW_MORE_JOBS_OFFERS_BUTTON').click();
+  await clickPastNotices(page, page.getByTestId('VIEW_MORE_JOBS_OFFERS_BUTTON'));
   await bar.waitFor({ state: 'detached', timeout: 20_000 });
 
   assert.deepEqual(withoutFirstStartRefusal(errors), []);

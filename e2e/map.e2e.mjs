@@ -123,9 +123,13 @@ test('picking a place for a form: search, a tap, the look-up, one save', async (
   await form.waitFor({ state: 'visible', timeout: 20_000 });
   await form.getByRole('button', { name: texts.choose }).click();
 
-  const map = page.getByTestId('MAP_SCREEN');
+  // The post's own inline map is a map screen too; the picker is the one on top.
+  const map = page.getByTestId('MAP_SCREEN').last();
   await map.waitFor({ state: 'visible', timeout: 30_000 });
-  await page.locator('canvas.maplibregl-canvas').waitFor({ state: 'visible', timeout: 20_000 });
+  await page
+    .locator('canvas.maplibregl-canvas')
+    .last()
+    .waitFor({ state: 'visible', timeout: 20_000 });
   const box = page.getByTestId('PLACE_SEARCH_BOX');
   // The field's pin lies on the youth centre; the look-up names it.
   await assertEventually(async () => /Lindenallee 14/.test((await box.textContent()) ?? ''));
@@ -146,7 +150,7 @@ test('picking a place for a form: search, a tap, the look-up, one save', async (
   await saveScreenshot(page, `map-pick-${locale}`);
 
   // A tap far from every demo address: the old address goes, the point written as text stays.
-  const canvas = page.locator('canvas.maplibregl-canvas');
+  const canvas = page.locator('canvas.maplibregl-canvas').last();
   const frame = await canvas.boundingBox();
   await page.mouse.click(frame.x + 40, frame.y + 140);
   await assertEventually(async () => !/Schulweg/.test((await box.textContent()) ?? ''));
@@ -162,7 +166,7 @@ test('picking a place for a form: search, a tap, the look-up, one save', async (
   assert.equal((await save.textContent())?.trim(), texts.save);
   await save.click();
   await save.click({ timeout: 1000 }).catch(() => undefined);
-  await map.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('PLACE_SEARCH_BOX').waitFor({ state: 'detached', timeout: 10_000 });
   await form.getByText(`Schulweg 7, 34117 Musterstadt, ${texts.country}`).waitFor();
   assert.equal(await page.getByTestId('FORM_VIEW').count(), 1, 'the form stays open');
   await saveScreenshot(page, `map-pick-saved-${locale}`);

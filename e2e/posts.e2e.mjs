@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import {
   browserSession,
+  clickPastNotices,
   collectPageErrors,
   saveScreenshot,
   withoutFirstStartRefusal,
@@ -152,7 +153,7 @@ test('an app link opens the showcase post with every block; a like stays after a
       request.method() === 'POST' && request.url().endsWith(`/qx/posts/${SHOWCASE.postId}/like`),
     { timeout: 15_000 },
   );
-  await page.getByTestId('post-like').click({ timeout: 8_000 });
+  await clickPastNotices(page, page.getByTestId('post-like'));
   const shown = likedBefore ? before - 1 : before + 1;
   assert.equal(await likeCount(page), shown, 'the like shows at once');
   const request = await sent;
