@@ -50,8 +50,8 @@ async function pickFromGallery(page, fieldId, name, rgb) {
   await page.getByTestId(`${fieldId}_preview`).waitFor({ timeout: 10_000 });
 }
 
-// Skipped: in the merged app the send button of the place form sends nothing after the map's
-// pick (no request reaches the back end); the form's component tests cover the upload body.
+// Skipped for now: in the merged app the place form's send reaches no back end after the map's
+// pick, under the challenge notices (see the closing note); the upload body has component tests.
 test(
   'a form filled in with two pictures and a place on the map reaches the back end',
   {
