@@ -1,10 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { BarButton, Icon, NotificationCard } from '../../../ui';
 import type { CurrentAssignment } from '../../models';
+import { EditToggle } from '../editToggle/EditToggle';
 import { acceptsPay, isSendablePay, PAY_MAX_LENGTH } from '../../workTime';
 
 export interface SalaryConfirmViewProps {
@@ -68,21 +69,7 @@ export function SalaryConfirmView({
               testID="SALARY_INPUT"
               value={salary}
             />
-            <Pressable
-              accessibilityLabel={t('A11Y_EDIT')}
-              accessibilityRole="button"
-              accessibilityState={{ selected: editing }}
-              hitSlop={10}
-              onPress={toggle}
-              style={styles.toggle}
-            >
-              <Icon
-                name={editing ? GLOBAL_ICONS.check : GLOBAL_ICONS.pen}
-                size={22}
-                color={editing ? GLOBAL_COLORS.violetRed : GLOBAL_COLORS.dodgerBlue}
-                weight="solid"
-              />
-            </Pressable>
+            <EditToggle editing={editing} onPress={toggle} />
           </View>
           {notice}
         </View>
@@ -109,5 +96,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   amount: { color: GLOBAL_COLORS.bigStone, fontSize: 45, fontWeight: 'bold' },
   field: { minWidth: 80, marginLeft: 8, textAlign: 'left' },
-  toggle: { marginLeft: 12, padding: 4 },
 });

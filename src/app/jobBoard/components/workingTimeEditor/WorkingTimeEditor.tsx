@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import { BarButton, Icon, NotificationCard } from '../../../ui';
+import { BarButton, NotificationCard } from '../../../ui';
 import type { CurrentAssignment } from '../../models';
+import { EditToggle } from '../editToggle/EditToggle';
 import {
   acceptsTime,
   filledTime,
@@ -90,21 +91,7 @@ export function WorkingTimeEditor({ assignment, onSubmit, close }: WorkingTimeEd
               />
             </View>
           ))}
-          <Pressable
-            accessibilityLabel={t('A11Y_EDIT')}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
-            hitSlop={10}
-            onPress={toggle}
-            style={styles.toggle}
-          >
-            <Icon
-              name={active ? GLOBAL_ICONS.check : GLOBAL_ICONS.pen}
-              size={22}
-              color={active ? GLOBAL_COLORS.violetRed : GLOBAL_COLORS.dodgerBlue}
-              weight="solid"
-            />
-          </Pressable>
+          <EditToggle editing={active} onPress={toggle} />
         </View>
       }
     >
@@ -142,5 +129,4 @@ const styles = StyleSheet.create({
     borderBottomColor: GLOBAL_COLORS.silverChalice,
   },
   wide: { width: 72 },
-  toggle: { marginLeft: 18, padding: 4 },
 });
