@@ -26,6 +26,10 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
+// The first drawing of the window loads its field widgets' modules; on a busy machine that takes
+// longer than Jest's default.
+jest.setTimeout(20_000);
+
 const EVERY_KIND: GravityForm = {
   id: 2,
   title: 'Ort melden',
