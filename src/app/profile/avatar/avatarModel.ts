@@ -1,3 +1,5 @@
+import { AVATAR_CLOTHE_COLORS, AVATAR_HAIR_COLORS, AVATAR_SKIN_COLORS } from '../../core/palette';
+
 /**
  * The avatar as the server stores it: option names and value names, written exactly as the back
  * end keeps them (letter case included), since they travel inside the user record.
@@ -129,50 +131,14 @@ export const TopType = twoWay([
   'ShortHairTheCaesarSidePart',
 ]);
 
-/** Colour name to colour code, in the order a palette shows them. */
+/** Colour name to colour code, in the order a palette shows them (the palette's tables). */
 export type AvatarColorMap = Readonly<Record<string, string>>;
 
-export const ClotheColor: AvatarColorMap = Object.freeze({
-  Black: '#262E33',
-  Blue01: '#65C9FF',
-  Blue02: '#5199E4',
-  Blue03: '#25557C',
-  Gray01: '#E6E6E6',
-  Gray02: '#929598',
-  Heather: '#3C4F5C',
-  PastelBlue: '#B1E2FF',
-  PastelGreen: '#A7FFC4',
-  PastelOrange: '#FFDEB5',
-  PastelRed: '#FFAFB9',
-  PastelYellow: '#FFFFB1',
-  Pink: '#FF488E',
-  Red: '#FF5C5C',
-  White: '#FFFFFF',
-});
+export const ClotheColor: AvatarColorMap = AVATAR_CLOTHE_COLORS;
 
-export const HairColor: AvatarColorMap = Object.freeze({
-  Auburn: '#A55728',
-  Black: '#2C1B18',
-  Blonde: '#B58143',
-  BlondeGolden: '#D6B370',
-  Brown: '#724133',
-  BrownDark: '#4A312C',
-  PastelPink: '#F59797',
-  Blue: '#000fdb',
-  Platinum: '#ECDCBF',
-  Red: '#C93305',
-  SilverGray: '#E8E1E1',
-});
+export const HairColor: AvatarColorMap = AVATAR_HAIR_COLORS;
 
-export const SkinColor: AvatarColorMap = Object.freeze({
-  Tanned: '#FD9841',
-  Yellow: '#F8D25C',
-  Pale: '#FFDBB4',
-  Light: '#EDB98A',
-  Brown: '#D08B5B',
-  DarkBrown: '#AE5D29',
-  Black: '#614335',
-});
+export const SkinColor: AvatarColorMap = AVATAR_SKIN_COLORS;
 
 /** Each option key with its vocabulary. */
 export const AVATAR_PIECES_TYPES = Object.freeze({
