@@ -38,7 +38,7 @@ async function openPlaceForm(page) {
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 10_000 });
   const button = page.getByRole('button', { name: /Ort melden/i }).first();
   await button.scrollIntoViewIfNeeded({ timeout: 30_000 });
-  await button.click();
+  await clickPastNotices(page, button);
   await page.getByTestId('FORM_VIEW').waitFor({ timeout: 20_000 });
   await page.getByTestId('1').waitFor({ timeout: 20_000 });
 }
@@ -136,7 +136,7 @@ test('the sign-up form takes a birthday through the browser’s date input and t
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30_000 });
   const button = page.getByRole('button', { name: /^Anmeldung$/i }).first();
   await button.scrollIntoViewIfNeeded({ timeout: 30_000 });
-  await button.click();
+  await clickPastNotices(page, button);
   await page.getByTestId('FORM_VIEW').waitFor({ timeout: 20_000 });
   await page.getByTestId('11').fill('2011-05-07');
   await page.getByRole('checkbox', { name: 'Klettern' }).click();
