@@ -4,7 +4,7 @@ import { lazy, Suspense } from 'react';
 
 import { lazyScreen } from '../ui';
 import type { PhoneLoginFormProps } from './components/PhoneLoginForm/PhoneLoginForm';
-import type { BirthdatePickerProps } from './components/RegisterScreen/BirthdatePicker';
+import type { JobBoardFieldsProps } from './components/RegisterScreen/JobBoardFields';
 
 /** The login stack, loaded when it first opens: a chunk of its own on the web. */
 export const LoginStack = lazyScreen('LoginStack', () =>
@@ -26,17 +26,18 @@ export function PhoneLoginForm(props: PhoneLoginFormProps) {
   );
 }
 
-const LazyBirthdatePicker = lazy(() =>
-  import('./components/RegisterScreen/BirthdatePicker').then((module) => ({
-    default: module.BirthdatePicker,
+const LazyJobBoardFields = lazy(() =>
+  import('./components/RegisterScreen/JobBoardFields').then((module) => ({
+    default: module.JobBoardFields,
   })),
 );
 
-/** The birth-date field with its bounded picker, loaded with the form that shows it. */
-export function BirthdatePicker(props: BirthdatePickerProps) {
+/** The job board fields of the account forms, with the bounded birth-date picker, loaded with
+ * the form that shows them. */
+export function JobBoardFields(props: JobBoardFieldsProps) {
   return (
     <Suspense fallback={null}>
-      <LazyBirthdatePicker {...props} />
+      <LazyJobBoardFields {...props} />
     </Suspense>
   );
 }

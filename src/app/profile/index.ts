@@ -143,6 +143,7 @@ export {
   type UserTypeValue,
   type VerifyRequest,
 } from './models';
+export { withRegisterFormField } from './registerFormField';
 export { userDataInitializer } from './userDataInitializer';
 export { profileRetryRows } from './retryRows';
 export {

@@ -36,7 +36,7 @@ export { GroupAvatar } from './components/feedback/GroupAvatar';
 export { Fab, type FabProps } from './components/feedback/Fab';
 
 export { TextField, type TextFieldProps } from './components/inputs/TextField';
-export { fieldReport, type FieldChange } from './components/inputs/FieldChange';
+export { fieldReport, fieldValue, type FieldChange } from './components/inputs/FieldChange';
 export {
   StepModal,
   type StepModalButton,

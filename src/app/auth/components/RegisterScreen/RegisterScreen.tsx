@@ -7,7 +7,6 @@ import { useSelector } from 'react-redux';
 import { messageErrorHandler } from '../../../core/helpers';
 import type { LoginStackScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS } from '../../../core/palette';
-import type { TranslationKey } from '../../../core/translations';
 import { LoadingStates } from '../../../core/utils';
 import { SetStatusBar } from '../../../home';
 import {
@@ -20,23 +19,22 @@ import {
   getRegisterError,
   getUser,
   RegisterTypes,
+  withRegisterFormField,
   type RegisterForm,
-  type RegisterFormJobBoard,
 } from '../../../profile';
 import {
   CornerButton,
-  DropdownSelect,
   ErrorText,
+  fieldValue,
   fontStyles,
   PhoneNumberInput,
   RoundedButton,
   TextField,
   TitleHeader,
-  type PickerPick,
 } from '../../../ui';
 import { authCancelRedirect } from '../cancelRules';
 import { useScreenDispatch } from '../useScreenDispatch';
-import { BirthdatePicker } from './BirthdatePicker';
+import { JobBoardFields } from './JobBoardFields';
 import { registerFormFromUser } from './registerFormFromUser';
 
 type Props = LoginStackScreenProps<'Register'>;
@@ -45,12 +43,6 @@ const UPGRADE_TITLE = 'Jobbörse Login';
 const UPGRADE_DESCRIPTION = 'Zum Mitmachen bei der Jobbörse brauchen wir weitere Infos über dich:';
 
 const { CREATE_BASIC_USER, CREATE_EXTENDED_USER } = LoadingStates;
-
-/** The text of a bare value or of a widget's field report. */
-const valueOf = <T,>(reported: T | { value: T }): T =>
-  reported !== null && typeof reported === 'object' && 'value' in (reported as object)
-    ? (reported as { value: T }).value
-    : (reported as T);
 
 /** The registration form: basic (phone, nickname) or with the job board data. */
 export function RegisterScreen({ route }: Props) {
@@ -81,11 +73,7 @@ export function RegisterScreen({ route }: Props) {
   }, [basic, dispatch]);
 
   const onChange = (key: string, value: unknown, inJobBoard = false) => {
-    setForm((current) =>
-      inJobBoard
-        ? { ...current, jobboard: { ...current.jobboard, [key]: value } as RegisterFormJobBoard }
-        : { ...current, [key]: value },
-    );
+    setForm((current) => withRegisterFormField(current, key, value, inJobBoard));
   };
 
   const accept = () => {
@@ -97,15 +85,8 @@ export function RegisterScreen({ route }: Props) {
     dispatch(basic ? new CreateBasicUser(sent) : new CreateExtendedUser(sent));
   };
 
-  const fieldError = (param: string, inJobBoard = false) =>
-    messageErrorHandler({
-      data: registerError,
-      param,
-      ...(inJobBoard ? { paramType: 'jobboard' } : {}),
-    });
+  const fieldError = (param: string) => messageErrorHandler({ data: registerError, param });
   const busy = isLoading.includes(CREATE_BASIC_USER) || isLoading.includes(CREATE_EXTENDED_USER);
-  const jobboard = form.jobboard ?? {};
-  const label = (key: TranslationKey) => t(key);
 
   return (
     <View style={styles.screen}>
@@ -124,74 +105,22 @@ export function RegisterScreen({ route }: Props) {
               value={form.phone}
               inactive={upgrade}
               validate={fieldError('phone')}
-              onTextChange={(value) => onChange('phone', valueOf(value))}
+              onTextChange={(value) => onChange('phone', fieldValue(value))}
             />
             <TextField
-              header={label('NICKNAME_*')}
+              header={t('NICKNAME_*')}
               desc={t('LETTERS_NO_SPACES_OR_SYMBOLS')}
               value={form.nickname}
               inactive={upgrade}
               validate={fieldError('username')}
-              onTextChange={(value) => onChange('nickname', valueOf(value))}
+              onTextChange={(value) => onChange('nickname', fieldValue(value))}
             />
             {basic ? null : (
-              <>
-                <TextField
-                  header={label('FIRST_NAME_*')}
-                  value={jobboard.first_name}
-                  validate={fieldError('first_name', true)}
-                  onTextChange={(value) => onChange('first_name', valueOf(value), true)}
-                />
-                <TextField
-                  header={label('LAST_NAME_*')}
-                  value={jobboard.last_name}
-                  validate={fieldError('last_name', true)}
-                  onTextChange={(value) => onChange('last_name', valueOf(value), true)}
-                />
-                <TextField
-                  header={label('STREET_NO_*')}
-                  value={jobboard.street}
-                  validate={fieldError('street', true)}
-                  onTextChange={(value) => onChange('street', valueOf(value), true)}
-                />
-                <BirthdatePicker
-                  header={label('BIRTHDATE_*')}
-                  value={jobboard.birthdate}
-                  validate={fieldError('birthdate', true)}
-                  onSubmit={(date) => onChange('birthdate', date, true)}
-                />
-                <DropdownSelect
-                  type="gender"
-                  header={label('GENDER_*')}
-                  placeholder={t('SELECT_GENDER')}
-                  value={jobboard.sex ? t(jobboard.sex.toUpperCase() as TranslationKey) : ''}
-                  validate={fieldError('sex', true)}
-                  onPress={(picked) => onChange('sex', (picked as { value?: string }).value, true)}
-                />
-                <DropdownSelect
-                  type="jobboard_place"
-                  header={label('JOBBOARD_PLACE_*')}
-                  placeholder={t('SELECT_JOBBOARD_PLACE')}
-                  value={jobboard.place?.name}
-                  subtext={jobboard.place?.zip}
-                  validate={fieldError('place_id', true)}
-                  onPress={(picked: PickerPick | unknown) => onChange('place', picked, true)}
-                />
-                <DropdownSelect
-                  type="jobboard_organization"
-                  header={label('JOBBOARD_ORGANIZATION_*')}
-                  placeholder={t('SELECT_JOBBOARD_ORGANIZATION')}
-                  value={jobboard.organization?.name}
-                  validate={fieldError('organization_id', true)}
-                  onPress={(picked: PickerPick | unknown) => onChange('organization', picked, true)}
-                />
-                <TextField
-                  header={t('JOBBOARD_PARENT_EMAIL')}
-                  keyboardType="email-address"
-                  validate={fieldError('parent_email', true)}
-                  onTextChange={(value) => onChange('parent_email', valueOf(value), true)}
-                />
-              </>
+              <JobBoardFields
+                values={form.jobboard ?? {}}
+                error={registerError}
+                onChange={(key, value) => onChange(key, value, true)}
+              />
             )}
           </View>
           <View style={styles.button}>

@@ -5,15 +5,14 @@ import { useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAnonymousToken } from '../../../auth';
-import { BirthdatePicker } from '../../../auth/screens';
+import { JobBoardFields } from '../../../auth/screens';
 import { messageErrorHandler } from '../../../core/helpers';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import type { TranslationKey } from '../../../core/translations';
 import { LoadingStates } from '../../../core/utils';
 import {
   CornerButton,
-  DropdownSelect,
   ErrorText,
+  fieldValue,
   PhoneNumberInput,
   RoundedButton,
   testIDs,
@@ -28,7 +27,8 @@ import {
   UpdateUser,
 } from '../../actions';
 import { AvatarEditor, DEFAULT_AVATAR } from '../../avatar';
-import type { AvatarConfig, RegisterForm, RegisterFormJobBoard } from '../../models';
+import type { AvatarConfig, RegisterForm } from '../../models';
+import { withRegisterFormField } from '../../registerFormField';
 import {
   getDestroyAccountSuccess,
   getProfileLoading,
@@ -41,11 +41,6 @@ import { DiscardChangesConfirmationModal } from '../confirmationModals/DiscardCh
 import { sameAvatar } from '../profileParts/sameAvatar';
 import { useScreenDispatch } from '../useScreenDispatch';
 import { isFormChanged, profileEditFormOf } from './profileEditForm';
-
-const valueOf = (reported: unknown): string =>
-  reported !== null && typeof reported === 'object' && 'value' in (reported as object)
-    ? String((reported as { value: unknown }).value ?? '')
-    : String(reported ?? '');
 
 /** The edit form of a registered profile: avatar, account fields, delete, save and logout. */
 export function ProfileEdit() {
@@ -99,11 +94,7 @@ export function ProfileEdit() {
   };
 
   const onChange = (key: string, value: unknown, inJobBoard = false) => {
-    setForm((current) =>
-      inJobBoard
-        ? { ...current, jobboard: { ...current.jobboard, [key]: value } as RegisterFormJobBoard }
-        : { ...current, [key]: value },
-    );
+    setForm((current) => withRegisterFormField(current, key, value, inJobBoard));
   };
 
   const update = (withAvatar = true) => {
@@ -124,18 +115,11 @@ export function ProfileEdit() {
     else setDiscardVisible(true);
   };
 
-  const fieldError = (param: string, inJobBoard = false) =>
-    messageErrorHandler({
-      data: updateError,
-      param,
-      ...(inJobBoard ? { paramType: 'jobboard' } : {}),
-    });
+  const fieldError = (param: string) => messageErrorHandler({ data: updateError, param });
   const globalError = messageErrorHandler({
     data: updateError,
     global: { on400: t('ERRORS_FILL_REQUIRED'), on404: t('ERRORS_FILL_REQUIRED') },
   });
-  const jobboard = form.jobboard ?? {};
-  const label = (key: TranslationKey) => t(key);
   const saving = loading.includes(LoadingStates.UPDATE_USER);
   const bottomSpace = Platform.OS === 'ios' ? 100 : 65;
 
@@ -168,72 +152,20 @@ export function ProfileEdit() {
           <PhoneNumberInput
             value={form.phone}
             validate={fieldError('phone')}
-            onTextChange={(value) => onChange('phone', valueOf(value))}
+            onTextChange={(value) => onChange('phone', fieldValue(value))}
           />
           <TextField
-            header={label('NICKNAME_*')}
+            header={t('NICKNAME_*')}
             value={form.nickname}
             validate={fieldError('username')}
-            onTextChange={(value) => onChange('nickname', valueOf(value))}
+            onTextChange={(value) => onChange('nickname', fieldValue(value))}
           />
           {userType === 2 ? (
-            <>
-              <TextField
-                header={label('FIRST_NAME_*')}
-                value={jobboard.first_name}
-                validate={fieldError('first_name', true)}
-                onTextChange={(value) => onChange('first_name', valueOf(value), true)}
-              />
-              <TextField
-                header={label('LAST_NAME_*')}
-                value={jobboard.last_name}
-                validate={fieldError('last_name', true)}
-                onTextChange={(value) => onChange('last_name', valueOf(value), true)}
-              />
-              <TextField
-                header={label('STREET_NO_*')}
-                value={jobboard.street}
-                validate={fieldError('street', true)}
-                onTextChange={(value) => onChange('street', valueOf(value), true)}
-              />
-              <BirthdatePicker
-                header={label('BIRTHDATE_*')}
-                value={jobboard.birthdate}
-                validate={fieldError('birthdate', true)}
-                onSubmit={(date) => onChange('birthdate', date, true)}
-              />
-              <DropdownSelect
-                type="gender"
-                header={label('GENDER_*')}
-                placeholder={t('SELECT_GENDER')}
-                value={jobboard.sex ? t(jobboard.sex.toUpperCase() as TranslationKey) : ''}
-                validate={fieldError('sex', true)}
-                onPress={(picked) => onChange('sex', (picked as { value?: string }).value, true)}
-              />
-              <DropdownSelect
-                type="jobboard_place"
-                header={label('JOBBOARD_PLACE_*')}
-                placeholder={t('SELECT_JOBBOARD_PLACE')}
-                value={jobboard.place?.name}
-                subtext={jobboard.place?.zip}
-                validate={fieldError('place_id', true)}
-                onPress={(picked) => onChange('place', picked, true)}
-              />
-              <DropdownSelect
-                type="jobboard_organization"
-                header={label('JOBBOARD_ORGANIZATION_*')}
-                placeholder={t('SELECT_JOBBOARD_ORGANIZATION')}
-                value={jobboard.organization?.name}
-                validate={fieldError('organization_id', true)}
-                onPress={(picked) => onChange('organization', picked, true)}
-              />
-              <TextField
-                header={t('JOBBOARD_PARENT_EMAIL')}
-                keyboardType="email-address"
-                validate={fieldError('parent_email', true)}
-                onTextChange={(value) => onChange('parent_email', valueOf(value), true)}
-              />
-            </>
+            <JobBoardFields
+              values={form.jobboard ?? {}}
+              error={updateError}
+              onChange={(key, value) => onChange(key, value, true)}
+            />
           ) : null}
           <ErrorText message={globalError} centered />
         </View>

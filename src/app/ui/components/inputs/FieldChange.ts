@@ -10,3 +10,12 @@ export function fieldReport<T>(gravityFormID: number | undefined, value: T): T |
     ? value
     : { id: gravityFormID, value };
 }
+
+/** The text a widget reported, bare or in a `FieldChange`. */
+export function fieldValue(reported: unknown): string {
+  const value =
+    reported !== null && typeof reported === 'object' && 'value' in reported
+      ? (reported as FieldChange).value
+      : reported;
+  return String(value ?? '');
+}
