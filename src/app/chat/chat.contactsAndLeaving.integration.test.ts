@@ -5,19 +5,11 @@
  */
 import NetInfo from '@react-native-community/netinfo';
 
-import type { LocalServer } from '../../../server/app';
 import { HTTP_NETWORK_ERROR } from '../core/http/errors';
 import { LoadingStates } from '../core/utils';
-import { GetCurrentUser } from '../profile/actions';
-import { SetConnectionStatus } from '../shared/actions';
-import {
-  ChatActionTypes,
-  ChatLeaveRoom,
-  ChatLoadUserProfile,
-  ChatSelectChannel,
-  ChatServerRequest,
-} from './actions';
-import { startChatApp, startServer, waitFor, type ChatApp } from './__fixtures__/chatApp';
+import { ChatActionTypes, ChatLeaveRoom, ChatLoadUserProfile, ChatSelectChannel } from './actions';
+import { waitFor, type ChatApp } from './__fixtures__/chatApp';
+import { chatIntegrationHarness, pause, roomNamed } from './__fixtures__/chatIntegrationHarness';
 
 jest.mock(
   '../core/settings/EndpointSettings',
@@ -29,40 +21,11 @@ jest.mock('../core/http/deviceInfo', () =>
 );
 jest.setTimeout(30000);
 
-let server: LocalServer;
-let base: string;
+const harness = chatIntegrationHarness();
 let app: ChatApp | undefined;
 
-beforeAll(async () => {
-  ({ server, base } = await startServer());
-});
-afterEach(async () => {
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, type: 'wifi' });
-  await app?.stop();
-  app = undefined;
-});
-afterAll(async () => {
-  await server.close();
-});
-
-async function signedIn(): Promise<ChatApp> {
-  const started = await startChatApp(base);
-  started.dispatch(new SetConnectionStatus(true));
-  started.dispatch(new GetCurrentUser());
-  await waitFor(() => started.state().profile.userStartLoginError === false, 'the anonymous login');
-  started.dispatch(new ChatServerRequest());
-  await waitFor(() => started.state().chat.areRoomsLoaded, 'the chat rooms');
-  return started;
-}
-
-function roomNamed(chat: ChatApp, fname: string) {
-  return Object.values(chat.state().chat.rooms).find((room) => room.fname === fname)!;
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 test('the close that follows a leave spares a room opened in the meantime', async () => {
-  app = await signedIn();
+  app = await harness.signedIn();
   const left = roomNamed(app, 'Jugendtreff Mitte');
   const next = roomNamed(app, 'Skatepark-Gruppe');
   app.dispatch(new ChatSelectChannel({ channel_id: left.rid, channel_name: left.name, t: 'c' }));
@@ -75,7 +38,7 @@ test('the close that follows a leave spares a room opened in the meantime', asyn
 });
 
 test('the close that follows a leave still closes the room that was left', async () => {
-  app = await signedIn();
+  app = await harness.signedIn();
   const left = roomNamed(app, 'Jugendtreff Mitte');
   app.dispatch(new ChatSelectChannel({ channel_id: left.rid, channel_name: left.name, t: 'c' }));
   app.dispatch(new ChatLeaveRoom({ rid: left.rid, t: 'c' }));
@@ -84,7 +47,7 @@ test('the close that follows a leave still closes the room that was left', async
 });
 
 test('a failed leave keeps its error for the screen, and the next leave clears it', async () => {
-  app = await signedIn();
+  app = await harness.signedIn();
   const group = roomNamed(app, 'Skatepark-Gruppe');
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false, type: 'none' });
   app.dispatch(new ChatLeaveRoom({ rid: group.rid, t: 'p' }));
@@ -95,7 +58,7 @@ test('a failed leave keeps its error for the screen, and the next leave clears i
 });
 
 test('a contact lookup that fails without a network says so and keeps a reload entry', async () => {
-  app = await signedIn();
+  app = await harness.signedIn();
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false, type: 'none' });
   app.dispatch(new ChatLoadUserProfile({ name: 'nobody-scanned-this' }));
   await waitFor(

@@ -6,10 +6,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { v4 as uuidv4 } from 'uuid';
 
-import type { LocalServer } from '../../../server/app';
 import { HTTP_NETWORK_ERROR } from '../core/http/errors';
 import { LoadingStates } from '../core/utils';
-import { GetCurrentUser } from '../profile/actions';
 import { SaveChatToken } from '../auth/actions';
 import { QueueAsyncAction, RunAsyncQueue, SetConnectionStatus } from '../shared/actions';
 import {
@@ -25,7 +23,8 @@ import {
   ChatServerRequest,
 } from './actions';
 import { getChatRoomsSortedForDisplay } from './selectors';
-import { startChatApp, startServer, waitFor, type ChatApp } from './__fixtures__/chatApp';
+import { waitFor, type ChatApp } from './__fixtures__/chatApp';
+import { chatIntegrationHarness, pause, roomNamed } from './__fixtures__/chatIntegrationHarness';
 import type { ChatMessage } from './models';
 
 jest.mock(
@@ -38,39 +37,8 @@ jest.mock('../core/http/deviceInfo', () =>
 );
 jest.setTimeout(30000);
 
-let server: LocalServer;
-let base: string;
+const harness = chatIntegrationHarness();
 let app: ChatApp | undefined;
-
-beforeAll(async () => {
-  ({ server, base } = await startServer());
-});
-afterEach(async () => {
-  server.chat.failRequests(0);
-  server.chat.loseAnswers(0);
-  Object.assign(server.chat, { writeDelayMs: 0, failingWrites: 0, unreachable: false });
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, type: 'wifi' });
-  await app?.stop();
-  app = undefined;
-});
-afterAll(async () => {
-  await server.close();
-});
-
-async function signedIn(): Promise<ChatApp> {
-  const started = await startChatApp(base);
-  started.dispatch(new SetConnectionStatus(true));
-  started.dispatch(new GetCurrentUser());
-  await waitFor(() => started.state().profile.userStartLoginError === false, 'the anonymous login');
-  started.dispatch(new ChatServerRequest());
-  await waitFor(() => started.state().chat.areRoomsLoaded, 'the chat rooms');
-  await waitFor(() => started.state().chat.user?.username, 'the chat user');
-  return started;
-}
-
-function roomNamed(chat: ChatApp, fname: string) {
-  return Object.values(chat.state().chat.rooms).find((room) => room.fname === fname)!;
-}
 
 function message(chat: ChatApp, rid: string, text: string): ChatMessage {
   const me = chat.state().chat.user!;
@@ -87,13 +55,13 @@ function message(chat: ChatApp, rid: string, text: string): ChatMessage {
 }
 
 const serverCopies = (rid: string, id: string) =>
-  server.chat.messages.get(rid)!.filter((entry) => entry._id === id).length;
+  harness.server.chat.messages.get(rid)!.filter((entry) => entry._id === id).length;
 
 const actionsOf = (chat: ChatApp, type: string) =>
   chat.log.filter((entry) => entry === type).length;
 
 test('two sends at once: the first one refused still shows its error, the second arrives', async () => {
-  app = await signedIn();
+  app = await harness.signedIn();
   const group = roomNamed(app, 'Skatepark-Gruppe');
   const refused = message(app, 'NoSuchRoom000001', 'ins Leere');
   const fine = message(app, group.rid, 'Bin gleich da');
@@ -108,7 +76,7 @@ test('two sends at once: the first one refused still shows its error, the second
 });
 
 test('the room comment counts for the room the message was sent to', async () => {
-  app = await signedIn();
+  app = await harness.signedIn();
   const group = roomNamed(app, 'Skatepark-Gruppe');
   const channel = roomNamed(app, 'Jugendtreff Mitte');
   app.dispatch(
@@ -123,7 +91,7 @@ test('the room comment counts for the room the message was sent to', async () =>
 });
 
 test('a replay that fails in passing keeps its entry and arrives once, on the next try', async () => {
-  app = await signedIn();
+  app = await harness.signedIn();
   const group = roomNamed(app, 'Skatepark-Gruppe');
   const queued = message(app, group.rid, 'Offline geschrieben');
   app.dispatch(new SetConnectionStatus(false));
@@ -134,11 +102,11 @@ test('a replay that fails in passing keeps its entry and arrives once, on the ne
       meta: { chatUserId: app.state().chat.user!.id },
     } as never),
   );
-  server.chat.failRequests(1);
+  harness.server.chat.failRequests(1);
   app.dispatch(new SetConnectionStatus(true));
   await waitFor(() => app!.state().shared.offline.queueAsync[0]?.meta.tries === 1, 'a kept try');
   expect(serverCopies(group.rid, queued._id)).toBe(0);
-  server.chat.failRequests(0);
+  harness.server.chat.failRequests(0);
   await waitFor(() => app!.state().shared.offline.queueAsync.length === 0, 'the replay');
   expect(serverCopies(group.rid, queued._id)).toBe(1);
   const local = app.state().chat.rooms[group.rid].messages!.find((m) => m._id === queued._id);
@@ -146,11 +114,13 @@ test('a replay that fails in passing keeps its entry and arrives once, on the ne
 });
 
 test('a replay of a message the server already holds counts as sent', async () => {
-  app = await signedIn();
+  app = await harness.signedIn();
   const group = roomNamed(app, 'Skatepark-Gruppe');
   const queued = message(app, group.rid, 'Schon angekommen');
-  const me = server.chat.userByName(app.state().chat.user!.username as string)!;
-  server.chat.addMessage(server.chat.rooms.get(group.rid)!, me, queued.text, { _id: queued._id });
+  const me = harness.server.chat.userByName(app.state().chat.user!.username as string)!;
+  harness.server.chat.addMessage(harness.server.chat.rooms.get(group.rid)!, me, queued.text, {
+    _id: queued._id,
+  });
   app.dispatch(new SetConnectionStatus(false));
   app.dispatch(
     new QueueAsyncAction({
@@ -166,7 +136,7 @@ test('a replay of a message the server already holds counts as sent', async () =
 });
 
 test('queued entries of another chat user are dropped at login, never sent', async () => {
-  app = await signedIn();
+  app = await harness.signedIn();
   const group = roomNamed(app, 'Skatepark-Gruppe');
   const foreign = message(app, group.rid, 'Vom vorigen Konto');
   app.dispatch(new SetConnectionStatus(false));
@@ -187,7 +157,7 @@ test('queued entries of another chat user are dropped at login, never sent', asy
 });
 
 test('deleting a message asks the server unless that very message waits in the queue', async () => {
-  app = await signedIn();
+  app = await harness.signedIn();
   const group = roomNamed(app, 'Skatepark-Gruppe');
   const sent = message(app, group.rid, 'Wird gelöscht');
   app.dispatch(new ChatSendMessage(sent));
@@ -203,7 +173,7 @@ test('deleting a message asks the server unless that very message waits in the q
 });
 
 test('a like the server refuses is reported as an error', async () => {
-  app = await signedIn();
+  app = await harness.signedIn();
   app.dispatch(
     new ChatSendReaction({
       messageId: 'NoSuchMessage0001',
@@ -220,9 +190,9 @@ test('a like the server refuses is reported as an error', async () => {
 });
 
 test('two likes that fail offline are both kept and sent after the reconnection', async () => {
-  app = await signedIn();
+  app = await harness.signedIn();
   const group = roomNamed(app, 'Skatepark-Gruppe');
-  const [first, second] = server.chat.messages.get(group.rid)!.slice(-2);
+  const [first, second] = harness.server.chat.messages.get(group.rid)!.slice(-2);
   const like = (messageId: string) =>
     new ChatSendReaction({
       messageId,
@@ -232,24 +202,26 @@ test('two likes that fail offline are both kept and sent after the reconnection'
       rid: group.rid,
     });
   app.dispatch(new SetConnectionStatus(false));
-  server.chat.failRequests(1);
+  harness.server.chat.failRequests(1);
   app.dispatch(like(first._id));
   app.dispatch(like(second._id));
   await waitFor(() => app!.state().shared.offline.queue.length === 2, 'both likes kept');
-  server.chat.failRequests(0);
+  harness.server.chat.failRequests(0);
   app.dispatch(new SetConnectionStatus(true));
   const me = app.state().chat.user!.username as string;
   await waitFor(
     () =>
       [first, second].every((entry) =>
-        server.chat.messageById(entry._id)?.reactions?.[':thumbsup:']?.usernames.includes(me),
+        harness.server.chat
+          .messageById(entry._id)
+          ?.reactions?.[':thumbsup:']?.usernames.includes(me),
       ),
     'the likes on the server',
   );
 });
 
 test('remove all waits for every room and keeps the ones that failed', async () => {
-  app = await signedIn();
+  app = await harness.signedIn();
   await waitFor(() => actionsOf(app!, ChatActionTypes.CHAT_GET_ROOMS_SUCCESS) === 2, 'the preload');
   const ghost = { rid: 'GoneRoom00000001', t: 'p', name: 'weg', fname: 'Weg', open: true };
   app.dispatch({ type: ChatActionTypes.INSERT_SUBSCRIPTION, payload: ghost });
@@ -266,7 +238,7 @@ test('remove all waits for every room and keeps the ones that failed', async () 
 });
 
 test('opening a room offline fails as a network failure and opens again with the next login', async () => {
-  app = await signedIn();
+  app = await harness.signedIn();
   const group = roomNamed(app, 'Skatepark-Gruppe');
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false, type: 'none' });
   app.dispatch(new ChatSelectChannel({ channel_id: group.rid, channel_name: group.name, t: 'p' }));
@@ -278,18 +250,18 @@ test('opening a room offline fails as a network failure and opens again with the
   expect(app.log).not.toContain(ChatActionTypes.CHAT_OPEN_ROOM_SUCCESS);
   expect(app.log).not.toContain('[CHALLENGES] Trigger Room Visit');
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, type: 'wifi' });
-  server.chat.dropConnections();
+  harness.server.chat.dropConnections();
   await waitFor(() => app!.log.includes(ChatActionTypes.CHAT_OPEN_ROOM_SUCCESS), 'the open', 15000);
   expect(HTTP_NETWORK_ERROR).toBeTruthy();
 });
 
 test('after a dropped connection every stream is followed once and a new message arrives once', async () => {
-  app = await signedIn();
+  app = await harness.signedIn();
   const group = roomNamed(app, 'Skatepark-Gruppe');
   app.dispatch(new ChatSelectChannel({ channel_id: group.rid, channel_name: group.name, t: 'p' }));
   await waitFor(() => app!.client.roomSubscriptions?.length === 3, 'the room streams');
   const logins = actionsOf(app, ChatActionTypes.CHAT_LOGIN_SUCCESS);
-  server.chat.dropConnections();
+  harness.server.chat.dropConnections();
   await waitFor(
     () => actionsOf(app!, ChatActionTypes.CHAT_LOGIN_SUCCESS) > logins,
     'the resumed login',
@@ -302,9 +274,9 @@ test('after a dropped connection every stream is followed once and a new message
     'the streams again',
   );
   const inserted = actionsOf(app, ChatActionTypes.INSERT_ROOM_MESSAGE);
-  const tim = server.chat.userByName('tim.becker')!;
-  const pushed = server.chat.addMessage(
-    server.chat.rooms.get(group.rid)!,
+  const tim = harness.server.chat.userByName('tim.becker')!;
+  const pushed = harness.server.chat.addMessage(
+    harness.server.chat.rooms.get(group.rid)!,
     tim,
     'Seid ihr wieder da?',
   );
@@ -316,49 +288,48 @@ test('after a dropped connection every stream is followed once and a new message
   expect(actionsOf(app, ChatActionTypes.INSERT_ROOM_MESSAGE) - inserted).toBe(1);
 });
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const loggedOutcomes = (key: string) =>
-  server.chat.sendLog.filter((entry) => entry.key === key).map((entry) => entry.outcome);
+  harness.server.chat.sendLog.filter((entry) => entry.key === key).map((entry) => entry.outcome);
 const storedUploads = (rid: string, name: string) =>
-  server.chat.messages
+  harness.server.chat.messages
     .get(rid)!
     .filter((entry) => entry.attachments?.some((attachment) => attachment.title === name));
 
 describe('the send path through logouts, slow answers and deletions', () => {
   test('a send on its way at a logout is never posted under the next login', async () => {
-    app = await signedIn();
+    app = await harness.signedIn();
     const group = roomNamed(app, 'Skatepark-Gruppe');
-    const tim = server.chat.userByName('tim.becker')!;
+    const tim = harness.server.chat.userByName('tim.becker')!;
     tim.token = 'tim-chat-token-0001';
     const mine = message(app, group.rid, 'Von meinem Konto');
-    Object.assign(server.chat, { writeDelayMs: 400, failingWrites: 1 });
+    Object.assign(harness.server.chat, { writeDelayMs: 400, failingWrites: 1 });
     app.dispatch(new ChatSendMessage(mine));
     await pause(50);
     app.dispatch(new SaveChatToken(tim.token));
     app.dispatch(new ChatLogout());
     await waitFor(() => loggedOutcomes(mine._id).includes('failed'), 'the failed send');
     await waitFor(() => app!.state().chat.user?.id === tim._id, 'the next login', 15000);
-    server.chat.writeDelayMs = 0;
+    harness.server.chat.writeDelayMs = 0;
     await pause(1200);
     expect(serverCopies(group.rid, mine._id)).toBe(0);
     expect(app.state().shared.offline.queueAsync).toEqual([]);
   });
 
   test('a message that fails in passing while the next one waits still arrives first', async () => {
-    app = await signedIn();
+    app = await harness.signedIn();
     const group = roomNamed(app, 'Skatepark-Gruppe');
     const first = message(app, group.rid, 'Erste');
     const second = message(app, group.rid, 'Zweite');
-    Object.assign(server.chat, { writeDelayMs: 300, failingWrites: 1 });
+    Object.assign(harness.server.chat, { writeDelayMs: 300, failingWrites: 1 });
     app.dispatch(new ChatSendMessage(first));
     app.dispatch(new ChatSendMessage(second));
     await waitFor(() => loggedOutcomes(first._id).includes('failed'), 'the failed first send');
-    server.chat.writeDelayMs = 0;
+    harness.server.chat.writeDelayMs = 0;
     await waitFor(
       () => serverCopies(group.rid, first._id) + serverCopies(group.rid, second._id) === 2,
       'both messages',
     );
-    const order = server.chat.messages
+    const order = harness.server.chat.messages
       .get(group.rid)!
       .map((entry) => entry._id)
       .filter((id) => id === first._id || id === second._id);
@@ -366,9 +337,9 @@ describe('the send path through logouts, slow answers and deletions', () => {
   });
 
   test('a message that waits behind another is no failure: no retry, no offline notice', async () => {
-    app = await signedIn();
+    app = await harness.signedIn();
     const group = roomNamed(app, 'Skatepark-Gruppe');
-    server.chat.writeDelayMs = 200;
+    harness.server.chat.writeDelayMs = 200;
     app.dispatch(new ChatSendMessage(message(app, group.rid, 'Eins')));
     app.dispatch(new ChatSendMessage(message(app, group.rid, 'Zwei')));
     await waitFor(() => app!.log.includes(ChatActionTypes.CHAT_SEND_MESSAGE_ERROR), 'the wait');
@@ -378,7 +349,7 @@ describe('the send path through logouts, slow answers and deletions', () => {
   });
 
   test('a message deleted while its queued copy is being sent is deleted on the server', async () => {
-    app = await signedIn();
+    app = await harness.signedIn();
     const group = roomNamed(app, 'Skatepark-Gruppe');
     const doomed = message(app, group.rid, 'Doch nicht');
     const next = message(app, group.rid, 'Danach');
@@ -388,14 +359,14 @@ describe('the send path through logouts, slow answers and deletions', () => {
       await waitFor(() => app!.log.includes(ChatActionTypes.CHAT_SEND_MESSAGE_ERROR), 'queued');
     }
     expect(app.state().shared.offline.queueAsync).toHaveLength(2);
-    server.chat.writeDelayMs = 400;
+    harness.server.chat.writeDelayMs = 400;
     app.dispatch(new SetConnectionStatus(true));
     await waitFor(() => app!.state().shared.offline.isLoading, 'the replay', 5000);
     app.dispatch(new ChatDeleteMessage({ _id: doomed._id, rid: group.rid }));
     await pause(150);
     // The entry under way keeps its turn: the next one has not started beside it.
     expect(loggedOutcomes(next._id)).toEqual([]);
-    server.chat.writeDelayMs = 0;
+    harness.server.chat.writeDelayMs = 0;
     await waitFor(() => app!.log.includes(ChatActionTypes.CHAT_DELETE_MESSAGE_SUCCESS), 'delete');
     await waitFor(() => serverCopies(group.rid, next._id) === 1, 'the next message');
     expect(serverCopies(group.rid, doomed._id)).toBe(0);
@@ -414,36 +385,38 @@ describe('uploads are stored once', () => {
   });
 
   test('an upload whose answer was lost is found on the server, not stored again', async () => {
-    app = await signedIn();
+    app = await harness.signedIn();
     const group = roomNamed(app, 'Skatepark-Gruppe');
-    server.chat.loseAnswers(1);
+    harness.server.chat.loseAnswers(1);
     app.dispatch(new ChatSendAttachment(upload(group.rid, 'rampe.jpg')));
     await waitFor(() => loggedOutcomes('rampe.jpg').includes('lost'), 'the lost answer');
-    server.chat.loseAnswers(0);
+    harness.server.chat.loseAnswers(0);
     await waitFor(() => app!.state().shared.offline.queueAsync.length === 0, 'the replay');
     expect(storedUploads(group.rid, 'rampe.jpg')).toHaveLength(1);
     expect(loggedOutcomes('rampe.jpg')).toEqual(['lost']);
   });
 
   test('an upload cut off by the end of the app is sent after the restart, from its copy', async () => {
-    app = await signedIn();
+    app = await harness.signedIn();
     const group = roomNamed(app, 'Skatepark-Gruppe');
     const tokens = app.state().auth;
-    Object.assign(server.chat, { writeDelayMs: 1500, unreachable: true });
+    Object.assign(harness.server.chat, { writeDelayMs: 1500, unreachable: true });
     app.dispatch(new ChatSendAttachment(upload(group.rid, 'abend.jpg')));
     // Long enough for the persistence to write the upload under way, not for its answer.
     await pause(800);
     await app.stop(false);
     await waitFor(() => loggedOutcomes('abend.jpg').includes('unreachable'), 'the cut-off');
-    Object.assign(server.chat, { writeDelayMs: 0, unreachable: false });
-    app = await startChatApp(base, true);
+    Object.assign(harness.server.chat, { writeDelayMs: 0, unreachable: false });
+    app = await harness.startApp(true);
     app.dispatch(new SetConnectionStatus(true));
     app.dispatch(new SaveChatToken(tokens.chatToken as string));
     app.dispatch(new ChatServerRequest());
     await waitFor(() => storedUploads(group.rid, 'abend.jpg').length === 1, 'the upload', 10000);
     const [stored] = storedUploads(group.rid, 'abend.jpg');
     const fileId = (stored as { file?: { _id: string } }).file!._id;
-    expect(server.chat.files.get(fileId)!.data.toString()).toBe('Inhalt von file:///abend.jpg');
+    expect(harness.server.chat.files.get(fileId)!.data.toString()).toBe(
+      'Inhalt von file:///abend.jpg',
+    );
     await waitFor(() => app!.state().shared.offline.queueAsync.length === 0, 'the queue');
     expect(storedUploads(group.rid, 'abend.jpg')).toHaveLength(1);
   });
