@@ -16,7 +16,7 @@ import {
   RegisterTypes,
   type RegisterType,
 } from '../../../profile';
-import { ErrorText, PhoneNumberInput, RoundedButton } from '../../../ui';
+import { ErrorText, fieldValue, PhoneNumberInput, RoundedButton } from '../../../ui';
 import { useScreenDispatch } from '../useScreenDispatch';
 
 export interface PhoneLoginFormProps {
@@ -83,7 +83,7 @@ export function PhoneLoginForm({
       <PhoneNumberInput
         centerErrorMessage
         validate={messageErrorHandler({ data: shownError, param: 'phone' })}
-        onTextChange={(value) => setPhone(typeof value === 'string' ? value : String(value.value))}
+        onTextChange={(value) => setPhone(fieldValue(value))}
       />
       <ErrorText message={globalMessage} centered />
       <View style={styles.buttons}>

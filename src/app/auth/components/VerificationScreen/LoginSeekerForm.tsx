@@ -12,7 +12,7 @@ import {
   type RegisterType,
   type User,
 } from '../../../profile';
-import { ErrorText, fontStyles, RoundedButton, TextField } from '../../../ui';
+import { ErrorText, fieldValue, fontStyles, RoundedButton, TextField } from '../../../ui';
 import { useScreenDispatch } from '../useScreenDispatch';
 
 export interface LoginSeekerFormProps {
@@ -58,7 +58,7 @@ export function LoginSeekerForm({
         header={NICKNAME_LABEL}
         textArea
         value=""
-        onTextChange={(value) => setName(typeof value === 'string' ? value : String(value.value))}
+        onTextChange={(value) => setName(fieldValue(value))}
       />
       <ErrorText message={messageErrorHandler({ data: error, param: 'username' })} centered />
       <View style={styles.button}>

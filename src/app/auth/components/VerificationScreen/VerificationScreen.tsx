@@ -26,6 +26,7 @@ import {
 import {
   CornerButton,
   ErrorText,
+  fieldValue,
   fontStyles,
   RoundedButton,
   testIDs,
@@ -99,9 +100,6 @@ export function VerificationScreen({ route }: Props) {
     else verificationCancelRedirect(type, shouldNavigateToJobsList);
   };
 
-  const textOf = (value: string | { value: unknown }) =>
-    typeof value === 'string' ? value : String(value.value ?? '');
-
   if (nicknameStep) {
     return (
       <View style={styles.screen}>
@@ -134,7 +132,7 @@ export function VerificationScreen({ route }: Props) {
             password
             value=""
             validate={messageErrorHandler({ data: verifyError, param: 'password' })}
-            onTextChange={(value) => setPassword(textOf(value))}
+            onTextChange={(value) => setPassword(fieldValue(value))}
             testID="PASSWORD_INPUT"
           />
         ) : (
@@ -148,7 +146,7 @@ export function VerificationScreen({ route }: Props) {
               keyboardType="numeric"
               value={code}
               validate={messageErrorHandler({ data: verifyError, param: 'code' })}
-              onTextChange={(value) => onCodeChange(textOf(value))}
+              onTextChange={(value) => onCodeChange(fieldValue(value))}
               testID={testIDs.PHONE_CODE_INPUT}
             />
           </>
