@@ -4,6 +4,7 @@ import '../../../core/translations';
 import { renderLoginScreen } from '../../../auth/components/__fixtures__/renderLoginScreen';
 import { testIDs } from '../../../ui';
 import { ProfileActionTypes as P, UpdateUserError } from '../../actions';
+import { jobBoardUser } from '../../__fixtures__/accounts';
 import { DEFAULT_AVATAR } from '../../avatar';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -101,6 +102,23 @@ describe('the profile edit form', () => {
     expect(view.actions.find((action) => action.type === P.LOGOUT_USER)?.payload).toBe(
       'anon-token-1003',
     );
+  });
+
+  test('a job board user edits the job board fields, whose errors come from their group', async () => {
+    const view = editForm({ ...jobBoardUser, thumbnail_config: avatar });
+    const street = await screen.findByLabelText(/street/i);
+    expect(screen.getByDisplayValue('Keller')).toBeTruthy();
+    fireEvent.changeText(street, 'Birkenweg 9');
+    fireEvent.press(screen.getByRole('button', { name: /confirm/i }));
+    const [update] = view.updates() as { jobboard: object; street?: string }[];
+    expect(update.jobboard).toMatchObject({ street: 'Birkenweg 9', last_name: 'Keller' });
+    expect(update.street).toBeUndefined();
+    const params = { street: 'Top level', jobboard: { street: 'Straße fehlt.' } };
+    const error = { status: 422, e: { message: 'x', data: { status: 422, params } } };
+    act(() => {
+      view.store.dispatch(new UpdateUserError({ error, updateUser: {} }) as never);
+    });
+    expect(screen.getByText('Straße fehlt.')).toBeTruthy();
   });
 });
 
