@@ -72,7 +72,9 @@ describe('the challenge notice', () => {
     fireEvent.press(screen.getByTestId(testIDs.CHALLENGES_NOTIFICATION_CLOSE_BUTTON));
     settle();
     // Out of the page, not only out of view: no focus, scroll or screen reader finds it there.
-    expect(screen.getByTestId('challenges-notification', HIDDEN_TOO)).toHaveStyle({ display: 'none' });
+    expect(screen.getByTestId('challenges-notification', HIDDEN_TOO)).toHaveStyle({
+      display: 'none',
+    });
     expect(screen.queryByRole('button', { name: label })).toBeNull();
     const second = notice('Zwei Posts liken');
     act(() => ref.current!.show(second));
