@@ -50,72 +50,62 @@ async function pickFromGallery(page, fieldId, name, rgb) {
   await page.getByTestId(`${fieldId}_preview`).waitFor({ timeout: 10_000 });
 }
 
-// Skipped for now: in the merged app the place form's send reaches no back end after the map's
-// pick, under the challenge notices (see the closing note); the upload body has component tests.
-test(
-  'a form filled in with two pictures and a place on the map reaches the back end',
-  {
-    skip: 'the place form sends no request after the map pick in the merged app (open)',
-  },
-  async () => {
-    const page = await newPhonePage(session.browser);
-    const errors = collectPageErrors(page);
-    await openPlaceForm(page);
-    await saveScreenshot(page, 'form-opened-de');
+test('a form filled in with two pictures and a place on the map reaches the back end', async () => {
+  const page = await newPhonePage(session.browser);
+  const errors = collectPageErrors(page);
+  await openPlaceForm(page);
+  await saveScreenshot(page, 'form-opened-de');
 
-    await page.getByTestId('1').fill('Bolzplatz am See');
-    await page.getByTestId('2').fill('Zwei Tore, Bänke und abends Licht');
-    await pickFromGallery(page, '5', 'erstes-foto.png', [200, 40, 40]);
-    await pickFromGallery(page, '6', 'zweites-foto.png', [40, 40, 200]);
+  await page.getByTestId('1').fill('Bolzplatz am See');
+  await page.getByTestId('2').fill('Zwei Tore, Bänke und abends Licht');
+  await pickFromGallery(page, '5', 'erstes-foto.png', [200, 40, 40]);
+  await pickFromGallery(page, '6', 'zweites-foto.png', [40, 40, 200]);
 
-    // The map opens in pick mode at the field's point; saving hands the place back to the form.
-    await page.getByTestId('4').click();
-    await clickPastNotices(page, page.getByTestId('SAVE_LOCATION_BUTTON'));
-    await page.getByTestId('FORM_VIEW').waitFor({ timeout: 20_000 });
-    await page
-      .getByText('Adresse', { exact: true })
-      .waitFor({ state: 'detached', timeout: 20_000 });
-    await saveScreenshot(page, 'form-filled-de');
+  // The map opens in pick mode at the field's point; saving hands the place back to the form.
+  await page.getByTestId('4').click();
+  await clickPastNotices(page, page.getByTestId('SAVE_LOCATION_BUTTON'));
+  await page.getByTestId('FORM_VIEW').waitFor({ timeout: 20_000 });
+  await page.getByText('Adresse', { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
+  await saveScreenshot(page, 'form-filled-de');
 
-    const answer = page.waitForResponse((response) => response.url().endsWith('/qx/forms/submit'));
-    const send = page.getByTestId('SEND_FORM_BUTTON');
-    await send.scrollIntoViewIfNeeded();
-    await saveScreenshot(page, 'form-before-send-de');
-    await clickPastNotices(page, send);
-    const response = await answer;
-    assert.equal(response.status(), 200);
-    const { entry_id: entryId } = (await response.json()).data;
-    const authorization = response.request().headers().authorization;
+  const answer = page.waitForResponse((response) => response.url().endsWith('/qx/forms/submit'));
+  const send = page.getByTestId('SEND_FORM_BUTTON');
+  await send.scrollIntoViewIfNeeded();
+  await saveScreenshot(page, 'form-before-send-de');
+  await clickPastNotices(page, send);
+  const response = await answer;
+  assert.equal(response.status(), 200);
+  const { entry_id: entryId } = (await response.json()).data;
+  const authorization = response.request().headers().authorization;
 
-    await page.getByTestId('SUCCESS_MESSAGE_CLOSE_BUTTON').waitFor({ timeout: 20_000 });
-    await saveScreenshot(page, 'form-thank-you-de');
+  await page.getByTestId('SUCCESS_MESSAGE_CLOSE_BUTTON').waitFor({ timeout: 20_000 });
+  await saveScreenshot(page, 'form-thank-you-de');
 
-    // The entry as the back end keeps it: both pictures and the pin's point.
-    const formUrl = new URL(response.url());
-    const entryUrl = new URL(formUrl.pathname.replace(/submit$/, `entries/${entryId}`), formUrl);
-    const entry = (await (await fetch(entryUrl, { headers: { authorization } })).json()).data;
-    const field = (id) => entry.fields.find((candidate) => candidate.id === id);
-    assert.equal(field(1).value, 'Bolzplatz am See');
-    for (const id of [5, 6]) {
-      const stored = await fetch(field(id).image.src);
-      assert.equal(stored.status, 200, `the picture of field ${id} is kept`);
-      assert.equal(stored.headers.get('content-type'), 'image/png');
-    }
-    const place = field(4).value;
-    assert.ok(place.address, 'the place has an address');
-    assert.ok(Number.isFinite(Number(place.latitude)) && Number.isFinite(Number(place.longitude)));
+  // The entry as the back end keeps it: both pictures and the pin's point.
+  const formUrl = new URL(response.url());
+  const entryUrl = new URL(formUrl.pathname.replace(/submit$/, `entries/${entryId}`), formUrl);
+  const entry = (await (await fetch(entryUrl, { headers: { authorization } })).json()).data;
+  const field = (id) => entry.fields.find((candidate) => candidate.id === id);
+  assert.equal(field(1).value, 'Bolzplatz am See');
+  for (const id of [5, 6]) {
+    const stored = await fetch(field(id).image.src);
+    assert.equal(stored.status, 200, `the picture of field ${id} is kept`);
+    assert.equal(stored.headers.get('content-type'), 'image/png');
+  }
+  const place = field(4).value;
+  assert.ok(place.address, 'the place has an address');
+  assert.ok(Number.isFinite(Number(place.latitude)) && Number.isFinite(Number(place.longitude)));
 
-    await page.getByTestId('SUCCESS_MESSAGE_CLOSE_BUTTON').click();
-    await page.getByTestId('FORM_VIEW').waitFor({ state: 'detached', timeout: 10_000 });
-    // The post around the form asks for things of its own (its chat room, a video picture); the
-    // form's part is that nothing broke and none of its requests failed.
-    const formErrors = withoutFirstStartRefusal(errors).filter(
-      (error) => error.startsWith('pageerror') || error.includes('/qx/forms'),
-    );
-    assert.deepEqual(formErrors, []);
-    await page.context().close();
-  },
-);
+  await page.getByTestId('SUCCESS_MESSAGE_CLOSE_BUTTON').click();
+  await page.getByTestId('FORM_VIEW').waitFor({ state: 'detached', timeout: 10_000 });
+  // The post around the form asks for things of its own (its chat room, a video picture); the
+  // form's part is that nothing broke and none of its requests failed.
+  const formErrors = withoutFirstStartRefusal(errors).filter(
+    (error) => error.startsWith('pageerror') || error.includes('/qx/forms'),
+  );
+  assert.deepEqual(formErrors, []);
+  await page.context().close();
+});
 
 test('a form sent without its required fields names them under the fields', async () => {
   const page = await newPhonePage(session.browser);

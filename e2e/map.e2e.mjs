@@ -99,6 +99,25 @@ test('the map module of a location: markers, a group, its sheet and a post of it
   await page.context().close();
 });
 
+test('a link to the map module of a location not yet chosen opens the map over its view', async () => {
+  const page = await newPhonePage(session.browser);
+  const errors = collectPageErrors(page);
+  await page.goto(new URL('1/module/musterstadt-karte', session.server.url).href);
+  const map = page.getByTestId('MAP_SCREEN');
+  await map.waitFor({ state: 'visible', timeout: 45_000 });
+  await page.locator('canvas.maplibregl-canvas').waitFor({ state: 'visible', timeout: 20_000 });
+  // The city's selection has settled by now; the map stays on top of the location view.
+  await page.waitForTimeout(2_000);
+  assert.ok(await map.isVisible(), 'the map stays open');
+  await saveScreenshot(page, 'map-module-by-link');
+  await page.getByTestId('MAP_CLOSE_BUTTON').click();
+  await map.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('LOCATION_MODULES_LIST').waitFor({ state: 'visible' });
+  await page.getByTestId('LOCATION_SELECTOR_TEXT').getByText('Musterstadt').waitFor();
+  assert.deepEqual(withoutFirstStartRefusal(errors), []);
+  await page.context().close();
+});
+
 // Every demo location speaks German, and choosing one switches the app to its language: the
 // texts here are German whatever the browser's language. The place search asks in English.
 const texts = {

@@ -123,72 +123,64 @@ async function scrollTo(page, testID) {
   await page.waitForTimeout(400);
 }
 
-// Skipped for now: in the merged app the challenge notices that keep coming over the bottom of
-// the screen take the like's press (see the closing note); the likes have component tests.
-test(
-  'an app link opens the showcase post with every block; a like stays after a reload',
-  {
-    skip: 'challenge notices over the floating like button (open)',
-  },
-  async () => {
-    const token = await demoLogin();
-    const page = await signedInPage('de-DE', token);
-    const errors = collectPageErrors(page);
-    await openShowcase(page);
-    await saveScreenshot(page, 'posts-single-post-de');
+test('an app link opens the showcase post with every block; a like stays after a reload', async () => {
+  const token = await demoLogin();
+  const page = await signedInPage('de-DE', token);
+  const errors = collectPageErrors(page);
+  await openShowcase(page);
+  await saveScreenshot(page, 'posts-single-post-de');
 
-    for (const kind of BLOCK_KINDS) {
-      assert.equal(
-        (await page.getByTestId(`post-block-${kind}`).count()) > 0,
-        true,
-        `the "${kind}" block is drawn`,
-      );
-    }
-    await scrollTo(page, 'post-block-gallery');
-    await saveScreenshot(page, 'posts-single-post-gallery-de');
-    await scrollTo(page, 'post-block-chat-support-link');
-    await saveScreenshot(page, 'posts-single-post-links-de');
-    await scrollTo(page, 'post-block-ratings');
-    await saveScreenshot(page, 'posts-single-post-end-de');
+  for (const kind of BLOCK_KINDS) {
+    assert.equal(
+      (await page.getByTestId(`post-block-${kind}`).count()) > 0,
+      true,
+      `the "${kind}" block is drawn`,
+    );
+  }
+  await scrollTo(page, 'post-block-gallery');
+  await saveScreenshot(page, 'posts-single-post-gallery-de');
+  await scrollTo(page, 'post-block-chat-support-link');
+  await saveScreenshot(page, 'posts-single-post-links-de');
+  await scrollTo(page, 'post-block-ratings');
+  await saveScreenshot(page, 'posts-single-post-end-de');
 
+  await closeNotices(page);
+  await saveScreenshot(page, 'posts-before-like-de');
+  const before = await likeCount(page);
+  const likedBefore = await likedOnServer(token);
+  const sent = page.waitForRequest(
+    (request) =>
+      request.method() === 'POST' && request.url().endsWith(`/qx/posts/${SHOWCASE.postId}/like`),
+    { timeout: 15_000 },
+  );
+  await clickPastNotices(page, page.getByTestId('post-like'));
+  const shown = likedBefore ? before - 1 : before + 1;
+  assert.equal(await likeCount(page), shown, 'the like shows at once');
+  const request = await sent;
+  assert.deepEqual(request.postDataJSON(), { like: !likedBefore });
+  await (await request.response())?.finished();
+
+  // After a reload the app opens on the stored location; the post is opened again from its tile.
+  await page.reload();
+  const title = page.getByTestId('post-title').filter({ hasText: SHOWCASE.title });
+  await page.getByTestId('location-view').waitFor({ state: 'visible', timeout: 40_000 });
+  if (!(await title.isVisible())) {
     await closeNotices(page);
-    await saveScreenshot(page, 'posts-before-like-de');
-    const before = await likeCount(page);
-    const likedBefore = await likedOnServer(token);
-    const sent = page.waitForRequest(
-      (request) =>
-        request.method() === 'POST' && request.url().endsWith(`/qx/posts/${SHOWCASE.postId}/like`),
-      { timeout: 15_000 },
-    );
-    await clickPastNotices(page, page.getByTestId('post-like'));
-    const shown = likedBefore ? before - 1 : before + 1;
-    assert.equal(await likeCount(page), shown, 'the like shows at once');
-    const request = await sent;
-    assert.deepEqual(request.postDataJSON(), { like: !likedBefore });
-    await (await request.response())?.finished();
+    await page.getByText('Ferienprogramm').first().click();
+  }
+  await title.waitFor({ state: 'visible', timeout: 20_000 });
+  await page.waitForFunction(
+    ([expected]) =>
+      document.querySelector('[data-testid="post-like-count"]')?.textContent === String(expected),
+    [shown],
+    { timeout: 10_000 },
+  );
+  assert.equal(await likedOnServer(token), !likedBefore, 'the server kept the like');
+  await saveScreenshot(page, 'posts-single-post-liked-de');
 
-    // After a reload the app opens on the stored location; the post is opened again from its tile.
-    await page.reload();
-    const title = page.getByTestId('post-title').filter({ hasText: SHOWCASE.title });
-    await page.getByTestId('location-view').waitFor({ state: 'visible', timeout: 40_000 });
-    if (!(await title.isVisible())) {
-      await closeNotices(page);
-      await page.getByText('Ferienprogramm').first().click();
-    }
-    await title.waitFor({ state: 'visible', timeout: 20_000 });
-    await page.waitForFunction(
-      ([expected]) =>
-        document.querySelector('[data-testid="post-like-count"]')?.textContent === String(expected),
-      [shown],
-      { timeout: 10_000 },
-    );
-    assert.equal(await likedOnServer(token), !likedBefore, 'the server kept the like');
-    await saveScreenshot(page, 'posts-single-post-liked-de');
-
-    assert.deepEqual(pageErrors(errors), []);
-    await page.context().close();
-  },
-);
+  assert.deepEqual(pageErrors(errors), []);
+  await page.context().close();
+});
 
 test('a gallery picture opens full screen and closes again', async () => {
   const token = await demoLogin();

@@ -2,6 +2,7 @@ import {
   BACK_PRESS_RESET_MS,
   CHAT_NOT_LOGGED_IN_DELAY_MS,
   CITY_LIST_RETRY_MS,
+  CITY_SETTINGS_WAIT_MS,
   DeepLinkController,
   type DeepLinkEnvironment,
 } from './DeepLinkController';
@@ -150,6 +151,47 @@ describe('opening links', () => {
   });
 });
 
+describe('a module link that chooses its city', () => {
+  const modules = [
+    { uuid: 'karte', type_id: 9 },
+    { uuid: 'jobs', type_id: 7 },
+  ];
+
+  test.each([
+    ['12/module/karte', modules[0]],
+    ['12/jobboard/', modules[1]],
+  ])('%s opens the module once the chosen city’s settings are loaded', (path, module) => {
+    const { controller, state, log, settle } = setup();
+    controller.take(base + path);
+    settle();
+    expect(log).toEqual([{ type: 'SelectCity', payload: city12 }]);
+    // The selection has started the load: the provisional settings carry no modules yet.
+    Object.assign(state, { selectedCity: city12, citySettings: { id: 12 } });
+    controller.stateChanged();
+    settle();
+    expect(log).toHaveLength(1);
+    state.modules = modules;
+    controller.stateChanged();
+    settle();
+    expect(log.slice(1)).toEqual([{ open: module }]);
+    expect(controller.snapshot()).toEqual({ errorShown: false, handling: false, waiting: 0 });
+  });
+
+  test('settings that never come show the error screen; a link taken meanwhile waits', () => {
+    const { controller, log, settle } = setup();
+    controller.take(`${base}12/module/karte`);
+    controller.take(`${base}12/task/42`);
+    settle(CITY_SETTINGS_WAIT_MS - 1);
+    expect(controller.snapshot()).toMatchObject({ errorShown: false, handling: true, waiting: 1 });
+    settle(1);
+    expect(controller.snapshot().errorShown).toBe(true);
+    expect(log.some((entry) => 'open' in (entry as object))).toBe(false);
+    controller.close();
+    settle();
+    expect(log.at(-1)).toEqual({ push: 'SingleTask', params: { taskId: 42 } });
+  });
+});
+
 describe('failures show the error screen', () => {
   // The city is chosen before the view is opened: only links that fail before that leave it.
   test.each([
@@ -162,8 +204,8 @@ describe('failures show the error screen', () => {
     [
       'a module link for another city',
       '12/module/x',
-      { citySettings: { id: 7 }, modules: [{}] },
-      true,
+      { selectedCity: city7, switched: true, citySettings: { id: 7 }, modules: [{}] },
+      false,
     ],
     [
       'a job board link for another city',

@@ -51,6 +51,9 @@ export const BACK_PRESS_RESET_MS = 1300;
 /** Links that arrive while one is being opened wait behind it; the oldest waiting goes first. */
 export const MAX_WAITING_LINKS = 3;
 const JOB_BOARD_TYPE_ID = 7;
+/** How long a module or job board link waits for the settings of the city it has just chosen. */
+export const CITY_SETTINGS_WAIT_MS = 15_000;
+const MODULE_VIEWS = new Set(['module', 'jobboard']);
 
 export interface DeepLinkSnapshot {
   pending?: DeepLinkData;
@@ -72,6 +75,8 @@ export class DeepLinkController {
   private handling = false;
   // The pending link waits for the city list: a newer link may still take its place.
   private awaitingCities = false;
+  // A module link that chose its city waits here until that city's modules are in the store.
+  private awaitingSettings: { link: DeepLinkData; city: LinkCity; generation: number } | undefined;
   // Bumped whenever the pending link changes: timers of an older link then do nothing.
   private generation = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -136,6 +141,11 @@ export class DeepLinkController {
 
   /** To be called whenever the store changes: a waiting link may now be opened. */
   stateChanged(): void {
+    const waiting = this.awaitingSettings;
+    if (waiting && this.hasModulesOf(waiting.city)) {
+      this.awaitingSettings = undefined;
+      this.finish(waiting.link, waiting.city, waiting.generation);
+    }
     this.maybeStart();
   }
 
@@ -161,6 +171,7 @@ export class DeepLinkController {
     this.errorShown = false;
     this.handling = false;
     this.awaitingCities = false;
+    this.awaitingSettings = undefined;
     this.generation += 1;
   }
 
@@ -212,9 +223,33 @@ export class DeepLinkController {
       this.showError(generation);
       return;
     }
-    if (this.env.read.selectedCity(this.env.getState())) this.env.navigate('LocationView');
-    else this.env.dispatch(this.env.actions.selectCity(city));
+    if (this.env.read.selectedCity(this.env.getState())) {
+      this.env.navigate('LocationView');
+    } else {
+      this.env.dispatch(this.env.actions.selectCity(city));
+      // The chosen city's modules come with its settings, which load only now: its module is
+      // opened once they are there, over the location view the selection has opened.
+      if (MODULE_VIEWS.has(link.view ?? '') && !this.hasModulesOf(city)) {
+        this.awaitingSettings = { link, city, generation };
+        this.later(CITY_SETTINGS_WAIT_MS, () => {
+          if (generation !== this.generation || !this.awaitingSettings) return;
+          this.awaitingSettings = undefined;
+          this.showError(generation);
+        });
+        return;
+      }
+    }
+    this.finish(link, city, generation);
+  }
 
+  /** The settings of this city are loaded, with at least one module. */
+  private hasModulesOf(city: LinkCity): boolean {
+    const state = this.env.getState();
+    const settings = this.env.read.citySettings(state);
+    return settings?.id === city.id && (this.env.read.menuOptions(state)?.length ?? 0) > 0;
+  }
+
+  private finish(link: DeepLinkData, city: LinkCity, generation: number): void {
     if (!this.openView(link, city)) {
       this.showError(generation);
       return;

@@ -24,6 +24,9 @@ const notice = (title: string, onPress = jest.fn()) => ({
   onPress,
 });
 
+// A card that has slid away is kept, out of the page.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 const settle = () => act(() => void jest.advanceTimersByTime(1000));
 
 describe('the challenge notice', () => {
@@ -51,24 +54,44 @@ describe('the challenge notice', () => {
     fireEvent.press(screen.getByTestId(testIDs.CHALLENGES_NOTIFICATION_CLOSE_BUTTON));
     settle();
     expect(first.onPress).not.toHaveBeenCalled();
-    expect(screen.getByTestId('challenges-notification')).toHaveStyle({
+    expect(screen.getByTestId('challenges-notification', HIDDEN_TOO)).toHaveStyle({
       transform: [{ translateY: 264 }],
       opacity: 0.6,
     });
     act(() => ref.current!.show({ visible: false, title: 'x', message: 'y' }));
-    expect(screen.queryByTestId('challenges-notification')).toBeNull();
+    expect(screen.queryByTestId('challenges-notification', HIDDEN_TOO)).toBeNull();
+  });
+
+  test('a card that has slid away cannot be reached or pressed until the next show', () => {
+    const ref = card();
+    const first = notice('Rathaus besuchen');
+    act(() => ref.current!.show(first));
+    settle();
+    const label = 'New challenge!: Rathaus besuchen';
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    fireEvent.press(screen.getByTestId(testIDs.CHALLENGES_NOTIFICATION_CLOSE_BUTTON));
+    settle();
+    // Out of the page, not only out of view: no focus, scroll or screen reader finds it there.
+    expect(screen.getByTestId('challenges-notification', HIDDEN_TOO)).toHaveStyle({
+      display: 'none',
+    });
+    expect(screen.queryByRole('button', { name: label })).toBeNull();
+    const second = notice('Zwei Posts liken');
+    act(() => ref.current!.show(second));
+    settle();
+    expect(screen.getByRole('button', { name: 'New challenge!: Zwei Posts liken' })).toBeTruthy();
   });
 
   test('without a colour the card is violet red; without onPress a press only hides it', () => {
     const ref = card();
     act(() => ref.current!.show({ visible: true, title: 'T', message: 'M' }));
     settle();
-    expect(screen.getByTestId('challenges-notification')).toHaveStyle({
+    expect(screen.getByTestId('challenges-notification', HIDDEN_TOO)).toHaveStyle({
       backgroundColor: 'rgb(244, 56, 143)',
       opacity: 1,
     });
     fireEvent.press(screen.getByTestId('challenges-notification-card'));
     settle();
-    expect(screen.getByTestId('challenges-notification')).toHaveStyle({ opacity: 0.6 });
+    expect(screen.getByTestId('challenges-notification', HIDDEN_TOO)).toHaveStyle({ opacity: 0.6 });
   });
 });

@@ -20,6 +20,9 @@ export const ChallengesBottomNotification = forwardRef<BottomNotificationHandle>
   function ChallengesBottomNotification(_props, ref) {
     const { t } = useTranslation();
     const [data, setData] = useState<BottomNotificationData>(EMPTY);
+    // Once it has slid out of view the card is kept but taken out of the page: nothing can
+    // focus, read out or press it there, and no scrolling brings it back before the next show.
+    const [parked, setParked] = useState(false);
     const progress = useRef(new Animated.Value(0)).current;
     const waiting = useRef<BottomNotificationData[]>([]);
     const inView = useRef(false);
@@ -41,6 +44,7 @@ export const ChallengesBottomNotification = forwardRef<BottomNotificationHandle>
     const present = useCallback(
       (next: BottomNotificationData) => {
         setData(next);
+        setParked(false);
         inView.current = next.visible;
         animateTo(1, SHOW_MS);
       },
@@ -52,6 +56,7 @@ export const ChallengesBottomNotification = forwardRef<BottomNotificationHandle>
       animateTo(0, HIDE_MS, () => {
         const next = waiting.current.shift();
         if (next) present(next);
+        else setParked(true);
       });
     }, [animateTo, present]);
 
@@ -87,6 +92,7 @@ export const ChallengesBottomNotification = forwardRef<BottomNotificationHandle>
               },
             ],
           },
+          parked && styles.parked,
         ]}
         testID="challenges-notification"
       >
@@ -129,6 +135,7 @@ const styles = StyleSheet.create({
     zIndex: 99,
     elevation: 99,
   },
+  parked: { display: 'none' },
   touch: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 30 },
   title: { color: GLOBAL_COLORS.white, fontWeight: 'bold', fontSize: 26, textAlign: 'center' },
   message: { color: GLOBAL_COLORS.white, fontSize: 17, textAlign: 'center' },
