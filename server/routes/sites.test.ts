@@ -276,3 +276,18 @@ test.each([
     expect(sent.json().data.params).toEqual({ 4: 'Bitte wähle den Ort auf der Karte.' });
   }
 });
+
+test('the places’ marker picture is a pin on a transparent ground, not a block of colour', async () => {
+  const picture = await get(`${api()}/media/pin.png`);
+  expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
+  const { PNG } = await import('pngjs');
+  const image = PNG.sync.read(picture.body);
+  const alphaAt = (x: number, y: number) => image.data[(y * image.width + x) * 4 + 3];
+  // Corners and the tip's sides are see-through; the head and the tip's middle are drawn.
+  expect([alphaAt(0, 0), alphaAt(image.width - 1, 0), alphaAt(0, image.height - 1)]).toEqual([
+    0, 0, 0,
+  ]);
+  expect([alphaAt(image.width / 2, 3), alphaAt(image.width / 2, image.height - 3)]).toEqual([
+    255, 255,
+  ]);
+});
