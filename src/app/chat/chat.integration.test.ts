@@ -108,3 +108,33 @@ test('anonymous start, demo room, a message heard and one answered, then a logou
   await waitFor(() => app!.state().chat.user?.id, 'the next chat login');
   expect(app.state().chat.user!.id).not.toBe(me.id);
 });
+
+test("a post's room: joined by the id the post names, its history shown, a message stored", async () => {
+  app = await signedInApp();
+  const rid = 'musterstadt-sommerferien';
+  expect(app.state().chat.rooms[rid]).toBeUndefined();
+
+  // What the post screen's chat button hands on: the post's own chat record.
+  app.dispatch(new ChatSelectChannel({ enabled: true, channel_id: rid, name: 'Sommerferien' }));
+  await waitFor(() => (app!.state().chat.rooms[rid]?.messages?.length ?? 0) >= 3, 'the history');
+  expect(app.state().chat.rooms[rid].fname).toBe('Sommerferien – Fragen');
+
+  const me = app.state().chat.user!;
+  const question = {
+    _id: uuidv4(),
+    rid,
+    text: 'Gibt es noch Plätze beim Grillabend?',
+    createdAt: new Date(),
+    user: { _id: me.id, username: me.username, name: me.name as string },
+    likes: [],
+    unread: true,
+    query: true,
+  };
+  app.dispatch(new ChatSendMessage(question));
+  await waitFor(
+    () => app!.state().chat.rooms[rid].messages?.[0]?.query === false,
+    'the confirmed copy',
+  );
+  const stored = server.chat.messages.get(rid)!.filter((message) => message._id === question._id);
+  expect(stored.map((message) => message.msg)).toEqual([question.text]);
+});
