@@ -140,6 +140,8 @@ export class ChatWorld {
   private readonly listeners = new Set<(event: StreamEventOut) => void>();
   private readonly dropListeners = new Set<() => void>();
   private readonly demoRooms = new Map<string, string>();
+  /** The rooms of the locations' posts, open to every reader of the post. */
+  readonly postRoomIds = new Set<string>();
   /** What the realtime interface saw, for the tests: connections opened, methods called. */
   readonly seen = { connections: 0, methods: new Map<string, number>() };
   private faultRate = 0;
@@ -311,6 +313,7 @@ export class ChatWorld {
   /** A post's room keeps the id the post names; nobody but its authors is a member at first. */
   private postRoom(room: DemoPostRoom): void {
     const record = this.createRoom('p', room.name, room.fname, room.customFields, [], room.id);
+    this.postRoomIds.add(record._id);
     this.fillDemoRoom(record, room);
   }
 

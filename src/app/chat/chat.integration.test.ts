@@ -4,11 +4,13 @@
  * signs in to the chat server, opens a demo room, hears another user and answers once; the
  * logout ends the chat session and empties both offline queues.
  */
+import { firstValueFrom } from 'rxjs';
 import { v4 as uuidv4 } from 'uuid';
 
 import type { LocalServer } from '../../../server/app';
 import { GetCurrentUser, LogoutUser } from '../profile/actions';
 import { ChatSelectChannel, ChatSendMessage, ChatServerRequest } from './actions';
+import { chatServicesGetters } from './services';
 import { startChatApp, startServer, waitFor, type ChatApp } from './__fixtures__/chatApp';
 
 jest.mock(
@@ -113,6 +115,12 @@ test("a post's room: joined by the id the post names, its history shown, a messa
   app = await signedInApp();
   const rid = 'musterstadt-sommerferien';
   expect(app.state().chat.rooms[rid]).toBeUndefined();
+  // The post shows its room's message count to a reader who has not joined it yet.
+  const post = { id: 1500, chat: { enabled: true, channel_id: rid } };
+  const info = await firstValueFrom(
+    chatServicesGetters.getChatRest().getRoomAdditionalData(post as never, true),
+  );
+  expect(info.room?.msgs).toBe(3);
 
   // What the post screen's chat button hands on: the post's own chat record.
   app.dispatch(new ChatSelectChannel({ enabled: true, channel_id: rid, name: 'Sommerferien' }));
