@@ -89,6 +89,25 @@ test('a new group is created from the new-chat button and its conversation opens
   await page.getByTestId('GROUP_INFO_NAME').filter({ hasText: 'Ferien-Crew' }).waitFor();
   await page.getByRole('button', { name: 'Edit group' }).waitFor({ timeout: 15_000 });
   await saveScreenshot(page, 'group-info-en');
+
+  // The rename form follows a mouse drag down and closes when it is let go far enough down.
+  await page.getByRole('button', { name: 'Edit group' }).click();
+  const form = page.getByTestId('EDIT_GROUP_SHEET');
+  await form.waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(700);
+  const box = await form.boundingBox();
+  const x = box.x + box.width / 2;
+  const from = box.y + 150;
+  await page.mouse.move(x, from);
+  await page.mouse.down();
+  await page.mouse.move(x, from + 120, { steps: 6 });
+  await page.waitForTimeout(100);
+  assert.ok((await form.boundingBox()).y > box.y + 80, 'the form follows the mouse down');
+  await saveScreenshot(page, 'group-rename-swipe-en');
+  await page.mouse.move(x, from + 260, { steps: 6 });
+  await page.mouse.up();
+  await form.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('GROUP_INFO_NAME').filter({ hasText: 'Ferien-Crew' }).waitFor();
 });
 
 test('the contact profile of the youth worker opens from her direct conversation', async () => {

@@ -116,6 +116,11 @@ interface DemoRoom {
   history: { from: string; msg: string; minutesAgo: number }[];
 }
 
+/** The chat room of a location's post: known by the id the post names, joined by invitation. */
+interface DemoPostRoom extends Omit<DemoRoom, 'key' | 't'> {
+  id: string;
+}
+
 interface DemoPeer {
   username: string;
   name: string;
@@ -135,6 +140,8 @@ export class ChatWorld {
   private readonly listeners = new Set<(event: StreamEventOut) => void>();
   private readonly dropListeners = new Set<() => void>();
   private readonly demoRooms = new Map<string, string>();
+  /** The rooms of the locations' posts, open to every reader of the post. */
+  readonly postRoomIds = new Set<string>();
   /** What the realtime interface saw, for the tests: connections opened, methods called. */
   readonly seen = { connections: 0, methods: new Map<string, number>() };
   private faultRate = 0;
@@ -154,6 +161,7 @@ export class ChatWorld {
 
   constructor() {
     for (const peer of demo.peers as DemoPeer[]) this.addUser(peer);
+    for (const room of demo.postRooms as DemoPostRoom[]) this.postRoom(room);
   }
 
   attachAccounts(source: ChatAccountSource): void {
@@ -297,8 +305,20 @@ export class ChatWorld {
     const known = this.demoRooms.get(room.key);
     if (known) return known;
     const record = this.createRoom(room.t, room.name, room.fname, room.customFields, []);
-    record.description = room.description;
     this.demoRooms.set(room.key, record._id);
+    this.fillDemoRoom(record, room);
+    return record._id;
+  }
+
+  /** A post's room keeps the id the post names; nobody but its authors is a member at first. */
+  private postRoom(room: DemoPostRoom): void {
+    const record = this.createRoom('p', room.name, room.fname, room.customFields, [], room.id);
+    this.postRoomIds.add(record._id);
+    this.fillDemoRoom(record, room);
+  }
+
+  private fillDemoRoom(record: RoomRecord, room: Omit<DemoPostRoom, 'id'>): void {
+    record.description = room.description;
     for (const line of room.history) {
       const author = this.userByName(line.from);
       if (!author) continue;
@@ -308,7 +328,6 @@ export class ChatWorld {
         silent: true,
       });
     }
-    return record._id;
   }
 
   // Rooms and subscriptions.
@@ -319,10 +338,11 @@ export class ChatWorld {
     fname: string,
     customFields: Record<string, unknown>,
     owners: string[],
+    id = newId(),
   ): RoomRecord {
     const now = new Date();
     const room: RoomRecord = {
-      _id: newId(),
+      _id: id,
       t,
       name,
       fname,

@@ -359,10 +359,17 @@ const chatRoutes: FastifyPluginAsync<ChatRoutesOptions> = async (app, { world })
     return user;
   }
 
+  // The room of a location's post is open to every reader of the post: its count shows before
+  // they join it. Rooms that users make for a post stay their members' own.
+  function postRoom(rid: unknown): RoomRecord | undefined {
+    return typeof rid === 'string' && world.postRoomIds.has(rid) ? world.rooms.get(rid) : undefined;
+  }
+
   app.get('/api/extras/rooms.additionalInfo', async (request, reply) => {
     const user = extrasUser(request, reply);
     if (!user) return reply;
-    const room = memberRoom(user, (request.query as Record<string, unknown>).roomId);
+    const { roomId } = request.query as Record<string, unknown>;
+    const room = memberRoom(user, roomId) ?? postRoom(roomId);
     if (!room) return fail(reply, 404, 'error-invalid-room', 'Invalid room');
     const first = (world.messages.get(room._id) ?? [])[0];
     return {

@@ -4,11 +4,13 @@
  * signs in to the chat server, opens a demo room, hears another user and answers once; the
  * logout ends the chat session and empties both offline queues.
  */
+import { firstValueFrom } from 'rxjs';
 import { v4 as uuidv4 } from 'uuid';
 
 import type { LocalServer } from '../../../server/app';
 import { GetCurrentUser, LogoutUser } from '../profile/actions';
 import { ChatSelectChannel, ChatSendMessage, ChatServerRequest } from './actions';
+import { chatServicesGetters } from './services';
 import { startChatApp, startServer, waitFor, type ChatApp } from './__fixtures__/chatApp';
 
 jest.mock(
@@ -107,4 +109,40 @@ test('anonymous start, demo room, a message heard and one answered, then a logou
   // The device goes on with a new anonymous account, and its own chat login.
   await waitFor(() => app!.state().chat.user?.id, 'the next chat login');
   expect(app.state().chat.user!.id).not.toBe(me.id);
+});
+
+test("a post's room: joined by the id the post names, its history shown, a message stored", async () => {
+  app = await signedInApp();
+  const rid = 'musterstadt-sommerferien';
+  expect(app.state().chat.rooms[rid]).toBeUndefined();
+  // The post shows its room's message count to a reader who has not joined it yet.
+  const post = { id: 1500, chat: { enabled: true, channel_id: rid } };
+  const info = await firstValueFrom(
+    chatServicesGetters.getChatRest().getRoomAdditionalData(post as never, true),
+  );
+  expect(info.room?.msgs).toBe(3);
+
+  // What the post screen's chat button hands on: the post's own chat record.
+  app.dispatch(new ChatSelectChannel({ enabled: true, channel_id: rid, name: 'Sommerferien' }));
+  await waitFor(() => (app!.state().chat.rooms[rid]?.messages?.length ?? 0) >= 3, 'the history');
+  expect(app.state().chat.rooms[rid].fname).toBe('Sommerferien – Fragen');
+
+  const me = app.state().chat.user!;
+  const question = {
+    _id: uuidv4(),
+    rid,
+    text: 'Gibt es noch Plätze beim Grillabend?',
+    createdAt: new Date(),
+    user: { _id: me.id, username: me.username, name: me.name as string },
+    likes: [],
+    unread: true,
+    query: true,
+  };
+  app.dispatch(new ChatSendMessage(question));
+  await waitFor(
+    () => app!.state().chat.rooms[rid].messages?.[0]?.query === false,
+    'the confirmed copy',
+  );
+  const stored = server.chat.messages.get(rid)!.filter((message) => message._id === question._id);
+  expect(stored.map((message) => message.msg)).toEqual([question.text]);
 });

@@ -1,5 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -79,7 +87,8 @@ import { PendingUploadsList } from '../inputToolbar/PendingUploadsList';
 import { MessageBubble, type PositionedMessage } from '../messageBubble/MessageBubble';
 import { ReportAbuseModal } from '../reportAbuse/ReportAbuseModal';
 import { ConversationHeader } from './ConversationHeader';
-import { DaySeparator, LoadEarlierIndicator, TypingIndicator } from './listDecorations';
+import { LoadEarlierIndicator, TypingIndicator } from './listDecorations';
+import { MessageRow, type MessageRowActions, useRowRoom } from './MessageRow';
 import { outgoingMessage, outgoingUpload } from './outgoingMessage';
 import { isNearOldestEnd, PAGING_WINDOW_MS, trailingThrottle } from './pagingThrottle';
 
@@ -88,6 +97,7 @@ const STATUS_BAR_DELAY_MS = 300;
 const NO_MESSAGES: ChatMessage[] = [];
 const NO_UPLOADS: ChatUpload[] = [];
 const noop = () => undefined;
+const messageKey = (message: ChatMessage) => message._id;
 
 type Props = RootStackScreenProps<'Conversation'>;
 
@@ -384,45 +394,50 @@ export function ConversationScreen({ navigation }: Props) {
       ? (room.firstMessage as ChatMessage)
       : undefined;
 
+  // Every row gets the same handlers: each calls the screen's current one.
+  const screenActions: MessageRowActions = {
+    selectMessage,
+    deleteMessage,
+    reportMessage,
+    onAvatarPress,
+    setBottomNotification,
+    closeConversation,
+  };
+  const latestActions = useRef(screenActions);
+  useLayoutEffect(() => {
+    latestActions.current = screenActions;
+  });
+  const rowActions = useMemo<MessageRowActions>(
+    () => ({
+      selectMessage: (message) => latestActions.current.selectMessage(message),
+      deleteMessage: (message) => latestActions.current.deleteMessage(message),
+      reportMessage: (message) => latestActions.current.reportMessage(message),
+      onAvatarPress: (author) => latestActions.current.onAvatarPress(author),
+      setBottomNotification: (items) => latestActions.current.setBottomNotification(items),
+      closeConversation: () => latestActions.current.closeConversation(),
+    }),
+    [],
+  );
+  const rowRoom = useRowRoom(room);
+  const pinnedId = pinned?._id;
+  const selectedId = selectedMessage?._id;
+
   const renderItem: ListRenderItem<ChatMessage> = useCallback(
     ({ item, index }) => {
-      if (pinned && item._id === pinned._id) return null;
-      const positioned: PositionedMessage = {
-        ...item,
-        position: item.user?._id === chatUserId ? 'right' : 'left',
-      };
+      if (pinnedId !== undefined && item._id === pinnedId) return null;
       return (
-        <View>
-          <DaySeparator currentMessage={item} previousMessage={messages[index + 1]} />
-          <MessageBubble
-            message={positioned}
-            room={room}
-            user={user}
-            highlightedMessage={selectedMessage?._id === item._id}
-            selectMessage={selectMessage}
-            deleteMessage={deleteMessage}
-            reportMessage={reportMessage}
-            onAvatarPress={onAvatarPress}
-            setBottomNotification={setBottomNotification}
-            closeConversation={closeConversation}
-          />
-        </View>
+        <MessageRow
+          message={item}
+          previous={messages[index + 1]}
+          chatUserId={chatUserId}
+          room={rowRoom}
+          user={user}
+          highlighted={selectedId === item._id}
+          actions={rowActions}
+        />
       );
     },
-    [
-      pinned,
-      chatUserId,
-      messages,
-      room,
-      user,
-      selectedMessage,
-      selectMessage,
-      deleteMessage,
-      reportMessage,
-      onAvatarPress,
-      setBottomNotification,
-      closeConversation,
-    ],
+    [pinnedId, chatUserId, messages, rowRoom, user, selectedId, rowActions],
   );
 
   const closeButton = (
@@ -532,7 +547,7 @@ export function ConversationScreen({ navigation }: Props) {
               testID="CHAT_MESSAGE_LIST"
               data={messages}
               inverted
-              keyExtractor={(message) => message._id}
+              keyExtractor={messageKey}
               renderItem={renderItem}
               onScroll={onScroll}
               scrollEventThrottle={100}

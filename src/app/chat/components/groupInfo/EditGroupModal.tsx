@@ -1,6 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -25,6 +35,41 @@ export interface EditGroupModalProps {
   toggle: () => void;
   initialName: string;
   rid: string;
+}
+
+/** How far down (points) or how fast (points per millisecond) a released swipe closes the form. */
+export const SWIPE_CLOSE_DISTANCE = 120;
+export const SWIPE_CLOSE_VELOCITY = 0.8;
+/** A move this far down, and more down than sideways, is a swipe of the form, not a tap. */
+const SWIPE_START = 10;
+
+/** The downward swipe of the form: how far it is drawn down, and the handlers that move it. */
+function swipeDown() {
+  const drag = new Animated.Value(0);
+  let scrollTop = 0;
+  let close = () => undefined as void;
+  const springBack = () =>
+    Animated.spring(drag, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
+  const responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, gesture) =>
+      scrollTop <= 0 && gesture.dy > SWIPE_START && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+    onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+    onPanResponderRelease: (_event, gesture) => {
+      if (gesture.dy > SWIPE_CLOSE_DISTANCE || gesture.vy > SWIPE_CLOSE_VELOCITY) close();
+      else springBack();
+    },
+    onPanResponderTerminate: springBack,
+  });
+  return {
+    drag,
+    responder,
+    onScrolled: (offset: number) => {
+      scrollTop = offset;
+    },
+    onClose: (handler: () => void) => {
+      close = handler;
+    },
+  };
 }
 
 const of =
@@ -54,6 +99,16 @@ export function EditGroupModal({ visible, toggle, initialName, rid }: EditGroupM
     toggle();
   };
 
+  // The form follows the finger (or the mouse) down from the top of its scroll area; released far
+  // or fast enough it closes, otherwise it springs back.
+  const swipe = useMemo(() => swipeDown(), []);
+  useEffect(() => swipe.onClose(cancel));
+  useEffect(() => {
+    if (visible) swipe.drag.setValue(0);
+  }, [visible, swipe]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    swipe.onScrolled(event.nativeEvent.contentOffset.y);
+
   const errorText = error
     ? messageErrorHandler({
         data: error,
@@ -66,9 +121,22 @@ export function EditGroupModal({ visible, toggle, initialName, rid }: EditGroupM
     : undefined;
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={cancel}>
-      <View style={styles.screen}>
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={cancel}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('CLOSE')}
+        onPress={cancel}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        testID="EDIT_GROUP_BACKDROP"
+      />
+      <Animated.View
+        style={[styles.screen, { transform: [{ translateY: swipe.drag }] }]}
+        testID="EDIT_GROUP_SHEET"
+        {...swipe.responder.panHandlers}
+      >
         <ScrollView
+          onScroll={onScroll}
+          scrollEventThrottle={50}
           contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 40 }}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
@@ -96,13 +164,21 @@ export function EditGroupModal({ visible, toggle, initialName, rid }: EditGroupM
         </ScrollView>
         <TopLoader isLoading={busy} style={{ top: insets.top + 10 }} />
         <CornerButton icon={GLOBAL_ICONS.times} onPress={cancel} modalFix />
-      </View>
+      </Animated.View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GLOBAL_COLORS.white },
+  backdrop: { backgroundColor: GLOBAL_COLORS.overlay },
+  screen: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: GLOBAL_COLORS.white,
+  },
   form: { paddingHorizontal: 25, marginTop: 30 },
   error: { marginTop: 10 },
   button: { marginTop: 30, alignSelf: 'center' },
