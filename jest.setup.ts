@@ -110,3 +110,25 @@ jest.mock('react-native-pager-view', () => {
   }
   return { __esModule: true, default: PagerView };
 });
+
+// The motion sensors have no native module under Jest. The accelerometer keeps its listeners like
+// the real one; tests report readings (in units of gravity) through `__report`.
+type MockReading = { x: number; y: number; z: number; timestamp?: number };
+type MockListener = (reading: MockReading) => void;
+jest.mock('expo-sensors', () => {
+  const listeners = new Set<MockListener>();
+  return {
+    Accelerometer: {
+      isAvailableAsync: jest.fn(async () => true),
+      setUpdateInterval: jest.fn(),
+      addListener: jest.fn((listener: MockListener) => {
+        listeners.add(listener);
+        return { remove: jest.fn(() => void listeners.delete(listener)) };
+      }),
+      removeAllListeners: jest.fn(() => listeners.clear()),
+      getListenerCount: () => listeners.size,
+      hasListeners: () => listeners.size > 0,
+      __report: (reading: MockReading) => listeners.forEach((listener) => listener(reading)),
+    },
+  };
+});
