@@ -1,12 +1,6 @@
 import { TransitionSpecs } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  useAnimatedValue,
-  useWindowDimensions,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { ChallengesTabScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS } from '../../../core/palette';
@@ -20,6 +14,9 @@ const useNativeDriver = Platform.OS !== 'web';
 const SPRING = TransitionSpecs.TransitionIOSSpec;
 
 /** Springs `value` (pixels) to `toValue` with the stack navigator's standard iOS timing. */
+/** One animated value for the life of the screen (the browser's library has no hook for it). */
+const useAnimatedNumber = (initial: number) => useState(() => new Animated.Value(initial))[0];
+
 function springTo(value: Animated.Value, toValue: number, velocity = 0) {
   const config = SPRING.animation === 'spring' ? SPRING.config : {};
   return Animated.spring(value, { ...config, toValue, velocity, useNativeDriver });
@@ -35,7 +32,7 @@ export function ChallengeNotificationOverTab(props: Props) {
   const { navigation } = props;
   const { height } = useWindowDimensions();
   // How far the card is from its place, in pixels: the screen height while closed, 0 when open.
-  const distance = useAnimatedValue(height);
+  const distance = useAnimatedNumber(height);
   const leaving = useRef(false);
 
   useEffect(() => {
@@ -98,7 +95,7 @@ export function ChallengeNotificationOverTab(props: Props) {
 export function ChallengeNotificationInStack(props: Props) {
   const { navigation } = props;
   const { height } = useWindowDimensions();
-  const pulled = useAnimatedValue(0);
+  const pulled = useAnimatedNumber(0);
 
   const responder = useMemo(
     () =>
