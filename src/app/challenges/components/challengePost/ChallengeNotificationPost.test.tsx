@@ -1,13 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 
-import { challengeNotificationOptions } from '../../../home/components/HomeTab';
+import { HomeTab } from '../../../home/components/HomeTab';
 import { whenTranslationsReady } from '../../../core/translations';
 import { renderWithStore } from '../../../ui/components/__fixtures__/renderWithStore';
 import { ChallengesTabStack } from '../ChallengesTabStack';
-import { ChallengeNotificationOverTab } from './ChallengeNotificationPost';
 
 jest.mock('expo-camera', () => ({
   CameraView: () => null,
@@ -67,41 +65,30 @@ const settle = async () => {
 };
 
 describe('a completed challenge over the home tab (native stack, presented transparently)', () => {
-  const Stack = createNativeStackNavigator();
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  const Under = () => <Text>Kacheln</Text>;
 
-  function open() {
-    const view = renderWithStore(
+  test('the card comes down from one screen height above and goes back up on going back', async () => {
+    renderWithStore(
       <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="LocationView" component={Under} />
-          <Stack.Screen
-            name="ChallengeNotificationPost"
-            component={ChallengeNotificationOverTab as never}
-            options={challengeNotificationOptions}
-          />
-        </Stack.Navigator>
+        <HomeTab />
       </NavigationContainer>,
       state,
     );
+    await settle();
     act(() => ref.navigate('ChallengeNotificationPost', challenge));
-    return view;
-  }
-
-  test('the card comes down from one screen height above and goes back up on going back', async () => {
-    open();
+    await act(async () => {});
     expect(offsetAround('challenge-notification-card')).toBeCloseTo(-HEIGHT);
     await settle();
     expect(offsetAround('challenge-notification-card')).toBeCloseTo(0);
-    expect(screen.getByText('Kacheln', { includeHiddenElements: true })).toBeTruthy();
+    // The chooser stays drawn under the transparent route.
+    expect(screen.getByTestId('home-screen', { includeHiddenElements: true })).toBeTruthy();
 
     act(() => ref.goBack());
     // Still shown while it slides up; gone once it is out of sight.
     expect(screen.getByTestId('challenge-notification-card')).toBeTruthy();
     await settle();
     expect(screen.queryByTestId('challenge-notification-card')).toBeNull();
-    expect(ref.getCurrentRoute()?.name).toBe('LocationView');
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
   });
 });
 
