@@ -84,3 +84,51 @@ jest.mock('react-native-maps', () => {
 });
 // expo-audio's import throws under Jest: players and recorders are plain objects tests drive.
 jest.mock('expo-audio', () => require('./test/expoAudioMock'));
+
+// The native pager of the top tabs has no module under Jest. Like the native view it holds every
+// page, and moving to a page reports that page as selected.
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class PagerView extends React.Component<{
+    children?: unknown;
+    style?: unknown;
+    testID?: string;
+    onPageSelected?: (event: { nativeEvent: { position: number } }) => void;
+  }> {
+    setPage(position: number) {
+      this.props.onPageSelected?.({ nativeEvent: { position } });
+    }
+    setPageWithoutAnimation(position: number) {
+      this.setPage(position);
+    }
+    setScrollEnabled() {}
+    render() {
+      const { children, style, testID } = this.props;
+      return React.createElement(View, { style, testID }, children);
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});
+
+// The motion sensors have no native module under Jest. The accelerometer keeps its listeners like
+// the real one; tests report readings (in units of gravity) through `__report`.
+type MockReading = { x: number; y: number; z: number; timestamp?: number };
+type MockListener = (reading: MockReading) => void;
+jest.mock('expo-sensors', () => {
+  const listeners = new Set<MockListener>();
+  return {
+    Accelerometer: {
+      isAvailableAsync: jest.fn(async () => true),
+      setUpdateInterval: jest.fn(),
+      addListener: jest.fn((listener: MockListener) => {
+        listeners.add(listener);
+        return { remove: jest.fn(() => void listeners.delete(listener)) };
+      }),
+      removeAllListeners: jest.fn(() => listeners.clear()),
+      getListenerCount: () => listeners.size,
+      hasListeners: () => listeners.size > 0,
+      __report: (reading: MockReading) => listeners.forEach((listener) => listener(reading)),
+    },
+  };
+});

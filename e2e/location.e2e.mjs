@@ -192,3 +192,68 @@ test('the challenges tab shows the categories with their badge grid, in English 
     [],
   );
 });
+
+/** The id of the post whose opening alone completes a challenge of the location. */
+async function postThatCompletesAChallenge(slug) {
+  const answer = await fetch(new URL(`sites/${slug}/api/qx/settings`, session.server.url));
+  const found = [];
+  const walk = (value) => {
+    if (Array.isArray(value)) value.forEach(walk);
+    else if (value && typeof value === 'object') {
+      if (Array.isArray(value.triggers)) found.push(...value.triggers);
+      Object.values(value).forEach(walk);
+    }
+  };
+  walk((await answer.json()).data);
+  const completions = (id) =>
+    found.filter((trigger) => trigger.challenge_id === id && trigger.type === 2);
+  const single = found.find(
+    (trigger) =>
+      trigger.type === 2 &&
+      trigger.event_id === 2 &&
+      completions(trigger.challenge_id).length === 1,
+  );
+  assert.ok(single, 'a challenge that opening one post completes');
+  return single.meta;
+}
+
+test('a completed challenge opens its post coming down from the top, dismissed by a pull', async () => {
+  const page = await phonePage();
+  const errors = collectPageErrors(page);
+  // The card's top edge in every frame from the moment it is there.
+  await page.addInitScript(() => {
+    window.__cardTops = [];
+    const look = () => {
+      const card = document.querySelector('[data-testid="challenge-notification-card"]');
+      if (card) window.__cardTops.push(Math.round(card.getBoundingClientRect().top));
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await startApp(page);
+  await chooseLocation(page, 'Musterstadt');
+  await closeConsent(page);
+  const postId = await postThatCompletesAChallenge('musterstadt');
+  // Opening the post by its link completes the challenge.
+  await page.goto(new URL(`1/post/${postId}`, session.server.url).href);
+  const card = byId(page, 'challenge-notification-card');
+  await card.waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForTimeout(1200);
+  const tops = await page.evaluate(() => window.__cardTops);
+  assert.ok(tops[0] < -200, `the card starts above the screen, at ${tops[0]}`);
+  assert.ok(Math.abs(tops.at(-1)) <= 1, `and comes to rest in place, at ${tops.at(-1)}`);
+  assert.ok(
+    tops.every((top, k) => k === 0 || top >= tops[k - 1] - 1),
+    'it only moves down while it opens',
+  );
+  await saveScreenshot(page, 'challenge-completed-post');
+
+  // A pull down from near its top edge takes it back up and away.
+  await page.mouse.move(150, 70);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(150, 70 + step * 50);
+  await page.mouse.up();
+  await card.waitFor({ state: 'detached', timeout: 10_000 });
+  await saveScreenshot(page, 'challenge-completed-post-dismissed');
+  assert.deepEqual(withoutFirstStartRefusal(errors), []);
+});

@@ -225,6 +225,17 @@ test('an account with a password asks for it after the code, and only then', asy
   expect(sharedJobBoardTokens().userFor(login.body.data.jobboard.token)).toBe(4711);
 });
 
+test('the tasks demo account signs in by SMS code with the role that sees the tasks tiles', async () => {
+  const api = client(await server());
+  const phone = '+4915122223333';
+  expect((await api.post('/qx/auth/code', { phone })).status).toBe(200);
+  const login = await api.post('/qx/auth/login', { phone, code: '123456' });
+  expect(login.status).toBe(200);
+  expect(login.body.data.user).toMatchObject({ username: 'Lea_T', type: 1, role: 'task_client' });
+  const me = await api.get('/qx/users/me', login.body.data.token);
+  expect(me.body.data).toMatchObject({ role: 'task_client', location_id: 1 });
+});
+
 test('a code is sent only for a known account or a waiting registration', async () => {
   const api = client(await server());
   expect((await api.post('/qx/auth/code', { phone: '+4915112345678' })).status).toBe(200);

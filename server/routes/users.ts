@@ -29,7 +29,8 @@ import {
 //   ZR_SMS_CODE        the code every "SMS" carries; this back end sends none. Default "123456".
 //   ZR_DEMO_PASSWORD   password of the demo account +4915187654321, which asks for it after its
 //                      SMS code. Default "Taschengeld-2024".
-// Demo accounts: +4915112345678 (basic, "Mia_M"), +4915187654321 (job board, "JonasK").
+// Demo accounts: +4915112345678 (basic, "Mia_M"), +4915187654321 (job board, "JonasK"),
+// +4915122223333 (basic with the role "task_client", which sees the tasks tiles, "Lea_T").
 
 export interface UsersOptions {
   smsCode?: string;

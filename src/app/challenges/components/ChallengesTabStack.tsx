@@ -1,19 +1,20 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@react-navigation/stack';
 
 import type { ChallengesTabParamList } from '../../core/navigation';
 import { GLOBAL_COLORS } from '../../core/palette';
-import { ChallengePost, ChallengesScreen } from './screens';
+import { ChallengeNotificationInStack, ChallengePost, ChallengesScreen } from './screens';
 import { VERTICAL_TRANSITION_CONFIG } from './verticalTransition';
 
-const ChallengesStack = createNativeStackNavigator<ChallengesTabParamList>();
+const ChallengesStack = createStackNavigator<ChallengesTabParamList>();
 
 const screenOptions = {
   headerShown: false,
-  contentStyle: { backgroundColor: GLOBAL_COLORS.white },
+  cardStyle: { backgroundColor: GLOBAL_COLORS.white },
 } as const;
 
 // This tab's stack and its screens are a chunk of their own in the web build, loaded when the
-// tab is first opened (see ChallengesTab).
+// tab is first opened (see ChallengesTab). It is the stack navigator that draws its own card
+// animations, so a completed challenge's post comes down from the top here.
 export function ChallengesTabStack() {
   return (
     <ChallengesStack.Navigator initialRouteName="Challenges" screenOptions={screenOptions}>
@@ -21,7 +22,7 @@ export function ChallengesTabStack() {
       <ChallengesStack.Screen name="ChallengePost" component={ChallengePost} />
       <ChallengesStack.Screen
         name="ChallengeNotificationPost"
-        component={ChallengePost}
+        component={ChallengeNotificationInStack}
         options={{ ...VERTICAL_TRANSITION_CONFIG }}
       />
     </ChallengesStack.Navigator>

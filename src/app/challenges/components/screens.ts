@@ -9,3 +9,20 @@ export const ChallengesScreen = lazyScreen('Challenges', () =>
 export const ChallengePost = lazyScreen('ChallengePost', () =>
   import('./challengePost/ChallengePostScreen').then((module) => module.ChallengePostScreen),
 );
+
+/**
+ * A completed challenge's post over the home tab, whose native stack presents it transparently
+ * while the screen moves its own card down from the top.
+ */
+export const ChallengeNotificationOverTab = lazyScreen('ChallengeNotificationPost', () =>
+  import('./challengePost/ChallengeNotificationPost').then(
+    (module) => module.ChallengeNotificationOverTab,
+  ),
+);
+
+/** The same post in the challenges tab's stack, which moves the card itself. */
+export const ChallengeNotificationInStack = lazyScreen('ChallengeNotificationPost', () =>
+  import('./challengePost/ChallengeNotificationPost').then(
+    (module) => module.ChallengeNotificationInStack,
+  ),
+);

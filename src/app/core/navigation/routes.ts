@@ -10,6 +10,7 @@ import type {
   RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 // Types only: the domains' records are imported as types, so no module is loaded for them.
 import type { Challenge, ChallengeDetails } from '../../challenges';
@@ -229,8 +230,9 @@ export type HomeTabScreenProps<R extends keyof HomeTabParamList> = CompositeScre
   BottomTabsScreenProps<'HomeTab'>
 >;
 
+// The challenges tab is a stack navigator that draws its own card animations.
 export type ChallengesTabScreenProps<R extends keyof ChallengesTabParamList> = CompositeScreenProps<
-  NativeStackScreenProps<ChallengesTabParamList, R>,
+  StackScreenProps<ChallengesTabParamList, R>,
   BottomTabsScreenProps<'ChallengesTab'>
 >;
 

@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { HomeTabParamList } from '../../core/navigation';
-import { ChallengePost } from '../../challenges/components/screens';
-import { VERTICAL_TRANSITION_CONFIG } from '../../challenges/components/verticalTransition';
+import { ChallengeNotificationOverTab } from '../../challenges/components/screens';
 import { GLOBAL_COLORS } from '../../core/palette';
 import { MapRouteScreen } from '../../map';
 import { HomeScreen, LocationViewScreen } from '../../location/components/screens';
@@ -17,6 +16,18 @@ const HomeStack = createNativeStackNavigator<HomeTabParamList>();
 const screenOptions = {
   headerShown: false,
   contentStyle: { backgroundColor: GLOBAL_COLORS.white },
+} as const;
+
+/**
+ * A completed challenge's post lies over the location's screens: the native stack presents it
+ * transparently, without an animation of its own, and the screen brings its card down from the
+ * top and takes it back up when it closes (by its vertical pull or by going back).
+ */
+export const challengeNotificationOptions = {
+  presentation: 'transparentModal',
+  animation: 'none',
+  gestureEnabled: false,
+  contentStyle: { backgroundColor: 'transparent' },
 } as const;
 
 // The home tab holds the chooser and, above it, the chosen location's view with every module
@@ -35,8 +46,8 @@ export function HomeTab() {
       <HomeStack.Screen
         name="ChallengeNotificationPost"
         // The same screen as on the challenges tab, whose route props it reads.
-        component={ChallengePost as never}
-        options={{ ...VERTICAL_TRANSITION_CONFIG }}
+        component={ChallengeNotificationOverTab as never}
+        options={challengeNotificationOptions}
       />
       <HomeStack.Screen name="JobBoard" component={JobBoard} />
     </HomeStack.Navigator>

@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -17,7 +17,7 @@ import { TasksHistoryScreen } from './taskLists/TasksHistoryScreen';
 import { TasksListScreen } from './taskLists/TasksListScreen';
 
 const Stack = createNativeStackNavigator<TasksParamList>();
-const Tabs = createBottomTabNavigator<TasksTabsParamList>();
+const Tabs = createMaterialTopTabNavigator<TasksTabsParamList>();
 
 const HEADER_HEIGHT = 160;
 const LOGO = require('../../../../assets/logo-white.png');
@@ -45,19 +45,34 @@ function TabLabel({
   icon,
   label,
   focused,
+  color,
 }: {
   icon: string;
   label: TranslationKey;
   focused: boolean;
+  color: string;
 }) {
   const { t } = useTranslation();
   return (
     <View style={styles.label}>
-      <Icon name={icon} weight="light" size={16} color={GLOBAL_COLORS.black} />
-      <Text style={[styles.labelText, focused ? styles.focused : null]}>{t(label)}</Text>
+      <Icon name={icon} weight="light" size={16} color={color} />
+      <Text style={[styles.labelText, { color }, focused ? styles.focused : null]}>
+        {t(label)}
+      </Text>
     </View>
   );
 }
+
+const tabsOptions = {
+  tabBarStyle: { backgroundColor: GLOBAL_COLORS.white, elevation: 0, shadowOpacity: 0 },
+  tabBarActiveTintColor: GLOBAL_COLORS.black,
+  tabBarInactiveTintColor: GLOBAL_COLORS.black,
+  tabBarIndicatorStyle: { backgroundColor: GLOBAL_COLORS.blue, elevation: 0 },
+  tabBarLabelStyle: { textTransform: 'none' },
+  // The history is built, and loads, when its tab is first chosen.
+  lazy: true,
+  sceneStyle: { backgroundColor: GLOBAL_COLORS.white },
+} as const;
 
 /** The two lists of the tasks module, as tabs along the top. */
 function TasksTabs() {
@@ -65,27 +80,14 @@ function TasksTabs() {
   return (
     <View style={styles.fill}>
       <TasksHeader />
-      <Tabs.Navigator
-        initialRouteName="TasksList"
-        screenOptions={
-          {
-            headerShown: false,
-            tabBarPosition: 'top',
-            tabBarStyle: styles.tabBar,
-            tabBarActiveTintColor: GLOBAL_COLORS.black,
-            tabBarInactiveTintColor: GLOBAL_COLORS.black,
-            tabBarIcon: () => null,
-            tabBarIndicatorStyle: { backgroundColor: GLOBAL_COLORS.blue },
-          } as never
-        }
-      >
+      <Tabs.Navigator initialRouteName="TasksList" screenOptions={tabsOptions}>
         <Tabs.Screen
           name="TasksList"
           component={TasksListScreen}
           options={{
             tabBarAccessibilityLabel: t('TASKS'),
-            tabBarLabel: ({ focused }) => (
-              <TabLabel icon={GLOBAL_ICONS.tasks} label="TASKS" focused={focused} />
+            tabBarLabel: ({ focused, color }) => (
+              <TabLabel icon={GLOBAL_ICONS.tasks} label="TASKS" focused={focused} color={color} />
             ),
             tabBarButtonTestID: 'tasks-tab-list',
           }}
@@ -95,8 +97,8 @@ function TasksTabs() {
           component={TasksHistoryScreen}
           options={{
             tabBarAccessibilityLabel: t('DONE'),
-            tabBarLabel: ({ focused }) => (
-              <TabLabel icon={GLOBAL_ICONS.trophy} label="DONE" focused={focused} />
+            tabBarLabel: ({ focused, color }) => (
+              <TabLabel icon={GLOBAL_ICONS.trophy} label="DONE" focused={focused} color={color} />
             ),
             tabBarButtonTestID: 'tasks-tab-history',
           }}
@@ -120,12 +122,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: GLOBAL_COLORS.white },
   header: { backgroundColor: GLOBAL_COLORS.white, shadowOpacity: 0, elevation: 0 },
   logo: { width: 40, height: 40, marginRight: 10 },
-  tabBar: {
-    backgroundColor: GLOBAL_COLORS.white,
-    elevation: 0,
-    borderBottomWidth: 2,
-    borderBottomColor: GLOBAL_COLORS.blue,
-  },
   label: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   labelText: { color: GLOBAL_COLORS.black, fontSize: 15 },
   focused: { fontWeight: 'bold' },

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { whenTranslationsReady } from '../../core/translations';
 import { renderWithStore } from '../../ui/components/__fixtures__/renderWithStore';
@@ -9,6 +10,7 @@ import { SingleTaskScreen, usableTaskId } from './singleTask/SingleTaskScreen';
 import { cardDueDate, cardMark } from './taskLists/TaskCards';
 import { TasksHistoryScreen } from './taskLists/TasksHistoryScreen';
 import { TasksListScreen } from './taskLists/TasksListScreen';
+import { TasksStack } from './TasksStack';
 
 beforeAll(() => whenTranslationsReady());
 
@@ -190,5 +192,74 @@ describe('the task lists', () => {
     end();
     expect(dispatched.filter((type) => type === '[TASKS HISTORY] Load More Tasks')).toHaveLength(1);
     expect(store.getState().tasks.isHistoryLoadingMore).toBe(true);
+  });
+});
+
+describe('the tasks stack', () => {
+  const Outer = createNativeStackNavigator();
+  const Location = () => null;
+
+  function tasksModule() {
+    return renderWithStore(
+      <NavigationContainer>
+        <Outer.Navigator screenOptions={{ headerShown: false }}>
+          <Outer.Screen name="Tasks" component={TasksStack} />
+          <Outer.Screen name="LocationView" component={Location} />
+        </Outer.Navigator>
+      </NavigationContainer>,
+      {
+        tasks: {
+          dashboard: [{ title: 'Offen', data: [content(1)] }],
+        } as never,
+      },
+    );
+  }
+
+  // A tab draws its label twice, the focused and the unfocused look, and fades between them:
+  // the label shown is the one no see-through layer hides.
+  type Node = { props: { style?: unknown }; parent: Node | null };
+  const hidden = (node: Node | null): boolean =>
+    Boolean(node) &&
+    ((StyleSheet.flatten(node!.props.style as never) as { opacity?: number } | undefined)
+      ?.opacity === 0 ||
+      hidden(node!.parent));
+  const label = (name: string) => {
+    const shown = within(screen.getByRole('tab', { name }))
+      .getAllByText(name, { exact: true })
+      .filter((text) => !hidden(text as unknown as Node));
+    expect(shown).toHaveLength(1);
+    return shown[0];
+  };
+
+  test('two top tabs, the chosen one bold; choosing a tab again reloads its list', async () => {
+    const { store, dispatched } = tasksModule();
+    await act(async () => {});
+    expect(screen.getByText('Fennolix')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Tasks' })).toBeSelected();
+    expect(label('Tasks')).toHaveStyle({ fontWeight: 'bold' });
+    expect(label('Done')).not.toHaveStyle({ fontWeight: 'bold' });
+    expect(screen.getByTestId('task-card-1')).toBeTruthy();
+    // The history is built when its tab is first chosen.
+    expect(dispatched).not.toContain('[TASKS HISTORY] Load Tasks');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Done' }));
+    await act(async () => {});
+    expect(screen.getByRole('tab', { name: 'Done' })).toBeSelected();
+    expect(label('Done')).toHaveStyle({ fontWeight: 'bold' });
+    expect(dispatched.filter((type) => type === '[TASKS HISTORY] Load Tasks')).toHaveLength(1);
+    act(
+      () =>
+        void store.dispatch(
+          new LoadTasksHistorySuccess({ data: [], page: 1, limit: 10, total: 0 } as never) as never,
+        ),
+    );
+    expect(screen.getByText('Completed tasks')).toBeTruthy();
+
+    const dashboards = dispatched.filter((type) => type === '[TASKS DASHBOARD] Load Tasks').length;
+    fireEvent.press(screen.getByRole('tab', { name: 'Tasks' }));
+    await act(async () => {});
+    expect(dispatched.filter((type) => type === '[TASKS DASHBOARD] Load Tasks')).toHaveLength(
+      dashboards + 1,
+    );
   });
 });
