@@ -76,6 +76,8 @@ const OPEN_INNER_IMPORTS = {
     'map/serviceGetters',
     'offers/lazy',
     'offers/serviceGetters',
+    'posts/lazy',
+    'posts/serviceGetters',
     'tasks/lazy',
     'tasks/serviceGetters',
     'core/utils/retryRows',

@@ -242,7 +242,7 @@ describe('the domains that load at first use', () => {
   });
 
   test('every row marked lazy has a loader; the chat has one for its work on messages', () => {
-    expect(LAZY_DOMAINS).toEqual(['jobBoard', 'map', 'offers', 'tasks']);
+    expect(LAZY_DOMAINS).toEqual(['jobBoard', 'map', 'offers', 'posts', 'tasks']);
     expect(withLoader.map(([slice]) => slice)).toEqual(['chat', ...LAZY_DOMAINS]);
   });
 
@@ -292,8 +292,9 @@ describe('the domains that load at first use', () => {
     registerAllServices(store);
     expect(isServiceRegistered('JobBoardRest')).toBe(false);
     expect(isServiceRegistered('TasksRest')).toBe(false);
+    expect(isServiceRegistered('PostsRest')).toBe(false);
 
-    for (const slice of ['tasks', 'jobBoard'] as const) {
+    for (const slice of ['tasks', 'jobBoard', 'posts'] as const) {
       const loader = lazyEffect<TestAction, TestState, object>(slice, {
         wakeTypes: ['test: a'],
         load: (DOMAIN_PARTS[slice].lazy as LazyDomainSpec).load,
