@@ -78,6 +78,7 @@ const OPEN_INNER_IMPORTS = {
     'offers/serviceGetters',
     'posts/lazy',
     'posts/serviceGetters',
+    'profile/lazy',
     'tasks/lazy',
     'tasks/serviceGetters',
     'core/utils/retryRows',

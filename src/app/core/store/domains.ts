@@ -50,7 +50,7 @@ import { PostsActionTypes, reducer as postsReducer, postsRetryRows } from '../..
 import { postsServicesGetters } from '../../posts/serviceGetters';
 import {
   ProfileActionTypes,
-  profileEpic,
+  profileStartEpic,
   reducer as profileReducer,
   profileRetryRows,
   registerProfileServices,
@@ -98,6 +98,9 @@ const NO_RETRIES: RetryRows = {};
 
 const jobBoardTypes = (...keys: (keyof typeof JobBoardActionTypes)[]) =>
   keys.map((key) => JobBoardActionTypes[key]);
+
+const profileTypes = (...keys: (keyof typeof ProfileActionTypes)[]) =>
+  keys.map((key) => ProfileActionTypes[key]);
 
 const postsTypes = (...keys: (keyof typeof PostsActionTypes)[]) =>
   keys.map((key) => PostsActionTypes[key]);
@@ -259,7 +262,33 @@ export const DOMAIN_PARTS = {
   },
   profile: {
     reducer: profileReducer,
-    epic: profileEpic,
+    // The login at the first start, the current user, the city and the language run from the
+    // start; registration, verification, account changes and logout come with their first action.
+    ...lazyEffects('profile', {
+      eager: profileStartEpic,
+      wakeTypes: [
+        ...profileTypes(
+          'CLEAN_REGISTER_FORM',
+          'CREATE_BASIC_USER',
+          'CREATE_EXTENDED_USER',
+          'LOGOUT_USER',
+          'LOGOUT_USER_ERROR',
+          'REQUEST_SMS_CODE',
+          'LOGOUT_USER_SUCCESS',
+          'VERIFY_USER',
+          'VERIFY_USER_SUCCESS',
+          'LOGIN_USER',
+          'GET_REGISTER_SETTINGS',
+          'UPDATE_USER',
+          'UPDATE_USER_SUCCESS',
+          'DOWNGRADE_ACCOUNT',
+          'DESTROY_ACCOUNT',
+          'DESTROY_ACCOUNT_SUCCESS',
+          'SET_LOGIN_SEEKER',
+        ),
+      ],
+      load: () => import('../../profile/lazy'),
+    }),
     registerServices: registerProfileServices,
     getters: profileServicesGetters,
     retryRows: profileRetryRows,
