@@ -11,9 +11,10 @@ const CHUNK_DIR = path.join('_expo', 'static', 'js', 'web');
 const MARK = 'start-chunks';
 
 /**
- * Writes into dist/index.html a script that asks the browser to fetch the start chunks once the
- * start screen is drawn (`window.__startScreenDrawn`, set by public/index.html); the chunk loader
- * then finds them fetched. Fetching is all it does: each chunk runs only when the app asks for it.
+ * Writes into dist/index.html a script that asks the browser to fetch the start chunks once it
+ * has reported the page's first paint (the start screen of public/index.html; where paints are
+ * not reported, once `window.__startScreenDrawn` resolves); the chunk loader then finds them
+ * fetched. Fetching is all it does: each chunk runs only when the app asks for it.
  * Throws when a chunk is not exactly one file of the build, or the page has no start screen
  * promise, so that a renamed module cannot quietly drop its preload.
  */
@@ -31,13 +32,26 @@ export function preloadStartChunks(dist, names = START_CHUNKS) {
   if (!page.includes('window.__startScreenDrawn')) {
     throw new Error('index.html sets no window.__startScreenDrawn, after which the chunks load');
   }
+  // After the browser has reported the first paint, so that nothing competes with it; where it
+  // reports no paints, once the start screen is drawn.
   const script =
-    `<script id="${MARK}">window.__startScreenDrawn.then(function () {` +
-    `${JSON.stringify(hrefs)}.forEach(function (href) {` +
+    `<script id="${MARK}">(function () {` +
+    `var hrefs = ${JSON.stringify(hrefs)};` +
+    `var done = false;` +
+    `function fetchChunks() {` +
+    `if (done) return; done = true;` +
+    `hrefs.forEach(function (href) {` +
     `var link = document.createElement('link');` +
     `link.rel = 'preload'; link.as = 'script'; link.href = href;` +
     `document.head.appendChild(link);` +
-    `});});</script>`;
+    `});}` +
+    `var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];` +
+    `if (types.indexOf('paint') < 0) { window.__startScreenDrawn.then(fetchChunks); return; }` +
+    `new PerformanceObserver(function (list, observer) {` +
+    `if (!list.getEntriesByName('first-contentful-paint').length) return;` +
+    `observer.disconnect(); fetchChunks();` +
+    `}).observe({ type: 'paint', buffered: true });` +
+    `})();</script>`;
   const without = page.replace(new RegExp(`<script id="${MARK}">[\\s\\S]*?</script>`), '');
   writeFileSync(indexFile, without.replace('</body>', `${script}\n  </body>`));
   return hrefs;

@@ -43,11 +43,30 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
-/** Runs the page's inline scripts in order; the addresses it asked the browser to preload. */
-async function preloadedBy(page: string): Promise<string[]> {
+/**
+ * Runs the page's inline scripts in order, in a window that reports paints when `paints` is
+ * given; the addresses it asked the browser to preload, before and after the first paint.
+ */
+async function preloadedBy(page: string, paints: boolean) {
   const links: { rel?: string; as?: string; href?: string }[] = [];
+  let reportPaint = () => undefined as void;
+  class PerformanceObserver {
+    static supportedEntryTypes = paints ? ['paint', 'resource'] : ['resource'];
+    constructor(private readonly callback: (list: unknown, observer: unknown) => void) {}
+    observe() {
+      reportPaint = () =>
+        this.callback(
+          { getEntriesByName: (name: string) => (name === 'first-contentful-paint' ? [{}] : []) },
+          { disconnect: () => (reportPaint = () => undefined) },
+        );
+    }
+  }
+  const window: Record<string, unknown> = {
+    PerformanceObserver: paints ? PerformanceObserver : undefined,
+  };
   const context = vm.createContext({
-    window: {},
+    window,
+    PerformanceObserver,
     document: {
       createElement: () => ({}),
       head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
@@ -56,18 +75,24 @@ async function preloadedBy(page: string): Promise<string[]> {
   for (const [, code] of page.matchAll(/<script id="[^"]+">([\s\S]*?)<\/script>/g)) {
     vm.runInContext(code, context);
   }
-  await vm.runInContext('window.__startScreenDrawn', context);
+  await new Promise((resolve) => setImmediate(resolve));
+  const beforePaint = links.map((link) => link.href!);
+  reportPaint();
+  reportPaint();
   await new Promise((resolve) => setImmediate(resolve));
   expect(links.every((link) => link.rel === 'preload' && link.as === 'script')).toBe(true);
-  return links.map((link) => link.href!);
+  return { beforePaint, after: links.map((link) => link.href!) };
 }
 
-test('the page fetches each start chunk once, after its start screen is drawn', async () => {
+test('the page fetches each start chunk once, after its first paint', async () => {
   const hrefs = ['/_expo/static/js/web/AppRoot-2b.js', '/_expo/static/js/web/HomeScreen-3c.js'];
   expect(preload(dist)).toEqual({ hrefs });
   // The step run again replaces its script rather than adding a second one.
   preload(dist);
-  expect(await preloadedBy(readFileSync(path.join(dist, 'index.html'), 'utf8'))).toEqual(hrefs);
+  const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  expect(await preloadedBy(page, true)).toEqual({ beforePaint: [], after: hrefs });
+  // A browser that reports no paints fetches them once the start screen is drawn.
+  expect((await preloadedBy(page, false)).beforePaint).toEqual(hrefs);
 });
 
 test('a start chunk that is not exactly one file of the build fails the step', () => {
