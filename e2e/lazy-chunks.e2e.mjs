@@ -111,3 +111,25 @@ test('a browser set to English loads the English texts in a chunk of their own a
   await context.close();
   assert.deepEqual(errors, []);
 });
+
+// The chunks that every start loads, which the page asks for as soon as its start screen shows.
+const START_CHUNK = /\/_expo\/static\/js\/web\/(AppRoot|HomeScreen)-[0-9a-f]+\.js$/;
+
+test('the start chunks are fetched once each: the preload and the chunk loader share it', async () => {
+  const page = await newPhonePage(browser, NO_WORKER);
+  const errors = scriptErrors(page);
+  const requested = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (START_CHUNK.test(pathname)) requested.push(pathname.match(START_CHUNK)[1]);
+  });
+  const preloads = page.waitForFunction(
+    () => document.querySelectorAll('link[rel="preload"][as="script"]').length === 2,
+  );
+
+  await openTabFrame(page);
+  await preloads;
+  await page.getByTestId('LOCATIONS_MAIN_LIST').waitFor({ state: 'visible', timeout: 30_000 });
+  assert.deepEqual(requested.sort(), ['AppRoot', 'HomeScreen']);
+  assert.deepEqual(errors, []);
+});

@@ -121,8 +121,12 @@ test('a link on a second start waits for the stored login: every request carries
   );
   const cityUpdate = await waitForRequest(isRequest('PUT', '/content/api/qx/users/me'));
   assert.ok(cityUpdate, 'the account is told its city');
-  const contentRequests = (await recorded()).filter((r) =>
-    /^\/(content\/api|sites\/[^/]+\/api)\//.test(pathOf(r)),
+  // The tiles' pictures (`/api/media/`) are fetched by the browser's image loading, which sends
+  // no header of the page's on any start: what the app asks for itself must carry the login.
+  const contentRequests = (await recorded()).filter(
+    (r) =>
+      /^\/(content\/api|sites\/[^/]+\/api)\//.test(pathOf(r)) &&
+      !/^\/sites\/[^/]+\/api\/media\//.test(pathOf(r)),
   );
   for (const request of contentRequests) {
     assert.match(

@@ -37,6 +37,7 @@ const BUILD_INPUTS = [
   'patches',
   'scripts/babel',
   'scripts/webBuild.mjs',
+  'scripts/startChunks.mjs',
   'scripts/serviceWorker.mjs',
   'server/layout.ts',
 ];
@@ -128,7 +129,8 @@ export function exportWeb({ cwd = ROOT, stdio = 'inherit', onChild } = {}) {
 }
 
 /**
- * The app's web build into dist/: `expo export`, then the service worker; records what it was
+ * The app's web build into dist/: `expo export`, the start chunks' preload in index.html
+ * (`startChunks.mjs`), then the service worker; records what it was
  * made from for `needsWebBuild`. Resolves the exit code; takes the options of `exportWeb`.
  * @param {{
  *   root?: string;
@@ -144,6 +146,14 @@ export async function buildWeb({ root = ROOT, env = process.env, ...options } = 
   const code = await exportWeb({ cwd: root, ...options });
   if (code !== 0) return code;
   const dist = path.join(root, 'dist');
+  try {
+    // Before the service worker, which keeps the page as it is then.
+    const { preloadStartChunks } = await import('./startChunks.mjs');
+    preloadStartChunks(dist);
+  } catch (error) {
+    console.error(`Could not name the start chunks in index.html: ${error?.message ?? error}`);
+    return 1;
+  }
   try {
     // Loaded only here: Workbox's build tools are large, and checking for a build needs none.
     const { writeServiceWorker } = await import('./serviceWorker.mjs');

@@ -132,6 +132,19 @@ function watchStart(tabsSelector: string) {
     if (bar && bar.getBoundingClientRect().height > 0) marks.laidOut = performance.now();
     else requestAnimationFrame(() => afterFrame.port2.postMessage(null));
   };
+  // When each script element joined the page: the chunk loader adds one per chunk, and a chunk
+  // still on its way has no resource entry yet.
+  const scriptsAdded: Record<string, number> = {};
+  (window as unknown as { __scriptsAdded: Record<string, number> }).__scriptsAdded = scriptsAdded;
+  new MutationObserver((records) => {
+    const now = performance.now();
+    for (const record of records) {
+      record.addedNodes.forEach((node) => {
+        const src = node instanceof HTMLScriptElement ? node.src : '';
+        if (src && !(src in scriptsAdded)) scriptsAdded[src] = now;
+      });
+    }
+  }).observe(document, { subtree: true, childList: true });
   const observer = new MutationObserver(() => {
     const now = performance.now();
     if (marks.text === null && document.getElementById('root')?.textContent?.trim()) {
@@ -152,10 +165,13 @@ function scriptsBefore(until: number): string[] {
     .getEntriesByType('resource')
     .filter((entry) => entry.startTime < until && new URL(entry.name).pathname.endsWith('.js'))
     .map((entry) => new URL(entry.name).pathname);
-  // The entry script is part of the document's own load, not always a resource entry.
-  const entry = Array.from(document.querySelectorAll('script[src]')).map(
-    (script) => new URL((script as HTMLScriptElement).src).pathname,
-  );
+  // The entry script is part of the document's own load, not always a resource entry; of the
+  // script elements, only those added before `until` count (a chunk asked for later is not).
+  const added = (window as unknown as { __scriptsAdded: Record<string, number> }).__scriptsAdded;
+  const entry = Array.from(document.querySelectorAll('script[src]'))
+    .map((script) => (script as HTMLScriptElement).src)
+    .filter((src) => (added[src] ?? 0) < until)
+    .map((src) => new URL(src).pathname);
   return [...new Set([...entry, ...requested])];
 }
 

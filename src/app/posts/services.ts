@@ -1,16 +1,10 @@
-import { bindName, getService } from '../core/registry';
+import { bindName } from '../core/registry';
 import { PostsRest } from './PostsRest';
+import { POSTS_REST } from './serviceGetters';
 
-export const POSTS_REST = 'PostsRest';
+export { PostsRest } from './PostsRest';
+export { POSTS_REST, postsServicesGetters, type PostsServicesGetters } from './serviceGetters';
 
 export function registerPostsServices(): void {
   bindName(POSTS_REST, PostsRest);
 }
-
-export const postsServicesGetters = {
-  getPostsRest: () => getService<PostsRest>(POSTS_REST),
-};
-
-export type PostsServicesGetters = typeof postsServicesGetters;
-
-export { PostsRest } from './PostsRest';

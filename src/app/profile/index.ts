@@ -67,6 +67,7 @@ export {
 export {
   anonymousLoginRetryDelay,
   profileEpic,
+  profileStartEpic,
   type CrashReporter,
   type ProfileEffectDependencies,
   type ProfileEffectState,

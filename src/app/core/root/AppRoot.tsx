@@ -4,7 +4,6 @@ import { whenTranslationsReady } from '../translations';
 import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -16,6 +15,7 @@ import { registerAllServices } from '../registration';
 import { SplashScreenView } from '../splash';
 import { AfterStartLogin, SplashOverlay, StartupController, StatusBarBackdrop } from '../startup';
 import { persistor, store } from '../store';
+import { ToastHost } from '../utils';
 import { DeepLinkProvider } from './DeepLinkProvider';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from './initialSafeArea';
@@ -57,7 +57,7 @@ export function AppRoot() {
             <SplashOverlay />
             <NetworkStatusBanner />
             {IS_IOS ? <StatusBarBackdrop /> : null}
-            <Toast />
+            <ToastHost />
           </SafeAreaProvider>
         </GestureRoot>
       </PersistGate>

@@ -104,7 +104,7 @@ export const DOMAIN_TABLE = [
     persisted: null,
     loader: true,
     retries: true,
-    lazy: false,
+    lazy: true,
   },
   {
     slice: 'profile',

@@ -46,16 +46,11 @@ import { MapActionTypes, reducer as mapReducer, mapRetryRows } from '../../map';
 import { mapServicesGetters } from '../../map/serviceGetters';
 import { OffersActionTypes, reducer as offersReducer, offersRetryRows } from '../../offers';
 import { offersServicesGetters } from '../../offers/serviceGetters';
-import {
-  postsEpic,
-  reducer as postsReducer,
-  postsRetryRows,
-  registerPostsServices,
-  postsServicesGetters,
-} from '../../posts';
+import { PostsActionTypes, reducer as postsReducer, postsRetryRows } from '../../posts';
+import { postsServicesGetters } from '../../posts/serviceGetters';
 import {
   ProfileActionTypes,
-  profileEpic,
+  profileStartEpic,
   reducer as profileReducer,
   profileRetryRows,
   registerProfileServices,
@@ -103,6 +98,12 @@ const NO_RETRIES: RetryRows = {};
 
 const jobBoardTypes = (...keys: (keyof typeof JobBoardActionTypes)[]) =>
   keys.map((key) => JobBoardActionTypes[key]);
+
+const profileTypes = (...keys: (keyof typeof ProfileActionTypes)[]) =>
+  keys.map((key) => ProfileActionTypes[key]);
+
+const postsTypes = (...keys: (keyof typeof PostsActionTypes)[]) =>
+  keys.map((key) => PostsActionTypes[key]);
 
 /**
  * The parts of every domain of `DOMAIN_TABLE`, by slice name. The orders in which the store and
@@ -228,14 +229,66 @@ export const DOMAIN_PARTS = {
   },
   posts: {
     reducer: postsReducer,
-    epic: postsEpic,
-    registerServices: registerPostsServices,
+    ...lazyDomain('posts', {
+      wakeTypes: [
+        ...postsTypes(
+          'LOAD_POSTS',
+          'LOAD_POSTS_FROM_ASYNC',
+          'CHANGE_POSTS_PAGE',
+          'LOAD_MORE_POSTS',
+          'LOAD_MORE_POSTS_FROM_ASYNC',
+          'SELECT_POST',
+          'SELECT_POST_FROM_DEEP_LINK',
+          'LOAD_SINGLE_POST',
+          'REFRESH_SINGLE_POST',
+          'SELECT_POST_FROM_OFFERS',
+          'LOAD_SINGLE_POST_FROM_OFFERS',
+          'TOGGLE_POST_REACTION',
+          'RATE_POST',
+          'RATE_POST_SUCCESS',
+          'CHAT_GET_POST_TOTAL_MESSAGES',
+          'SELECT_GRAVITY_FORM',
+          'LOAD_GRAVITY_FORM',
+          'SEND_GRAVITY_FORM',
+          'GET_POST_ENTRY',
+          'SET_POST_ENTRY',
+          'REMOVE_POST_ENTRY',
+        ),
+      ],
+      load: () => import('../../posts/lazy'),
+    }),
     getters: postsServicesGetters,
     retryRows: postsRetryRows,
   },
   profile: {
     reducer: profileReducer,
-    epic: profileEpic,
+    // The login at the first start, the current user, the city and the language run from the
+    // start; registration, verification, account changes and logout come with their first action.
+    ...lazyEffects('profile', {
+      eager: profileStartEpic,
+      wakeTypes: [
+        ...profileTypes(
+          'CLEAN_REGISTER_FORM',
+          'CREATE_BASIC_USER',
+          'CREATE_EXTENDED_USER',
+          'LOGOUT_USER',
+          'LOGOUT_USER_ERROR',
+          'REQUEST_SMS_CODE',
+          'LOGOUT_USER_SUCCESS',
+          'VERIFY_USER',
+          'VERIFY_USER_SUCCESS',
+          'LOGIN_USER',
+          'GET_REGISTER_SETTINGS',
+          'UPDATE_USER',
+          'UPDATE_USER_SUCCESS',
+          'DOWNGRADE_ACCOUNT',
+          'DESTROY_ACCOUNT',
+          'DESTROY_ACCOUNT_SUCCESS',
+          'SET_LOGIN_SEEKER',
+        ),
+      ],
+      load: () => import('../../profile/lazy'),
+    }),
     registerServices: registerProfileServices,
     getters: profileServicesGetters,
     retryRows: profileRetryRows,

@@ -241,9 +241,14 @@ describe('the domains that load at first use', () => {
     return parts.lazy ? [[row.slice, parts.lazy] as const] : [];
   });
 
-  test('every row marked lazy has a loader; the chat has one for its work on messages', () => {
-    expect(LAZY_DOMAINS).toEqual(['jobBoard', 'map', 'offers', 'tasks']);
-    expect(withLoader.map(([slice]) => slice)).toEqual(['chat', ...LAZY_DOMAINS]);
+  test('every row marked lazy has a loader; the chat and the profile have one for their later work', () => {
+    expect(LAZY_DOMAINS).toEqual(['jobBoard', 'map', 'offers', 'posts', 'tasks']);
+    expect(withLoader.map(([slice]) => slice)).toEqual([
+      'chat',
+      ...LAZY_DOMAINS.slice(0, 4),
+      'profile',
+      ...LAZY_DOMAINS.slice(4),
+    ]);
   });
 
   /** The types the chunk's effects listen for while idle, and whether any reads every action. */
@@ -292,8 +297,9 @@ describe('the domains that load at first use', () => {
     registerAllServices(store);
     expect(isServiceRegistered('JobBoardRest')).toBe(false);
     expect(isServiceRegistered('TasksRest')).toBe(false);
+    expect(isServiceRegistered('PostsRest')).toBe(false);
 
-    for (const slice of ['tasks', 'jobBoard'] as const) {
+    for (const slice of ['tasks', 'jobBoard', 'posts'] as const) {
       const loader = lazyEffect<TestAction, TestState, object>(slice, {
         wakeTypes: ['test: a'],
         load: (DOMAIN_PARTS[slice].lazy as LazyDomainSpec).load,

@@ -31,6 +31,7 @@ export { changeCityUtil, chatReactionsUtil, type ReactionMode } from './storeHel
 export { resizeImage, type ImageToUpload } from './resizeImage';
 export { copyToClipboard } from './copyToClipboard';
 export { showToastMessage } from './showToastMessage';
+export { ToastHost } from './toastHost';
 export { _getVideoID } from './videoId';
 export { contactWithSupport } from './contactWithSupport';
 export { fromState, plain, type RetryRows, withPayload } from './retryRows';

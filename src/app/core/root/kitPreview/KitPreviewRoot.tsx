@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import '../../translations';
 import { AppKitServices } from '../../kitServices';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../palette';
 import { registerStoreServices } from '../../registry';
+import { ToastHost } from '../../utils';
 import {
   BarButton,
   ContentImage,
@@ -169,7 +169,7 @@ export function KitPreviewRoot({ page = kitPageOfAddress() }: { page?: 'tabs' | 
               <Stack.Screen name="UiKit" component={KitScreen} />
             </Stack.Navigator>
           </NavigationContainer>
-          <Toast />
+          <ToastHost />
         </SafeAreaProvider>
       </AppKitServices>
     </Provider>

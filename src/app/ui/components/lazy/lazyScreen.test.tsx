@@ -38,6 +38,25 @@ test('the screen shows the busy dots until its code is there, then itself with i
   expect(screen.queryByTestId('screen-loading')).toBeNull();
 });
 
+test('the screen takes the place of the dots at once, not after a suspense reveal delay', async () => {
+  // Outside act, as in the app: React then holds back what resolves under a suspense fallback
+  // until 300 ms after the fallback showed.
+  const chunk = deferred<typeof Greeting>();
+  const LazyGreeting = lazyScreen('Greeting', () => chunk.promise);
+  render(<LazyGreeting name="Mia" />);
+  expect(screen.getByTestId('screen-loading')).toBeTruthy();
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    chunk.resolve(Greeting);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.queryByText('Hallo Mia')).toBeTruthy();
+  } finally {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+  }
+});
+
 test('a chunk that does not arrive is reported and shown with a button that loads it anew', async () => {
   const sink = { captureException: jest.fn(), captureMessage: jest.fn() };
   attachDiagnosticSink(sink);

@@ -1,7 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import {
   createContext,
-  lazy,
   Suspense,
   useCallback,
   useContext,
@@ -70,43 +69,75 @@ function FailedScreen() {
   return <ScreenLoadFailed onRetry={retry} />;
 }
 
+type Loading<P> =
+  | { status: 'pending'; done: Promise<void> }
+  | { status: 'loaded'; Screen: ComponentType<P> }
+  | { status: 'failed' };
+
 /**
  * A screen whose code is a chunk of its own in the web build, fetched when the screen is first
  * shown; meanwhile the kit's busy dots, and when the chunk does not arrive a message with a
  * button that tries again (as does the connection's return). `load` is an `import()` of the
  * screen's module. Only the load is caught here: what the screen itself throws goes on to the
  * boundaries above it.
+ * The screen takes the dots' place as soon as its code is there. A suspense boundary would hold
+ * it back: React shows what resolves under a boundary no sooner than 300 ms after the boundary
+ * showed its fallback, and the first screen's chunk is often there a frame after it is asked for.
+ * The boundary around the loaded screen is for what the screen itself loads later.
  */
 export function lazyScreen<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const make = () =>
-    lazy(() =>
-      load().then(
-        (screen) => ({ default: screen }),
-        (error: unknown) => {
-          reportException(error, { screen: name });
-          return { default: FailedScreen as ComponentType<P> };
-        },
-      ),
-    );
   // Shared by every mount of the screen; a failed load is replaced so that a retry loads anew.
-  let Loaded = make();
+  let loading: Loading<P> | null = null;
+  const start = (): Loading<P> => {
+    const done = load().then(
+      (Screen) => {
+        loading = { status: 'loaded', Screen };
+      },
+      (error: unknown) => {
+        reportException(error, { screen: name });
+        loading = { status: 'failed' };
+      },
+    );
+    loading = { status: 'pending', done };
+    return loading;
+  };
 
   function LazyScreen(props: P) {
+    const current = loading ?? start();
     const [, setAttempt] = useState(0);
     const retry = useCallback(() => {
-      Loaded = make();
+      start();
       setAttempt((attempt) => attempt + 1);
     }, []);
-    return (
-      <RetryContext.Provider value={retry}>
+    useEffect(() => {
+      if (current.status !== 'pending') return undefined;
+      let mounted = true;
+      void current.done.then(() => {
+        if (mounted) setAttempt((attempt) => attempt + 1);
+      });
+      return () => {
+        mounted = false;
+      };
+    }, [current]);
+
+    if (current.status === 'loaded') {
+      return (
         <Suspense fallback={<ScreenLoading />}>
-          <Loaded {...props} />
+          <current.Screen {...props} />
         </Suspense>
-      </RetryContext.Provider>
-    );
+      );
+    }
+    if (current.status === 'failed') {
+      return (
+        <RetryContext.Provider value={retry}>
+          <FailedScreen />
+        </RetryContext.Provider>
+      );
+    }
+    return <ScreenLoading />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;

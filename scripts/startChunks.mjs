@@ -1,0 +1,58 @@
+// The start path's chunks, fetched as soon as the page's start screen is on the screen, alongside
+// the entry script, rather than one after the other as each is asked for: the app chunk once the
+// entry has run, the home tab's first screen once the app chunk has drawn the tabs.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** The chunks every start loads, by the name of the module each is made from. */
+export const START_CHUNKS = ['AppRoot', 'HomeScreen'];
+
+const CHUNK_DIR = path.join('_expo', 'static', 'js', 'web');
+const MARK = 'start-chunks';
+
+/**
+ * Writes into dist/index.html a script that asks the browser to fetch the start chunks once it
+ * has reported the page's first paint (the start screen of public/index.html; where paints are
+ * not reported, once `window.__startScreenDrawn` resolves); the chunk loader then finds them
+ * fetched. Fetching is all it does: each chunk runs only when the app asks for it.
+ * Throws when a chunk is not exactly one file of the build, or the page has no start screen
+ * promise, so that a renamed module cannot quietly drop its preload.
+ */
+export function preloadStartChunks(dist, names = START_CHUNKS) {
+  const files = readdirSync(path.join(dist, CHUNK_DIR));
+  const hrefs = names.map((name) => {
+    const found = files.filter((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file));
+    if (found.length !== 1) {
+      throw new Error(`The start chunk ${name} is ${found.length} files of the build, not one`);
+    }
+    return `/${CHUNK_DIR.split(path.sep).join('/')}/${found[0]}`;
+  });
+  const indexFile = path.join(dist, 'index.html');
+  const page = readFileSync(indexFile, 'utf8');
+  if (!page.includes('window.__startScreenDrawn')) {
+    throw new Error('index.html sets no window.__startScreenDrawn, after which the chunks load');
+  }
+  // After the browser has reported the first paint, so that nothing competes with it; where it
+  // reports no paints, once the start screen is drawn.
+  const script =
+    `<script id="${MARK}">(function () {` +
+    `var hrefs = ${JSON.stringify(hrefs)};` +
+    `var done = false;` +
+    `function fetchChunks() {` +
+    `if (done) return; done = true;` +
+    `hrefs.forEach(function (href) {` +
+    `var link = document.createElement('link');` +
+    `link.rel = 'preload'; link.as = 'script'; link.href = href;` +
+    `document.head.appendChild(link);` +
+    `});}` +
+    `var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];` +
+    `if (types.indexOf('paint') < 0) { window.__startScreenDrawn.then(fetchChunks); return; }` +
+    `new PerformanceObserver(function (list, observer) {` +
+    `if (!list.getEntriesByName('first-contentful-paint').length) return;` +
+    `observer.disconnect(); fetchChunks();` +
+    `}).observe({ type: 'paint', buffered: true });` +
+    `})();</script>`;
+  const without = page.replace(new RegExp(`<script id="${MARK}">[\\s\\S]*?</script>`), '');
+  writeFileSync(indexFile, without.replace('</body>', `${script}\n  </body>`));
+  return hrefs;
+}

@@ -1,0 +1,107 @@
+/** @jest-environment node */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import vm from 'node:vm';
+
+// The build's steps are ES modules run by plain Node.
+const STEP = JSON.stringify(pathToFileURL(path.join(__dirname, 'startChunks.mjs')).href);
+
+/** Runs the step on `dist` with the given chunk names; its answer, or the error it threw. */
+function preload(dist: string, names?: string[]): { hrefs?: string[]; error?: string } {
+  const run = spawnSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      `const { preloadStartChunks } = await import(${STEP});
+       try { console.log(JSON.stringify({ hrefs: preloadStartChunks(${JSON.stringify(dist)}, ${JSON.stringify(names)}) })); }
+       catch (error) { console.log(JSON.stringify({ error: error.message })); }`,
+    ],
+    { encoding: 'utf8' },
+  );
+  if (run.status !== 0) throw new Error(run.stderr);
+  return JSON.parse(run.stdout);
+}
+
+const PAGE =
+  '<html><head><script src="/_expo/static/js/web/index-1a.js" defer></script></head><body>' +
+  '<script id="start-screen-drawn">window.__startScreenDrawn = Promise.resolve();</script>' +
+  '</body></html>';
+
+let dist: string;
+const chunk = (file: string) =>
+  writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', file), '');
+
+beforeEach(() => {
+  dist = mkdtempSync(path.join(tmpdir(), 'start-chunks-'));
+  mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+  ['index-1a.js', 'AppRoot-2b.js', 'HomeScreen-3c.js', 'HomeScreenTile-4d.js'].forEach(chunk);
+  writeFileSync(path.join(dist, 'index.html'), PAGE);
+});
+afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+/**
+ * Runs the page's inline scripts in order, in a window that reports paints when `paints` is
+ * given; the addresses it asked the browser to preload, before and after the first paint.
+ */
+async function preloadedBy(page: string, paints: boolean) {
+  const links: { rel?: string; as?: string; href?: string }[] = [];
+  let reportPaint = () => undefined as void;
+  class PerformanceObserver {
+    static supportedEntryTypes = paints ? ['paint', 'resource'] : ['resource'];
+    constructor(private readonly callback: (list: unknown, observer: unknown) => void) {}
+    observe() {
+      reportPaint = () =>
+        this.callback(
+          { getEntriesByName: (name: string) => (name === 'first-contentful-paint' ? [{}] : []) },
+          { disconnect: () => (reportPaint = () => undefined) },
+        );
+    }
+  }
+  const window: Record<string, unknown> = {
+    PerformanceObserver: paints ? PerformanceObserver : undefined,
+  };
+  const context = vm.createContext({
+    window,
+    PerformanceObserver,
+    document: {
+      createElement: () => ({}),
+      head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
+    },
+  });
+  for (const [, code] of page.matchAll(/<script id="[^"]+">([\s\S]*?)<\/script>/g)) {
+    vm.runInContext(code, context);
+  }
+  await new Promise((resolve) => setImmediate(resolve));
+  const beforePaint = links.map((link) => link.href!);
+  reportPaint();
+  reportPaint();
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(links.every((link) => link.rel === 'preload' && link.as === 'script')).toBe(true);
+  return { beforePaint, after: links.map((link) => link.href!) };
+}
+
+test('the page fetches each start chunk once, after its first paint', async () => {
+  const hrefs = ['/_expo/static/js/web/AppRoot-2b.js', '/_expo/static/js/web/HomeScreen-3c.js'];
+  expect(preload(dist)).toEqual({ hrefs });
+  // The step run again replaces its script rather than adding a second one.
+  preload(dist);
+  const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  expect(await preloadedBy(page, true)).toEqual({ beforePaint: [], after: hrefs });
+  // A browser that reports no paints fetches them once the start screen is drawn.
+  expect((await preloadedBy(page, false)).beforePaint).toEqual(hrefs);
+});
+
+test('a start chunk that is not exactly one file of the build fails the step', () => {
+  expect(preload(dist, ['Missing']).error).toMatch('Missing is 0 files');
+  chunk('AppRoot-9f.js');
+  expect(preload(dist, ['AppRoot']).error).toMatch('AppRoot is 2 files');
+});
+
+test('a page without the start screen promise fails the step', () => {
+  writeFileSync(path.join(dist, 'index.html'), '<html><body></body></html>');
+  expect(preload(dist).error).toMatch('__startScreenDrawn');
+});
