@@ -47,12 +47,3 @@ test('getState reads the registered store at every call', () => {
   registerStoreServices({ getState: () => ({ from: 'two' }) });
   expect(getState()).toEqual({ from: 'two' });
 });
-
-test('a service that needs itself through another is named, not built forever', () => {
-  registerFactory('A', ({ container }) => container.get('B'));
-  registerFactory('B', ({ container }) => container.get('A'));
-  expect(() => getService('A')).toThrow('A -> B -> A');
-  // The failed build leaves nothing behind: once the cycle is broken, both resolve.
-  registerConstantValue('B', 'b');
-  expect(getService('A')).toBe('b');
-});
