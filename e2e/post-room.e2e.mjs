@@ -22,9 +22,8 @@ const stamp = () =>
     .toString(36)
     .replace(/\d/g, (digit) => 'abcdefghij'[Number(digit)]);
 
-// Left out of the page errors: the video platform's still picture (no outside network here), and
-// the room's message count, which the post asks for before the chat login of a first start.
-const OUTSIDE_OF_THIS_WALK = [/img\.youtube\.com\//, /\/api\/extras\/rooms\.additionalInfo\?/];
+// Left out of the page errors: the video platform's still picture (no outside network here).
+const OUTSIDE_OF_THIS_WALK = [/img\.youtube\.com\//];
 const pageErrors = (errors) =>
   withoutFirstStartRefusal(errors).filter(
     (error) => !OUTSIDE_OF_THIS_WALK.some((pattern) => pattern.test(error)),
@@ -48,6 +47,8 @@ test("a post's chat room opens from the post, takes a message and gives the post
   await title.waitFor({ state: 'visible', timeout: 40_000 });
   const chatButton = page.getByRole('button', { name: 'Chat zum Beitrag öffnen' });
   await chatButton.waitFor({ timeout: 15_000 });
+  // The room's message count, asked for once the chat login of this first start is there.
+  await page.getByTestId('post-chat-count').waitFor({ state: 'visible', timeout: 30_000 });
   await saveScreenshot(page, 'post-room-post-de');
 
   const openRoom = async () => {
@@ -69,10 +70,15 @@ test("a post's chat room opens from the post, takes a message and gives the post
   await page.getByTestId('CHAT_SEND_MESSAGE_BUTTON').click();
   await page.getByText('Du hast ein neues Abzeichen!').waitFor({ timeout: 20_000 });
   await saveScreenshot(page, 'post-room-badge-de');
-  await page.locator('[role="button"][aria-label="Schließen"]:visible').first().click();
+  // The badge screen's own close button (the post's, under it, has a test id).
+  await page.locator('[role="button"][aria-label="Schließen"]:not([data-testid]):visible').click();
   await title.waitFor({ state: 'visible', timeout: 15_000 });
   await page.waitForTimeout(700);
   await saveScreenshot(page, 'post-room-after-badge-de');
+  // The post's own floating actions are back with it.
+  await page.getByTestId('post-like').waitFor({ state: 'visible', timeout: 10_000 });
+  await chatButton.waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByTestId('post-share').waitFor({ state: 'visible', timeout: 10_000 });
   const sent = (await sentMessages()).filter((body) => body.message?.msg === question);
   assert.deepEqual(
     sent.map((body) => body.message.rid),
@@ -80,7 +86,7 @@ test("a post's chat room opens from the post, takes a message and gives the post
   );
 
   // The room is now one of the user's rooms: in the chat tab, with the question stored once by
-  // the chat server. (The post's own buttons do not come back after the badge; see the posts.)
+  // the chat server.
   await clickPastNotices(page, page.getByTestId('chat'));
   await page
     .getByTestId('CHATS_LIST')

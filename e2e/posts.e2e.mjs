@@ -71,10 +71,8 @@ async function signedInPage(locale, token) {
   return context.newPage();
 }
 
-// Left out of the page errors: the video platform's still picture (no outside network here), and
-// the room's message count, which asks the chat server without a chat login in this walk (the
-// login's chat token comes from the sign-in screens, which this walk leaves out).
-const OUTSIDE_OF_THIS_WALK = [/img\.youtube\.com\//, /\/api\/extras\/rooms\.additionalInfo\?/];
+// Left out of the page errors: the video platform's still picture (no outside network here).
+const OUTSIDE_OF_THIS_WALK = [/img\.youtube\.com\//];
 const pageErrors = (errors) =>
   withoutFirstStartRefusal(errors).filter(
     (error) => !OUTSIDE_OF_THIS_WALK.some((pattern) => pattern.test(error)),

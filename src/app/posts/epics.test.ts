@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { SaveChatToken } from '../auth';
+import { ChatGetCurrentUserSuccess } from '../chat';
 import { HTTP_NETWORK_ERROR } from '../core/http';
 import { NavigationService } from '../core/navigation';
 import { SelectCityFromSelector } from '../home';
@@ -104,8 +106,15 @@ test('a failed first page falls back to its cached copy; with none the list stay
   expect(other.state().posts).toMatchObject({ postsList: [], error: true });
 });
 
+/** What the chat login of a start leaves in the store: the user and its token. */
+const chatLogin = [
+  new SaveChatToken('chat-token'),
+  new ChatGetCurrentUserSuccess({ _id: 'u1', id: 'u1', username: 'anna' } as never),
+];
+
 test('a post stub opens its post from the module link and caches it under its address', async () => {
   const app = await postsApp(externalModule);
+  app.given(...chatLogin);
   const stub = { title: '', settings: { app: { id: 42 } } };
   app.dispatch(new SelectPost(stub));
   expect(NavigationService.pushScreen).toHaveBeenCalledWith('SinglePost', stub);
@@ -124,6 +133,27 @@ test('a post stub opens its post from the module link and caches it under its ad
   ]);
   expect(app.state().posts.singlePost?.totalMessages).toBe(6);
   expect(await AsyncStorage.getItem('https://partner.test/api/qx/posts/42')).toContain('"id":42');
+});
+
+test("a room's message count waits for the chat login of a first start, then is asked for once", async () => {
+  const app = await postsApp();
+  const room = post(7, { chat: { enabled: true, channel_id: 'r7' } });
+  app.dispatch(new SelectPost(room));
+  app.backEnd.answer('getSinglePost', room);
+  await settle();
+  expect(app.backEnd.callsOf('getRoomAdditionalData')).toEqual([]);
+
+  app.dispatch(new SaveChatToken('chat-token'));
+  await settle();
+  expect(app.backEnd.callsOf('getRoomAdditionalData')).toEqual([]);
+  app.dispatch(chatLogin[1]);
+  expect(app.backEnd.callsOf('getRoomAdditionalData')).toEqual([[room, true]]);
+  app.backEnd.answer('getRoomAdditionalData', { room: { msgs: 3 } });
+  await settle();
+  expect(app.state().posts.singlePost?.totalMessages).toBe(3);
+  // A later login of the same run asks nothing more.
+  app.dispatch(chatLogin[1]);
+  expect(app.backEnd.callsOf('getRoomAdditionalData')).toHaveLength(1);
 });
 
 test('a post without a chat room gets no count request', async () => {

@@ -10,7 +10,9 @@ import {
   map,
   mergeMap,
   of,
+  startWith,
   switchMap,
+  take,
   takeUntil,
   tap,
   throwError,
@@ -23,6 +25,8 @@ import { NavigationService } from '../core/navigation';
 import { getAsyncUrl, saveAsyncUrl } from '../core/storage';
 import { ofType, type AnyAction, type AppActionType } from '../core/actions';
 import { urlParamsUtil } from '../core/utils';
+import { getChatToken } from '../auth';
+import { ChatActionTypes, getChatUserId } from '../chat';
 import {
   getSelectedCityAPI,
   getSelectedModuleExternalLink,
@@ -362,15 +366,31 @@ export const sendGravityFormEpic: PostsEpic = (action$, state$, { getPostsRest }
     ),
   );
 
-export const postMessagesEpic: PostsEpic = (action$, _state$, { getChatRest }) =>
+/** The chat server answers only a signed-in user: its id and token must both be there. */
+const hasChatLogin = (state: unknown): boolean =>
+  Boolean(getChatUserId(state as never)) && Boolean(getChatToken(state as never));
+
+/**
+ * Asks for the message count of a post's room. Before the chat login of a first start has
+ * brought the user, the question waits for it, so that no request goes out without a user.
+ */
+export const postMessagesEpic: PostsEpic = (action$, state$, { getChatRest }) =>
   action$.pipe(
     ofType(T.CHAT_GET_POST_TOTAL_MESSAGES),
     switchMap((action) => {
       const post = action.payload as Post;
-      const room = defer(() => {
-        if (!post?.chat?.enabled || !getChatRest) return throwError(() => undefined);
-        return getChatRest().getRoomAdditionalData(post, true);
-      });
+      if (!post?.chat?.enabled || !getChatRest) {
+        return of(new ChatGetPostTotalMessagesError(undefined));
+      }
+      const signedIn = action$.pipe(
+        ofType(ChatActionTypes.CHAT_GET_CURRENT_USER_SUCCESS),
+        startWith(null),
+        filter(() => hasChatLogin(state$.value)),
+        take(1),
+      );
+      const room = signedIn.pipe(
+        concatMap(() => defer(() => getChatRest().getRoomAdditionalData(post, true))),
+      );
       return room.pipe(
         map((answer) => {
           const messages = Number(answer?.room?.msgs);

@@ -12,7 +12,8 @@ import { ignoreElements, of, tap } from 'rxjs';
 import { buildServer, type LocalServer } from '../../../server/app';
 import { nodeRequest } from '../../../test/nodeRequest';
 import { nodeSend } from '../../../test/nodeSend';
-import { registerAuthServices, SaveToken } from '../auth';
+import { registerAuthServices, SaveChatToken, SaveToken } from '../auth';
+import { ChatGetCurrentUserSuccess } from '../chat';
 import { Http, HTTP, registerHttpService } from '../core/http';
 import { NavigationService } from '../core/navigation';
 import { bindName, registerStoreServices, unbindAllServices } from '../core/registry';
@@ -141,6 +142,9 @@ async function openLocation(chatCount: () => unknown) {
   const dispatch = (action: object) => store.dispatch({ ...action } as AnyAction);
   [
     new SaveToken(TOKEN),
+    // The chat login of the start: the chat server answers the room count only for a user.
+    new SaveChatToken('chat-token'),
+    new ChatGetCurrentUserSuccess({ id: 'chat-user', username: 'anna' }),
     new SelectCityFromSelector(settings),
     new LoadCitySettingsSuccess(settings),
     new SelectModule(news),

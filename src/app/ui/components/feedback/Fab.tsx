@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,12 +34,22 @@ export function Fab({ fabVisibility, opacityAnimatedIndex, containerStyle, child
     return () => animation.stop();
   }, [fabVisibility, progress]);
 
+  // The sheet's index is 0 once it is laid out: that leaves the column as it is. After the sheet
+  // has moved, a 0 gives the column back, also when the sheet came back to its first snap point
+  // without the values in between (it is laid out anew when its screen shows again).
+  const sheetMoved = useRef(false);
+  const visibility = useRef(fabVisibility ?? 1);
+  useEffect(() => {
+    visibility.current = fabVisibility ?? 1;
+  }, [fabVisibility]);
   const onSheetIndex = useCallback(
     (index: number) => {
-      if (index === 0) return;
+      if (index === 0 && !sheetMoved.current) return;
+      sheetMoved.current = index !== 0;
+      const next = index === 0 ? visibility.current : 1 - index;
       progress.stopAnimation();
-      progress.setValue(1 - index);
-      setChildrenShown(1 - index > 0);
+      progress.setValue(next);
+      setChildrenShown(next > 0);
     },
     [progress],
   );
