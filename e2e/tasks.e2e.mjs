@@ -85,6 +85,15 @@ test('a task client signs in, opens the tasks tile, its dashboard, history and a
     await page.getByRole('tab', { name: 'Erledigt' }).getAttribute('aria-selected'),
     'true',
   );
+  // The pager slides the history in: wait until it has come to rest at the left edge.
+  await assert.doesNotReject(async () => {
+    for (let tries = 0; tries < 50; tries += 1) {
+      const box = await history.boundingBox();
+      if (box && Math.abs(box.x) < 1) return;
+      await page.waitForTimeout(100);
+    }
+    throw new Error('the history tab did not come to rest');
+  });
   await saveScreenshot(page, 'tasks-history');
 
   await page.getByRole('tab', { name: 'Aufgaben' }).click();
