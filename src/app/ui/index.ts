@@ -10,7 +10,13 @@ export {
   showInPhoneFrame,
 } from './components/styles';
 export { testIDs, TAB_BUTTON_IDS, galleryImageTestID, type TestID } from './components/testIDs';
-export { Icon, iconWeight, type IconProps, type IconWeight } from './components/icons/Icon';
+export {
+  GlyphSvg,
+  Icon,
+  iconWeight,
+  type IconProps,
+  type IconWeight,
+} from './components/icons/Icon';
 
 export { RoundedButton, type RoundedButtonProps } from './components/buttons/RoundedButton';
 export { BarButton, type BarButtonProps } from './components/buttons/BarButton';

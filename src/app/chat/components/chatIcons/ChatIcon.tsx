@@ -6,8 +6,9 @@ import { definition as sBolt } from '@fortawesome/free-solid-svg-icons/faBolt';
 import { definition as sRotate } from '@fortawesome/free-solid-svg-icons/faRotate';
 import { definition as sShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { memo } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { GlyphSvg } from '../../../ui';
 
 // The few glyphs only the chat screens draw, bundled with them rather than with the kit.
 const CHAT_GLYPHS = {
@@ -22,14 +23,6 @@ const CHAT_GLYPHS = {
 
 export type ChatGlyph = keyof typeof CHAT_GLYPHS;
 
-const HIDDEN =
-  Platform.OS === 'web'
-    ? { 'aria-hidden': true }
-    : {
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants' as const,
-      };
-
 /** One chat glyph, `size` points high; the control around it carries the name. */
 export const ChatIcon = memo(function ChatIcon({
   name,
@@ -42,19 +35,5 @@ export const ChatIcon = memo(function ChatIcon({
   color?: string;
   style?: StyleProp<ViewStyle>;
 }) {
-  const [width, height, , , pathData] = CHAT_GLYPHS[name].icon;
-  const paths = Array.isArray(pathData) ? pathData : [pathData];
-  return (
-    <Svg
-      width={(size * width) / height}
-      height={size}
-      viewBox={`0 0 ${width} ${height}`}
-      style={style}
-      {...HIDDEN}
-    >
-      {paths.map((d, index) => (
-        <Path key={index} d={d} fill={color} />
-      ))}
-    </Svg>
-  );
+  return <GlyphSvg glyph={CHAT_GLYPHS[name]} size={size} color={color} style={style} />;
 });

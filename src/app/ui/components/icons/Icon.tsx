@@ -3,6 +3,7 @@ import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useGlyphCuts } from './glyphTable';
+import type { GlyphDefinition } from './glyphs';
 
 export type IconWeight = 'light' | 'regular' | 'solid';
 
@@ -49,6 +50,26 @@ export const Icon = memo(function Icon({
   const cuts = useGlyphCuts(name);
   const glyph = cuts && (weight === 'solid' ? cuts.solid : (cuts.regular ?? cuts.solid));
   if (!glyph) return <Svg width={size} height={size} style={style} testID={testID} />;
+  return <GlyphSvg glyph={glyph} size={size} color={color} style={style} testID={testID} />;
+});
+
+/**
+ * One glyph definition drawn `size` points high, hidden from screen readers. For glyphs that a
+ * screen bundles with itself rather than with the icon set.
+ */
+export function GlyphSvg({
+  glyph,
+  size,
+  color,
+  style,
+  testID,
+}: {
+  glyph: GlyphDefinition;
+  size: number;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const [width, height, , , pathData] = glyph.icon;
   const paths = Array.isArray(pathData) ? pathData : [pathData];
   return (
@@ -65,4 +86,4 @@ export const Icon = memo(function Icon({
       ))}
     </Svg>
   );
-});
+}
