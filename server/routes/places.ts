@@ -129,6 +129,25 @@ function townFeatures() {
   return { type: 'FeatureCollection', features };
 }
 
+/** A line layer of the town's features of one kind, its width growing with the zoom. */
+function lineLayer(
+  id: string,
+  kind: string,
+  color: string,
+  [fromZoom, fromWidth, toZoom, toWidth]: [number, number, number, number],
+) {
+  return {
+    id,
+    type: 'line',
+    source: 'town',
+    filter: ['==', ['get', 'kind'], kind],
+    paint: {
+      'line-color': color,
+      'line-width': ['interpolate', ['linear'], ['zoom'], fromZoom, fromWidth, toZoom, toWidth],
+    },
+  };
+}
+
 /** The browser map's style: the app's blue tint on the ground, white water, no tiles or glyphs. */
 export function mapStyle() {
   return {
@@ -144,36 +163,9 @@ export function mapStyle() {
         filter: ['==', ['get', 'kind'], 'park'],
         paint: { 'fill-color': '#cdd2ff' },
       },
-      {
-        id: 'river',
-        type: 'line',
-        source: 'town',
-        filter: ['==', ['get', 'kind'], 'river'],
-        paint: {
-          'line-color': '#ffffff',
-          'line-width': ['interpolate', ['linear'], ['zoom'], 10, 3, 16, 28],
-        },
-      },
-      {
-        id: 'streets',
-        type: 'line',
-        source: 'town',
-        filter: ['==', ['get', 'kind'], 'street'],
-        paint: {
-          'line-color': '#f7f8ff',
-          'line-width': ['interpolate', ['linear'], ['zoom'], 11, 0.5, 16, 7],
-        },
-      },
-      {
-        id: 'main-streets',
-        type: 'line',
-        source: 'town',
-        filter: ['==', ['get', 'kind'], 'main'],
-        paint: {
-          'line-color': '#b8bfff',
-          'line-width': ['interpolate', ['linear'], ['zoom'], 11, 1, 16, 11],
-        },
-      },
+      lineLayer('river', 'river', '#ffffff', [10, 3, 16, 28]),
+      lineLayer('streets', 'street', '#f7f8ff', [11, 0.5, 16, 7]),
+      lineLayer('main-streets', 'main', '#b8bfff', [11, 1, 16, 11]),
     ],
   };
 }
