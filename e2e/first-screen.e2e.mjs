@@ -65,16 +65,37 @@ test('the page draws its start screen first and asks for the app only after that
   assert.equal(html.match(/<script[^>]*\bsrc=/g)?.length, 1);
 });
 
-test('when the app chunk does not arrive the page says so, and a retry loads the app', async () => {
-  const page = await newPhonePage(browser);
-  let refuse = true;
-  await page.route(/\/AppRoot-[0-9a-f]+\.js$/, (route) =>
-    refuse ? route.abort() : route.continue(),
-  );
-  await page.goto(server.url);
-  await page.getByText('Die App konnte nicht geladen werden.').waitFor({ timeout: 15_000 });
-  await saveScreenshot(page, 'app-chunk-failed');
-  refuse = false;
-  await page.getByText('Erneut versuchen').click();
-  await page.getByTestId('app-root').waitFor({ state: 'attached', timeout: 30_000 });
-});
+// Which of the two asks for the app chunk first after the paint, the page's preload or the app's
+// own loader, is up to the browser; the retry must load the app either way.
+for (const [order, holdPaintReports] of [
+  ['the preload first', false],
+  ['the loader first', true],
+]) {
+  test(`when the app chunk does not arrive the page says so, and a retry loads the app (${order})`, async () => {
+    const page = await newPhonePage(browser);
+    if (holdPaintReports) {
+      // The page's paint observer hears of the paint only after the app has begun to load.
+      await page.addInitScript(() => {
+        const Native = window.PerformanceObserver;
+        window.PerformanceObserver = class extends Native {
+          constructor(callback) {
+            super((list, observer) => setTimeout(() => callback(list, observer), 1500));
+          }
+        };
+        window.PerformanceObserver.supportedEntryTypes = Native.supportedEntryTypes;
+      });
+    }
+    let refuse = true;
+    await page.route(/\/AppRoot-[0-9a-f]+\.js$/, (route) =>
+      refuse ? route.abort() : route.continue(),
+    );
+    await page.goto(server.url);
+    await page.getByText('Die App konnte nicht geladen werden.').waitFor({ timeout: 15_000 });
+    await saveScreenshot(page, 'app-chunk-failed');
+    // Whatever the page still had on its way has failed by now.
+    await page.waitForTimeout(2000);
+    refuse = false;
+    await page.getByText('Erneut versuchen').click();
+    await page.getByTestId('app-root').waitFor({ state: 'attached', timeout: 30_000 });
+  });
+}

@@ -15,6 +15,9 @@ const MARK = 'start-chunks';
  * has reported the page's first paint (the start screen of public/index.html; where paints are
  * not reported, once `window.__startScreenDrawn` resolves); the chunk loader then finds them
  * fetched. Fetching is all it does: each chunk runs only when the app asks for it.
+ * The app calls `window.__fetchStartChunks` before it asks for its chunk, so that its loader always
+ * finds the fetch started: a preload that began after the loader's own request, and failed, would
+ * otherwise be what the loader's retry is answered with.
  * Throws when a chunk is not exactly one file of the build, or the page has no start screen
  * promise, so that a renamed module cannot quietly drop its preload.
  */
@@ -45,6 +48,7 @@ export function preloadStartChunks(dist, names = START_CHUNKS) {
     `link.rel = 'preload'; link.as = 'script'; link.href = href;` +
     `document.head.appendChild(link);` +
     `});}` +
+    `window.__fetchStartChunks = fetchChunks;` +
     `var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];` +
     `if (types.indexOf('paint') < 0) { window.__startScreenDrawn.then(fetchChunks); return; }` +
     `new PerformanceObserver(function (list, observer) {` +

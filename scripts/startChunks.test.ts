@@ -47,7 +47,7 @@ afterEach(() => rmSync(dist, { recursive: true, force: true }));
  * Runs the page's inline scripts in order, in a window that reports paints when `paints` is
  * given; the addresses it asked the browser to preload, before and after the first paint.
  */
-async function preloadedBy(page: string, paints: boolean) {
+async function preloadedBy(page: string, paints: boolean, { askedFirst = false } = {}) {
   const links: { rel?: string; as?: string; href?: string }[] = [];
   let reportPaint = () => undefined as void;
   class PerformanceObserver {
@@ -76,6 +76,8 @@ async function preloadedBy(page: string, paints: boolean) {
     vm.runInContext(code, context);
   }
   await new Promise((resolve) => setImmediate(resolve));
+  // What the app does when it asks for its chunk before the page has heard of the paint.
+  if (askedFirst) (window.__fetchStartChunks as () => void)();
   const beforePaint = links.map((link) => link.href!);
   reportPaint();
   reportPaint();
@@ -93,6 +95,11 @@ test('the page fetches each start chunk once, after its first paint', async () =
   expect(await preloadedBy(page, true)).toEqual({ beforePaint: [], after: hrefs });
   // A browser that reports no paints fetches them once the start screen is drawn.
   expect((await preloadedBy(page, false)).beforePaint).toEqual(hrefs);
+  // The app asking first starts the fetches then, and the paint adds none.
+  expect(await preloadedBy(page, true, { askedFirst: true })).toEqual({
+    beforePaint: hrefs,
+    after: hrefs,
+  });
 });
 
 test('a start chunk that is not exactly one file of the build fails the step', () => {

@@ -29,6 +29,11 @@ export function registerRootComponent(): void {
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
   const painted = hasPainted() ? Promise.resolve() : afterFirstPaint();
   void painted.then(() => {
+    // The page preloads the start chunks once it hears of the paint, which may be after this.
+    // Started here first, the loader finds the fetches on their way and takes them; a preload that
+    // came after the loader's own request would stay, failed or not, for its next request: a retry
+    // would get the failure again.
+    if (load === loadApp) (window as { __fetchStartChunks?: () => void }).__fetchStartChunks?.();
     const loading = load();
     // Required here rather than imported: importing would make it ready before the first paint.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
