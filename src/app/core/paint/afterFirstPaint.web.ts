@@ -29,11 +29,18 @@ export function afterFirstPaint(): Promise<void> {
       setTimeout(resolve, 0);
     };
     // The frames say the content is drawn before the paint is on record: from then on each frame
-    // looks again, in case the observer's notice comes late.
-    const drawn = () => {
+    // looks again, in case the observer's notice comes late. The start screen's promise and the
+    // frames below both say so; one look per frame is enough.
+    let looking = false;
+    const look = () => {
       if (settled) return;
       if (!reportsPaints() || hasPainted()) done();
-      else requestAnimationFrame(drawn);
+      else requestAnimationFrame(look);
+    };
+    const drawn = () => {
+      if (looking) return;
+      looking = true;
+      look();
     };
     const timer = setTimeout(done, LONGEST_WAIT_MS);
     if (hasPainted()) {
