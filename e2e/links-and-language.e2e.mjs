@@ -117,12 +117,13 @@ test('hostile links say that they cannot be opened, and the app goes on', async 
     '99999999999999999999/post/1',
     '1/chat/%3Cb%3E',
   ]) {
-    await page.goto(new URL(hostile, session.server.url).href);
+    // Joined as text: resolved as an address, "javascript:" would leave the app's origin.
+    await page.goto(`${session.server.url}${hostile}`);
     await linkError(page).waitFor({ state: 'visible', timeout: 30_000 });
     await linkError(page).getByText('Der gewünschte Inhalt ist leider nicht verfügbar.').waitFor();
   }
   await saveScreenshot(page, 'links-hostile');
-  await linkError(page).getByRole('button', { name: 'SCHLIESSEN' }).click();
+  await linkError(page).getByRole('button', { name: 'SCHLIESSEN', exact: true }).click();
   await linkError(page).waitFor({ state: 'detached' });
   await tabs(page).waitFor({ state: 'visible' });
   assert.deepEqual(withoutFirstStartRefusal(errors), []);
