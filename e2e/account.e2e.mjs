@@ -62,6 +62,36 @@ async function openProfileTab(page) {
   await page.getByTestId('profile').click();
 }
 
+test('the registration form keeps only what the server takes and sends no refused nickname', async () => {
+  const page = await newPhonePage(session.browser);
+  const errors = collectPageErrors(page);
+  await page.goto(session.server.url);
+  await openProfileTab(page);
+  await button(page, 'Neues Konto erstellen').click();
+  await button(page, 'EINVERSTANDEN').click();
+  await page.getByText('Nickname*').waitFor({ state: 'visible', timeout: 20_000 });
+
+  // Letters and 30 digits typed behind "+41": the 13 digits an international number has room for.
+  const phone = page.getByTestId('PHONE_NUMBER_INPUT').last();
+  await phone.pressSequentially(`abc+-${'7'.repeat(30)}xyz`);
+  assert.equal(await phone.inputValue(), '7'.repeat(13));
+
+  await fetch(api('__test__/requests'), { method: 'DELETE' });
+  await page.getByLabel('Nickname*').fill('<script>alert(1)</script>');
+  await button(page, 'REGISTRIEREN').click();
+  // The hint under the field, and once more as the field's refusal.
+  const hint = page.getByText('Nur Buchstaben, keine Leer- oder Sonderzeichen', { exact: true });
+  await hint.nth(1).waitFor({ state: 'visible', timeout: 10_000 });
+  await saveScreenshot(page, 'account-nickname-refused');
+  await page.waitForTimeout(500);
+  const sent = (await recorded()).filter(
+    (request) => request.method === 'PUT' && pathOf(request) === '/content/api/qx/users/me',
+  );
+  assert.deepEqual(sent, [], 'no registration was sent');
+  assert.deepEqual(withoutFirstStartRefusal(errors), []);
+  await page.context().close();
+});
+
 test('register, verify, edit the avatar, delete; log in with a password; log out', async () => {
   const page = await newPhonePage(session.browser);
   const errors = collectPageErrors(page);
@@ -78,7 +108,10 @@ test('register, verify, edit the avatar, delete; log in with a password; log out
   await saveScreenshot(page, 'account-consent');
   await button(page, 'EINVERSTANDEN').click();
   const digits = `1519${String(Date.now()).slice(-7)}`;
-  const nickname = `e2e_${String(Date.now()).slice(-6)}`;
+  // Letters only, as the nickname rule wants: the digits of the clock spelt as letters.
+  const nickname = `Test${String(Date.now())
+    .slice(-6)
+    .replace(/\d/g, (digit) => 'abcdefghij'[Number(digit)])}`;
   await page.getByText('Nickname*').waitFor({ state: 'visible', timeout: 20_000 });
   await typePhone(page, digits);
   await page.getByLabel('Nickname*').fill(nickname);

@@ -106,6 +106,30 @@ test('a link whose last path part holds a dot loads the app, which answers it by
   await page.context().close();
 });
 
+test('hostile links say that they cannot be opened, and the app goes on', async () => {
+  const page = await phonePage('de-DE');
+  const errors = collectPageErrors(page);
+  for (const hostile of [
+    '1/events/1',
+    '1/post/..%2F..%2Fetc%2Fpasswd',
+    '1/post/%3Cscript%3Ealert(1)%3C%2Fscript%3E',
+    'javascript:alert(1)',
+    '99999999999999999999/post/1',
+    '1/chat/%3Cb%3E',
+  ]) {
+    // Joined as text: resolved as an address, "javascript:" would leave the app's origin.
+    await page.goto(`${session.server.url}${hostile}`);
+    await linkError(page).waitFor({ state: 'visible', timeout: 30_000 });
+    await linkError(page).getByText('Der gewünschte Inhalt ist leider nicht verfügbar.').waitFor();
+  }
+  await saveScreenshot(page, 'links-hostile');
+  await linkError(page).getByRole('button', { name: 'SCHLIESSEN', exact: true }).click();
+  await linkError(page).waitFor({ state: 'detached' });
+  await tabs(page).waitFor({ state: 'visible' });
+  assert.deepEqual(withoutFirstStartRefusal(errors), []);
+  await page.context().close();
+});
+
 test('a link on a second start waits for the stored login: every request carries it', async () => {
   const page = await phonePage('de-DE');
   const errors = collectPageErrors(page);

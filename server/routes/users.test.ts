@@ -495,3 +495,71 @@ describe('challenge progress', () => {
     expect((await api.put('/qx/users/me/challenges', { challenges: '[]' })).status).toBe(401);
   });
 });
+
+const LETTERS_ONLY = 'Nur Buchstaben, keine Leer- oder Sonderzeichen.';
+const TWO_TO_THIRTY = 'Der Spitzname muss 2 bis 30 Zeichen lang sein.';
+
+describe('a nickname is letters only, 2 to 30 of them, wherever it is set', () => {
+  const routes: [string, (api: Api, username: string) => Promise<{ status: number; body: any }>][] =
+    [
+      [
+        'registration',
+        async (api, username) => {
+          const device = await anonymous(api);
+          const form = { language: 'de', phone: '+4915199990020', type: 1, username };
+          return api.put('/qx/users/me', form, device.token);
+        },
+      ],
+      [
+        'nickname step',
+        async (api, username) =>
+          api.post('/qx/users/me', { username }, (await anonymous(api)).token),
+      ],
+      [
+        'account change',
+        async (api, username) => {
+          const { verified } = await registerBasic(api, '+4915199990021', 'Luna');
+          const { token, user } = verified.body.data;
+          return api.post(`/qx/users/${user.id}`, { username, type: 1 }, token);
+        },
+      ],
+    ];
+  const refused: [string, string][] = [
+    ['<script>alert(1)</script>', LETTERS_ONLY],
+    ['Luna Mond', LETTERS_ONLY],
+    ['Mia_M', LETTERS_ONLY],
+    ['Luna1', LETTERS_ONLY],
+    ['Lu\u0000na', LETTERS_ONLY],
+    ['L', TWO_TO_THIRTY],
+    ['a'.repeat(31), TWO_TO_THIRTY],
+    ['jonask', 'Dieser Spitzname ist schon vergeben.'],
+  ];
+
+  describe.each(routes)('%s', (_route, send) => {
+    test.each(refused)('%j is refused with the validation error body', async (name, reason) => {
+      const answer = await send(client(await server()), name);
+      expect(answer.status).toBe(422);
+      expect(answer.body).toEqual({
+        message: 'Bitte prüfe deine Angaben.',
+        data: { code: 'rest_invalid_param', status: 422, params: { username: reason } },
+      });
+    });
+
+    test.each(['Zoë', 'Ольга', 'a'.repeat(30)])(
+      '%j of letters is taken',
+      async (name) => {
+        expect((await send(client(await server()), name)).status).toBe(200);
+      },
+    );
+  });
+
+  test('an account keeps the name it has, also one the rule would refuse now', async () => {
+    const api = client(await server());
+    const phone = '+4915112345678';
+    await api.post('/qx/auth/code', { phone });
+    const { token, user } = (await api.post('/qx/auth/login', { phone, code: '123456' })).body.data;
+    const kept = await api.post(`/qx/users/${user.id}`, { username: 'Mia_M', type: 1 }, token);
+    expect(kept.status).toBe(200);
+    expect(kept.body.data.username).toBe('Mia_M');
+  });
+});

@@ -144,6 +144,12 @@ export {
   type UserTypeValue,
   type VerifyRequest,
 } from './models';
+export {
+  NICKNAME_MAX_LENGTH,
+  NICKNAME_PROBLEM_TEXTS,
+  nicknameProblem,
+  type NicknameProblem,
+} from './nickname';
 export { withRegisterFormField } from './registerFormField';
 export { userDataInitializer } from './userDataInitializer';
 export { profileRetryRows } from './retryRows';

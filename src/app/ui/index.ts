@@ -43,6 +43,7 @@ export { Fab, type FabProps } from './components/feedback/Fab';
 
 export { TextField, type TextFieldProps } from './components/inputs/TextField';
 export { fieldReport, fieldValue, type FieldChange } from './components/inputs/FieldChange';
+export { digitsOnly } from './components/inputs/textRules';
 export {
   StepModal,
   type StepModalButton,

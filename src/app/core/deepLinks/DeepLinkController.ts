@@ -100,7 +100,9 @@ export class DeepLinkController {
 
   /** A link from a link event, the start link or the in-app trigger. */
   take(link: string | null | undefined): void {
-    const data = deepLinkDataHelper(link);
+    // No link (null) opens nothing; an empty one is a link that leads nowhere and says so.
+    const data =
+      link === '' ? { location: Number.NaN, path: '', url: '' } : deepLinkDataHelper(link);
     if (!data) return;
     const copy = { ...data };
     if (this.errorShown || this.awaitingCities) {

@@ -226,6 +226,9 @@ export const de: TranslationTable = {
   VERIFICATION: 'Bestätigung',
   YOUR_ACCOUNT_CANNOT_BE_DELETED: 'Dein Konto konnte nicht gelöscht werden.',
 
+  // Input limits
+  NICKNAME_LENGTH: 'Der Nickname muss 2 bis 30 Zeichen lang sein.',
+
   // Job board
   ACCOUNT_IS_DEACTIVATED: 'Zugang ist deaktiviert',
   ACTIVE_JOBS: 'Aktive Jobs',

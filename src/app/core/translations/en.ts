@@ -223,6 +223,9 @@ export const en: TranslationTable = {
   VERIFICATION: 'Verification',
   YOUR_ACCOUNT_CANNOT_BE_DELETED: 'Your account could not be deleted.',
 
+  // Input limits
+  NICKNAME_LENGTH: 'The nickname must be 2 to 30 characters long.',
+
   // Job board
   ACCOUNT_IS_DEACTIVATED: 'Account is deactivated',
   ACTIVE_JOBS: 'Active jobs',

@@ -216,6 +216,9 @@ export const TRANSLATION_KEYS = [
   'VERIFICATION',
   'YOUR_ACCOUNT_CANNOT_BE_DELETED',
 
+  // Input limits
+  'NICKNAME_LENGTH',
+
   // Job board
   'ACCOUNT_IS_DEACTIVATED',
   'ACTIVE_JOBS',

@@ -225,6 +225,9 @@ export const uk: TranslationTable = {
   VERIFICATION: 'Підтвердження',
   YOUR_ACCOUNT_CANNOT_BE_DELETED: 'Не вдалося видалити твій обліковий запис.',
 
+  // Input limits
+  NICKNAME_LENGTH: 'Нікнейм має містити від 2 до 30 символів.',
+
   // Job board
   ACCOUNT_IS_DEACTIVATED: 'Доступ деактивовано',
   ACTIVE_JOBS: 'Активні підробітки',

@@ -37,9 +37,10 @@ describe('the registration form', () => {
     expect(await screen.findByText('REGISTER')).toBeTruthy();
     expect(screen.queryByText(/first name/i)).toBeNull();
     fireEvent.changeText(screen.getByTestId('PHONE_NUMBER_INPUT'), '15199990001');
+    fireEvent.changeText(screen.getByLabelText(/nickname/i), 'Luna');
     fireEvent.press(screen.getByRole('button', { name: /register/i }));
     expect(sentOf(view.actions, P.CREATE_BASIC_USER)).toEqual([
-      expect.objectContaining({ phone: '+4115199990001', nickname: '', type: 'BASIC' }),
+      expect.objectContaining({ phone: '+4115199990001', nickname: 'Luna', type: 'BASIC' }),
     ]);
     expect(view.typesOf()).not.toContain(P.GET_REGISTER_SETTINGS);
   });
@@ -71,6 +72,7 @@ describe('the registration form', () => {
     const field = screen.getByTestId('birthdate-field');
     expect(within(field).getByText('12')).toBeTruthy();
     expect(within(field).getByText('2008')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(/nickname/i), 'Luna');
     fireEvent.press(screen.getByRole('button', { name: /register/i }));
     const [sent] = sentOf(view.actions, P.CREATE_EXTENDED_USER) as { jobboard: object }[];
     expect(sent.jobboard).toMatchObject({ birthdate: '2008-12-30' });
@@ -114,5 +116,38 @@ describe('the registration form', () => {
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
     await waitFor(() => expect(NavigationService.goBack).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('a nickname the content API would refuse is not sent', () => {
+  test.each([
+    ['<script>alert(1)</script>', 'Letters only, no spaces or symbols'],
+    ['Luna Mond', 'Letters only, no spaces or symbols'],
+    ['L', 'The nickname must be 2 to 30 characters long.'],
+  ])('%j says why under the field; the corrected name goes', async (typed, reason) => {
+    const view = renderLoginScreen(RegisterScreen as never, { type: 'BASIC' });
+    await screen.findByText('REGISTER');
+    fireEvent.changeText(screen.getByTestId('PHONE_NUMBER_INPUT'), '15199990001');
+    const nickname = screen.getByLabelText(/nickname/i);
+    // The letters rule is the hint under the field: its refusal is one more copy of it.
+    const shownBefore = screen.queryAllByText(reason).length;
+    fireEvent.changeText(nickname, typed);
+    fireEvent.press(screen.getByRole('button', { name: /register/i }));
+    expect(sentOf(view.actions, P.CREATE_BASIC_USER)).toEqual([]);
+    expect(screen.queryAllByText(reason)).toHaveLength(shownBefore + 1);
+    fireEvent.changeText(nickname, 'Lunamond');
+    expect(screen.queryAllByText(reason)).toHaveLength(shownBefore);
+    fireEvent.press(screen.getByRole('button', { name: /register/i }));
+    expect(sentOf(view.actions, P.CREATE_BASIC_USER)).toEqual([
+      expect.objectContaining({ nickname: 'Lunamond' }),
+    ]);
+  });
+
+  test('the field takes no more than 30 characters', async () => {
+    renderLoginScreen(RegisterScreen as never, { type: 'BASIC' });
+    await screen.findByText('REGISTER');
+    const nickname = screen.getByLabelText(/nickname/i);
+    fireEvent.changeText(nickname, 'a'.repeat(100_000));
+    expect(nickname.props.value).toBe('a'.repeat(30));
   });
 });

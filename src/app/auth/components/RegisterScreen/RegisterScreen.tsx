@@ -18,6 +18,9 @@ import {
   getProfileLoading,
   getRegisterError,
   getUser,
+  NICKNAME_MAX_LENGTH,
+  NICKNAME_PROBLEM_TEXTS,
+  nicknameProblem,
   RegisterTypes,
   withRegisterFormField,
   type RegisterForm,
@@ -54,6 +57,9 @@ export function RegisterScreen({ route }: Props) {
   const isLoading = useSelector(getProfileLoading);
   const registerError = useSelector(getRegisterError);
   const [form, setForm] = useState<RegisterForm>(() => registerFormFromUser(user));
+  // The name the form started with is the account's own; only a new one is checked here.
+  const [startNickname] = useState(form.nickname);
+  const [nicknameRefused, setNicknameRefused] = useState<string | undefined>();
   const basic = type === RegisterTypes.REGISTER_TYPE_BASIC;
   const upgrade = type === RegisterTypes.REGISTER_TYPE_UPGRADE;
 
@@ -73,10 +79,17 @@ export function RegisterScreen({ route }: Props) {
   }, [basic, dispatch]);
 
   const onChange = (key: string, value: unknown, inJobBoard = false) => {
+    if (key === 'nickname') setNicknameRefused(undefined);
     setForm((current) => withRegisterFormField(current, key, value, inJobBoard));
   };
 
   const accept = () => {
+    // A name the content API would refuse is not sent: the field says what it takes.
+    const problem = nicknameProblem(form.nickname, startNickname);
+    if (problem) {
+      setNicknameRefused(t(NICKNAME_PROBLEM_TEXTS[problem]));
+      return;
+    }
     const sent = {
       ...form,
       type,
@@ -112,7 +125,8 @@ export function RegisterScreen({ route }: Props) {
               desc={t('LETTERS_NO_SPACES_OR_SYMBOLS')}
               value={form.nickname}
               inactive={upgrade}
-              validate={fieldError('username')}
+              maxLength={NICKNAME_MAX_LENGTH}
+              validate={nicknameRefused ?? fieldError('username')}
               onTextChange={(value) => onChange('nickname', fieldValue(value))}
             />
             {basic ? null : (

@@ -7,6 +7,9 @@ import { messageErrorHandler } from '../../../core/helpers';
 import { GLOBAL_COLORS } from '../../../core/palette';
 import {
   getLoginSeekerError,
+  NICKNAME_MAX_LENGTH,
+  NICKNAME_PROBLEM_TEXTS,
+  nicknameProblem,
   SetLoginSeeker,
   type KeptUser,
   type RegisterType,
@@ -38,10 +41,18 @@ export function LoginSeekerForm({
   const dispatch = useScreenDispatch();
   const error = useSelector(getLoginSeekerError);
   const [name, setName] = useState('');
+  const [refused, setRefused] = useState<string | undefined>();
   const inner = (user as { user?: User } | undefined)?.user;
   const firstName = inner?.jobboard?.first_name;
 
-  const save = () =>
+  const save = () => {
+    // The made-up name is the one to replace: every name is checked, none is sent that the
+    // content API would refuse.
+    const problem = nicknameProblem(name);
+    if (problem) {
+      setRefused(t(NICKNAME_PROBLEM_TEXTS[problem]));
+      return;
+    }
     dispatch(
       new SetLoginSeeker({
         type,
@@ -49,6 +60,7 @@ export function LoginSeekerForm({
         ...(shouldNavigateToJobsList ? { shouldNavigateToJobsList } : {}),
       }),
     );
+  };
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardDismissMode="on-drag">
@@ -58,9 +70,16 @@ export function LoginSeekerForm({
         header={NICKNAME_LABEL}
         textArea
         value=""
-        onTextChange={(value) => setName(fieldValue(value))}
+        maxLength={NICKNAME_MAX_LENGTH}
+        onTextChange={(value) => {
+          setRefused(undefined);
+          setName(fieldValue(value));
+        }}
       />
-      <ErrorText message={messageErrorHandler({ data: error, param: 'username' })} centered />
+      <ErrorText
+        message={refused ?? messageErrorHandler({ data: error, param: 'username' })}
+        centered
+      />
       <View style={styles.button}>
         <RoundedButton
           title={t('SAVE')}

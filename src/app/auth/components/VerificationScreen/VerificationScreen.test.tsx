@@ -42,6 +42,19 @@ describe('the code step', () => {
     ]);
   });
 
+  test.each([
+    ['letters and signs between the digits', 'a1b2-3c4 5x6', '123456'],
+    ['a pasted 1,000 digits', '9'.repeat(1000), '999999'],
+  ])('the code field keeps digits only, six of them: %s', async (_case, typed, code) => {
+    const view = renderLoginScreen(VerificationScreen as never, params);
+    const field = await screen.findByTestId(testIDs.PHONE_CODE_INPUT);
+    fireEvent.changeText(field, typed);
+    expect(field.props.value).toBe(code);
+    await waitFor(() =>
+      expect(sentOf(view.actions, P.VERIFY_USER)).toEqual([expect.objectContaining({ code })]),
+    );
+  });
+
   test('a pasted code of six characters submits at once', async () => {
     const view = renderLoginScreen(VerificationScreen as never, params);
     fireEvent.changeText(await screen.findByTestId(testIDs.PHONE_CODE_INPUT), '654321');
@@ -135,10 +148,10 @@ describe('the nickname step', () => {
     await screen.findByTestId(testIDs.PHONE_CODE_INPUT);
     act(() => view.store.dispatch(verified({ first_name: 'Mia' }) as never));
     expect(screen.getByText(/Mia !/)).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Spitzname'), 'mia_23');
+    fireEvent.changeText(screen.getByLabelText('Spitzname'), 'Miamaus');
     fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
     expect(sentOf(view.actions, P.SET_LOGIN_SEEKER)).toEqual([
-      { type: 'EXTENDED', name: 'mia_23', shouldNavigateToJobsList: true },
+      { type: 'EXTENDED', name: 'Miamaus', shouldNavigateToJobsList: true },
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(NavigationService.navigate).toHaveBeenCalledWith('JobBoardList');
@@ -154,5 +167,19 @@ describe('the nickname step', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
     expect(NavigationService.navigate).toHaveBeenCalledWith('JobBoardList');
     expect(NavigationService.goBack).not.toHaveBeenCalled();
+  });
+
+  test('a nickname the content API would refuse is not sent: the step says why', async () => {
+    const view = renderLoginScreen(VerificationScreen as never, params);
+    await screen.findByTestId(testIDs.PHONE_CODE_INPUT);
+    act(() => view.store.dispatch(verified() as never));
+    const field = screen.getByLabelText('Spitzname');
+    fireEvent.changeText(field, '<script>alert(1)</script>');
+    fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    expect(screen.getByText('Letters only, no spaces or symbols')).toBeTruthy();
+    fireEvent.changeText(field, 'a'.repeat(100));
+    expect(field.props.value).toBe('a'.repeat(30));
+    expect(screen.queryByText('Letters only, no spaces or symbols')).toBeNull();
+    expect(sentOf(view.actions, P.SET_LOGIN_SEEKER)).toEqual([]);
   });
 });

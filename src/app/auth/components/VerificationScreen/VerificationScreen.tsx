@@ -25,6 +25,7 @@ import {
 } from '../../../profile';
 import {
   CornerButton,
+  digitsOnly,
   ErrorText,
   fieldValue,
   fontStyles,
@@ -144,6 +145,8 @@ export function VerificationScreen({ route }: Props) {
             <TextField
               header={t('CODE_*')}
               keyboardType="numeric"
+              keepOnly={digitsOnly}
+              maxLength={CODE_LENGTH}
               value={code}
               validate={messageErrorHandler({ data: verifyError, param: 'code' })}
               onTextChange={(value) => onCodeChange(fieldValue(value))}

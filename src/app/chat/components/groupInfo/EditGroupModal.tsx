@@ -29,6 +29,7 @@ import {
 import { ChatClearError, ChatRenameChannel } from '../../actions';
 import { getChatError, getChatLoading, getRenameChannelSuccess } from '../../selectors';
 import { useActionDispatch } from '../chatList/useActionDispatch';
+import { ROOM_NAME_MAX_LENGTH } from '../../textLimits';
 
 export interface EditGroupModalProps {
   visible: boolean;
@@ -148,6 +149,7 @@ export function EditGroupModal({ visible, toggle, initialName, rid }: EditGroupM
               value={name}
               textArea
               onTextChange={(value) => setName(typeof value === 'string' ? value : value.value)}
+              maxLength={ROOM_NAME_MAX_LENGTH}
               testID="EDIT_GROUP_NAME_INPUT"
             />
             <ErrorText message={errorText} centered style={styles.error} />

@@ -109,3 +109,12 @@ test('the new room as selected channel closes the form and opens the conversatio
   expect(seen).toContain(ChatActionTypes.CHAT_SELECT_CHANNEL);
   expect(app.store.getState().chat.selectedChannel).toMatchObject({ channel_id: 'r-new', t: 'p' });
 });
+
+test('a name past the 100 characters the content API takes is cut as it is typed', async () => {
+  const log: { type: string; payload?: unknown }[] = [];
+  await renderWithStore(<NewGroupModal close={jest.fn()} />, { log });
+  fireEvent.changeText(screen.getByTestId('NAME_OF_THE_GROUP_INPUT'), 'S'.repeat(5000));
+  fireEvent.press(screen.getByTestId('NEW_GROUP_CREATE_BUTTON'));
+  const sent = log.find((action) => action.type === ChatActionTypes.CHAT_CREATE_NEW_GROUP);
+  expect((sent?.payload as { name: string }).name).toBe('S'.repeat(100));
+});

@@ -18,6 +18,7 @@ import {
 import type { RoomCustomFields } from '../../models';
 import { getChatError, getChatLoading, getSelectedChannel } from '../../selectors';
 import { useActionDispatch } from '../chatList/useActionDispatch';
+import { ROOM_NAME_MAX_LENGTH } from '../../textLimits';
 
 /** The settings every new group starts with. */
 export const NEW_GROUP_SETTINGS: RoomCustomFields = Object.freeze({
@@ -96,6 +97,7 @@ export function NewGroupModal({ close }: { close: () => void }) {
             textArea
             onTextChange={change}
             validate={errorText}
+            maxLength={ROOM_NAME_MAX_LENGTH}
             testID={testIDs.NAME_OF_THE_GROUP_INPUT}
           />
           <RoundedButton

@@ -34,6 +34,7 @@ import {
 } from '../../selectors';
 import { useActionDispatch } from '../chatList/useActionDispatch';
 import { ConversationInPlace } from './ConversationInPlace';
+import { ROOM_NAME_MAX_LENGTH } from '../../textLimits';
 
 const of =
   <T,>(selector: (state: never) => T) =>
@@ -137,6 +138,7 @@ export function FreshConversationScreen({
                 setName(typeof value === 'string' ? value : String(value.value))
               }
               validate={fieldError}
+              maxLength={ROOM_NAME_MAX_LENGTH}
               testID="POST_ROOM_TITLE_INPUT"
             />
             <RoundedButton

@@ -15,6 +15,7 @@ import {
   getReportAbuseResponseError,
 } from '../../selectors';
 import { ChatIcon } from '../chatIcons/ChatIcon';
+import { REPORT_REASON_MAX_LENGTH } from '../../textLimits';
 
 export interface ReportAbuseModalProps {
   isVisible: boolean;
@@ -96,6 +97,7 @@ export const ReportAbuseModal = memo(function ReportAbuseModal({
                   onTextChange={(value) =>
                     setReason(typeof value === 'string' ? value : value.value)
                   }
+                  maxLength={REPORT_REASON_MAX_LENGTH}
                   testID="REPORT_REASON_INPUT"
                 />
                 {failureText ? <ErrorText message={failureText} centered /> : null}

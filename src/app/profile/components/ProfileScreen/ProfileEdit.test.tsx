@@ -137,3 +137,14 @@ test('the profile shows name, number and the chats that count', () => {
   expect(screen.getByText('+49 15112345678')).toBeTruthy();
   expect(screen.getByRole('button', { name: /chats 2/i })).toBeTruthy();
 });
+
+test.each([
+  ['<script>alert(1)</script>', 'Letters only, no spaces or symbols'],
+  ['M', 'The nickname must be 2 to 30 characters long.'],
+])('a new nickname %j is not sent; the form says why', (typed, reason) => {
+  const view = editForm({ ...basicUser, thumbnail_config: avatar });
+  fireEvent.changeText(screen.getByLabelText(/nickname/i), typed);
+  fireEvent.press(screen.getByRole('button', { name: /confirm/i }));
+  expect(screen.getByText(reason)).toBeTruthy();
+  expect(view.updates()).toEqual([]);
+});

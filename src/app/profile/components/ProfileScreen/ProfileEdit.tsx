@@ -28,6 +28,7 @@ import {
 } from '../../actions';
 import { AvatarEditor, DEFAULT_AVATAR } from '../../avatar';
 import type { AvatarConfig, RegisterForm } from '../../models';
+import { NICKNAME_MAX_LENGTH, NICKNAME_PROBLEM_TEXTS, nicknameProblem } from '../../nickname';
 import { withRegisterFormField } from '../../registerFormField';
 import {
   getDestroyAccountSuccess,
@@ -59,6 +60,7 @@ export function ProfileEdit() {
   const [deleteStep, setDeleteStep] = useState<0 | 1 | 2>(0);
   const [isAvatarQuestionVisible, setAvatarQuestionVisible] = useState(false);
   const [isDiscardVisible, setDiscardVisible] = useState(false);
+  const [nicknameRefused, setNicknameRefused] = useState<string | undefined>();
   const currentAvatar = useRef<AvatarConfig>(user?.thumbnail_config ?? { ...DEFAULT_AVATAR });
   const userType = user?.type ?? 0;
 
@@ -94,6 +96,7 @@ export function ProfileEdit() {
   };
 
   const onChange = (key: string, value: unknown, inJobBoard = false) => {
+    if (key === 'nickname') setNicknameRefused(undefined);
     setForm((current) => withRegisterFormField(current, key, value, inJobBoard));
   };
 
@@ -104,6 +107,15 @@ export function ProfileEdit() {
   };
 
   const handleRequestSave = () => {
+    // A name the content API would refuse is not sent; the name the form was loaded with is the
+    // account's own and goes back as it is.
+    const problem = nicknameProblem(form.nickname, loaded.nickname);
+    if (problem) {
+      setAvatarQuestionVisible(false);
+      setDiscardVisible(false);
+      setNicknameRefused(t(NICKNAME_PROBLEM_TEXTS[problem]));
+      return;
+    }
     if (user?.thumbnail_config) update(true);
     else setAvatarQuestionVisible(true);
   };
@@ -157,7 +169,8 @@ export function ProfileEdit() {
           <TextField
             header={t('NICKNAME_*')}
             value={form.nickname}
-            validate={fieldError('username')}
+            maxLength={NICKNAME_MAX_LENGTH}
+            validate={nicknameRefused ?? fieldError('username')}
             onTextChange={(value) => onChange('nickname', fieldValue(value))}
           />
           {userType === 2 ? (

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useReducer, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -14,6 +14,7 @@ import { isRequiredUtil, websiteInputHelper } from '../../../core/uiHelpers';
 import { ErrorText } from '../feedback/ErrorText';
 import { fieldReport, type FieldChange } from './FieldChange';
 import { useFieldLabel } from './fieldLabel';
+import { keptText } from './textRules';
 
 export interface TextFieldProps {
   header?: string;
@@ -28,6 +29,10 @@ export interface TextFieldProps {
   password?: boolean;
   keyboardType?: KeyboardTypeOptions;
   inactive?: boolean;
+  /** The most characters the field takes: what the receiving server takes. */
+  maxLength?: number;
+  /** What of a typed text the field keeps, such as only its digits. */
+  keepOnly?: (text: string) => string;
   gravityFormID?: number;
   onTextChange?: (value: string | FieldChange<string>) => void;
   style?: StyleProp<ViewStyle>;
@@ -40,8 +45,14 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
   const { gravityFormID, onTextChange } = props;
   const invalid = Boolean(props.validate);
   const { labelProps, inputProps } = useFieldLabel(props.header);
+  // A keystroke the rule drops leaves the text as it was; the input is drawn again all the same,
+  // so that it shows the kept text instead of what was typed.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  const report = (next: string) => {
+  const report = (typed: string) => {
+    const next = keptText(typed, props.keepOnly, props.maxLength);
+    if (next !== typed) redraw();
+    if (next === text) return;
     setText(next);
     onTextChange?.(fieldReport(gravityFormID, next));
   };
@@ -68,6 +79,7 @@ export const TextField = memo(function TextField(props: TextFieldProps) {
           multiline={props.textArea}
           secureTextEntry={props.password}
           keyboardType={props.keyboardType ?? 'default'}
+          maxLength={props.maxLength}
           editable={!props.inactive}
           style={[styles.input, props.inactive && styles.inactive]}
           testID={props.testID}

@@ -88,3 +88,42 @@ test('an inactive field ignores the prefix button but hands over its start value
   expect(onTextChange).toHaveBeenCalledTimes(1);
   expect(onTextChange).toHaveBeenCalledWith('+41791234567');
 });
+
+describe('the number keeps only what a phone number can hold', () => {
+  // An international number has at most 15 digits: 13 behind "+41", 12 behind "+355".
+  test.each([
+    ['letters and signs are dropped', 'abc0151-12 34/x', '01511234', '+4101511234'],
+    [
+      'a pasted number with its prefix keeps its digits',
+      '+41 79 123 45 67',
+      '41791234567',
+      '+4141791234567',
+    ],
+    [
+      '30 digits are cut to what fits behind the prefix',
+      '9'.repeat(30),
+      '9'.repeat(13),
+      `+41${'9'.repeat(13)}`,
+    ],
+    ['5,000 digits too', '1'.repeat(5000), '1'.repeat(13), `+41${'1'.repeat(13)}`],
+  ])('%s', (_case, typed, shown, reported) => {
+    const { onTextChange } = field({}, null);
+    fireEvent.changeText(screen.getByTestId(testIDs.PHONE_NUMBER_INPUT), typed);
+    expect(screen.getByTestId(testIDs.PHONE_NUMBER_INPUT).props.value).toBe(shown);
+    expect(onTextChange).toHaveBeenLastCalledWith(reported);
+  });
+
+  test('a letter typed behind the number changes nothing; a longer prefix cuts the number', async () => {
+    const { onTextChange } = field({}, null);
+    const input = () => screen.getByTestId(testIDs.PHONE_NUMBER_INPUT);
+    fireEvent.changeText(input(), '7'.repeat(13));
+    fireEvent.changeText(input(), `${'7'.repeat(13)}a`);
+    expect(input().props.value).toBe('7'.repeat(13));
+    expect(onTextChange).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByTestId(testIDs.PHONE_NUMBER_PREFIX_BUTTON));
+    fireEvent.press(await screen.findByText('Albania'));
+    expect(input().props.value).toBe('7'.repeat(12));
+    expect(onTextChange).toHaveBeenLastCalledWith(`+355${'7'.repeat(12)}`);
+    expect(input().props.maxLength).toBe(12);
+  });
+});

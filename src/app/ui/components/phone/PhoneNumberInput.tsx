@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -11,7 +11,13 @@ import { useKitServices } from '../kitServices';
 import type { PickerPick } from '../pickers/pickerRows';
 import { testIDs } from '../testIDs';
 import type { PhoneNumberEntry } from './phoneNumbers';
-import { joinPhoneValue, splitPhoneValue, type PhoneParts } from './phoneValue';
+import {
+  joinPhoneValue,
+  keptNumber,
+  numberDigitsAfter,
+  splitPhoneValue,
+  type PhoneParts,
+} from './phoneValue';
 
 // The list and its recycling view load when the list is first opened.
 const PickerList = lazy(() => import('../pickers/PickerList'));
@@ -55,8 +61,18 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
     report.current(fieldReport(gravityFormID, joinPhoneValue(parts, inForm)));
   }, [parts, inForm, gravityFormID]);
 
+  // Only digits, no more than an international number holds behind the prefix: a letter or a
+  // digit too many is dropped as it is typed, and the input drawn again with what is kept.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const typeNumber = (typed: string) => {
+    const number = keptNumber(typed, parts.prefix);
+    if (number !== typed) redraw();
+    if (number !== parts.number) setParts((current) => ({ ...current, number }));
+  };
+
   const pickPrefix = (picked: PickerPick) => {
-    setParts((current) => ({ ...current, prefix: (picked as PhoneNumberEntry).phone_code }));
+    const prefix = (picked as PhoneNumberEntry).phone_code;
+    setParts((current) => ({ prefix, number: keptNumber(current.number, prefix) }));
   };
 
   return (
@@ -87,7 +103,8 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
           {...inputProps}
           aria-required={props.isRequired || undefined}
           value={parts.number}
-          onChangeText={(number) => setParts((current) => ({ ...current, number }))}
+          onChangeText={typeNumber}
+          maxLength={numberDigitsAfter(parts.prefix)}
           placeholder={props.placeholder}
           placeholderTextColor={GLOBAL_COLORS.silverChalice}
           keyboardType="numeric"

@@ -1,3 +1,4 @@
+import { digitsOnly, keptText } from '../inputs/textRules';
 import { PHONE_NUMBERS } from './phoneNumbers';
 
 export const DEFAULT_PHONE_PREFIX = '+41';
@@ -38,4 +39,17 @@ export function splitPhoneValue(
 export function joinPhoneValue({ prefix, number }: PhoneParts, inForm: boolean): string {
   if (inForm && !number) return '';
   return `${prefix}${number}`;
+}
+
+/** An international number has at most 15 digits, its country code included (E.164). */
+export const PHONE_MAX_DIGITS = 15;
+
+/** How many digits may follow the prefix. */
+export function numberDigitsAfter(prefix: string): number {
+  return PHONE_MAX_DIGITS - digitsOnly(prefix).length;
+}
+
+/** The number as the field keeps it behind the prefix: its digits, as many as fit. */
+export function keptNumber(typed: string, prefix: string): string {
+  return keptText(typed, digitsOnly, numberDigitsAfter(prefix));
 }
