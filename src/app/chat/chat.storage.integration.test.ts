@@ -7,11 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { GetCurrentUser } from '../profile/actions';
 import { SetConnectionStatus } from '../shared/actions';
-import {
-  ChatLoadMoreMessages,
-  ChatSelectChannel,
-  ChatServerRequest,
-} from './actions';
+import { ChatLoadMoreMessages, ChatSelectChannel, ChatServerRequest } from './actions';
 import { waitFor, type ChatApp } from './__fixtures__/chatApp';
 import { chatIntegrationHarness, roomNamed } from './__fixtures__/chatIntegrationHarness';
 import { STORED_MESSAGES_PER_ROOM } from './storedCopy';
@@ -77,7 +73,5 @@ test('a room of 500 messages is stored with its newest 50, and pages back whole 
   app.dispatch(new ChatServerRequest());
   await waitFor(() => app.state().chat.areRoomsLoaded, 'the chat rooms');
   await loadWholeHistory(app, group.rid, 500);
-  expect(app.state().chat.rooms[group.rid].messages!.map((message) => message._id)).toEqual(
-    newest,
-  );
+  expect(app.state().chat.rooms[group.rid].messages!.map((message) => message._id)).toEqual(newest);
 });

@@ -68,7 +68,8 @@ export async function writeWithRoom(key: string, write: () => Promise<void>): Pr
         }
       }
     }
-    if (isEssentialKey(key)) reportMessage(STORAGE_FULL, { key });
+    // The persisted store writes itself again with less in it and reports on its own.
+    if (isEssentialKey(key) && !key.startsWith('persist:')) reportMessage(STORAGE_FULL, { key });
     throw error;
   }
 }
