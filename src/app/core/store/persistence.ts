@@ -212,7 +212,11 @@ export function startPersistence(store: Store<RootState, AnyAction>): Persistor 
       paused = false;
       stopMakingRoom = onStorageFull(makeRoom);
     },
-    purge: () => keyValueStore.removeItem(`persist:${persistConfig.key}`),
+    purge: () => {
+      // Nothing of a removed copy is written back to make room.
+      latest = undefined;
+      return inTurn(() => keyValueStore.removeItem(STORED_KEY));
+    },
     flush: () => persistoid.flush(),
     dispatch: (action) => store.dispatch(action as unknown as AnyAction) as never,
     getState: () => state,
