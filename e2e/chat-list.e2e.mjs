@@ -134,3 +134,58 @@ test('the new-contact sheet shows its camera square and the own code', async () 
   await page.waitForTimeout(700);
   await saveScreenshot(page, 'new-contact-de');
 });
+
+/** What the site keeps in local storage, in characters of keys and values. */
+const storedChars = (page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage).reduce(
+      (sum, key) => sum + key.length + (localStorage.getItem(key) ?? '').length,
+      0,
+    ),
+  );
+
+test('the stored copy stays small: an earlier copy with long histories shrinks and its rooms still open', async () => {
+  const page = await newPhonePage(session.browser);
+  const errors = collectPageErrors(page);
+  await openChatTab(page);
+  await row(page, 'Skatepark-Gruppe').first().click({ timeout: 30_000 });
+  const lastLine = page.getByTestId('CHAT_MESSAGE_LIST').getByText('Wetter soll gut werden');
+  await lastLine.waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1500);
+  assert.ok((await storedChars(page)) < 1_000_000);
+
+  // As an earlier build kept it: every room with 500 long messages, about 3 M characters.
+  const filled = await page.evaluate(() => {
+    const root = JSON.parse(localStorage.getItem('persist:root'));
+    const chat = JSON.parse(root.chat);
+    for (const [rid, room] of Object.entries(chat.rooms)) {
+      const newest = room.messages?.[0] ?? room.lastMessage;
+      if (!newest) continue;
+      room.messages = Array.from({ length: 500 }, (_, i) => ({
+        ...newest,
+        _id: i === 0 ? newest._id : `${rid}-older-${i}`,
+        text: i === 0 ? newest.text : `Ältere Nachricht ${i} `.padEnd(2000, '.'),
+        createdAt: new Date(Date.parse(newest.createdAt) - i * 60_000).toISOString(),
+      }));
+    }
+    root.chat = JSON.stringify(chat);
+    localStorage.setItem('persist:root', JSON.stringify(root));
+    return localStorage.getItem('persist:root').length;
+  });
+  assert.ok(filled > 2_000_000, `the earlier copy holds ${filled} characters`);
+
+  await openChatTab(page);
+  const deadline = Date.now() + 15_000;
+  while ((await storedChars(page)) >= 1_000_000 && Date.now() < deadline) {
+    await page.waitForTimeout(250);
+  }
+  assert.ok((await storedChars(page)) < 1_000_000);
+  await row(page, 'Skatepark-Gruppe').first().click({ timeout: 30_000 });
+  await page
+    .getByTestId('CHAT_CONVERSATION_TITLE')
+    .filter({ hasText: 'Skatepark-Gruppe' })
+    .waitFor({ timeout: 20_000 });
+  await lastLine.waitFor({ timeout: 30_000 });
+  await saveScreenshot(page, 'chat-room-after-shrunk-copy-de');
+  assert.deepEqual(withoutFirstStartRefusal(errors), []);
+});

@@ -228,6 +228,13 @@ export {
   withUnsentMessages,
 } from './roomHelpers';
 export { migrateChatsFromArray } from './migrateChatsFromArray';
+export {
+  STORED_MESSAGE_MAX_CHARS,
+  STORED_MESSAGES_PER_ROOM,
+  storedChatSlice,
+  storedChatSliceWithoutMessages,
+  storedChatSliceWithoutRooms,
+} from './storedCopy';
 export { checkIfUserContact, getUserContactData } from './contactHelpers';
 export { anonymousNameHelper } from './anonymousNameHelper';
 export {

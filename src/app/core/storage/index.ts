@@ -6,6 +6,7 @@ export {
   CHAT_TOKEN,
   CHAT_USER,
   CURRENT_ASSIGNMENT,
+  isEssentialKey,
   JOBBOARD_TOKEN,
   SECURE_KEYS,
   TOKEN,
@@ -37,3 +38,9 @@ export {
   type StoredUserData,
 } from './operations';
 export { PRUNE_KEY_LIMIT, pruneKeyValueStore } from './prune';
+export {
+  isStorageFullError,
+  onStorageFull,
+  STORAGE_FULL,
+  type SpaceReclaimer,
+} from './roomToWrite';

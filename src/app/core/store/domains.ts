@@ -19,6 +19,9 @@ import {
   chatRetryRows,
   registerChatServices,
   chatServicesGetters,
+  storedChatSlice,
+  storedChatSliceWithoutMessages,
+  storedChatSliceWithoutRooms,
 } from '../../chat';
 import { chatStartEpic } from '../../chat/startEffects';
 import {
@@ -68,6 +71,7 @@ import { tasksServicesGetters } from '../../tasks/serviceGetters';
 import type { RetryRows } from '../utils/retryRows';
 import type { DomainRow, SliceName } from './domainTable';
 import { lazyDomain, lazyEffects, type LazyDomainSpec } from './lazyEffects';
+import type { StoredCopies, StoredCopy } from './storedCopies';
 
 /** What every domain brings to the store and the service registry. */
 interface DomainParts {
@@ -81,6 +85,8 @@ interface DomainParts {
   getters: Readonly<Record<string, () => unknown>>;
   /** The domain's rows of the retry table, by retry label. */
   retryRows: RetryRows;
+  /** For a persisted slice: what of it is written, when there is less room for it too. */
+  stored?: StoredCopies;
 }
 
 /** What a domain whose effects and services load at first use adds: the loader's description. */
@@ -92,6 +98,9 @@ interface LazyParts extends DomainParts {
 type PartsOfRows = {
   [Row in DomainRow as Row['slice']]: Row['lazy'] extends true ? LazyParts : DomainParts;
 };
+
+/** The slice as it is, for a slice that is written whole even when storage has least room. */
+const wholeSlice = (slice: unknown) => slice;
 
 /** A domain whose failed loads have no retry of their own. */
 const NO_RETRIES: RetryRows = {};
@@ -118,6 +127,7 @@ export const DOMAIN_PARTS = {
     registerServices: registerAuthServices,
     getters: authServicesGetters,
     retryRows: authRetryRows,
+    stored: { least: wholeSlice },
   },
   chat: {
     reducer: chatReducer,
@@ -143,6 +153,12 @@ export const DOMAIN_PARTS = {
     registerServices: registerChatServices,
     getters: chatServicesGetters,
     retryRows: chatRetryRows,
+    // Each room keeps its newest messages; the rest load again from the server.
+    stored: {
+      full: storedChatSlice as StoredCopy,
+      short: storedChatSliceWithoutMessages as StoredCopy,
+      least: storedChatSliceWithoutRooms as StoredCopy,
+    },
   },
   challenges: {
     reducer: challengesReducer,
@@ -226,6 +242,8 @@ export const DOMAIN_PARTS = {
     registerServices: registerSharedServices,
     getters: sharedServicesGetters,
     retryRows: NO_RETRIES,
+    // The offline queues.
+    stored: { least: wholeSlice },
   },
   posts: {
     reducer: postsReducer,
@@ -292,6 +310,7 @@ export const DOMAIN_PARTS = {
     registerServices: registerProfileServices,
     getters: profileServicesGetters,
     retryRows: profileRetryRows,
+    stored: { least: wholeSlice },
   },
   tasks: {
     reducer: tasksReducer,

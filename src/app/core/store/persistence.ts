@@ -9,15 +9,28 @@ import {
 } from 'redux-persist';
 
 import { reportMessage } from '../diagnostics';
-import { keyValueStore } from '../storage';
+import {
+  isEssentialKey,
+  isStorageFullError,
+  keyValueStore,
+  onStorageFull,
+  type SpaceReclaimer,
+} from '../storage';
 import type { AnyAction } from './actions';
 import { PERSISTED_SLICES } from './domainTable';
 import { misfitSlices } from './persistedShapes';
 import type { RootState } from './rootReducer';
 import { secretsTransform } from './secretsTransform';
+import { STORED_DETAILS, storedCopyTransform, storedTextWith } from './storedCopies';
 
 /** The diagnostic message of a stored copy with slices that did not fit. */
 export const MALFORMED_STORED_STATE = 'MALFORMED_STORED_STATE';
+
+/** The diagnostic message of a stored copy written with less in it, for want of space. */
+export const STORED_STATE_SHORTENED = 'STORED_STATE_SHORTENED';
+
+/** The diagnostic message of a stored copy that found no room even with the least in it. */
+export const STORED_STATE_NOT_WRITTEN = 'STORED_STATE_NOT_WRITTEN';
 
 /**
  * The stored copy without the slices that do not fit their shape: those start from their
@@ -52,8 +65,11 @@ export const persistConfig: PersistConfig<RootState> = {
   storage: keyValueStore,
   whitelist: [...PERSISTED_SLICES],
   throttle: PERSIST_THROTTLE_MS,
-  transforms: [secretsTransform],
+  transforms: [storedCopyTransform, secretsTransform],
 };
+
+/** The key of the stored copy, as the persistence library names it. */
+const STORED_KEY = `persist:${persistConfig.key}`;
 
 /**
  * Every persisted slice answers the restore itself. A stored slice is taken whole only by a
@@ -99,14 +115,65 @@ export function startPersistence(store: Store<RootState, AnyAction>): Persistor 
   let paused = false;
   // Since when changes have waited for a write; undefined while nothing waits.
   let waitingSince: number | undefined;
+
+  // The stored copy is written one write after the other, the lesser copies that make room for
+  // other keys included, so that an older copy never lands over a newer one.
+  let turn: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(operation: () => Promise<T>): Promise<T> => {
+    const next = turn.then(operation, operation);
+    turn = next.catch(() => undefined);
+    return next;
+  };
+  // The newest full text handed to the writer, and the place in STORED_DETAILS of what storage
+  // holds of it.
+  let latest: string | undefined;
+  let writtenDetail = 0;
+
+  /**
+   * Writes the stored copy; when storage is full (after the response cache is gone), with less
+   * in it, down to the least that must never be lost. A copy that finds no room even then fails,
+   * and the next change writes it again.
+   */
+  const writeStored = async (key: string, text: string) => {
+    for (let at = 0; at < STORED_DETAILS.length; at += 1) {
+      try {
+        await keyValueStore.setItem(key, storedTextWith(text, STORED_DETAILS[at]));
+        writtenDetail = at;
+        if (at > 0) reportMessage(STORED_STATE_SHORTENED, { detail: STORED_DETAILS[at] });
+        return;
+      } catch (error) {
+        if (!isStorageFullError(error) || at === STORED_DETAILS.length - 1) {
+          if (isStorageFullError(error)) reportMessage(STORED_STATE_NOT_WRITTEN);
+          throw error;
+        }
+      }
+    }
+  };
   const writes = {
     ...keyValueStore,
     setItem: (key: string, value: string) => {
       waitingSince = undefined;
-      return keyValueStore.setItem(key, value);
+      latest = value;
+      return inTurn(() => writeStored(key, value));
     },
   };
   const persistoid = createPersistoid({ ...persistConfig, storage: writes });
+
+  // The login, the user records and a running work assignment must land: when they find storage
+  // full, the stored copy gives up its message histories first, then all but the least.
+  const makeRoom: SpaceReclaimer = (writing) => {
+    if (writing === STORED_KEY || !isEssentialKey(writing)) return Promise.resolve(false);
+    return inTurn(async () => {
+      const text = latest ?? (await keyValueStore.getItem(STORED_KEY));
+      const next = writtenDetail + 1;
+      if (!text || next >= STORED_DETAILS.length) return false;
+      await keyValueStore.setItem(STORED_KEY, storedTextWith(text, STORED_DETAILS[next]));
+      writtenDetail = next;
+      reportMessage(STORED_STATE_SHORTENED, { detail: STORED_DETAILS[next] });
+      return true;
+    });
+  };
+  let stopMakingRoom = onStorageFull(makeRoom);
 
   const setBootstrapped = () => {
     state = { registry: [], bootstrapped: true };
@@ -138,11 +205,18 @@ export function startPersistence(store: Store<RootState, AnyAction>): Persistor 
   return {
     pause: () => {
       paused = true;
+      // A store that is done with must not write its older copy over a newer store's.
+      stopMakingRoom();
     },
     persist: () => {
       paused = false;
+      stopMakingRoom = onStorageFull(makeRoom);
     },
-    purge: () => keyValueStore.removeItem(`persist:${persistConfig.key}`),
+    purge: () => {
+      // Nothing of a removed copy is written back to make room.
+      latest = undefined;
+      return inTurn(() => keyValueStore.removeItem(STORED_KEY));
+    },
     flush: () => persistoid.flush(),
     dispatch: (action) => store.dispatch(action as unknown as AnyAction) as never,
     getState: () => state,
