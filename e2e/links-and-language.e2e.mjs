@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import {
   browserSession,
   collectPageErrors,
+  newPhonePage,
   ROOT,
   saveScreenshot,
   withoutFirstStartRefusal,
@@ -203,4 +204,92 @@ test('the page language follows the app’s language: a German location switches
   await page.goto(new URL('1/post/1001', session.server.url).href);
   await pageLanguage('de');
   await page.context().close();
+});
+
+// The link collection of Talweiler (location 3): links pasted from outside, of every kind.
+const LINK_COLLECTION = { cityId: 3, postId: 3700, title: 'Linksammlung aus dem Jugendforum' };
+const REFUSED_LINKS = [
+  'Skript im Text',
+  'Makro im Text',
+  'Skript-Link',
+  'Intent-Link',
+  'Daten-Link',
+  'Link einer anderen App',
+];
+const WEB_PAGE = 'https://talweiler.example/jugend';
+const decoded = (url) => {
+  try {
+    return decodeURIComponent(url);
+  } catch {
+    return url;
+  }
+};
+const postTitle = (page, title) => page.getByTestId('post-title').filter({ hasText: title });
+
+test('links of other schemes in a post open nothing and say so; its web and app links open', async () => {
+  const page = await newPhonePage(session.browser);
+  const context = page.context();
+  // The web page of the collection stands in for the outside network, which is not here.
+  await context.route(`${WEB_PAGE}*`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Kreisjugendring</title>' }),
+  );
+  const requested = [];
+  context.on('request', (request) => requested.push(request.url()));
+  const errors = collectPageErrors(page);
+  await page.goto(
+    new URL(`${LINK_COLLECTION.cityId}/post/${LINK_COLLECTION.postId}`, session.server.url).href,
+  );
+  await postTitle(page, LINK_COLLECTION.title).waitFor({ state: 'visible', timeout: 40_000 });
+  const address = page.url();
+
+  const notice = page.getByText('Dieser Link kann nicht geöffnet werden.');
+  const popups = [];
+  context.on('page', (opened) => popups.push(opened));
+  for (const label of REFUSED_LINKS) {
+    await page.getByText(label, { exact: true }).click();
+    await notice.first().waitFor({ state: 'visible', timeout: 5_000 });
+    if (label === REFUSED_LINKS[0]) await saveScreenshot(page, 'links-refused-notice');
+    assert.equal(page.url(), address, `${label}: the page stays where it is`);
+  }
+  assert.deepEqual(
+    popups.map((opened) => opened.url()),
+    [],
+    'no window was opened',
+  );
+
+  // The video block whose id is a script: no picture, nothing to play.
+  const video = page.getByTestId('post-block-youtube');
+  await video.scrollIntoViewIfNeeded();
+  assert.equal(await video.getByRole('img').count(), 0, 'the video block shows no picture');
+  assert.equal(await video.getByRole('button', { name: 'Video abspielen' }).count(), 0);
+  await saveScreenshot(page, 'links-collection-video');
+
+  const [web] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByText('Webseite des Kreisjugendrings', { exact: true }).click(),
+  ]);
+  await web.waitForURL(`${WEB_PAGE}*`);
+  await web.close();
+
+  await page.getByText('Zum Beitrag „Kicker-Turnier: Anmeldung offen“', { exact: true }).click();
+  await postTitle(page, 'Kicker-Turnier: Anmeldung offen').waitFor({
+    state: 'visible',
+    timeout: 20_000,
+  });
+  await saveScreenshot(page, 'links-app-link-opened');
+  assert.equal(await linkError(page).count(), 0, 'no error screen');
+
+  const origin = new URL(session.server.url).origin;
+  const elsewhere = requested.filter(
+    (url) =>
+      !/^(data|blob):/.test(url) && !url.startsWith(WEB_PAGE) && new URL(url).origin !== origin,
+  );
+  assert.deepEqual(elsewhere, [], 'no request leaves the back end but the web link');
+  assert.deepEqual(
+    requested.filter((url) => /javascript|vbscript|intent|market/i.test(decoded(url))),
+    [],
+    'no request for a refused link',
+  );
+  assert.deepEqual(withoutFirstStartRefusal(errors), []);
+  await context.close();
 });

@@ -1,4 +1,5 @@
 import { challengesOf } from './challenges';
+import { hostileLinksPost } from './hostileLinks';
 
 // Demo content of the locations' own content APIs: three youth centres with their modules,
 // imprint, posts (news, events, places), forms and ratings. Addresses in the content are paths
@@ -806,6 +807,15 @@ function modulesOf(centre: Centre, showcaseId: number): Record<string, unknown>[
   ] as Record<string, unknown>[];
 }
 
+// The location whose news hold a post of links of every kind, pasted from outside.
+const LINK_COLLECTION_SITE = 'talweiler';
+
+function linkCollectionOf(centre: Centre, posts: SitePost[]): SitePost[] {
+  if (centre.slug !== LINK_COLLECTION_SITE) return [];
+  const target = posts.find((post) => post.title.startsWith('Kicker-Turnier')) ?? posts[0];
+  return [hostileLinksPost({ id: centre.id, slug: centre.slug, author: author(centre), target })];
+}
+
 function siteOf(centre: Centre, newsCount: number): Site {
   const posts = postsOf(centre, newsCount);
   const showcase = posts[posts.length - 1];
@@ -820,7 +830,7 @@ function siteOf(centre: Centre, newsCount: number): Site {
     slug: centre.slug,
     id: centre.id,
     name: centre.name,
-    posts: [...posts, ...challenges.posts],
+    posts: [...posts, ...challenges.posts, ...linkCollectionOf(centre, posts)],
     forms: formsOf(centre),
     settings: {
       id: centre.id,

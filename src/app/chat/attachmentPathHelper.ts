@@ -21,27 +21,60 @@ function credentials(): { token: string; userId: string } {
   return { token: getChatToken(state) ?? '', userId: getChatUserId(state) ?? '' };
 }
 
+// Image loaders and browsers drop tabs and line breaks inside an address ("/.\n./"), so an
+// address holding any control character would be read differently than it is checked here.
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
+// A file on this device, with no host: composed attachments are read from there.
+const DEVICE_FILE = /^file:\/\/\/[^/]/i;
+
+/** Whether a path climbs out of where it is written: a "." or ".." segment, also percent-encoded. */
+function hasDotSegment(path: string): boolean {
+  return path
+    .split(/[?#]/)[0]
+    .split(/[/\\]/)
+    .some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
+}
+
 /**
  * The chat server address of an attachment file. Attachments are written by other users, so
- * only a path on the chat server is taken: anything else (a full address, or "@host/..." that
- * would turn the server name into user info) could carry the user's chat token to another host.
+ * only a file on the chat server is taken: a path there ("/file-upload/..."), or a full address
+ * on its origin under its base. Anything else (another host, "//host/...", "@host/..." that
+ * would turn the server name into user info, another scheme, a path that climbs out with "..")
+ * could carry the user's chat token, or the page's requests, to another address.
  */
 function serverAddress(path: unknown): string | undefined {
-  if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//')) return undefined;
+  if (typeof path !== 'string' || CONTROL_CHARACTERS.test(path) || hasDotSegment(path)) {
+    return undefined;
+  }
   try {
     const base = new URL(EndpointSettings.rocketChatServerURL);
-    const url = new URL(`${base.origin}${base.pathname.replace(/\/+$/, '')}${path}`);
+    const basePath = base.pathname.replace(/\/+$/, '');
+    let url: URL;
+    if (path.startsWith('/') && !/^[/\\]{2}/.test(path))
+      url = new URL(`${base.origin}${basePath}${path}`);
+    else if (/^https?:\/\//i.test(path)) url = new URL(path);
+    else return undefined;
     // Credentials go to the chat server only: an address that leaves its origin gets none.
-    return url.origin === base.origin ? url.toString() : undefined;
+    if (url.origin !== base.origin || !url.pathname.startsWith(`${basePath}/`)) return undefined;
+    return url.toString();
   } catch {
     return undefined;
   }
 }
 
+/** A composed attachment's file on this device; none for any other `path`. */
+function deviceFile(path: unknown): string | undefined {
+  return typeof path === 'string' && DEVICE_FILE.test(path) && !CONTROL_CHARACTERS.test(path)
+    ? path
+    : undefined;
+}
+
 /**
  * Where to load an attachment from. A file composed on this device is read from its local path;
  * a server file from the chat server with the signed-in user's credentials, read anew at each
- * call. `preview` picks the thumbnail (`image_url`) over the full file (`title_link`).
+ * call. `preview` picks the thumbnail (`image_url`) over the full file (`title_link`). A `path`
+ * that is neither a file on this device nor one on the chat server is passed over: the server's
+ * own fields then decide.
  */
 export function attachmentPathHelper(
   attachment: ChatAttachment | null | undefined,
@@ -70,8 +103,11 @@ export function attachmentPathHelper(
   if (!attachment) return undefined;
 
   if (kind === 'image') {
-    if (attachment.path) return { uri: attachment.path };
-    const uri = serverAddress(preview ? attachment.image_url : attachment.title_link);
+    const local = deviceFile(attachment.path);
+    if (local) return { uri: local };
+    const uri =
+      serverAddress(attachment.path) ??
+      serverAddress(preview ? attachment.image_url : attachment.title_link);
     if (!uri) return undefined;
     const { token, userId } = credentials();
     return {
@@ -83,8 +119,9 @@ export function attachmentPathHelper(
   }
 
   if (kind === 'audio') {
-    if (attachment.path) return { uri: String(attachment.path) };
-    const address = serverAddress(attachment.audio_url);
+    const local = deviceFile(attachment.path);
+    if (local) return { uri: local };
+    const address = serverAddress(attachment.path) ?? serverAddress(attachment.audio_url);
     if (!address) return undefined;
     const { token, userId } = credentials();
     // The audio player takes no request headers, so the server reads the credentials here.

@@ -1,6 +1,6 @@
 import { registerStoreServices } from '../core/registry';
 import { EndpointSettings } from '../core/settings';
-import { attachmentPathHelper } from './attachmentPathHelper';
+import { attachmentDownloadSource, attachmentPathHelper } from './attachmentPathHelper';
 import { initialChatState } from './state';
 
 const server = EndpointSettings.rocketChatServerURL;
@@ -69,6 +69,50 @@ describe('attachmentPathHelper', () => {
   ])('never sends the credentials to %s', (_label, link) => {
     expect(attachmentPathHelper({ ...image, title_link: link }, 'image')).toBeUndefined();
     expect(attachmentPathHelper({ ...audio, audio_url: link }, 'audio')).toBeUndefined();
+  });
+
+  const withCredentials = `?rc_uid=${session.userId}&rc_token=${session.token}`;
+
+  it.each([
+    [
+      'a path on the chat server',
+      '/file-upload/7Hq/Photo.jpg',
+      `${server}/file-upload/7Hq/Photo.jpg`,
+    ],
+    [
+      'a full address on the chat server',
+      `${server}/file-upload/7Hq/Photo.jpg`,
+      `${server}/file-upload/7Hq/Photo.jpg`,
+    ],
+  ])('loads %s given as the path from the chat server', (_label, path, address) => {
+    expect(attachmentPathHelper({ ...image, path }, 'image')).toMatchObject({
+      uri: address,
+      headers: { 'X-Auth-Token': session.token },
+    });
+    expect(attachmentPathHelper({ ...audio, path }, 'audio')).toBe(address + withCredentials);
+  });
+
+  it.each([
+    ['on another origin', 'https://tracker.example/pixel.gif'],
+    ['on another port of the same host', server.replace(/:\d+$/, ':9999') + '/file-upload/a.jpg'],
+    ['without a scheme on another host', '//tracker.example/pixel.gif'],
+    ['without a scheme, with a backslash', '/\\tracker.example/pixel.gif'],
+    ['of a script', 'javascript:alert(1)'],
+    ['of inline data', 'data:image/svg+xml,<svg onload="alert(1)"/>'],
+    ['of a shared file on another host', 'file://tracker.example/share/a.jpg'],
+    ['that climbs out', '/file-upload/../../api/v1/me'],
+    ['that climbs out, encoded', '/file-upload/%2E%2e/api/v1/me'],
+    ['with a line break', '/file-upload/.\n./api/v1/me'],
+  ])('passes over a path %s: the server fields decide', (_label, path) => {
+    expect(attachmentPathHelper({ ...image, path }, 'image')?.uri).toBe(
+      `${server}/file-upload/6Yk2pQ/IMG_0042.jpg`,
+    );
+    expect(attachmentPathHelper({ ...audio, path }, 'audio')).toBe(
+      `${server}/file-upload/9Rt4/Voice.aac${withCredentials}`,
+    );
+    expect(attachmentPathHelper({ type: 'image', path }, 'image')).toBeUndefined();
+    expect(attachmentPathHelper({ type: 'audio', path }, 'audio')).toBeUndefined();
+    expect(attachmentDownloadSource({ title: 'a.jpg', title_link: path })).toBeUndefined();
   });
 
   it('gives nothing without an attachment or for another kind', () => {

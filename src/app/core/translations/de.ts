@@ -78,6 +78,9 @@ export const de: TranslationTable = {
   SELECT_PHONE_NUMBER: 'Wählen Telefonnummer',
   SHARE_TITLE: 'Weitersagen',
 
+  // Links
+  LINK_NOT_OPENED: 'Dieser Link kann nicht geöffnet werden.',
+
   // Post, form, map and task views
   ADDRESS: 'Adresse',
   AUTHOR_LABEL: 'Verfasst von',

@@ -78,6 +78,9 @@ export const en: TranslationTable = {
   SELECT_PHONE_NUMBER: 'Select Phone number',
   SHARE_TITLE: 'Spread the word',
 
+  // Links
+  LINK_NOT_OPENED: 'This link cannot be opened.',
+
   // Post, form, map and task views
   ADDRESS: 'Address',
   AUTHOR_LABEL: 'Written by',

@@ -73,6 +73,9 @@ export const TRANSLATION_KEYS = [
   'SELECT_PHONE_NUMBER',
   'SHARE_TITLE',
 
+  // Links
+  'LINK_NOT_OPENED',
+
   // Post, form, map and task views
   'ADDRESS',
   'AUTHOR_LABEL',

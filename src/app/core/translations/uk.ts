@@ -80,6 +80,9 @@ export const uk: TranslationTable = {
   SELECT_PHONE_NUMBER: 'Обери код країни',
   SHARE_TITLE: 'Розкажи друзям',
 
+  // Links
+  LINK_NOT_OPENED: 'Це посилання не можна відкрити.',
+
   // Post, form, map and task views
   ADDRESS: 'Адреса',
   AUTHOR_LABEL: 'Автор допису',

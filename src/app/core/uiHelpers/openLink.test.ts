@@ -1,13 +1,19 @@
 import { openURL } from 'expo-linking';
 import { openBrowserAsync } from 'expo-web-browser';
 
+import { deepLinkProviderRef } from '../deepLinks';
+import { showToastMessage } from '../utils/showToastMessage';
 import { phoneCallHelper, openLink } from './openLink';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
+jest.mock('../utils/showToastMessage', () => ({ showToastMessage: jest.fn() }));
 
 const browser = jest.mocked(openBrowserAsync);
 const system = jest.mocked(openURL);
+const toast = jest.mocked(showToastMessage);
+const appLinks = { trigger: jest.fn() };
+deepLinkProviderRef.current = appLinks;
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -17,7 +23,7 @@ beforeEach(() => {
 });
 
 describe('openLink', () => {
-  test.each(['tel:+49 30 1234', 'mailto:info@example.org'])(
+  test.each(['tel:+49 30 1234', 'mailto:info@example.org', 'sms:+41791234567', 'MAILTO:a@b.ch'])(
     '%s goes to the system only',
     async (address) => {
       openLink(address);
@@ -31,6 +37,11 @@ describe('openLink', () => {
     ['jugendzentrum.example.org/programm', 'https://jugendzentrum.example.org/programm'],
     ['http://example.org', 'http://example.org'],
     ['HTTPS://EXAMPLE.ORG/A', 'HTTPS://EXAMPLE.ORG/A'],
+    ['www.example.org', 'https://www.example.org'],
+    ['  https://example.org/a b  ', 'https://example.org/a b'],
+    ['example.org:8080/kurse', 'https://example.org:8080/kurse'],
+    // Pages under the app's own base that name no view of the app are web pages.
+    ['http://127.0.0.1:8080/file-upload/flyer.pdf', 'http://127.0.0.1:8080/file-upload/flyer.pdf'],
   ])('%s opens in the in-app browser as %s', async (address, expected) => {
     openLink(address);
     await settle();
@@ -58,6 +69,47 @@ describe('openLink', () => {
     openLink('example.org');
     await settle();
     expect(system).toHaveBeenCalledWith('https://example.org');
+  });
+
+  test.each([
+    // The local back end's defaults: scheme "app", host "127.0.0.1:8080", base of its origin.
+    ['app://1/post/1001', '127.0.0.1:8080://1/post/1001'],
+    ['app://127.0.0.1:8080/1/post/1001', '127.0.0.1:8080://1/post/1001'],
+    ['APP://3/chat/GENERAL', '127.0.0.1:8080://3/chat/GENERAL'],
+    ['127.0.0.1:8080://1/post/1001', '127.0.0.1:8080://1/post/1001'],
+    ['http://127.0.0.1:8080/1/post/1001', 'http://127.0.0.1:8080/1/post/1001'],
+    ['HTTP://127.0.0.1:8080/1/post/1001?utm=x', 'http://127.0.0.1:8080/1/post/1001'],
+  ])('the app’s own link %s goes to the app’s link handler as %s', async (address, link) => {
+    openLink(address);
+    await settle();
+    expect(appLinks.trigger).toHaveBeenCalledWith(link);
+    expect(browser).not.toHaveBeenCalled();
+    expect(system).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(document.cookie)',
+    'java\nscript:alert(1)',
+    'intent://x#Intent;scheme=http;end',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'vbscript:msgbox(1)',
+    'whatsapp://send?text=hi',
+    'ms-settings:privacy',
+    'com.example.app:/callback',
+    'https://',
+    '/impressum',
+    '//',
+    'Anmeldung',
+  ])('%j is not opened and a notice says so', async (address) => {
+    openLink(address);
+    await settle();
+    expect(browser).not.toHaveBeenCalled();
+    expect(system).not.toHaveBeenCalled();
+    expect(appLinks.trigger).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('This link cannot be opened.');
   });
 
   test('nothing is opened without an address', async () => {

@@ -1,28 +1,42 @@
 import { openURL } from 'expo-linking';
 import { openBrowserAsync } from 'expo-web-browser';
 
+import { triggerInternalLink } from '../deepLinks';
 import { GLOBAL_COLORS } from '../palette';
+import i18n from '../translations';
+import { showToastMessage } from '../utils';
 import { rgbToHex } from './colorConversions';
-
-const SYSTEM_SCHEMES = /^(tel|mailto):/;
-const WEB_SCHEME = /^https?:\/\//i;
+import { linkTarget } from './linkTarget';
 
 function openThroughSystem(address: string): void {
   void openURL(address).catch(() => undefined);
 }
 
 /**
- * Opens an address: telephone and mail addresses through the system, everything else in the
- * in-app browser (with "https://" added when the address names no web scheme), or through the
- * system when no in-app browser can open it.
+ * Opens an address: telephone, text-message and mail addresses through the system, the app's
+ * own links through its link handler, web addresses in the in-app browser (with "https://"
+ * added to a bare host name), or through the system when no in-app browser can open it. Any
+ * other address is not opened; a notice says so.
  */
 export function openLink(address: string | null | undefined): void {
   if (!address) return;
-  if (SYSTEM_SCHEMES.test(address)) {
-    openThroughSystem(address);
-    return;
+  const target = linkTarget(address);
+  switch (target.kind) {
+    case 'system':
+      openThroughSystem(target.url);
+      return;
+    case 'app':
+      triggerInternalLink(target.link);
+      return;
+    case 'refused':
+      showToastMessage(i18n.t('LINK_NOT_OPENED'));
+      return;
+    case 'browser':
+      openInBrowser(target.url);
   }
-  const url = WEB_SCHEME.test(address) ? address : `https://${address}`;
+}
+
+function openInBrowser(url: string): void {
   openBrowserAsync(url, {
     dismissButtonStyle: 'close',
     showTitle: true,

@@ -32,6 +32,6 @@ export { resizeImage, type ImageToUpload } from './resizeImage';
 export { copyToClipboard } from './copyToClipboard';
 export { showToastMessage } from './showToastMessage';
 export { ToastHost } from './toastHost';
-export { _getVideoID } from './videoId';
+export { _getVideoID, wellFormedVideoId } from './videoId';
 export { contactWithSupport } from './contactWithSupport';
 export { fromState, plain, type RetryRows, withPayload } from './retryRows';

@@ -82,7 +82,7 @@ describe('every control has a role and a name', () => {
   test('the play button of a video and the back button of a picker list', () => {
     renderWithStore(
       <>
-        <VideoThumbnail url="https://youtu.be/abc" navigation={{ navigate: jest.fn() }} />
+        <VideoThumbnail url="https://youtu.be/dQw4w9WgXcQ" navigation={{ navigate: jest.fn() }} />
         <PickerList type="gender" toggle={jest.fn()} />
       </>,
     );

@@ -4,16 +4,16 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import type { RootStackParamList } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import { _getVideoID } from '../../../core/utils';
+import { wellFormedVideoId } from '../../../core/utils';
 import { Icon } from '../icons/Icon';
 import { DEVICE_WIDTH } from '../styles';
 import { ContentImage } from './ContentImage';
 
 /** The video platform's host of still pictures. */
-export const VIDEO_THUMBNAIL_HOST = 'https://img.youtube.com/';
+const VIDEO_THUMBNAIL_HOST = 'https://img.youtube.com/';
 
-export function videoThumbnailAddress(url: string): string {
-  return `${VIDEO_THUMBNAIL_HOST}vi/${encodeURIComponent(_getVideoID(url))}/0.jpg`;
+function videoThumbnailAddress(id: string): string {
+  return `${VIDEO_THUMBNAIL_HOST}vi/${id}/0.jpg`;
 }
 
 export interface VideoThumbnailProps {
@@ -24,22 +24,27 @@ export interface VideoThumbnailProps {
   };
 }
 
-/** A video's still picture with a play button that opens the player. */
+/**
+ * A video's still picture with a play button that opens the player. An address without a
+ * well-formed video id leaves the box empty: no picture, and nothing to play.
+ */
 export const VideoThumbnail = memo(function VideoThumbnail({
   url,
   style,
   navigation,
 }: VideoThumbnailProps) {
   const { t } = useTranslation();
+  const id = wellFormedVideoId(url);
+  if (!id) return <View style={[styles.box, style]} testID="video-thumbnail" />;
   return (
-    <View style={[styles.box, style]}>
+    <View style={[styles.box, style]} testID="video-thumbnail">
       <View style={styles.still}>
-        <ContentImage url={videoThumbnailAddress(url)} />
+        <ContentImage url={videoThumbnailAddress(id)} />
       </View>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={t('A11Y_PLAY_VIDEO')}
-        onPress={() => navigation.navigate('YoutubePlayer', { url: _getVideoID(url) })}
+        onPress={() => navigation.navigate('YoutubePlayer', { url: id })}
         style={styles.play}
         testID="video-thumbnail-play"
       >

@@ -11,15 +11,18 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { LANDSCAPE: 'LANDSCAPE', PORTRAIT: 'PORTRAIT_UP' },
 }));
 
+// The embedded player stands in as the id it was given.
+jest.mock('./YoutubeEmbed', () => {
+  const { Text: Shown } = jest.requireActual('react-native');
+  return { YoutubeEmbed: ({ videoId }: { videoId: string }) => <Shown>{`embed ${videoId}`}</Shown> };
+});
+
 const Stack = createNativeStackNavigator();
 
-function Start({ navigation }: { navigation: { navigate(route: string, params: object): void } }) {
-  return (
-    <Text onPress={() => navigation.navigate('YoutubePlayer', { url: 'dQw4w9WgXcQ' })}>open</Text>
-  );
-}
-
-function app() {
+function app(id = 'dQw4w9WgXcQ') {
+  function Start({ navigation }: { navigation: { navigate(route: string, params: object): void } }) {
+    return <Text onPress={() => navigation.navigate('YoutubePlayer', { url: id })}>open</Text>;
+  }
   return render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -60,4 +63,16 @@ test('leaving with the hardware back button restores portrait and the status bar
   await act(async () => {});
   expect(lastLock()).toBe(OrientationLock.PORTRAIT);
   expect(setHidden).toHaveBeenLastCalledWith(false);
+});
+
+test.each([
+  ['dQw4w9WgXcQ', 'embed dQw4w9WgXcQ'],
+  ['javascript:alert(1)', null],
+  ['../../x?autoplay=1', null],
+  ['dQw4w9WgXcQ&list=1', null],
+])('the player of the id %j embeds %j', async (id, embed) => {
+  app(id);
+  await act(async () => fireEvent.press(screen.getByText('open')));
+  expect(screen.getByTestId('youtube-player-close')).toBeTruthy();
+  expect(screen.queryByText(/^embed /)?.props.children ?? null).toBe(embed);
 });

@@ -6,6 +6,7 @@ import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import type { RootStackScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { EndpointSettings } from '../../../core/settings';
+import { wellFormedVideoId } from '../../../core/utils';
 import { CornerButton } from '../buttons/CornerButton';
 import { YoutubeEmbed } from './YoutubeEmbed';
 
@@ -30,10 +31,13 @@ function leavePlayer(): void {
 
 /**
  * A video full screen in landscape. However the screen is left (back button, close control, a
- * navigation elsewhere), portrait and the status bar come back.
+ * navigation elsewhere), portrait and the status bar come back. An id that is no video id shows
+ * only the close control.
  */
 export default function YoutubePlayer({ route, navigation }: YoutubePlayerProps) {
-  const videoId = route.params?.url ?? '';
+  // Whoever opens the player passes the id on from content: only a well-formed one reaches the
+  // embedded player.
+  const videoId = wellFormedVideoId(route.params?.url);
   useFocusEffect(
     useCallback(() => {
       enterPlayer();
@@ -49,7 +53,7 @@ export default function YoutubePlayer({ route, navigation }: YoutubePlayerProps)
   );
   return (
     <View style={styles.screen} testID="youtube-player">
-      <YoutubeEmbed videoId={videoId} apiKey={EndpointSettings.googleAPIKey} />
+      {videoId ? <YoutubeEmbed videoId={videoId} apiKey={EndpointSettings.googleAPIKey} /> : null}
       <CornerButton
         icon={GLOBAL_ICONS.times}
         insideSafeArea
