@@ -25,6 +25,11 @@ export const TRANSLATION_KEYS = [
   'ACCOUNT_HAS_BEEN_DELETED',
   'ACCOUNT_HAS_BEEN_UPDATED',
 
+  // Faults on screen
+  'APP_FAULT',
+  'FAULT_BACK',
+  'SCREEN_FAULT',
+
   // Challenges
   'NEW_CHALLENGE',
 
