@@ -1,4 +1,5 @@
 import { challengesOf } from './challenges';
+import { deepMarkupPosts } from './deepMarkup';
 
 // Demo content of the locations' own content APIs: three youth centres with their modules,
 // imprint, posts (news, events, places), forms and ratings. Addresses in the content are paths
@@ -820,7 +821,7 @@ function siteOf(centre: Centre, newsCount: number): Site {
     slug: centre.slug,
     id: centre.id,
     name: centre.name,
-    posts: [...posts, ...challenges.posts],
+    posts: [...posts, ...challenges.posts, ...deepMarkupPosts(centre.slug, posts)],
     forms: formsOf(centre),
     settings: {
       id: centre.id,
