@@ -32,6 +32,7 @@ export const de: TranslationTable = {
   // Faults on screen
   APP_FAULT: 'Hier ist etwas schiefgelaufen.',
   FAULT_BACK: 'Zurück',
+  FAULT_RETRY: 'Nochmals versuchen',
   SCREEN_FAULT: 'Diese Ansicht konnte nicht angezeigt werden.',
 
   // Challenges

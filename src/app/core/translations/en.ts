@@ -32,6 +32,7 @@ export const en: TranslationTable = {
   // Faults on screen
   APP_FAULT: 'Something went wrong here.',
   FAULT_BACK: 'Back',
+  FAULT_RETRY: 'Try again',
   SCREEN_FAULT: 'This view could not be shown.',
 
   // Challenges

@@ -29,10 +29,10 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 318 distinct keys of texts and 64 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(382);
-  expect(TRANSLATION_KEYS).toHaveLength(382);
-  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(318);
+test('the key list holds 319 distinct keys of texts and 64 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(383);
+  expect(TRANSLATION_KEYS).toHaveLength(383);
+  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(319);
 });
 
 describe.each(TABLES)('the %s table', (language, table) => {

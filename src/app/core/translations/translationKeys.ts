@@ -28,6 +28,7 @@ export const TRANSLATION_KEYS = [
   // Faults on screen
   'APP_FAULT',
   'FAULT_BACK',
+  'FAULT_RETRY',
   'SCREEN_FAULT',
 
   // Challenges

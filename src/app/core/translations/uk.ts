@@ -33,6 +33,7 @@ export const uk: TranslationTable = {
   // Faults on screen
   APP_FAULT: 'Щось пішло не так.',
   FAULT_BACK: 'Назад',
+  FAULT_RETRY: 'Спробувати ще раз',
   SCREEN_FAULT: 'Не вдалося показати цей екран.',
 
   // Challenges

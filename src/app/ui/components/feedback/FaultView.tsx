@@ -22,7 +22,7 @@ export function FaultView({ message, onRetry, onBack, testID }: FaultViewProps) 
         {message}
       </Text>
       <RoundedButton
-        title={t('PLEASE_TRY_AGAIN')}
+        title={t('FAULT_RETRY')}
         color={GLOBAL_COLORS.blue}
         textColor={GLOBAL_COLORS.white}
         onPress={onRetry}
