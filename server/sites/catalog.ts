@@ -1,4 +1,5 @@
 import { challengesOf } from './challenges';
+import { deepMarkupPosts } from './deepMarkup';
 import { hostileLinksPost } from './hostileLinks';
 
 // Demo content of the locations' own content APIs: three youth centres with their modules,
@@ -830,7 +831,12 @@ function siteOf(centre: Centre, newsCount: number): Site {
     slug: centre.slug,
     id: centre.id,
     name: centre.name,
-    posts: [...posts, ...challenges.posts, ...linkCollectionOf(centre, posts)],
+    posts: [
+      ...posts,
+      ...challenges.posts,
+      ...linkCollectionOf(centre, posts),
+      ...deepMarkupPosts(centre.slug, posts),
+    ],
     forms: formsOf(centre),
     settings: {
       id: centre.id,

@@ -29,6 +29,8 @@ export {
   type NotificationCardProps,
 } from './components/feedback/NotificationCard';
 export { ErrorText, type ErrorTextProps } from './components/feedback/ErrorText';
+export { ErrorBoundary, type ErrorBoundaryProps } from './components/feedback/ErrorBoundary';
+export { FaultView, type FaultViewProps } from './components/feedback/FaultView';
 export { HtmlContent, type HtmlContentProps } from './components/feedback/HtmlContent';
 export { LoadingOverlay, type LoadingOverlayProps } from './components/feedback/LoadingOverlay';
 export { TopLoader, type TopLoaderProps } from './components/feedback/TopLoader';

@@ -34,6 +34,7 @@ import {
   type SharePdfRequest,
   type TabBarState,
 } from '../../ui';
+import { reportException } from '../diagnostics';
 import type { BottomTabBarNavigation } from '../navigation';
 import type { Action, RootState } from '../store';
 import { switchToProfile } from './switchToProfile';
@@ -129,6 +130,8 @@ export const appKitServices: KitServices = {
     return { tabs, clear };
   },
   WorkingTime,
+  // Through the diagnostic channel, whose client scrubs every report before it leaves the device.
+  reportFault: reportException,
 };
 
 /** Hands the app's services to the kit's widgets below it. */

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { attachDiagnosticSink } from '../diagnostics';
 import { NavigationService } from '../navigation';
 import { getService, isServiceRegistered } from '../registry';
 import { persistor } from '../store';
@@ -15,6 +16,19 @@ jest.mock('../store/store', () => {
   const { configureAppStore } = jest.requireActual('../store/configureStore');
   const app = configureAppStore();
   return { store: app.store, persistor: app.persistor, stopEffects: app.stopEffects };
+});
+
+// A part of the root frame, outside every screen, that fails to draw while `mockFault` is set.
+let mockFault: Error | null = null;
+jest.mock('../networkBanner', () => {
+  const actual = jest.requireActual('../networkBanner');
+  return {
+    ...actual,
+    NetworkStatusBanner: () => {
+      if (mockFault) throw mockFault;
+      return actual.NetworkStatusBanner();
+    },
+  };
 });
 
 // No request of the app leaves the test: every one fails as without a network.
@@ -48,4 +62,29 @@ test('the root registers every service, then mounts the app with its navigator h
   unmount();
   expect(isServiceRegistered('STORE')).toBe(true);
   expect(isServiceRegistered('HTTP')).toBe(true);
+});
+
+test('a fault outside every screen shows a message with a retry in place of the app, reported once', async () => {
+  const sink = { captureException: jest.fn(), captureMessage: jest.fn() };
+  attachDiagnosticSink(sink);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  mockFault = new Error('banner failed');
+  try {
+    render(<AppRoot />);
+    expect(await screen.findByTestId('app-fault', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(screen.queryByTestId('app-root')).toBeNull();
+    expect(sink.captureException).toHaveBeenCalledTimes(1);
+    expect(sink.captureException).toHaveBeenCalledWith(mockFault, {
+      part: 'root',
+      componentStack: expect.any(String),
+    });
+
+    mockFault = null;
+    fireEvent.press(screen.getByTestId('fault-retry'));
+    expect(await screen.findByTestId('bottom-tabs', {}, { timeout: 15_000 })).toBeTruthy();
+  } finally {
+    mockFault = null;
+    attachDiagnosticSink(null);
+    jest.restoreAllMocks();
+  }
 });

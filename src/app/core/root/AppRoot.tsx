@@ -2,6 +2,7 @@
 import { whenTranslationsReady } from '../translations';
 
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -9,7 +10,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { ChallengesNotificationHost } from '../../challenges';
 import { TrophyModal } from '../../tasks';
+import { ErrorBoundary, FaultView } from '../../ui';
 import { deepLinkProviderRef } from '../deepLinks';
+import { reportException } from '../diagnostics';
 import { NetworkStatusBanner } from '../networkBanner';
 import { registerAllServices } from '../registration';
 import { SplashScreenView } from '../splash';
@@ -34,6 +37,27 @@ export function AppRoot() {
   // remount the gate may open at once, so an effect here would come too late for them.
   useState(() => registerAllServices(store));
 
+  return (
+    <ErrorBoundary onError={reportAppFault} fallback={appFaulted}>
+      <AppTree />
+    </ErrorBoundary>
+  );
+}
+
+// The last stand: a fault that no screen kept inside itself (the tab frame, the start-up, an
+// overlay) would otherwise leave an empty page until the app is started again. Trying again
+// mounts the tree afresh on the same store.
+function AppFaulted({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return <FaultView message={t('APP_FAULT')} onRetry={onRetry} testID="app-fault" />;
+}
+
+const appFaulted = (retry: () => void) => <AppFaulted onRetry={retry} />;
+
+const reportAppFault = (error: unknown, componentStack: string | undefined) =>
+  reportException(error, { part: 'root', componentStack });
+
+function AppTree() {
   return (
     <Provider store={store}>
       {/* A start language other than German has its texts loaded before the first screen; the

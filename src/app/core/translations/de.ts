@@ -29,6 +29,12 @@ export const de: TranslationTable = {
   ACCOUNT_HAS_BEEN_UPDATED:
     'Das Konto ist aktualisiert. Bitte einloggen, um deine Telefonnummer zu bestätigen.',
 
+  // Faults on screen
+  APP_FAULT: 'Hier ist etwas schiefgelaufen.',
+  FAULT_BACK: 'Zurück',
+  FAULT_RETRY: 'Nochmals versuchen',
+  SCREEN_FAULT: 'Diese Ansicht konnte nicht angezeigt werden.',
+
   // Challenges
   NEW_CHALLENGE: 'Neue Challenge!',
 

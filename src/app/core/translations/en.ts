@@ -29,6 +29,12 @@ export const en: TranslationTable = {
   ACCOUNT_HAS_BEEN_UPDATED:
     'The account has been successfully updated. Please log in to verify your phone number.',
 
+  // Faults on screen
+  APP_FAULT: 'Something went wrong here.',
+  FAULT_BACK: 'Back',
+  FAULT_RETRY: 'Try again',
+  SCREEN_FAULT: 'This view could not be shown.',
+
   // Challenges
   NEW_CHALLENGE: 'New challenge!',
 

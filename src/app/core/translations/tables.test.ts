@@ -29,10 +29,10 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 316 distinct keys of texts and 64 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(380);
-  expect(TRANSLATION_KEYS).toHaveLength(380);
-  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(316);
+test('the key list holds 321 distinct keys of texts and 64 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(385);
+  expect(TRANSLATION_KEYS).toHaveLength(385);
+  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(321);
 });
 
 describe.each(TABLES)('the %s table', (language, table) => {

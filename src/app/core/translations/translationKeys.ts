@@ -25,6 +25,12 @@ export const TRANSLATION_KEYS = [
   'ACCOUNT_HAS_BEEN_DELETED',
   'ACCOUNT_HAS_BEEN_UPDATED',
 
+  // Faults on screen
+  'APP_FAULT',
+  'FAULT_BACK',
+  'FAULT_RETRY',
+  'SCREEN_FAULT',
+
   // Challenges
   'NEW_CHALLENGE',
 

@@ -30,6 +30,12 @@ export const uk: TranslationTable = {
   ACCOUNT_HAS_BEEN_UPDATED:
     'Обліковий запис оновлено. Увійди, щоб підтвердити свій номер телефону.',
 
+  // Faults on screen
+  APP_FAULT: 'Щось пішло не так.',
+  FAULT_BACK: 'Назад',
+  FAULT_RETRY: 'Спробувати ще раз',
+  SCREEN_FAULT: 'Не вдалося показати цей екран.',
+
   // Challenges
   NEW_CHALLENGE: 'Новий челендж!',
 

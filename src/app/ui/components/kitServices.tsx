@@ -55,7 +55,8 @@ export interface ConsentNoticeState {
 /**
  * What the kit's widgets need from the app's state. The kit imports no domain: the app fills
  * these in (with hooks of its domains) and hands them down with `KitServicesProvider`. Each
- * member is a hook, so a widget calls it in the same order on every render.
+ * member is a hook, so a widget calls it in the same order on every render; only `reportFault`,
+ * which the kit's error boundaries call after a fault, is a plain function.
  */
 export interface KitServices {
   /** A reader of the signed-in user's dialling prefix, asked when a phone field is created. */
@@ -74,6 +75,8 @@ export interface KitServices {
   useOpenProfile(): () => void;
   /** The running job's working time, drawn beside the tab buttons while `working`. */
   WorkingTime: ComponentType<{ navigation: BottomTabBarNavigation }>;
+  /** Hands a fault that a part of the kit caught to crash reporting. */
+  reportFault(error: unknown, context: Record<string, unknown>): void;
 }
 
 const KitServicesContext = createContext<KitServices | null>(null);
@@ -93,4 +96,12 @@ export function useKitServices(): KitServices {
   const services = useContext(KitServicesContext);
   if (!services) throw new Error('A kit widget that reads the app was drawn without KitServices.');
   return services;
+}
+
+/**
+ * Where the kit's error boundaries send a fault. A screen drawn without the app's services (on its
+ * own in a test) has no crash reporting; React's own log of the caught fault is all there is.
+ */
+export function useFaultReporter(): KitServices['reportFault'] | undefined {
+  return useContext(KitServicesContext)?.reportFault;
 }

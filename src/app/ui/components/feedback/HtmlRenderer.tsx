@@ -5,6 +5,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { openLink } from '../../../core/uiHelpers';
 import { DEVICE_WIDTH, fontStyles } from '../styles';
+import { limitHtml } from './htmlLimits';
 
 export interface HtmlRendererProps {
   html: string;
@@ -14,7 +15,8 @@ export interface HtmlRendererProps {
 
 // Content comes from the content API: it is drawn with native text and images only. Scripts,
 // style sheets, frames and form controls are dropped, inline CSS is read only for the text look
-// (so no markup can lay a box over the app), and no event attribute is ever run.
+// (so no markup can lay a box over the app), and no event attribute is ever run. Markup nested too
+// deep or too large for the renderer's recursion is handed on flattened to its text.
 const IGNORED_TAGS = [
   'script',
   'style',
@@ -76,7 +78,7 @@ const renderersProps = {
 
 /** The HTML renderer behind `HtmlContent`, loaded when the first piece of markup is drawn. */
 export default function HtmlRenderer({ html, baseStyle, tagsStyles }: HtmlRendererProps) {
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: limitHtml(html, IGNORED_TAGS) }), [html]);
   return (
     <RenderHTML
       source={source}

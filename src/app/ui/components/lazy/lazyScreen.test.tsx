@@ -1,10 +1,12 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { Component, useEffect, useState, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
 
-import '../../../core/translations';
+import i18n from '../../../core/translations';
 import { attachDiagnosticSink } from '../../../core/diagnostics';
+import { KitServicesProvider, type KitServices } from '../kitServices';
 import { lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
@@ -138,18 +140,66 @@ class Catcher extends Component<{ children: ReactNode }, { caught?: string }> {
   }
 }
 
-test('what the loaded screen throws goes on to the boundaries above, not to the load failure', async () => {
-  function Broken(): never {
-    throw new Error('render failed');
+describe('a loaded screen that throws', () => {
+  let mounts = 0;
+  function Shaky({ fault }: { fault?: Error }) {
+    const [broken, setBroken] = useState(false);
+    useEffect(() => {
+      mounts += 1;
+    }, []);
+    if (fault) throw fault;
+    if (broken) throw new Error('update failed');
+    return (
+      <Pressable accessibilityRole="button" onPress={() => setBroken(true)}>
+        <Text>Alles gut</Text>
+      </Pressable>
+    );
   }
-  const LazyBroken = lazyScreen('Broken', async () => Broken);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const LazyShaky = lazyScreen('Shaky', async () => Shaky);
+  const withReport = (reportFault: jest.Mock) => ({ reportFault }) as unknown as KitServices;
 
-  render(
-    <Catcher>
-      <LazyBroken />
-    </Catcher>,
-  );
-  expect(await screen.findByText('caught: render failed')).toBeTruthy();
-  expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+  beforeEach(() => {
+    mounts = 0;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  test('shows its message with a way back and a retry in its place, and is reported once', async () => {
+    const fault = new RangeError('Maximum call stack size exceeded');
+    const reportFault = jest.fn();
+    const navigation = { canGoBack: () => true, goBack: jest.fn() };
+    render(
+      <KitServicesProvider services={withReport(reportFault)}>
+        <Catcher>
+          <NavigationContext.Provider value={navigation as never}>
+            <LazyShaky fault={fault} />
+          </NavigationContext.Provider>
+          <Text>Tab bar</Text>
+        </Catcher>
+      </KitServicesProvider>,
+    );
+
+    expect(await screen.findByText(i18n.t('SCREEN_FAULT'))).toBeTruthy();
+    expect(screen.getByText('Tab bar')).toBeTruthy();
+    expect(screen.queryByText(/^caught/)).toBeNull();
+    expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+    expect(reportFault).toHaveBeenCalledTimes(1);
+    expect(reportFault).toHaveBeenCalledWith(fault, {
+      screen: 'Shaky',
+      componentStack: expect.any(String),
+    });
+    expect(screen.getByTestId('fault-retry')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('fault-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('retry mounts the screen afresh; without a way back only the retry shows', async () => {
+    render(<LazyShaky />);
+    fireEvent.press(await screen.findByText('Alles gut'));
+    expect(await screen.findByTestId('screen-fault')).toBeTruthy();
+    expect(screen.queryByTestId('fault-back')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('fault-retry'));
+    expect(await screen.findByText('Alles gut')).toBeTruthy();
+    expect(mounts).toBe(2);
+  });
 });

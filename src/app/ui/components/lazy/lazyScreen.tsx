@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { NavigationContext } from '@react-navigation/native';
 import {
   createContext,
   Suspense,
@@ -7,6 +8,7 @@ import {
   useEffect,
   useState,
   type ComponentType,
+  type ReactNode,
 } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -15,6 +17,9 @@ import { reportException } from '../../../core/diagnostics';
 import { GLOBAL_COLORS } from '../../../core/palette';
 import { RoundedButton } from '../buttons/RoundedButton';
 import { DotIndicator } from '../feedback/DotIndicator';
+import { ErrorBoundary } from '../feedback/ErrorBoundary';
+import { FaultView } from '../feedback/FaultView';
+import { useFaultReporter } from '../kitServices';
 import { mainStyles } from '../styles';
 
 /** While a screen's code loads: the kit's busy dots on the screen's ground. */
@@ -69,6 +74,38 @@ function FailedScreen() {
   return <ScreenLoadFailed onRetry={retry} />;
 }
 
+/** A screen that failed while it was drawn: why, a retry and, where there is one, a way back. */
+function ScreenFaulted({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  // Read without the hook, which throws outside a navigator (a screen drawn on its own).
+  const navigation = useContext(NavigationContext);
+  const back = navigation?.canGoBack() ? () => navigation.goBack() : undefined;
+  return (
+    <FaultView message={t('SCREEN_FAULT')} onRetry={onRetry} onBack={back} testID="screen-fault" />
+  );
+}
+
+const screenFaulted = (retry: () => void) => <ScreenFaulted onRetry={retry} />;
+
+/**
+ * Keeps what a screen throws while it is drawn inside the screen: the screen shows a message in
+ * its place while the tab bar and every other screen go on working, and crash reporting hears of
+ * it through the kit's services.
+ */
+function ScreenBoundary({ name, children }: { name: string; children: ReactNode }) {
+  const report = useFaultReporter();
+  const onError = useCallback(
+    (error: unknown, componentStack: string | undefined) =>
+      report?.(error, { screen: name, componentStack }),
+    [report, name],
+  );
+  return (
+    <ErrorBoundary onError={onError} fallback={screenFaulted}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 type Loading<P> =
   | { status: 'pending'; done: Promise<void> }
   | { status: 'loaded'; Screen: ComponentType<P> }
@@ -78,8 +115,7 @@ type Loading<P> =
  * A screen whose code is a chunk of its own in the web build, fetched when the screen is first
  * shown; meanwhile the kit's busy dots, and when the chunk does not arrive a message with a
  * button that tries again (as does the connection's return). `load` is an `import()` of the
- * screen's module. Only the load is caught here: what the screen itself throws goes on to the
- * boundaries above it.
+ * screen's module. What the screen throws once it is drawn stays inside it (`ScreenBoundary`).
  * The screen takes the dots' place as soon as its code is there. A suspense boundary would hold
  * it back: React shows what resolves under a boundary no sooner than 300 ms after the boundary
  * showed its fallback, and the first screen's chunk is often there a frame after it is asked for.
@@ -125,9 +161,11 @@ export function lazyScreen<P extends object>(
 
     if (current.status === 'loaded') {
       return (
-        <Suspense fallback={<ScreenLoading />}>
-          <current.Screen {...props} />
-        </Suspense>
+        <ScreenBoundary name={name}>
+          <Suspense fallback={<ScreenLoading />}>
+            <current.Screen {...props} />
+          </Suspense>
+        </ScreenBoundary>
       );
     }
     if (current.status === 'failed') {
