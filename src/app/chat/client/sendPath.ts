@@ -40,8 +40,9 @@ import { ChatPart, started, type ChatContext } from './chatContext';
 import { decodeChat, historyAnswer, sentMessageAnswer } from './decoders';
 import { classifyFailure, type FailureKind } from './errors';
 import { keptFiles } from './keptFiles';
-import type { KeptFiles } from './keptFilesTypes';
+import type { KeptFile, KeptFiles } from './keptFilesTypes';
 import { uploadFile } from './upload';
+import { isUploadMessage } from './uploadLookup';
 
 /** A queued entry handed back for a replay. */
 export interface QueuedEntry<P> {
@@ -254,12 +255,13 @@ export class ChatSendPath extends ChatPart {
     }
   }
 
-  /**
-   * Whether the room's newest messages of this user hold the upload already: its file name,
-   * size and caption. Uploads carry no id of ours, so this is how a stored one is known.
-   */
-  private async alreadyUploaded(upload: ChatUpload, size: number | undefined): Promise<boolean> {
-    const me = getChatUserId(this.state());
+  /** Whether the room's newest messages hold the upload already (see `isUploadMessage`). */
+  private async alreadyUploaded(
+    upload: ChatUpload,
+    size: number | undefined,
+    startedAt: number | undefined,
+  ): Promise<boolean> {
+    const sender = getChatUserId(this.state());
     const answer = decodeChat(
       historyAnswer,
       await this.requireSdk().method('loadHistory', upload.rid, null, UPLOAD_LOOKUP_COUNT, {
@@ -267,26 +269,16 @@ export class ChatSendPath extends ChatPart {
       }),
       'loadHistory',
     );
-    const caption = upload.description ?? '';
-    return (answer.messages as RawMessage[]).some((raw) => {
-      if (raw?.u?._id !== me) return false;
-      const file = raw.file as { name?: unknown; size?: unknown } | undefined;
-      return (raw.attachments ?? []).some((attachment) => {
-        const stored =
-          file?.size ?? attachment.image_size ?? attachment.audio_size ?? attachment.video_size;
-        return (
-          (attachment.title ?? file?.name) === upload.name &&
-          (attachment.description ?? '') === caption &&
-          (size === undefined || stored === size)
-        );
-      });
-    });
+    return (answer.messages as RawMessage[]).some((raw) =>
+      isUploadMessage(raw, { upload, sender, size, startedAt }),
+    );
   }
 
   private async uploadOnce(
     upload: ChatUpload,
     meta?: ChatQueueMeta,
   ): Promise<true | ChatQueueMeta> {
+    const began = Date.now();
     const state = this.state();
     const owner = getChatUserId(state);
     const url = `${this.SERVER_URL.replace(/\/+$/, '')}/api/v1/rooms.upload/${encodeURIComponent(upload.rid)}`;
@@ -294,16 +286,27 @@ export class ChatSendPath extends ChatPart {
       'X-Auth-Token': getChatToken(state) ?? '',
       'X-User-Id': owner ?? '',
     };
-    // A fresh upload keeps a copy of its file until it is confirmed; a replay reads that copy.
-    const kept = meta
-      ? await this.kept.open(upload.id)
-      : await this.kept.keep(upload.id, upload.path);
+    // A fresh upload keeps a copy of its file until it is confirmed; a replay reads that copy,
+    // or the picked file where no copy is left.
+    let kept: KeptFile | undefined;
+    let unreadable: unknown;
+    try {
+      kept = meta
+        ? await this.kept.open(upload.id).catch(() => undefined)
+        : await this.kept.keep(upload.id, upload.path);
+    } catch (error) {
+      // The picked file cannot be read: no try of this upload can succeed.
+      unreadable = error ?? { message: 'The file could not be read' };
+    }
     const path = meta ? (kept?.path ?? upload.path) : upload.path;
     const size = kept?.size ?? (typeof upload.size === 'number' ? upload.size : undefined);
-    if (meta?.attempted) {
+    // When it first began on this device: a stored upload is looked for only among later ones.
+    const startedAt =
+      typeof upload.startedAt === 'number' ? upload.startedAt : meta ? undefined : began;
+    if (unreadable === undefined && meta?.attempted) {
       let found: boolean;
       try {
-        found = await this.alreadyUploaded(upload, size);
+        found = await this.alreadyUploaded(upload, size, startedAt);
       } catch (error) {
         const failure: ReplayFailure = { meta, kind: 'transient', error };
         throw failure;
@@ -317,6 +320,7 @@ export class ChatSendPath extends ChatPart {
     let status = 0;
     let transport: unknown;
     try {
+      if (unreadable !== undefined) throw unreadable;
       ({ status } = await (this.options.upload ?? uploadFile)({
         url,
         headers,
@@ -344,7 +348,8 @@ export class ChatSendPath extends ChatPart {
 
     const onScreen = getSelectedChannelID(this.state()) === upload.rid;
     const kind: FailureKind =
-      transport !== undefined || status === 0 || status >= 500 || status === 401
+      unreadable === undefined &&
+      (transport !== undefined || status === 0 || status >= 500 || status === 401)
         ? 'transient'
         : 'permanent';
     if (kind === 'permanent') await this.kept.release(upload.id);
@@ -357,6 +362,7 @@ export class ChatSendPath extends ChatPart {
       const copy = new ChatSendAttachment({
         ...upload,
         progress: 'offline',
+        startedAt,
         ...(size !== undefined ? { size } : {}),
       });
       if (!this.queueCopy(copy, owner, { attempted: true })) await this.kept.release(upload.id);
@@ -364,7 +370,7 @@ export class ChatSendPath extends ChatPart {
       throw HTTP_NETWORK_ERROR;
     }
     if (onScreen) showToastMessage('Something went wrong. Please try again.');
-    throw { status };
+    throw unreadable ?? { status };
   }
 
   /** Lets go of the kept copy of an upload that will not be sent again. */
