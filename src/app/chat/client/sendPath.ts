@@ -8,10 +8,13 @@
  *   the queue while queued sends wait or a send of its room is under way, and a copy of a send
  *   that failed after it had started goes back ahead of the later messages of its room.
  * - A message is sent under its own `_id`, so a send the server holds already is answered once.
+ * - A send waits until the current connection is signed in (a new connection's first requests
+ *   would go without the login and be refused), and goes out only under the user it belongs to.
  * - Deleting a message whose send is under way waits for that send's outcome; a message that
  *   only waits in the queue is taken out of it, and the server is asked only when it may hold it.
- * - A fresh upload keeps a copy of its file until it is confirmed or refused for good; a replay
- *   of one that may have arrived looks for it among the room's newest messages first.
+ * - A fresh upload keeps a copy of its file until it is confirmed or refused for good, and fails
+ *   as a refused one when its file cannot be copied; a replay of one that may have arrived looks
+ *   for it among the room's newest messages first.
  */
 import type { Observable } from 'rxjs';
 
@@ -96,10 +99,11 @@ export class ChatSendPath extends ChatPart {
     return started(replay ? this.replayMessage(message, meta!) : this.sendFresh(message));
   }
 
-  private postMessage(message: ChatMessage): Promise<unknown> {
+  private async postMessage(message: ChatMessage, owner: string | undefined): Promise<unknown> {
     const createdAt =
       message.createdAt instanceof Date ? message.createdAt : new Date(message.createdAt);
-    return this.requireSdk().post('chat.sendMessage', {
+    const sdk = await this.signedInSdk(owner);
+    return sdk.post('chat.sendMessage', {
       message: {
         _id: message._id,
         createdAt: Number.isNaN(createdAt.getTime()) ? undefined : createdAt.toISOString(),
@@ -117,9 +121,10 @@ export class ChatSendPath extends ChatPart {
 
   private async trySend(
     message: ChatMessage,
+    owner: string | undefined,
   ): Promise<{ ok: true } | { ok: false; kind: FailureKind; error: unknown }> {
     try {
-      decodeChat(sentMessageAnswer, await this.postMessage(message), 'chat.sendMessage');
+      decodeChat(sentMessageAnswer, await this.postMessage(message, owner), 'chat.sendMessage');
       return { ok: true };
     } catch (error) {
       const kind = classifyFailure(error);
@@ -164,7 +169,7 @@ export class ChatSendPath extends ChatPart {
       throw { error: undefined, payload: message, queued, waiting: queued };
     }
     const outcome = await this.sending.run(message._id, message.rid, async () => {
-      const result = await this.trySend(message);
+      const result = await this.trySend(message, owner);
       // Queued before the room counts as free, so nothing later of the room goes first.
       const queued =
         !result.ok &&
@@ -181,7 +186,10 @@ export class ChatSendPath extends ChatPart {
   }
 
   private async replayMessage(message: ChatMessage, meta: ChatQueueMeta): Promise<ChatMessage> {
-    const outcome = await this.sending.run(message._id, message.rid, () => this.trySend(message));
+    const owner = typeof meta.chatUserId === 'string' ? meta.chatUserId : undefined;
+    const outcome = await this.sending.run(message._id, message.rid, () =>
+      this.trySend(message, owner),
+    );
     if (outcome.ok) return this.sent(message);
     const failure: ReplayFailure = { meta, kind: outcome.kind, error: outcome.error };
     throw failure;
@@ -262,11 +270,10 @@ export class ChatSendPath extends ChatPart {
     startedAt: number | undefined,
   ): Promise<boolean> {
     const sender = getChatUserId(this.state());
+    const sdk = await this.signedInSdk(sender);
     const answer = decodeChat(
       historyAnswer,
-      await this.requireSdk().method('loadHistory', upload.rid, null, UPLOAD_LOOKUP_COUNT, {
-        $date: 0,
-      }),
+      await sdk.method('loadHistory', upload.rid, null, UPLOAD_LOOKUP_COUNT, { $date: 0 }),
       'loadHistory',
     );
     return (answer.messages as RawMessage[]).some((raw) =>
@@ -399,7 +406,8 @@ export class ChatSendPath extends ChatPart {
         const mayBeStored = underWay || entries.some((entry) => entry.meta?.attempted);
         if (entries.length > 0 && !mayBeStored) return undefined;
         try {
-          await this.requireSdk().post('chat.delete', {
+          const sdk = await this.signedInSdk();
+          await sdk.post('chat.delete', {
             asUser: true,
             msgId: message._id,
             roomId: message.rid,
