@@ -5,7 +5,9 @@
  * with the app killed in the middle before its last save and started again from what it had
  * stored: every message reaches the server exactly once and in order per room, the client posts
  * a message again only after an answer it did not get, every upload is stored once, nothing
- * stays marked as sending, and the room on screen holds each message once.
+ * stays marked as sending, and the room on screen holds each message once. Shorter runs repeat
+ * it with the server's messages of uploads carrying no file size, as other chat servers send
+ * them.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
