@@ -61,7 +61,7 @@ export interface MessageRecord {
   u: { _id: string; username: string; name: string };
   reactions?: Record<string, { usernames: string[] }>;
   attachments?: Record<string, unknown>[];
-  file?: { _id: string; name: string; type: string; size: number };
+  file?: { _id: string; name: string; type: string; size?: number };
   t?: string;
 }
 
@@ -155,6 +155,12 @@ export class ChatWorld {
   writeDelayMs = 0;
   /** How many of the next message and upload requests fail as the server's own fault. */
   failingWrites = 0;
+  /**
+   * While set, the messages of stored uploads carry no file size (neither the file's nor the
+   * attachment's), as other chat servers send them; for the tests of clients that must not
+   * rely on it.
+   */
+  omitFileSize = false;
   /** Every message and upload request that reached the server, with what became of it. */
   readonly sendLog: SendLogEntry[] = [];
   private accounts: ChatAccountSource | undefined;
@@ -467,7 +473,7 @@ export class ChatWorld {
       _id?: string;
       ts?: Date;
       attachments?: Record<string, unknown>[];
-      file?: { _id: string; name: string; type: string; size: number };
+      file?: { _id: string; name: string; type: string; size?: number };
       silent?: boolean;
     } = {},
   ): MessageRecord {

@@ -302,21 +302,22 @@ const chatRoutes: FastifyPluginAsync<ChatRoutesOptions> = async (app, { world })
       type: 'file',
       description,
     };
+    const size = world.omitFileSize ? undefined : file.data.length;
     if (type.startsWith('image/'))
       Object.assign(attachment, {
         image_url: link,
         image_type: type,
-        image_size: file.data.length,
+        ...(size === undefined ? {} : { image_size: size }),
       });
     if (type.startsWith('audio/'))
       Object.assign(attachment, {
         audio_url: link,
         audio_type: type,
-        audio_size: file.data.length,
+        ...(size === undefined ? {} : { audio_size: size }),
       });
     world.addMessage(room, user, '', {
       attachments: [attachment],
-      file: { _id: id, name, type, size: file.data.length },
+      file: { _id: id, name, type, ...(size === undefined ? {} : { size }) },
     });
     return storedAnswer(reply, 'upload', file.filename ?? name, { success: true });
   });

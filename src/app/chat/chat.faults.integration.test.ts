@@ -384,17 +384,24 @@ describe('uploads are stored once', () => {
     description: 'vom Treffen',
   });
 
-  test('an upload whose answer was lost is found on the server, not stored again', async () => {
-    app = await harness.signedIn();
-    const group = roomNamed(app, 'Skatepark-Gruppe');
-    harness.server.chat.loseAnswers(1);
-    app.dispatch(new ChatSendAttachment(upload(group.rid, 'rampe.jpg')));
-    await waitFor(() => loggedOutcomes('rampe.jpg').includes('lost'), 'the lost answer');
-    harness.server.chat.loseAnswers(0);
-    await waitFor(() => app!.state().shared.offline.queueAsync.length === 0, 'the replay');
-    expect(storedUploads(group.rid, 'rampe.jpg')).toHaveLength(1);
-    expect(loggedOutcomes('rampe.jpg')).toEqual(['lost']);
-  });
+  test.each([
+    ['with its file size', 'rampe.jpg', false],
+    ['whose message names no file size', 'treppe.jpg', true],
+  ])(
+    'an upload whose answer was lost is found on the server, %s, not stored again',
+    async (_label, name, omitFileSize) => {
+      app = await harness.signedIn();
+      const group = roomNamed(app, 'Skatepark-Gruppe');
+      harness.server.chat.omitFileSize = omitFileSize;
+      harness.server.chat.loseAnswers(1);
+      app.dispatch(new ChatSendAttachment(upload(group.rid, name)));
+      await waitFor(() => loggedOutcomes(name).includes('lost'), 'the lost answer');
+      harness.server.chat.loseAnswers(0);
+      await waitFor(() => app!.state().shared.offline.queueAsync.length === 0, 'the replay');
+      expect(storedUploads(group.rid, name)).toHaveLength(1);
+      expect(loggedOutcomes(name)).toEqual(['lost']);
+    },
+  );
 
   test('an upload cut off by the end of the app is sent after the restart, from its copy', async () => {
     app = await harness.signedIn();

@@ -125,6 +125,8 @@ export interface ChatUpload {
   size?: number;
   /** The chat user who started the upload. */
   chatUserId?: string;
+  /** When the upload first began on the device (milliseconds), once a try has failed. */
+  startedAt?: number;
   [field: string]: unknown;
 }
 

@@ -33,7 +33,12 @@ export function chatIntegrationHarness(): ChatIntegrationHarness {
     server?.chat.failRequests(0);
     server?.chat.loseAnswers(0);
     if (server)
-      Object.assign(server.chat, { writeDelayMs: 0, failingWrites: 0, unreachable: false });
+      Object.assign(server.chat, {
+        writeDelayMs: 0,
+        failingWrites: 0,
+        unreachable: false,
+        omitFileSize: false,
+      });
     (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, type: 'wifi' });
     await current?.stop();
     current = undefined;

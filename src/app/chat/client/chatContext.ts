@@ -6,10 +6,13 @@
  * - The room streams are the room calls' own; a new connection or a logout forgets them, since
  *   they ended with the connection they were subscribed on.
  * - Every failure a part reports goes through `errorHandler` unless the call says otherwise.
+ * - A request that needs the login waits until the current connection is signed in: one sent
+ *   on a new connection before its login has answered carries no credentials and is refused.
  */
 import { from, type Observable } from 'rxjs';
 
 import type { AuthRootState } from '../../auth/selectors';
+import { HTTP_NETWORK_ERROR } from '../../core/http/errors';
 import { getService, STORE } from '../../core/registry';
 import { EndpointSettings } from '../../core/settings';
 import type { DdpSubscription } from '../ddp/DdpClient';
@@ -37,6 +40,14 @@ export function started<T>(work: Promise<T>): Observable<T> {
   return from(work);
 }
 
+interface SignIn {
+  sdk: RealtimeClient;
+  userId: string;
+}
+
+/** How long a request waits for the current connection's login when no timeout is set. */
+const SIGN_IN_WAIT_MS = 10_000;
+
 /** The state the parts of the chat client share. */
 export class ChatContext {
   SERVER_URL: string;
@@ -47,10 +58,60 @@ export class ChatContext {
   /** Which room the held room subscriptions follow, on which connection. */
   subscribedRoom: { sdk: RealtimeClient; rid: string } | undefined;
   readonly options: RocketChatOptions;
+  /** The connection whose login has answered, and as whom; none after a logout. */
+  private signIn: SignIn | undefined;
+  /** The connection whose latest login failed. */
+  private failedSignIn: RealtimeClient | undefined;
+  private readonly signInWaiters = new Set<() => void>();
 
   constructor(options: RocketChatOptions) {
     this.options = options;
     this.SERVER_URL = options.serverUrl ?? EndpointSettings.rocketChatServerURL;
+  }
+
+  /** Written by the connection alone: a login answered on `sdk`, or (undefined) a logout. */
+  signedIn(signIn: SignIn | undefined): void {
+    this.signIn = signIn;
+    if (signIn) this.failedSignIn = undefined;
+    this.wakeSignInWaiters();
+  }
+
+  /** Written by the connection alone: the login on `sdk` failed. */
+  signInFailed(sdk: RealtimeClient): void {
+    this.failedSignIn = sdk;
+    this.wakeSignInWaiters();
+  }
+
+  /**
+   * The current connection once it is signed in, through new connections, for up to `waitMs`.
+   * Fails as the network does when there is no login by then or the login failed, and refuses
+   * a connection signed in as another chat user than `owner`.
+   */
+  async whenSignedIn(waitMs: number, owner?: string): Promise<RealtimeClient> {
+    const until = Date.now() + waitMs;
+    for (;;) {
+      const sdk = this.sdk;
+      if (!sdk) throw { message: 'Not connected to the chat server' };
+      if (this.signIn?.sdk === sdk) {
+        if (owner && this.signIn.userId !== owner) throw { message: 'Signed in as another user' };
+        return sdk;
+      }
+      const left = until - Date.now();
+      if (this.failedSignIn === sdk || left <= 0) throw HTTP_NETWORK_ERROR;
+      await new Promise<void>((resolve) => {
+        const wake = () => {
+          clearTimeout(timer);
+          this.signInWaiters.delete(wake);
+          resolve();
+        };
+        const timer = setTimeout(wake, left);
+        this.signInWaiters.add(wake);
+      });
+    }
+  }
+
+  private wakeSignInWaiters(): void {
+    for (const wake of [...this.signInWaiters]) wake();
   }
 
   get store(): StreamStore {
@@ -111,6 +172,14 @@ export abstract class ChatPart {
   protected requireSdk(): RealtimeClient {
     if (!this.sdk) throw { message: 'Not connected to the chat server' };
     return this.sdk;
+  }
+
+  /**
+   * The current connection once its login has answered (see `ChatContext.whenSignedIn`); a
+   * send waits for it rather than go out without credentials and be refused.
+   */
+  protected signedInSdk(owner?: string): Promise<RealtimeClient> {
+    return this.context.whenSignedIn(this.options.timeout ?? SIGN_IN_WAIT_MS, owner);
   }
 
   /** Runs a request on the current connection and maps its failure. */

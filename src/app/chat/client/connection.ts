@@ -141,12 +141,16 @@ export class ChatConnection extends ChatPart {
     this.stopListener(this.streamRoomMessagesListener);
     this.stopListener(this.streamNotifyUserListener);
     this.stopListener(this.streamNotifyRoomListener);
+    let tried: RealtimeClient | undefined;
     try {
       const sdk = this.requireSdk();
+      tried = sdk;
       if (!resumeToken) throw { message: 'No chat login token' };
       this.loginOn = { sdk, token: resumeToken };
       const answer = decodeChat(loginAnswer, await sdk.login({ resume: resumeToken }), 'login');
       sdk.setDefaultHeaders({ 'X-Auth-Token': answer.token, 'X-User-Id': answer.id });
+      // The credentials are in place: the sends that waited for them go now.
+      if (this.sdk === sdk) this.context.signedIn({ sdk, userId: answer.id });
       const onEvent =
         (handler: (event: ChatStreamEvent, store: StreamStore) => void) => (event: unknown) =>
           handler(event as ChatStreamEvent, this.store);
@@ -161,6 +165,7 @@ export class ChatConnection extends ChatPart {
       this.signedIn = sdk;
       return answer;
     } catch (error) {
+      if (tried && this.sdk === tried) this.context.signInFailed(tried);
       throw await this.errorHandler(error);
     }
   }
@@ -180,6 +185,7 @@ export class ChatConnection extends ChatPart {
             this.subscribedRoom = undefined;
             this.userStreamOf = undefined;
             this.signedIn = undefined;
+            this.context.signedIn(undefined);
             await sdk.logout();
             sdk.setDefaultHeaders({});
           }

@@ -12,15 +12,12 @@ export const keptFiles: KeptFiles = {
   async keep(id, path) {
     const target = fileOf(id);
     if (!target) return undefined;
-    try {
-      const dir = folder();
-      if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
-      if (target.exists) target.delete();
-      new File(path).copy(target);
-      return { path: target.uri, size: target.size ?? 0 };
-    } catch {
-      return undefined;
-    }
+    const dir = folder();
+    if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+    if (target.exists) target.delete();
+    // The copy runs in the background: its failure and its size are known once it has ended.
+    await new File(path).copy(target);
+    return { path: target.uri, size: target.size ?? 0 };
   },
   async open(id): Promise<KeptFile | undefined> {
     const target = fileOf(id);

@@ -34,11 +34,13 @@ const opened = new Map<string, string>();
 
 export const keptFiles: KeptFiles = {
   async keep(id, path) {
+    // A file that cannot be read fails here, as its upload would.
+    const blob = await (await fetch(path)).blob();
     try {
-      const blob = await (await fetch(path)).blob();
       await inStore('readwrite', (store) => store.put(blob, id));
       return { path, size: blob.size };
     } catch {
+      // No room to keep a copy: the upload goes on from the picked file.
       return undefined;
     }
   },

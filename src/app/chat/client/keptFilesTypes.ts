@@ -10,7 +10,10 @@ export interface KeptFile {
  * not finish is sent again after a restart, when the picked file may be gone.
  */
 export interface KeptFiles {
-  /** Copies the file at `path`; nothing when it cannot be read. */
+  /**
+   * Copies the file at `path`, and ends once the copy is whole. Rejects when the file cannot be
+   * read or copied; an upload of it cannot succeed then.
+   */
   keep(id: string, path: string): Promise<KeptFile | undefined>;
   open(id: string): Promise<KeptFile | undefined>;
   release(id: string): Promise<void>;

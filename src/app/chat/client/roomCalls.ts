@@ -99,8 +99,8 @@ export class ChatRoomCalls extends ChatPart {
         if (request.setReaction) {
           matomoTrackEvent(MatomoViews.CHAT, MatomoEvents.LIKE, request.roomName);
         }
-        return this.mapped((sdk) =>
-          sdk.post('chat.react', {
+        return this.mapped(async () =>
+          (await this.signedInSdk()).post('chat.react', {
             emoji: ':thumbsup:',
             messageId: request.messageId,
             shouldReact: request.setReaction ? 'true' : 'false',

@@ -8,10 +8,13 @@
  *   the queue while queued sends wait or a send of its room is under way, and a copy of a send
  *   that failed after it had started goes back ahead of the later messages of its room.
  * - A message is sent under its own `_id`, so a send the server holds already is answered once.
+ * - A send waits until the current connection is signed in (a new connection's first requests
+ *   would go without the login and be refused), and goes out only under the user it belongs to.
  * - Deleting a message whose send is under way waits for that send's outcome; a message that
  *   only waits in the queue is taken out of it, and the server is asked only when it may hold it.
- * - A fresh upload keeps a copy of its file until it is confirmed or refused for good; a replay
- *   of one that may have arrived looks for it among the room's newest messages first.
+ * - A fresh upload keeps a copy of its file until it is confirmed or refused for good, and fails
+ *   as a refused one when its file cannot be copied; a replay of one that may have arrived looks
+ *   for it among the room's newest messages first.
  */
 import type { Observable } from 'rxjs';
 
@@ -40,8 +43,9 @@ import { ChatPart, started, type ChatContext } from './chatContext';
 import { decodeChat, historyAnswer, sentMessageAnswer } from './decoders';
 import { classifyFailure, type FailureKind } from './errors';
 import { keptFiles } from './keptFiles';
-import type { KeptFiles } from './keptFilesTypes';
+import type { KeptFile, KeptFiles } from './keptFilesTypes';
 import { uploadFile } from './upload';
+import { isUploadMessage } from './uploadLookup';
 
 /** A queued entry handed back for a replay. */
 export interface QueuedEntry<P> {
@@ -95,10 +99,11 @@ export class ChatSendPath extends ChatPart {
     return started(replay ? this.replayMessage(message, meta!) : this.sendFresh(message));
   }
 
-  private postMessage(message: ChatMessage): Promise<unknown> {
+  private async postMessage(message: ChatMessage, owner: string | undefined): Promise<unknown> {
     const createdAt =
       message.createdAt instanceof Date ? message.createdAt : new Date(message.createdAt);
-    return this.requireSdk().post('chat.sendMessage', {
+    const sdk = await this.signedInSdk(owner);
+    return sdk.post('chat.sendMessage', {
       message: {
         _id: message._id,
         createdAt: Number.isNaN(createdAt.getTime()) ? undefined : createdAt.toISOString(),
@@ -116,9 +121,10 @@ export class ChatSendPath extends ChatPart {
 
   private async trySend(
     message: ChatMessage,
+    owner: string | undefined,
   ): Promise<{ ok: true } | { ok: false; kind: FailureKind; error: unknown }> {
     try {
-      decodeChat(sentMessageAnswer, await this.postMessage(message), 'chat.sendMessage');
+      decodeChat(sentMessageAnswer, await this.postMessage(message, owner), 'chat.sendMessage');
       return { ok: true };
     } catch (error) {
       const kind = classifyFailure(error);
@@ -163,7 +169,7 @@ export class ChatSendPath extends ChatPart {
       throw { error: undefined, payload: message, queued, waiting: queued };
     }
     const outcome = await this.sending.run(message._id, message.rid, async () => {
-      const result = await this.trySend(message);
+      const result = await this.trySend(message, owner);
       // Queued before the room counts as free, so nothing later of the room goes first.
       const queued =
         !result.ok &&
@@ -180,7 +186,10 @@ export class ChatSendPath extends ChatPart {
   }
 
   private async replayMessage(message: ChatMessage, meta: ChatQueueMeta): Promise<ChatMessage> {
-    const outcome = await this.sending.run(message._id, message.rid, () => this.trySend(message));
+    const owner = typeof meta.chatUserId === 'string' ? meta.chatUserId : undefined;
+    const outcome = await this.sending.run(message._id, message.rid, () =>
+      this.trySend(message, owner),
+    );
     if (outcome.ok) return this.sent(message);
     const failure: ReplayFailure = { meta, kind: outcome.kind, error: outcome.error };
     throw failure;
@@ -254,39 +263,29 @@ export class ChatSendPath extends ChatPart {
     }
   }
 
-  /**
-   * Whether the room's newest messages of this user hold the upload already: its file name,
-   * size and caption. Uploads carry no id of ours, so this is how a stored one is known.
-   */
-  private async alreadyUploaded(upload: ChatUpload, size: number | undefined): Promise<boolean> {
-    const me = getChatUserId(this.state());
+  /** Whether the room's newest messages hold the upload already (see `isUploadMessage`). */
+  private async alreadyUploaded(
+    upload: ChatUpload,
+    size: number | undefined,
+    startedAt: number | undefined,
+  ): Promise<boolean> {
+    const sender = getChatUserId(this.state());
+    const sdk = await this.signedInSdk(sender);
     const answer = decodeChat(
       historyAnswer,
-      await this.requireSdk().method('loadHistory', upload.rid, null, UPLOAD_LOOKUP_COUNT, {
-        $date: 0,
-      }),
+      await sdk.method('loadHistory', upload.rid, null, UPLOAD_LOOKUP_COUNT, { $date: 0 }),
       'loadHistory',
     );
-    const caption = upload.description ?? '';
-    return (answer.messages as RawMessage[]).some((raw) => {
-      if (raw?.u?._id !== me) return false;
-      const file = raw.file as { name?: unknown; size?: unknown } | undefined;
-      return (raw.attachments ?? []).some((attachment) => {
-        const stored =
-          file?.size ?? attachment.image_size ?? attachment.audio_size ?? attachment.video_size;
-        return (
-          (attachment.title ?? file?.name) === upload.name &&
-          (attachment.description ?? '') === caption &&
-          (size === undefined || stored === size)
-        );
-      });
-    });
+    return (answer.messages as RawMessage[]).some((raw) =>
+      isUploadMessage(raw, { upload, sender, size, startedAt }),
+    );
   }
 
   private async uploadOnce(
     upload: ChatUpload,
     meta?: ChatQueueMeta,
   ): Promise<true | ChatQueueMeta> {
+    const began = Date.now();
     const state = this.state();
     const owner = getChatUserId(state);
     const url = `${this.SERVER_URL.replace(/\/+$/, '')}/api/v1/rooms.upload/${encodeURIComponent(upload.rid)}`;
@@ -294,16 +293,27 @@ export class ChatSendPath extends ChatPart {
       'X-Auth-Token': getChatToken(state) ?? '',
       'X-User-Id': owner ?? '',
     };
-    // A fresh upload keeps a copy of its file until it is confirmed; a replay reads that copy.
-    const kept = meta
-      ? await this.kept.open(upload.id)
-      : await this.kept.keep(upload.id, upload.path);
+    // A fresh upload keeps a copy of its file until it is confirmed; a replay reads that copy,
+    // or the picked file where no copy is left.
+    let kept: KeptFile | undefined;
+    let unreadable: unknown;
+    try {
+      kept = meta
+        ? await this.kept.open(upload.id).catch(() => undefined)
+        : await this.kept.keep(upload.id, upload.path);
+    } catch (error) {
+      // The picked file cannot be read: no try of this upload can succeed.
+      unreadable = error ?? { message: 'The file could not be read' };
+    }
     const path = meta ? (kept?.path ?? upload.path) : upload.path;
     const size = kept?.size ?? (typeof upload.size === 'number' ? upload.size : undefined);
-    if (meta?.attempted) {
+    // When it first began on this device: a stored upload is looked for only among later ones.
+    const startedAt =
+      typeof upload.startedAt === 'number' ? upload.startedAt : meta ? undefined : began;
+    if (unreadable === undefined && meta?.attempted) {
       let found: boolean;
       try {
-        found = await this.alreadyUploaded(upload, size);
+        found = await this.alreadyUploaded(upload, size, startedAt);
       } catch (error) {
         const failure: ReplayFailure = { meta, kind: 'transient', error };
         throw failure;
@@ -317,6 +327,7 @@ export class ChatSendPath extends ChatPart {
     let status = 0;
     let transport: unknown;
     try {
+      if (unreadable !== undefined) throw unreadable;
       ({ status } = await (this.options.upload ?? uploadFile)({
         url,
         headers,
@@ -344,7 +355,8 @@ export class ChatSendPath extends ChatPart {
 
     const onScreen = getSelectedChannelID(this.state()) === upload.rid;
     const kind: FailureKind =
-      transport !== undefined || status === 0 || status >= 500 || status === 401
+      unreadable === undefined &&
+      (transport !== undefined || status === 0 || status >= 500 || status === 401)
         ? 'transient'
         : 'permanent';
     if (kind === 'permanent') await this.kept.release(upload.id);
@@ -357,6 +369,7 @@ export class ChatSendPath extends ChatPart {
       const copy = new ChatSendAttachment({
         ...upload,
         progress: 'offline',
+        startedAt,
         ...(size !== undefined ? { size } : {}),
       });
       if (!this.queueCopy(copy, owner, { attempted: true })) await this.kept.release(upload.id);
@@ -364,7 +377,7 @@ export class ChatSendPath extends ChatPart {
       throw HTTP_NETWORK_ERROR;
     }
     if (onScreen) showToastMessage('Something went wrong. Please try again.');
-    throw { status };
+    throw unreadable ?? { status };
   }
 
   /** Lets go of the kept copy of an upload that will not be sent again. */
@@ -393,7 +406,8 @@ export class ChatSendPath extends ChatPart {
         const mayBeStored = underWay || entries.some((entry) => entry.meta?.attempted);
         if (entries.length > 0 && !mayBeStored) return undefined;
         try {
-          await this.requireSdk().post('chat.delete', {
+          const sdk = await this.signedInSdk();
+          await sdk.post('chat.delete', {
             asUser: true,
             msgId: message._id,
             roomId: message.rid,
