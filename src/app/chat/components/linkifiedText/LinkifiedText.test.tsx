@@ -69,6 +69,26 @@ describe('link detection', () => {
   it('phone numbers and hashtags only when switched on', () => {
     expect(detectLinks('0791234567 #x')).toEqual([]);
   });
+
+  it('a run of more than 15 digits holds no phone number, not even in its last digits', () => {
+    expect(detectLinks('Tel. 079 123 45 67 / 079 765 43 21', { phone: true })).toEqual([]);
+  });
+
+  // Texts of 256 KB made to make a detector read the same stretch again from every start.
+  const big = (unit: string) => unit.repeat(Math.ceil(2 ** 18 / unit.length));
+  it.each([
+    ['spaced digits', big('1 2 '), []],
+    ['slashed digits', big('1/'), []],
+    ['unknown hosts with paths', big('ab.cd/'), []],
+    ['brackets after an address', `(https://x.ch/a${big(')')}`, ['https://x.ch/a']],
+    ['punctuation after an address', `https://x.ch/${big('.,')}a`, [`https://x.ch/${big('.,')}a`]],
+    ['schemes without hosts', big('https:///)'), []],
+    ['one long word', big('a'), []],
+    ['separators between two digits', `1${big(' ')}2`, []],
+  ])('%s: one pass over a large text', (_case, text, expected) => {
+    const links = detectLinks(text, { phone: true, hashtag: true, mention: true });
+    expect(links.map((link) => link.matchedText)).toEqual(expected);
+  });
 });
 
 describe('tokenising', () => {
