@@ -216,21 +216,23 @@ function phoneEndAt(pass: Pass, index: number): number | undefined {
   return undefined;
 }
 
+function link(
+  kind: LinkKind,
+  start: number,
+  matchedText: string,
+  text: string,
+  address: string,
+): DetectedLink {
+  return { kind, start, end: start + matchedText.length, matchedText, text, address };
+}
+
 function linkAt(pass: Pass, index: number, options: LinkDetectorOptions): DetectedLink | undefined {
   const { text } = pass;
-  const make = (kind: LinkKind, matchedText: string, shown: string, address: string) => ({
-    kind,
-    start: index,
-    end: index + matchedText.length,
-    matchedText,
-    text: shown,
-    address,
-  });
   if (!mayBeginLink(text.charCodeAt(index))) return undefined;
   const first = text[index];
   if (first === '#') {
     const tag = options.hashtag ? matchAt(HASHTAG, text, index) : undefined;
-    return tag ? make('hashtag', tag, tag, tag.slice(1)) : undefined;
+    return tag ? link('hashtag', index, tag, tag, tag.slice(1)) : undefined;
   }
   const wordEnd = addressEnd(pass, index);
 
@@ -238,7 +240,7 @@ function linkAt(pass: Pass, index: number, options: LinkDetectorOptions): Detect
     const at = nextIndex(pass, '@', index);
     const email = at > index && at < wordEnd ? matchAt(EMAIL, text, index) : undefined;
     if (email && text[index + email.length] !== '@') {
-      return make('email', email, email, `mailto:${email}`);
+      return link('email', index, email, email, `mailto:${email}`);
     }
   }
   if (options.url !== false) {
@@ -246,7 +248,7 @@ function linkAt(pass: Pass, index: number, options: LinkDetectorOptions): Detect
     if (end !== undefined && text[end] !== '@') {
       const url = text.slice(index, end);
       const address = /^https?:\/\//i.test(url) ? url : `http://${url}`;
-      return make('url', url, shownUrl(url, options), address);
+      return link('url', index, url, shownUrl(url, options), address);
     }
   }
   if (options.phone) {
@@ -254,12 +256,12 @@ function linkAt(pass: Pass, index: number, options: LinkDetectorOptions): Detect
     if (end !== undefined) {
       const phone = text.slice(index, end);
       const digits = phone.replace(/\D/g, '');
-      return make('phone', phone, phone, `tel:${phone.startsWith('+') ? '+' : ''}${digits}`);
+      return link('phone', index, phone, phone, `tel:${phone.startsWith('+') ? '+' : ''}${digits}`);
     }
   }
   if (options.mention && first === '@') {
     const mention = matchAt(MENTION, text, index);
-    if (mention) return make('mention', mention, mention, mention.slice(1));
+    if (mention) return link('mention', index, mention, mention, mention.slice(1));
   }
   return undefined;
 }
@@ -273,10 +275,10 @@ export function detectLinks(text: string, options: LinkDetectorOptions = {}): De
   const pass = newPass(text);
   let index = 0;
   while (index < text.length) {
-    const link = wordGoesOn(text, index) ? undefined : linkAt(pass, index, options);
-    if (link) {
-      links.push(link);
-      index = link.end;
+    const found = wordGoesOn(text, index) ? undefined : linkAt(pass, index, options);
+    if (found) {
+      links.push(found);
+      index = found.end;
     } else {
       index += 1;
     }
