@@ -189,6 +189,27 @@ describe('MessageText', () => {
     expect(openLink).toHaveBeenCalledWith(opened);
   });
 
+  it.each([
+    ['a text of the first length, whole', 'a'.repeat(2_000), 2_000, false],
+    ['one long word, cut at the limit', 'a'.repeat(2_001), 2_001, true],
+    // The last space before the limit is the 1,998th character: the text ends before it.
+    ['words, cut after the last space before the limit', 'wort, '.repeat(1_000), 1_998, true],
+  ])('%s', (_case, message, shown, more) => {
+    renderMessage(message, null);
+    const drawn = screen.getByText(/^(wort|a)/).props.children.join('');
+    expect(drawn).toHaveLength(shown);
+    expect(drawn.endsWith('…')).toBe(more);
+    expect(screen.queryByTestId('MESSAGE_SHOW_MORE') !== null).toBe(more);
+  });
+
+  it('a megabyte message draws its beginning; each "Show more" draws the next stretch', () => {
+    renderMessage(`${'1 2 '.repeat(2 ** 18)}${'x'.repeat(5_000)}`, null);
+    const drawnLength = () => String(screen.getByText(/^1 2/).props.children.join('')).length;
+    expect(drawnLength()).toBe(2_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
+    expect(drawnLength()).toBe(12_000);
+  });
+
   it('a phone number and an e-mail open their own addresses; a hashtag nothing', () => {
     renderMessage('0791234567 a@zerori.ch #tag', null);
     fireEvent.press(screen.getByText('0791234567'));
