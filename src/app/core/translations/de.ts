@@ -184,7 +184,7 @@ export const de: TranslationTable = {
 
   // Chat messages: long texts and the length limit
   MESSAGE_SHOW_MORE: 'Mehr anzeigen',
-  MESSAGE_TOO_LONG: 'Zu lang: höchstens {{limit}} Zeichen, deine Nachricht hat {{count}}.',
+  MESSAGE_TOO_LONG: 'Zu lang: höchstens {{limit}} Zeichen, deine Nachricht hat {{length}}.',
   MESSAGE_TOO_LONG_NOT_SENT:
     'Nicht gesendet: Die Nachricht ist länger als {{limit}} Zeichen. Kürze sie und sende sie neu.',
 

@@ -183,7 +183,7 @@ export const en: TranslationTable = {
 
   // Chat messages: long texts and the length limit
   MESSAGE_SHOW_MORE: 'Show more',
-  MESSAGE_TOO_LONG: 'Too long: at most {{limit}} characters, your message has {{count}}.',
+  MESSAGE_TOO_LONG: 'Too long: at most {{limit}} characters, your message has {{length}}.',
   MESSAGE_TOO_LONG_NOT_SENT:
     'Not sent: the message is longer than {{limit}} characters. Shorten it and send it again.',
 

@@ -185,7 +185,7 @@ export const uk: TranslationTable = {
 
   // Chat messages: long texts and the length limit
   MESSAGE_SHOW_MORE: 'Показати більше',
-  MESSAGE_TOO_LONG: 'Задовго: щонайбільше {{limit}} символів, у твоєму повідомленні {{count}}.',
+  MESSAGE_TOO_LONG: 'Задовго: щонайбільше {{limit}} символів, у твоєму повідомленні {{length}}.',
   MESSAGE_TOO_LONG_NOT_SENT:
     'Не надіслано: повідомлення довше за {{limit}} символів. Скороти його й надішли ще раз.',
 

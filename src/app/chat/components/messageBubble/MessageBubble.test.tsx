@@ -8,6 +8,9 @@ import type { ChatMessage, ChatRoom } from '../../models';
 import { MessageBubble, type PositionedMessage } from './MessageBubble';
 import { systemLineText } from './MessageNotification';
 
+jest.mock('../../../core/utils/showToastMessage', () => ({ showToastMessage: jest.fn() }));
+const { showToastMessage } = jest.requireMock('../../../core/utils/showToastMessage');
+
 const me = { id: 'u-me', _id: 'u-me', username: 'lea.k', name: 'Lea' };
 const other = { _id: 'u-2', username: 'tim.b', name: 'Tim' };
 const room: ChatRoom = { rid: 'r1', t: 'c', name: 'Jugendtreff', fname: 'Jugendtreff Talheim' };
@@ -205,6 +208,16 @@ describe('sending state of own messages', () => {
     setup(message({ ...own, ...fields }));
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.getByText(/You, /)).toBeTruthy();
+  });
+
+  it('a failed message over the length limit says why, and its resend says it again', () => {
+    const { spy } = setup(message({ ...own, text: 'x'.repeat(5_001), sendFailed: true }));
+    const reason =
+      'Not sent: the message is longer than 5000 characters. Shorten it and send it again.';
+    expect(screen.getByText(reason)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Send again' }));
+    expect(showToastMessage).toHaveBeenCalledWith(reason);
+    expect(spy).not.toHaveBeenCalledWith(expect.objectContaining({ type: '[CHAT] Send Message' }));
   });
 
   it('a failed send offers a resend, which sends the same message again', () => {
