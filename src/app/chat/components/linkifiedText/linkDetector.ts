@@ -46,15 +46,20 @@ const KNOWN_TLDS = new Set(
   ),
 );
 
-function isKnownBareDomain(url: string): boolean {
-  if (/^www\./i.test(url)) return true;
-  const host = url.split(/[/?#:]/)[0];
-  const tld = host.slice(host.lastIndexOf('.') + 1).toLowerCase();
+/** `head` is a bare host, perhaps with "www." before it and a port after it. */
+function isKnownBareDomain(head: string): boolean {
+  if (/^www\./i.test(head)) return true;
+  const port = head.indexOf(':');
+  const hostEnd = port === -1 ? head.length : port;
+  const tld = head.slice(head.lastIndexOf('.', hostEnd) + 1, hostEnd).toLowerCase();
   return KNOWN_TLDS.has(tld);
 }
 
 const WORD_BEFORE = /[\p{L}\p{N}_@#+.-]/u;
-const TRAILING_PUNCTUATION = `.,;:!?'"`;
+/** The character codes of . , ; : ! ? ' and ": they end a sentence, not an address. */
+const TRAILING_PUNCTUATION = new Set([46, 44, 59, 58, 33, 63, 39, 34]);
+const OPEN_BRACKET = 40;
+const CLOSE_BRACKET = 41;
 const MIN_PHONE_DIGITS = 7;
 const MAX_PHONE_DIGITS = 15;
 /** What a phone number may hold between its digits. */
@@ -145,21 +150,22 @@ function nextIndex(pass: Pass, char: '@' | '.', from: number): number {
 
 function trimPunctuation(text: string, start: number, end: number): number {
   let stop = end;
-  while (stop > start && TRAILING_PUNCTUATION.includes(text[stop - 1])) stop -= 1;
+  while (stop > start && TRAILING_PUNCTUATION.has(text.charCodeAt(stop - 1))) stop -= 1;
   return stop;
 }
 
 /** A web address ends before trailing punctuation and before a ")" it did not open. */
 function trimmedUrlEnd(text: string, start: number, end: number): number {
   let stop = trimPunctuation(text, start, end);
-  if (text[stop - 1] !== ')') return stop;
+  if (text.charCodeAt(stop - 1) !== CLOSE_BRACKET) return stop;
   // Opened minus closed brackets: a ")" too many at the end is the text's, not the address's.
   let balance = 0;
   for (let i = start; i < stop; i += 1) {
-    if (text[i] === '(') balance += 1;
-    else if (text[i] === ')') balance -= 1;
+    const code = text.charCodeAt(i);
+    if (code === OPEN_BRACKET) balance += 1;
+    else if (code === CLOSE_BRACKET) balance -= 1;
   }
-  while (stop > start && text[stop - 1] === ')' && balance < 0) {
+  while (stop > start && text.charCodeAt(stop - 1) === CLOSE_BRACKET && balance < 0) {
     stop = trimPunctuation(text, start, stop - 1);
     balance += 1;
   }
