@@ -15,6 +15,11 @@ const endpoints = {
   CHAT_REST_ADMIN_ID: process.env.EXPO_PUBLIC_CHAT_REST_ADMIN_ID,
 };
 
+// Limits of the chat server; unset takes the app's default.
+const chat = {
+  messageMaxLength: process.env.EXPO_PUBLIC_CHAT_MESSAGE_MAX_LENGTH,
+};
+
 const config: ExpoConfig = {
   name: 'ZeroriDez',
   slug: 'zeroridez',
@@ -60,7 +65,7 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  extra: { endpoints },
+  extra: { endpoints, chat },
 };
 
 export default config;

@@ -116,6 +116,22 @@ interface DemoRoom {
   history: { from: string; msg: string; minutesAgo: number }[];
 }
 
+/**
+ * A room only the named accounts are put in, with one message of a megabyte made at start: what
+ * a room looks like when someone sends far more than any app would.
+ */
+interface DemoLongTextRoom extends DemoRoom {
+  /** Display names of the accounts whose chat users join it. */
+  forAccounts: string[];
+  longMessage: { from: string; minutesAgo: number };
+}
+
+/** A 5,000-character word, then "1 2 1 2 ..." up to one megabyte. */
+export function longDemoText(): string {
+  const start = `Ein langes Wort: ${'W'.repeat(5_000)} und dann Zahlen: `;
+  return start + '1 2 '.repeat(Math.ceil((2 ** 20 - start.length) / 4));
+}
+
 /** The chat room of a location's post: known by the id the post names, joined by invitation. */
 interface DemoPostRoom extends Omit<DemoRoom, 'key' | 't'> {
   id: string;
@@ -281,7 +297,7 @@ export class ChatWorld {
       customFields: {},
       token,
     });
-    this.welcome(user);
+    this.welcome(user, account.displayName);
     return user;
   }
 
@@ -291,10 +307,14 @@ export class ChatWorld {
   }
 
   /** A new chat user finds the town's rooms and a youth worker to talk to. */
-  private welcome(user: ChatUserRecord): void {
+  private welcome(user: ChatUserRecord, accountName?: string): void {
     for (const room of demo.rooms as DemoRoom[]) {
       const rid = this.demoRoom(room);
       this.subscribe(user, this.rooms.get(rid)!);
+    }
+    const longTexts = demo.longTextRoom as DemoLongTextRoom;
+    if (accountName && longTexts.forAccounts.includes(accountName)) {
+      this.subscribe(user, this.rooms.get(this.demoRoom(longTexts))!);
     }
     const worker = this.userByName(demo.directFrom);
     if (!worker) return;
@@ -313,6 +333,15 @@ export class ChatWorld {
     const record = this.createRoom(room.t, room.name, room.fname, room.customFields, []);
     this.demoRooms.set(room.key, record._id);
     this.fillDemoRoom(record, room);
+    const long = (room as Partial<DemoLongTextRoom>).longMessage;
+    const author = long && this.userByName(long.from);
+    if (long && author) {
+      this.subscribe(author, record);
+      this.addMessage(record, author, longDemoText(), {
+        ts: new Date(Date.now() - long.minutesAgo * 60_000),
+        silent: true,
+      });
+    }
     return record._id;
   }
 

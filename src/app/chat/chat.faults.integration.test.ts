@@ -75,6 +75,49 @@ test('two sends at once: the first one refused still shows its error, the second
   expect(serverCopies(group.rid, fine._id)).toBe(1);
 });
 
+describe('a message longer than the server takes', () => {
+  const tooLong = { code: 'message-too-long', length: 5_001, limit: 5_000 };
+  const sendErrors = (chat: ChatApp) =>
+    chat.actions.filter((action) => action.type === ChatActionTypes.CHAT_SEND_MESSAGE_ERROR);
+
+  test.each([
+    ['online', true],
+    ['offline', false],
+  ])('fails at once %s, says why and is never queued', async (_case, online) => {
+    app = await harness.signedIn();
+    const group = roomNamed(app, 'Skatepark-Gruppe');
+    const long = message(app, group.rid, 'x'.repeat(5_001));
+    app.dispatch(new SetConnectionStatus(online));
+    app.dispatch(new ChatSendMessage({ ...long, query: online, sendingError: !online }));
+    await waitFor(() => sendErrors(app!).length === 1, 'the refusal');
+    expect(sendErrors(app).map((action) => action.payload)).toEqual([
+      expect.objectContaining({ error: tooLong, queued: false }),
+    ]);
+    expect(app.state().shared.offline.queueAsync).toEqual([]);
+    const local = app.state().chat.rooms[group.rid].messages!.find((m) => m._id === long._id);
+    expect(local).toMatchObject({ sendFailed: true, sendingError: false, query: false });
+  });
+
+  test('queued before, it is given up at the replay, not sent', async () => {
+    app = await harness.signedIn();
+    const group = roomNamed(app, 'Skatepark-Gruppe');
+    const long = message(app, group.rid, 'x'.repeat(5_001));
+    app.dispatch(new SetConnectionStatus(false));
+    app.dispatch(
+      new QueueAsyncAction({
+        type: ChatActionTypes.CHAT_SEND_MESSAGE,
+        payload: { ...long, query: false, sendingError: true },
+        meta: { chatUserId: app.state().chat.user!.id },
+      } as never),
+    );
+    app.dispatch(new SetConnectionStatus(true));
+    await waitFor(() => app!.state().shared.offline.queueAsync.length === 0, 'the drop');
+    expect(sendErrors(app).map((action) => action.payload)).toEqual([
+      expect.objectContaining({ error: tooLong, queued: false }),
+    ]);
+  });
+});
+
 test('the room comment counts for the room the message was sent to', async () => {
   app = await harness.signedIn();
   const group = roomNamed(app, 'Skatepark-Gruppe');

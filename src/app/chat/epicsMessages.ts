@@ -13,6 +13,7 @@ import {
 
 import { ChallengesTriggerRoomComment } from '../challenges/actions';
 import { MatomoEvents, MatomoViews, matomoTrackEvent } from '../core/analytics';
+import { ChatSettings, isMessageTooLong } from '../core/settings';
 import type { AnyAction, AppActionType } from '../core/actions';
 import {
   KeepAsyncQueueAction,
@@ -81,13 +82,35 @@ function replayFailed(
   return of(markFailed(error), new RemoveAsyncQueueAction(meta) as AnyAction);
 }
 
-/** Each send is handled on its own: a newer one never drops the outcome of an older one. */
+/** Why a message is never sent: the chat server refuses a text over its limit for good. */
+export interface MessageTooLong {
+  code: 'message-too-long';
+  length: number;
+  limit: number;
+}
+
+const tooLong = (message: ChatMessage | undefined): MessageTooLong => ({
+  code: 'message-too-long',
+  length: message?.text?.length ?? 0,
+  limit: ChatSettings.messageMaxLength,
+});
+
+/**
+ * Each send is handled on its own: a newer one never drops the outcome of an older one. A text
+ * longer than the server takes fails at once, before it is sent or queued: it could never go
+ * through, and a queued copy would only fail again on every replay.
+ */
 const sendMessageEpic: ChatEpic = (action$, _state$, { getRocketChat }) =>
   action$.pipe(
     on(ChatActionTypes.CHAT_SEND_MESSAGE, SharedActionTypes.RUN_ASYNC_QUEUE_CSM),
     mergeMap((action) => {
       if (action.type === ChatActionTypes.CHAT_SEND_MESSAGE) {
         const message = action.payload as ChatMessage;
+        if (isMessageTooLong(message?.text)) {
+          return of(
+            new ChatSendMessageError({ error: tooLong(message), payload: message, queued: false }),
+          );
+        }
         return outcome(
           () => getRocketChat().sendMessage(message),
           (sent) => [new ChatSendMessageSuccess(sent), new ChallengesTriggerRoomComment(sent.rid)],
@@ -95,6 +118,17 @@ const sendMessageEpic: ChatEpic = (action$, _state$, { getRocketChat }) =>
         );
       }
       const entry = action.payload as QueuedAction<ChatMessage>;
+      if (isMessageTooLong(entry.payload?.text)) {
+        // Queued before the limit was known to the app: it is given up, not replayed.
+        return of(
+          new ChatSendMessageError({
+            error: tooLong(entry.payload),
+            payload: entry.payload,
+            queued: false,
+          }) as AnyAction,
+          new RemoveAsyncQueueAction(entry.meta) as AnyAction,
+        );
+      }
       return getRocketChat()
         .sendMessage(entry as never, entry.meta)
         .pipe(

@@ -6,6 +6,7 @@ export {
   fontStyles,
   HIT_SLOP,
   mainStyles,
+  otherPeoplesText,
   phoneFrameSize,
   showInPhoneFrame,
 } from './components/styles';

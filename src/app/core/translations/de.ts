@@ -191,6 +191,12 @@ export const de: TranslationTable = {
   YOUR_CONVERSATIONS: 'Deine Unterhaltungen',
   YOU_CAN_CHAT_ANONYMOUSLY: 'Du kannst trotzdem anonym chatten.',
 
+  // Chat messages: long texts and the length limit
+  MESSAGE_SHOW_MORE: 'Mehr anzeigen',
+  MESSAGE_TOO_LONG: 'Zu lang: höchstens {{limit}} Zeichen, deine Nachricht hat {{length}}.',
+  MESSAGE_TOO_LONG_NOT_SENT:
+    'Nicht gesendet: Die Nachricht ist länger als {{limit}} Zeichen. Kürze sie und sende sie neu.',
+
   // Login, registration, profile and avatar
   ACCOUNT_DOESNT_EXIST: 'Zu dieser Nummer gibt es kein Konto.',
   AGREE_AND_CONFIRM_B: 'EINVERSTANDEN',

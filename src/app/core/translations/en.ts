@@ -190,6 +190,12 @@ export const en: TranslationTable = {
   YOUR_CONVERSATIONS: 'Your conversations',
   YOU_CAN_CHAT_ANONYMOUSLY: 'You can still chat anonymously.',
 
+  // Chat messages: long texts and the length limit
+  MESSAGE_SHOW_MORE: 'Show more',
+  MESSAGE_TOO_LONG: 'Too long: at most {{limit}} characters, your message has {{length}}.',
+  MESSAGE_TOO_LONG_NOT_SENT:
+    'Not sent: the message is longer than {{limit}} characters. Shorten it and send it again.',
+
   // Login, registration, profile and avatar
   ACCOUNT_DOESNT_EXIST: 'There is no account for this number.',
   AGREE_AND_CONFIRM_B: 'AGREE & CONFIRM',

@@ -29,10 +29,10 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 321 distinct keys of texts and 64 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(385);
-  expect(TRANSLATION_KEYS).toHaveLength(385);
-  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(321);
+test('the key list holds 324 distinct keys of texts and 64 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(388);
+  expect(TRANSLATION_KEYS).toHaveLength(388);
+  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(324);
 });
 
 describe.each(TABLES)('the %s table', (language, table) => {
@@ -61,7 +61,7 @@ describe.each(TABLES)('the %s table', (language, table) => {
     }
   });
 
-  test('carries exactly the three placeholders in its texts, and no stray braces', () => {
+  test('carries exactly these placeholders in its texts, and no stray braces', () => {
     const found = placeholdersOf(table);
     const inTexts = Object.fromEntries(
       Object.entries(found).filter(([key]) => !key.startsWith('A11Y_')),
@@ -69,6 +69,8 @@ describe.each(TABLES)('the %s table', (language, table) => {
     expect(inTexts).toEqual({
       ASK_TO_PAY_YOU: ['employer'],
       LOGGED_IN_AS: ['username'],
+      MESSAGE_TOO_LONG: ['limit', 'length'],
+      MESSAGE_TOO_LONG_NOT_SENT: ['limit'],
       SEND_FILE: ['filename'],
     });
     // Names of controls may name what they act on; each names the same as the German one.

@@ -183,6 +183,11 @@ export const TRANSLATION_KEYS = [
   'YOUR_CONVERSATIONS',
   'YOU_CAN_CHAT_ANONYMOUSLY',
 
+  // Chat messages: long texts and the length limit
+  'MESSAGE_SHOW_MORE',
+  'MESSAGE_TOO_LONG',
+  'MESSAGE_TOO_LONG_NOT_SENT',
+
   // Login, registration, profile and avatar
   'ACCOUNT_DOESNT_EXIST',
   'AGREE_AND_CONFIRM_B',

@@ -192,6 +192,12 @@ export const uk: TranslationTable = {
   YOUR_CONVERSATIONS: 'Твої розмови',
   YOU_CAN_CHAT_ANONYMOUSLY: 'Ти все одно можеш спілкуватися анонімно.',
 
+  // Chat messages: long texts and the length limit
+  MESSAGE_SHOW_MORE: 'Показати більше',
+  MESSAGE_TOO_LONG: 'Задовго: щонайбільше {{limit}} символів, у твоєму повідомленні {{length}}.',
+  MESSAGE_TOO_LONG_NOT_SENT:
+    'Не надіслано: повідомлення довше за {{limit}} символів. Скороти його й надішли ще раз.',
+
   // Login, registration, profile and avatar
   ACCOUNT_DOESNT_EXIST: 'Обліковий запис із цим номером не знайдено.',
   AGREE_AND_CONFIRM_B: 'ПОГОДЖУЮСЯ',

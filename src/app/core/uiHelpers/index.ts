@@ -7,5 +7,6 @@ export { openLink, phoneCallHelper } from './openLink';
 export { showToastMessage } from '../utils';
 export { iphoneXBottomHelper, PLATFORM_HELPER } from './platformHelpers';
 export { isRequiredUtil, websiteInputHelper } from './formTextHelpers';
+export { isolate } from './isolate';
 export { renderChatUsername } from './renderChatUsername';
 export { hexToRgb, rgbToHex } from './colorConversions';

@@ -1,7 +1,7 @@
 import { Text, StyleSheet } from 'react-native';
 
 import { GLOBAL_COLORS } from '../../../core/palette';
-import { fontStyles } from '../../../ui';
+import { fontStyles, otherPeoplesText } from '../../../ui';
 
 /**
  * "*bold*" and "_italic_" runs of a message, as the conversation shows them. The pattern takes
@@ -9,12 +9,19 @@ import { fontStyles } from '../../../ui';
  */
 const RUNS = /(^|[\s(])([*_])(?=\S)(.+?)(?<=\S)\2(?=$|[\s).,!?:;])/g;
 
+/**
+ * The most of a last message the list reads: two lines never show more, and the run pattern
+ * would read a long text again from each marker.
+ */
+export const PREVIEW_LENGTH = 300;
+
 interface Run {
   text: string;
   style?: 'bold' | 'italic';
 }
 
-export function previewRuns(text: string): Run[] {
+export function previewRuns(whole: string): Run[] {
+  const text = whole.length > PREVIEW_LENGTH ? whole.slice(0, PREVIEW_LENGTH) : whole;
   const runs: Run[] = [];
   let last = 0;
   for (const match of text.matchAll(RUNS)) {
@@ -33,7 +40,7 @@ export function previewRuns(text: string): Run[] {
  */
 export function PreviewText({ text }: { text: string }) {
   return (
-    <Text numberOfLines={2} style={styles.preview}>
+    <Text numberOfLines={2} style={[styles.preview, otherPeoplesText]}>
       {previewRuns(text).map((run, index) => (
         <Text
           key={index}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { messageDateParser } from '../../../core/helpers';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import { GroupAvatar, Icon, UnreadBadge, fontStyles } from '../../../ui';
+import { GroupAvatar, Icon, UnreadBadge, fontStyles, otherPeoplesText } from '../../../ui';
 import { anonymousNameHelper } from '../../anonymousNameHelper';
 import type { ChatMessage, ChatRoom } from '../../models';
 import { ChatAvatar } from '../chatAvatar/ChatAvatar';
@@ -78,7 +78,10 @@ export const RoomListItem = memo(function RoomListItem({
         </View>
         <View style={styles.texts}>
           <View style={styles.titleLine}>
-            <Text numberOfLines={1} style={[fontStyles.h4, fontStyles.strong, styles.name]}>
+            <Text
+              numberOfLines={1}
+              style={[fontStyles.h4, fontStyles.strong, otherPeoplesText, styles.name]}
+            >
               {name}
             </Text>
             <Text style={styles.time}>{messageDateParser(room.lm ?? room.ts)}</Text>

@@ -10,7 +10,14 @@ import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { IS_IOS_X } from '../../../core/settings';
 import type { RootState } from '../../../core/store';
 import { SetStatusBar } from '../../../home';
-import { CornerButton, HtmlContent, RoundedButton, StepModal, fontStyles } from '../../../ui';
+import {
+  CornerButton,
+  HtmlContent,
+  RoundedButton,
+  StepModal,
+  fontStyles,
+  otherPeoplesText,
+} from '../../../ui';
 import {
   ChatClearUserProfile,
   ChatCreateNestedConversation,
@@ -44,6 +51,7 @@ const isRemoving = (state: RootState) => isRemovingContact(state.chat.isLoading 
 const leaveSucceeded = (state: RootState) => Boolean(getLeaveRoomStatus(state as never));
 
 const DESCRIPTION_FONT = {
+  ...otherPeoplesText,
   color: GLOBAL_COLORS.tundora,
   fontSize: 16,
   textAlign: 'center' as const,
@@ -142,7 +150,10 @@ export function UserProfileScreen({ route, navigation }: RootStackScreenProps<'U
             <ChatAvatar isRoom room={contact as never} size={160} intervalReload={avatarRefresh} />
             {status ? <PresenceDot status={status} size={36} style={styles.dot} /> : null}
           </View>
-          <Text style={[fontStyles.h2, styles.nickname]} testID="USER_PROFILE_NICKNAME">
+          <Text
+            style={[fontStyles.h2, otherPeoplesText, styles.nickname]}
+            testID="USER_PROFILE_NICKNAME"
+          >
             {nickname}
           </Text>
           <View style={styles.description} testID="USER_PROFILE_DESCRIPTION">

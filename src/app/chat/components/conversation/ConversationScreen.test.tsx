@@ -104,6 +104,20 @@ it('marks the room read, sends a trimmed message once and empties the composer',
   expect(dispatched.filter((type) => type === '[CHAT] Send Message')).toHaveLength(1);
 });
 
+it.each([
+  ['exactly the limit is sent', 'x'.repeat(5_000), true],
+  ['over it only by the blanks around it is sent', ` ${'x'.repeat(5_000)}\n`, true],
+  ['one character over it stays, and the composer says why', 'x'.repeat(5_001), false],
+])('a text of %s', (_case, text, sent) => {
+  const { dispatched } = setup();
+  fireEvent.changeText(screen.getByTestId('CHAT_MESSAGE_INPUT'), text);
+  const notice = screen.queryByText('Too long: at most 5000 characters, your message has 5001.');
+  expect(notice !== null).toBe(!sent);
+  fireEvent.press(screen.getByTestId('CHAT_SEND_MESSAGE_BUTTON'));
+  expect(dispatched.filter((type) => type === '[CHAT] Send Message')).toHaveLength(sent ? 1 : 0);
+  expect(screen.getByTestId('CHAT_MESSAGE_INPUT').props.value).toBe(sent ? '' : text);
+});
+
 it('offline a new message shows at once with the error mark', () => {
   const { store } = setup();
   act(() => {

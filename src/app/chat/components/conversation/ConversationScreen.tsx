@@ -35,6 +35,7 @@ import {
 } from '../../../core/analytics';
 import type { RootStackScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
+import { isMessageTooLong } from '../../../core/settings';
 import type { RootState } from '../../../core/store';
 import { CleanCustomBottomTab, SetCustomBottomTab, SetStatusBar } from '../../../home';
 import {
@@ -217,9 +218,11 @@ export function ConversationScreen({ navigation }: Props) {
     (file?: PickedFile, voice?: RecordedVoice) => {
       if (!rid) return;
       const upload = outgoingUpload(rid, text, { picture, file, voice });
+      const message = upload ? undefined : outgoingMessage(rid, text, user, isConnected);
       if (upload) dispatch({ ...new ChatSendAttachment(upload) });
-      else if (text.trim() !== '')
-        dispatch({ ...new ChatSendMessage(outgoingMessage(rid, text, user, isConnected)) });
+      // A text over the server's limit stays in the composer, which says why.
+      else if (message && text.trim() !== '' && !isMessageTooLong(message.text))
+        dispatch({ ...new ChatSendMessage(message) });
       else return;
       setText('');
       setAttachmentsBarVisible(false);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { isolate } from '../../../core/uiHelpers';
 import { makeStore } from '../../../ui/components/__fixtures__/renderWithStore';
 import { ChatToggleNotificationsError } from '../../actions';
 import type { ChatMessage, ChatRoom } from '../../models';
@@ -113,8 +114,9 @@ describe('TypingIndicator', () => {
     [[], false, null],
     [['Anonymous'], true, null],
     [['Anonymous'], false, 'An anonymous user is typing...'],
-    [['tim.b'], true, 'tim.b is typing...'],
+    [['tim.b'], true, `${isolate('tim.b')} is typing...`],
     [['tim.b', 'lea.k'], false, '2 users are typing...'],
+    [['mia\u202E'], false, '\u2068mia\u202E\u2069 is typing...'],
   ])('%j while own typing %s', (data, userIsTyping, text) => {
     render(<TypingIndicator data={data} userIsTyping={userIsTyping} />);
     if (text) expect(screen.getByTestId('TYPING_INDICATOR')).toHaveTextContent(text);

@@ -6,7 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GLOBAL_COLORS } from '../../../core/palette';
-import { LoadingOverlay } from '../../../ui';
+import { isolate } from '../../../core/uiHelpers';
+import { LoadingOverlay, otherPeoplesText } from '../../../ui';
 import type { ChatDate, ChatMessage } from '../../models';
 
 function dateOf(value: ChatDate | undefined): Date | undefined {
@@ -59,12 +60,16 @@ export const TypingIndicator = memo(function TypingIndicator({
     const [name] = data;
     // Every anonymous account is called "Anonymous": the own typing would be reported back.
     if (!(name === 'Anonymous' && userIsTyping)) {
-      text = `${name === 'Anonymous' ? t('ANONYMOUS_POSTER') : name} ${t('IS_TYPING')}...`;
+      text = `${name === 'Anonymous' ? t('ANONYMOUS_POSTER') : isolate(name)} ${t('IS_TYPING')}...`;
     }
   }
   if (!text) return null;
   return (
-    <Text style={styles.typing} accessibilityLiveRegion="polite" testID="TYPING_INDICATOR">
+    <Text
+      style={[styles.typing, otherPeoplesText]}
+      accessibilityLiveRegion="polite"
+      testID="TYPING_INDICATOR"
+    >
       {text}
     </Text>
   );

@@ -10,7 +10,15 @@ import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import type { RootState } from '../../../core/store';
 import { LoadingStates } from '../../../core/utils';
 import { SetStatusBar } from '../../../home';
-import { CornerButton, Icon, RoundedButton, StepModal, TitleHeader, fontStyles } from '../../../ui';
+import {
+  CornerButton,
+  Icon,
+  RoundedButton,
+  StepModal,
+  TitleHeader,
+  fontStyles,
+  otherPeoplesText,
+} from '../../../ui';
 import { ChatClearUserProfile, ChatGetRoomRoles, ChatLeaveRoom } from '../../actions';
 import type { ChatRoomMember } from '../../models';
 import {
@@ -115,7 +123,7 @@ export function GroupInfoScreen({ route, navigation }: RootStackScreenProps<'Gro
       <ScrollView contentContainerStyle={styles.content}>
         <TitleHeader title={t('GROUP_INFO')} />
         <View style={styles.nameRow}>
-          <Text style={[fontStyles.h3, styles.name]} testID="GROUP_INFO_NAME">
+          <Text style={[fontStyles.h3, otherPeoplesText, styles.name]} testID="GROUP_INFO_NAME">
             {displayName}
           </Text>
           {canRename ? (

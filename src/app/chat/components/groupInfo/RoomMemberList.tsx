@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { GLOBAL_COLORS } from '../../../core/palette';
-import { fontStyles, useKitServices } from '../../../ui';
+import { fontStyles, otherPeoplesText, useKitServices } from '../../../ui';
 import type { ChatRoomMember, ChatUser } from '../../models';
 import { ChatAvatar } from '../chatAvatar/ChatAvatar';
 import { PresenceDot } from '../presenceDot/PresenceDot';
@@ -69,11 +69,11 @@ export function RoomMemberList({
               ) : null}
             </View>
             <View style={styles.texts}>
-              <Text numberOfLines={1} style={[fontStyles.h4, fontStyles.strong]}>
+              <Text numberOfLines={1} style={[fontStyles.h4, fontStyles.strong, otherPeoplesText]}>
                 {name}
               </Text>
               {member.customFields?.long_description ? (
-                <Text numberOfLines={2} style={styles.description}>
+                <Text numberOfLines={2} style={[styles.description, otherPeoplesText]}>
                   {member.customFields.long_description}
                 </Text>
               ) : null}

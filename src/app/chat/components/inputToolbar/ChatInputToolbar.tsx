@@ -1,11 +1,13 @@
 import { memo, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
+import { ChatSettings } from '../../../core/settings';
 import { Icon, testIDs } from '../../../ui';
 import type { ChatRoom, RoomCustomFields } from '../../models';
 import type { PickedPicture, RecordedVoice } from '../attachments/outgoingAttachments';
+import { composedText } from '../conversation/outgoingMessage';
 import { RecordingPulse, RecordingTimer } from './RecordingWidgets';
 import { isRoomFeatureAllowed } from './roomFeatures';
 import { SendButton } from './SendButton';
@@ -59,8 +61,13 @@ export const ChatInputToolbar = memo(function ChatInputToolbar(props: ChatInputT
     if (isRecordingSound) clearRecording();
   }, [active, discard, isRecordingSound, clearRecording]);
 
+  // Measured as it would be sent, short codes turned into emoji: the server counts that text.
+  const length = picture || inRecording ? 0 : composedText(text).length;
+  const tooLong = length > ChatSettings.messageMaxLength;
   const sendActive =
-    text.trim() !== '' || (!!picture && Object.keys(picture).length > 0) || isRecordingSound;
+    (text.trim() !== '' && !tooLong) ||
+    (!!picture && Object.keys(picture).length > 0) ||
+    isRecordingSound;
 
   const send = () => {
     if (isRecordingSound) recording.stopAndSend();
@@ -73,70 +80,90 @@ export const ChatInputToolbar = memo(function ChatInputToolbar(props: ChatInputT
   };
 
   return (
-    <View style={styles.row}>
-      {attachmentsAllowed ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t(inRecording ? 'A11Y_DISCARD_RECORDING' : 'A11Y_ATTACHMENTS')}
-          hitSlop={HIT_SLOP}
-          onPress={inRecording ? discardRecording : toggleAttachments}
-          style={styles.side}
-          testID={inRecording ? 'CHAT_DISCARD_RECORDING_BUTTON' : 'CHAT_ATTACHMENTS_BUTTON'}
+    <View>
+      {tooLong ? (
+        <Text
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={styles.tooLong}
+          testID="CHAT_MESSAGE_TOO_LONG"
         >
-          <Icon
-            name={inRecording ? GLOBAL_ICONS.trashAlt : GLOBAL_ICONS.plus}
-            size={22}
-            color={GLOBAL_COLORS.dodgerBlue}
-            weight="light"
-          />
-        </Pressable>
-      ) : (
-        <View style={styles.gap} />
-      )}
-      {inRecording ? (
-        <View style={styles.pill} testID="CHAT_RECORDING_PILL">
-          <RecordingPulse style={styles.pulse} />
-          {isRecordingSound ? <RecordingTimer style={styles.timer} /> : null}
-        </View>
-      ) : (
-        <View style={styles.field}>
-          <TextInput
-            testID={testIDs.CHAT_MESSAGE_INPUT}
-            accessibilityLabel={t(picture ? 'TYPE_A_CAPTION' : 'TYPE_A_MESSAGE')}
-            placeholder={t(picture ? 'TYPE_A_CAPTION' : 'TYPE_A_MESSAGE')}
-            placeholderTextColor={GLOBAL_COLORS.silverChalice}
-            value={text}
-            onChangeText={onTextChanged}
-            multiline
-            style={styles.input}
-          />
-        </View>
-      )}
-      {audioAllowed && !inRecording ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('A11Y_RECORD_VOICE')}
-          hitSlop={HIT_SLOP}
-          onPress={() => void recording.start()}
-          style={styles.microphone}
-          testID="CHAT_RECORD_BUTTON"
-        >
-          <Icon
-            name={GLOBAL_ICONS.microphone}
-            size={25}
-            color={GLOBAL_COLORS.dodgerBlue}
-            weight="light"
-          />
-        </Pressable>
-      ) : isRecordingDone ? (
-        <View style={styles.placeholder} />
+          {t('MESSAGE_TOO_LONG', { limit: ChatSettings.messageMaxLength, length })}
+        </Text>
       ) : null}
-      <SendButton active={sendActive} send={send} />
+      <View style={styles.row}>
+        {attachmentsAllowed ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t(inRecording ? 'A11Y_DISCARD_RECORDING' : 'A11Y_ATTACHMENTS')}
+            hitSlop={HIT_SLOP}
+            onPress={inRecording ? discardRecording : toggleAttachments}
+            style={styles.side}
+            testID={inRecording ? 'CHAT_DISCARD_RECORDING_BUTTON' : 'CHAT_ATTACHMENTS_BUTTON'}
+          >
+            <Icon
+              name={inRecording ? GLOBAL_ICONS.trashAlt : GLOBAL_ICONS.plus}
+              size={22}
+              color={GLOBAL_COLORS.dodgerBlue}
+              weight="light"
+            />
+          </Pressable>
+        ) : (
+          <View style={styles.gap} />
+        )}
+        {inRecording ? (
+          <View style={styles.pill} testID="CHAT_RECORDING_PILL">
+            <RecordingPulse style={styles.pulse} />
+            {isRecordingSound ? <RecordingTimer style={styles.timer} /> : null}
+          </View>
+        ) : (
+          <View style={styles.field}>
+            <TextInput
+              testID={testIDs.CHAT_MESSAGE_INPUT}
+              accessibilityLabel={t(picture ? 'TYPE_A_CAPTION' : 'TYPE_A_MESSAGE')}
+              placeholder={t(picture ? 'TYPE_A_CAPTION' : 'TYPE_A_MESSAGE')}
+              placeholderTextColor={GLOBAL_COLORS.silverChalice}
+              value={text}
+              onChangeText={onTextChanged}
+              multiline
+              style={styles.input}
+            />
+          </View>
+        )}
+        {audioAllowed && !inRecording ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('A11Y_RECORD_VOICE')}
+            hitSlop={HIT_SLOP}
+            onPress={() => void recording.start()}
+            style={styles.microphone}
+            testID="CHAT_RECORD_BUTTON"
+          >
+            <Icon
+              name={GLOBAL_ICONS.microphone}
+              size={25}
+              color={GLOBAL_COLORS.dodgerBlue}
+              weight="light"
+            />
+          </Pressable>
+        ) : isRecordingDone ? (
+          <View style={styles.placeholder} />
+        ) : null}
+        <SendButton active={sendActive} send={send} />
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  tooLong: {
+    backgroundColor: GLOBAL_COLORS.gallery,
+    color: GLOBAL_COLORS.violetRed,
+    fontSize: 14,
+    lineHeight: 18,
+    paddingHorizontal: 15,
+    paddingTop: 8,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -69,6 +69,26 @@ describe('link detection', () => {
   it('phone numbers and hashtags only when switched on', () => {
     expect(detectLinks('0791234567 #x')).toEqual([]);
   });
+
+  it('a run of more than 15 digits holds no phone number, not even in its last digits', () => {
+    expect(detectLinks('Tel. 079 123 45 67 / 079 765 43 21', { phone: true })).toEqual([]);
+  });
+
+  // Texts of 256 KB made to make a detector read the same stretch again from every start.
+  const big = (unit: string) => unit.repeat(Math.ceil(2 ** 18 / unit.length));
+  it.each([
+    ['spaced digits', big('1 2 '), []],
+    ['slashed digits', big('1/'), []],
+    ['unknown hosts with paths', big('ab.cd/'), []],
+    ['brackets after an address', `(https://x.ch/a${big(')')}`, ['https://x.ch/a']],
+    ['punctuation after an address', `https://x.ch/${big('.,')}a`, [`https://x.ch/${big('.,')}a`]],
+    ['schemes without hosts', big('https:///)'), []],
+    ['one long word', big('a'), []],
+    ['separators between two digits', `1${big(' ')}2`, []],
+  ])('%s: one pass over a large text', (_case, text, expected) => {
+    const links = detectLinks(text, { phone: true, hashtag: true, mention: true });
+    expect(links.map((link) => link.matchedText)).toEqual(expected);
+  });
 });
 
 describe('tokenising', () => {
@@ -167,6 +187,27 @@ describe('MessageText', () => {
     renderMessage(`siehe ${written}`, null);
     fireEvent.press(screen.getByRole('link'));
     expect(openLink).toHaveBeenCalledWith(opened);
+  });
+
+  it.each([
+    ['a text of the first length, whole', 'a'.repeat(2_000), 2_000, false],
+    ['one long word, cut at the limit', 'a'.repeat(2_001), 2_001, true],
+    // The last space before the limit is the 1,998th character: the text ends before it.
+    ['words, cut after the last space before the limit', 'wort, '.repeat(1_000), 1_998, true],
+  ])('%s', (_case, message, shown, more) => {
+    renderMessage(message, null);
+    const drawn = screen.getByText(/^(wort|a)/).props.children.join('');
+    expect(drawn).toHaveLength(shown);
+    expect(drawn.endsWith('…')).toBe(more);
+    expect(screen.queryByTestId('MESSAGE_SHOW_MORE') !== null).toBe(more);
+  });
+
+  it('a megabyte message draws its beginning; each "Show more" draws the next stretch', () => {
+    renderMessage(`${'1 2 '.repeat(2 ** 18)}${'x'.repeat(5_000)}`, null);
+    const drawnLength = () => String(screen.getByText(/^1 2/).props.children.join('')).length;
+    expect(drawnLength()).toBe(2_000);
+    fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
+    expect(drawnLength()).toBe(12_000);
   });
 
   it('a phone number and an e-mail open their own addresses; a hashtag nothing', () => {

@@ -1,6 +1,7 @@
 import { openURL } from 'expo-linking';
-import { memo, useCallback } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { deepLinkDataHelper, triggerInternalLink } from '../../../core/deepLinks';
@@ -8,9 +9,11 @@ import { GLOBAL_COLORS } from '../../../core/palette';
 import { EndpointSettings } from '../../../core/settings';
 import type { RootState } from '../../../core/store';
 import { openLink, showToastMessage } from '../../../core/uiHelpers';
+import { otherPeoplesText } from '../../../ui';
 import { getSelectedChannelID } from '../../selectors';
 import { LinkifiedText } from './LinkifiedText';
 import { boldTextMatcher, italicTextMatcher, type TextMatch } from './matchers';
+import { FIRST_SHOWN_LENGTH, MORE_SHOWN_LENGTH, shownEnd } from './shownLength';
 
 export interface MessageTextProps {
   message?: string;
@@ -27,13 +30,18 @@ export function secureWebAddress(written: string): string {
   return `https://${written}`;
 }
 
-/** A message text or caption, with live links and its bold and italic runs. */
+/**
+ * A message text or caption, with live links and its bold and italic runs. A long text shows its
+ * beginning and a "Show more" that draws the next stretch.
+ */
 export const MessageText = memo(function MessageText({
   message,
   style,
   closeConversation,
 }: MessageTextProps) {
   const store = useStore<RootState>();
+  const { t } = useTranslation();
+  const [shownLength, setShownLength] = useState(FIRST_SHOWN_LENGTH);
 
   const followInternalLink = useCallback(
     (address: string) => {
@@ -72,15 +80,30 @@ export const MessageText = memo(function MessageText({
     [followInternalLink],
   );
 
+  const text = message ?? '';
+  const end = shownEnd(text, shownLength);
+  const cut = end < text.length;
   return (
-    <LinkifiedText
-      text={message}
-      phone="sms"
-      hashtag="instagram"
-      matchers={MATCHERS}
-      onPress={onPress}
-      style={[styles.text, style]}
-    />
+    <>
+      <LinkifiedText
+        text={cut ? `${text.slice(0, end).trimEnd()}…` : text}
+        phone="sms"
+        hashtag="instagram"
+        matchers={MATCHERS}
+        onPress={onPress}
+        style={[styles.text, otherPeoplesText, style, cut ? styles.cut : null]}
+      />
+      {cut ? (
+        <Text
+          accessibilityRole="button"
+          onPress={() => setShownLength(end + MORE_SHOWN_LENGTH)}
+          style={[styles.more, style]}
+          testID="MESSAGE_SHOW_MORE"
+        >
+          {t('MESSAGE_SHOW_MORE')}
+        </Text>
+      ) : null}
+    </>
   );
 });
 
@@ -91,5 +114,13 @@ const styles = StyleSheet.create({
     fontWeight: '400',
     lineHeight: 19,
     paddingVertical: 10,
+  },
+  cut: { paddingBottom: 4 },
+  more: {
+    color: GLOBAL_COLORS.blue,
+    fontSize: 16,
+    fontWeight: '600',
+    lineHeight: 19,
+    paddingBottom: 10,
   },
 });

@@ -14,22 +14,11 @@ export function newInstanceId(): string {
   return Math.floor(Math.random() * INSTANCE_ID_LIMIT).toString(16);
 }
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-/** Matches this instance's tokens, capturing each, so that splitting by it keeps them. */
-export function tokenPattern(instanceId: string): RegExp {
-  return new RegExp(
-    `(${escapeRegExp(TOKEN_START + instanceId)}-\\d+${escapeRegExp(TOKEN_END)})`,
-    'g',
-  );
-}
-
 /**
- * Cuts a text into plain runs and matches. Links are found first and replaced by placeholder
- * tokens; then each custom matcher runs, in list order, over the plain runs between the tokens
- * only, so that markers inside a link, and the text around links, stay as written.
+ * Cuts a text into plain runs and matches. Links are found first; then each custom matcher runs,
+ * in list order, over the plain runs between the matches found so far only, so that markers
+ * inside a link, and the text around links, stay as written. Each match gets a token of this
+ * instance as its key; a token someone wrote into the text stays plain text.
  */
 export function tokeniseText(
   text: string,
@@ -38,51 +27,50 @@ export function tokeniseText(
   matchers: readonly CustomMatcher[],
 ): TextPiece[] {
   let counter = 0;
-  const table = new Map<string, TextMatch>();
-  const newToken = (match: TextMatch) => {
+  const matchPiece = (match: TextMatch): TextPiece => {
     const token = `${TOKEN_START}${instanceId}-${counter}${TOKEN_END}`;
     counter += 1;
-    table.set(token, match);
-    return token;
+    return { kind: 'match', token, match };
   };
 
-  let current = '';
+  let pieces: TextPiece[] = [];
   let position = 0;
   for (const link of detectLinks(text, options)) {
-    current += text.slice(position, link.start) + newToken(link);
+    pieces.push({ kind: 'plain', text: text.slice(position, link.start) }, matchPiece(link));
     position = link.end;
   }
-  current += text.slice(position);
+  pieces.push({ kind: 'plain', text: text.slice(position) });
 
-  const pattern = tokenPattern(instanceId);
   for (const matcher of matchers) {
-    current = current
-      .split(pattern)
-      .map((piece) =>
-        table.has(piece)
-          ? piece
-          : piece.replace(matcher.pattern, (...args: unknown[]) => {
-              // The replace callback's last arguments are the offset and the whole text.
-              const replaceArguments = args as ReplaceArguments;
-              const offset = args[args.length - 2] as number;
-              return newToken({
-                kind: 'custom',
-                matcher,
-                matchedText: replaceArguments[0],
-                offset,
-                replaceArguments,
-                text: matcher.getLinkText(replaceArguments),
-              });
-            }),
-      )
-      .join('');
+    const next: TextPiece[] = [];
+    for (const piece of pieces) {
+      if (piece.kind !== 'plain') {
+        next.push(piece);
+        continue;
+      }
+      let rest = 0;
+      // The replace callback's last arguments are the offset and the whole run.
+      piece.text.replace(matcher.pattern, (...args: unknown[]) => {
+        const replaceArguments = args as ReplaceArguments;
+        const offset = args[args.length - 2] as number;
+        next.push({ kind: 'plain', text: piece.text.slice(rest, offset) });
+        next.push(
+          matchPiece({
+            kind: 'custom',
+            matcher,
+            matchedText: replaceArguments[0],
+            offset,
+            replaceArguments,
+            text: matcher.getLinkText(replaceArguments),
+          }),
+        );
+        rest = offset + replaceArguments[0].length;
+        return '';
+      });
+      next.push({ kind: 'plain', text: piece.text.slice(rest) });
+    }
+    pieces = next;
   }
 
-  return current
-    .split(pattern)
-    .filter((piece) => piece !== '')
-    .map((piece): TextPiece => {
-      const match = table.get(piece);
-      return match ? { kind: 'match', token: piece, match } : { kind: 'plain', text: piece };
-    });
+  return pieces.filter((piece) => piece.kind !== 'plain' || piece.text !== '');
 }

@@ -2,11 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { registerStoreServices } from '../../../core/registry';
+import { isolate } from '../../../core/uiHelpers';
 import { makeStore } from '../../../ui/components/__fixtures__/renderWithStore';
 import { ChatSendReactionError, ChatSendReactionSuccess } from '../../actions';
 import type { ChatMessage, ChatRoom } from '../../models';
 import { MessageBubble, type PositionedMessage } from './MessageBubble';
 import { systemLineText } from './MessageNotification';
+
+jest.mock('../../../core/utils/showToastMessage', () => ({ showToastMessage: jest.fn() }));
+const { showToastMessage } = jest.requireMock('../../../core/utils/showToastMessage');
 
 const me = { id: 'u-me', _id: 'u-me', username: 'lea.k', name: 'Lea' };
 const other = { _id: 'u-2', username: 'tim.b', name: 'Tim' };
@@ -68,9 +72,14 @@ describe('what a message becomes', () => {
   );
 
   it.each<[Partial<ChatMessage>, string]>([
-    [{ t: 'au', text: 'neu.user' }, 'neu.user has joined the chat.'],
-    [{ t: 'uj' }, 'tim.b has joined the chat.'],
+    [{ t: 'au', text: 'neu.user' }, `${isolate('neu.user')} has joined the chat.`],
+    [{ t: 'uj' }, `${isolate('tim.b')} has joined the chat.`],
     [{ t: 'ul', user: { _id: 'u-me', username: 'lea.k' } }, 'You have left the chat.'],
+    // A right-to-left override in a name ends with the name, before the app's own words.
+    [
+      { t: 'ul', user: { _id: 'u-3', username: 'mia\u202E' } },
+      '\u2068mia\u202E\u2069 has left the chat.',
+    ],
   ])('system line %j', (fields, line) => {
     expect(systemLineText(message(fields))).toBe(line);
   });
@@ -79,7 +88,14 @@ describe('what a message becomes', () => {
     setup(message({ text: ' ' }));
     expect(screen.getByTestId('MESSAGE_BUBBLE')).toBeTruthy();
     expect(screen.queryByText(' ')).toBeNull();
-    expect(screen.getByText(/Tim, /)).toBeTruthy();
+    expect(screen.getByText(/\u2068Tim\u2069, /)).toBeTruthy();
+  });
+
+  it("the footer keeps an author's right-to-left override out of the time beside it", () => {
+    setup(
+      message({ user: { ...other, name: 'Tim\u202E' }, createdAt: new Date(2026, 0, 5, 7, 0) }),
+    );
+    expect(screen.getByText(/, /).props.children).toMatch(/^\u2068Tim\u202E\u2069, \S/);
   });
 
   it('another kind of system message is a bubble without footer', () => {
@@ -190,7 +206,7 @@ describe('likes', () => {
   it('a room with likes switched off shows no heart, but author and time', () => {
     setup(message(), { ...room, customFields: { disable_likes: true } });
     expect(screen.queryByTestId('MESSAGE_LIKE_BUTTON')).toBeNull();
-    expect(screen.getByText(/Tim, /)).toBeTruthy();
+    expect(screen.getByText(/\u2068Tim\u2069, /)).toBeTruthy();
   });
 });
 
@@ -205,6 +221,16 @@ describe('sending state of own messages', () => {
     setup(message({ ...own, ...fields }));
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.getByText(/You, /)).toBeTruthy();
+  });
+
+  it('a failed message over the length limit says why, and its resend says it again', () => {
+    const { spy } = setup(message({ ...own, text: 'x'.repeat(5_001), sendFailed: true }));
+    const reason =
+      'Not sent: the message is longer than 5000 characters. Shorten it and send it again.';
+    expect(screen.getByText(reason)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Send again' }));
+    expect(showToastMessage).toHaveBeenCalledWith(reason);
+    expect(spy).not.toHaveBeenCalledWith(expect.objectContaining({ type: '[CHAT] Send Message' }));
   });
 
   it('a failed send offers a resend, which sends the same message again', () => {

@@ -5,8 +5,9 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { messageDateParser } from '../../../core/helpers';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
+import { ChatSettings, isMessageTooLong } from '../../../core/settings';
 import type { RootState } from '../../../core/store';
-import { renderChatUsername } from '../../../core/uiHelpers';
+import { renderChatUsername, showToastMessage } from '../../../core/uiHelpers';
 import { getConnectionStatus } from '../../../shared';
 import { Icon } from '../../../ui';
 import { ChatSendMessage, ChatSendReaction } from '../../actions';
@@ -61,7 +62,14 @@ export const MessageFooter = memo(function MessageFooter({
     });
   };
 
+  // A text over the server's limit fails again on every try: the resend says why instead.
+  const tooLong = isMessageTooLong(data.text);
+  const notSentReason = t('MESSAGE_TOO_LONG_NOT_SENT', { limit: ChatSettings.messageMaxLength });
   const resend = () => {
+    if (tooLong) {
+      showToastMessage(notSentReason);
+      return;
+    }
     dispatch({
       ...new ChatSendMessage({
         ...data,
@@ -133,7 +141,7 @@ export const MessageFooter = memo(function MessageFooter({
     );
   }
 
-  return (
+  const row = (
     <View style={[styles.row, styles.right]}>
       {heart}
       {line}
@@ -151,6 +159,15 @@ export const MessageFooter = memo(function MessageFooter({
         </Pressable>
       ) : null}
     </View>
+  );
+  if (!data.sendFailed || !tooLong) return row;
+  return (
+    <>
+      {row}
+      <Text style={styles.reason} testID="MESSAGE_NOT_SENT_REASON">
+        {notSentReason}
+      </Text>
+    </>
   );
 });
 
@@ -187,4 +204,11 @@ const styles = StyleSheet.create({
   count: { fontSize: 12, marginLeft: 3 },
   text: { fontSize: 12, marginHorizontal: 4, flexShrink: 1 },
   resend: { marginLeft: 6 },
+  reason: {
+    color: GLOBAL_COLORS.violetRed,
+    fontSize: 12,
+    marginHorizontal: 8,
+    marginTop: 2,
+    textAlign: 'right',
+  },
 });

@@ -2,4 +2,5 @@ export { DEVICE_ASPECT_RATIO, DEVICE_HEIGHT, DEVICE_WIDTH, HIT_SLOP } from './de
 export { commonStyles } from './commonStyles';
 export { fontStyles } from './fontStyles';
 export { mainStyles } from './mainStyles';
+export { otherPeoplesText } from './otherPeoplesText';
 export { phoneFrameSize, showInPhoneFrame } from './phoneFrame';
