@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { of, Subject, throwError, type Observable } from 'rxjs';
 
 import { recordingStore } from '../../../test/recordingStore';
@@ -20,6 +21,8 @@ import {
   SetCurrentAppState,
 } from './actions';
 import { authEpic } from './epics';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
 
 let app: AppStore | undefined;
 afterEach(() => {
@@ -102,6 +105,10 @@ test('the retry run ends with its success even when nothing failed or the step b
 describe('push token registration', () => {
   const getToken = jest.fn();
   beforeAll(() => {
+    // A build with a push service on every platform (Android's needs the Firebase file).
+    (Constants as { expoConfig: unknown }).expoConfig = {
+      extra: { pushMessages: { android: true, ios: true } },
+    };
     jest.requireMock<{ getDevicePushTokenAsync: jest.Mock }>(
       'expo-notifications',
     ).getDevicePushTokenAsync = getToken;

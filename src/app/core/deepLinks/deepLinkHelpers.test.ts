@@ -14,18 +14,18 @@ function helpersOn(os: 'android' | 'ios'): typeof Helpers {
 
 const android = helpersOn('android');
 const ios = helpersOn('ios');
-// The local back end's defaults: host "127.0.0.1:8080", scheme "app".
+// A phone's defaults: host "localhost" (a legal scheme for iOS's "host://" links), scheme "app".
 const universal = 'http://127.0.0.1:8080/';
 
 describe('the link grammar', () => {
   test('the prefix of app links differs by platform', () => {
-    expect(android.getDeepLinkUrl()).toBe('app://127.0.0.1:8080/');
-    expect(ios.getDeepLinkUrl()).toBe('127.0.0.1:8080://');
+    expect(android.getDeepLinkUrl()).toBe('app://localhost/');
+    expect(ios.getDeepLinkUrl()).toBe('localhost://');
   });
 
   test.each([
-    ['Android app link', android, 'app://127.0.0.1:8080/12/post/345'],
-    ['iOS app link', ios, '127.0.0.1:8080://12/post/345'],
+    ['Android app link', android, 'app://localhost/12/post/345'],
+    ['iOS app link', ios, 'localhost://12/post/345'],
     ['universal link', android, `${universal}12/post/345`],
   ])('a %s to a post', (_name, helpers, link) => {
     expect(helpers.deepLinkDataHelper(link)).toEqual({
@@ -86,10 +86,10 @@ describe('the link grammar', () => {
 
   test('a universal link becomes the app link of the platform', () => {
     expect(android.convertUniversalLinkToDeepLink(`${universal}12/task/42`)).toBe(
-      'app://127.0.0.1:8080/12/task/42',
+      'app://localhost/12/task/42',
     );
     expect(ios.convertUniversalLinkToDeepLink(`${universal}12/task/42`)).toBe(
-      '127.0.0.1:8080://12/task/42',
+      'localhost://12/task/42',
     );
   });
 });

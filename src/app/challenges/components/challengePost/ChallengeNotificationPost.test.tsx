@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import { Animated, Dimensions, StyleSheet } from 'react-native';
+import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { HomeTab } from '../../../home/components/HomeTab';
 import { whenTranslationsReady } from '../../../core/translations';
@@ -95,7 +95,7 @@ describe('a completed challenge over the home tab (native stack, presented trans
 describe('a completed challenge in the challenges tab (stack navigator)', () => {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 
-  test('"ChallengeNotificationPost" comes down from the top; "ChallengePost" slides in sideways', async () => {
+  test('"ChallengeNotificationPost" comes down from the top; "ChallengePost" comes in as by default', async () => {
     renderWithStore(
       <NavigationContainer ref={ref}>
         <ChallengesTabStack />
@@ -113,7 +113,13 @@ describe('a completed challenge in the challenges tab (stack navigator)', () => 
     await settle();
     act(() => ref.navigate('ChallengePost', challenge));
     await act(async () => {});
-    expect(offsetAround('challenge-post-screen', 'translateX')).toBeGreaterThan(100);
-    expect(offsetAround('challenge-post-screen') ?? 0).toBeCloseTo(0);
+    // "ChallengePost" takes the navigator's default transition, the platform's own: in from the
+    // right on iOS; on Android the system's (a fade, a scale or a short rise), not a slide.
+    // Neither comes down from the top.
+    const sideways = offsetAround('challenge-post-screen', 'translateX') ?? 0;
+    const rise = offsetAround('challenge-post-screen') ?? 0;
+    expect(sideways > 100).toBe(Platform.OS === 'ios');
+    expect(rise).toBeGreaterThanOrEqual(0);
+    expect(rise).toBeLessThan(HEIGHT / 10);
   });
 });
