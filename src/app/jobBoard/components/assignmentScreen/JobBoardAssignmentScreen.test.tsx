@@ -120,6 +120,19 @@ describe('a time entered by hand', () => {
     press('CONFIRM_WORKING_TIME_BUTTON');
     expect(screen.getByTestId('SALARY_INPUT').props.value).toBe('18');
   });
+
+  test('is sent stopped with the time typed, so that nothing adds to it later', () => {
+    const { slice } = open({ view: 'time-edit' });
+    act(() => jest.advanceTimersByTime(5000));
+    fireEvent.changeText(screen.getByTestId('WORKING_TIME_HOURS_INPUT'), '2');
+    fireEvent.changeText(screen.getByTestId('WORKING_TIME_MINUTES_TENS_INPUT'), '1');
+    fireEvent.changeText(screen.getByTestId('WORKING_TIME_MINUTES_ONES_INPUT'), '5');
+    press('CONFIRM_WORKING_TIME_BUTTON');
+    press('CONFIRM_SALARY_BUTTON');
+    const sent = slice().currentAssignment;
+    expect(sent).toMatchObject({ active: false, duration: 8100, hidden: true, pending: true });
+    expect(sent).not.toHaveProperty('start');
+  });
 });
 
 describe('the pay and the send', () => {
