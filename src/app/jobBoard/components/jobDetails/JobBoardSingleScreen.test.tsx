@@ -167,17 +167,27 @@ describe('the facts and contacts', () => {
   });
 
   test.each([
-    ['an open job leaves room below the contact for the share item', true],
-    ['a hired job has no share item and keeps its usual room', false],
-  ])('%s', async (_, isOpen) => {
+    ['an open job leaves room below the contact for the share item', true, false],
+    ['an open job in vacations keeps the notice text above the share item', true, true],
+    ['a hired job has no share item and keeps its usual room', false, false],
+  ])('%s', async (_, isOpen, inVacations) => {
     jest.useFakeTimers();
-    open(withStatus(isOpen ? undefined : 3, { provider: { id: 1, firstname: 'Rita' } }));
+    const vacations = { active: inVacations, title: 'Ferien', text: 'Bis bald.' };
+    open(
+      withStatus(isOpen ? undefined : 3, {
+        provider: { id: 1, firstname: 'Rita' },
+        organization: organization({ vacations }),
+      }),
+    );
     // The share column has slid in (400 ms).
     await act(async () => jest.advanceTimersByTime(500));
-    const panel = StyleSheet.flatten(screen.getByTestId('JOB_CONTACT_PANEL').props.style);
+    // What closes the content: the vacations notice over the panel's end, or the panel itself.
+    const end = inVacations
+      ? StyleSheet.flatten(screen.getByTestId('JOB_VACATIONS').props.style).height - 150
+      : StyleSheet.flatten(screen.getByTestId('JOB_CONTACT_PANEL').props.style).paddingBottom;
     if (!isOpen) {
       expect(screen.queryByTestId('JOB_SHARE_ITEM')).toBeNull();
-      expect(panel.paddingBottom).toBe(50);
+      expect(end).toBe(50);
       return;
     }
     // How far above the end of the content the share item reaches, as it is drawn.
@@ -185,7 +195,7 @@ describe('the facts and contacts', () => {
     const lift = -fab.transform.find((step: object) => 'translateY' in step).translateY;
     const item = StyleSheet.flatten(screen.getByTestId('JOB_SHARE_ITEM').props.style);
     const reach = fab.bottom + fab.marginBottom + lift + item.marginTop + item.height;
-    expect(panel.paddingBottom).toBeGreaterThan(reach);
+    expect(end).toBeGreaterThan(reach);
   });
 
   test("a job that is neither open nor the user's closes the screen", async () => {

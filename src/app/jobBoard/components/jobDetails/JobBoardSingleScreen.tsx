@@ -133,8 +133,11 @@ export function JobBoardSingleScreen({ navigation, route }: Props) {
   const pending = Boolean(process?.pending);
   const vacations = job?.organization?.vacations?.active ? job.organization.vacations : undefined;
   const shared = job?.is_open === true;
+  // The vacations notice closes the content, over the end of the contact panel; with the share
+  // item it grows by the item's room, so that its text stays above the item.
+  const vacationsHeight = VACATIONS_HEIGHT + (shared ? SHARE_ROOM : 0);
   let contactBottom = shared ? Math.max(CONTACT_BOTTOM, SHARE_ROOM) : CONTACT_BOTTOM;
-  if (vacations) contactBottom = VACATIONS_HEIGHT;
+  if (vacations) contactBottom = vacationsHeight;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="JOB_BOARD_SINGLE_SCREEN">
@@ -169,8 +172,8 @@ export function JobBoardSingleScreen({ navigation, route }: Props) {
               style={[
                 styles.vacations,
                 {
-                  height: insets.bottom + VACATIONS_HEIGHT,
-                  marginTop: -(insets.bottom + VACATIONS_HEIGHT),
+                  height: insets.bottom + vacationsHeight,
+                  marginTop: -(insets.bottom + vacationsHeight),
                 },
               ]}
               testID="JOB_VACATIONS"
