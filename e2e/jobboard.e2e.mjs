@@ -1,12 +1,18 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
+
+import { chromium } from 'playwright-core';
 
 import {
   browserSession,
   clickPastNotices,
   dismissChallengeNotices,
   collectPageErrors,
+  findChromium,
   newPhonePage,
+  RESULTS_DIR,
   saveScreenshot,
   withoutFirstStartRefusal,
 } from './helpers.mjs';
@@ -24,6 +30,96 @@ const session = browserSession();
 const api = (path) => new URL(path, session.server.url);
 const button = (page, name) => page.getByRole('button', { name, exact: false }).last();
 
+// The app takes the size of the window it loads in: a walk at the small size loads in it.
+const SMALL_PHONE = { width: 360, height: 640 };
+const PHONE = { width: 390, height: 844 };
+
+/** Retries a check until it passes, as the layout settles (a measured size comes a frame later). */
+async function eventually(check, timeout = 5000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+}
+
+/** The element's box lies inside the frame, and its text is not cut. */
+async function assertShownWhole(page, locator, name) {
+  const { width } = page.viewportSize();
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  assert.ok(box, `${name} is drawn`);
+  assert.ok(
+    box.x >= -0.5 && box.x + box.width <= width + 0.5,
+    `${name} lies inside the ${width} px frame: x ${box.x}, width ${box.width}`,
+  );
+  const { scrollWidth, clientWidth } = await locator.evaluate((element) => ({
+    scrollWidth: element.scrollWidth,
+    clientWidth: element.clientWidth,
+  }));
+  assert.ok(scrollWidth <= clientWidth, `${name} is not cut: ${scrollWidth} > ${clientWidth}`);
+  return box;
+}
+
+/** Runs the layout checks of a screen at the page's size, with a screenshot of the frame. */
+async function checkLayout(page, name, check) {
+  await dismissChallengeNotices(page);
+  await eventually(check);
+  await dismissChallengeNotices(page);
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  const { width } = page.viewportSize();
+  await page.screenshot({ path: path.join(RESULTS_DIR, `${name}-${width}.png`) });
+}
+
+/** The share item at the end of a job's page covers none of the contact's text. */
+async function assertContactUncovered(page) {
+  const share = page.getByTestId('JOB_SHARE_ITEM');
+  // To the end of the page, where the user meets the share item.
+  await page.mouse.move(page.viewportSize().width / 2, 200);
+  await page.mouse.wheel(0, 3000);
+  await share.scrollIntoViewIfNeeded();
+  const covered = await page.getByTestId('JOB_CONTACT_PANEL').evaluate(
+    (panel, item) => {
+      const over = (a, b) =>
+        a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      const itemBox = item.getBoundingClientRect();
+      return [...panel.querySelectorAll('*')]
+        .filter((element) =>
+          [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim()),
+        )
+        .filter((element) => over(element.getBoundingClientRect(), itemBox))
+        .map((element) => element.textContent);
+    },
+    await share.elementHandle(),
+  );
+  assert.deepEqual(covered, [], 'texts under the share item');
+}
+
+const codeFieldName = (page) =>
+  page.getByText('Code der Person, für die du arbeitest', { exact: true });
+
+/** The pay, its currency and the pen side by side inside the frame, and the pay not cut. */
+async function assertPayShown(page) {
+  const field = page.getByTestId('SALARY_INPUT');
+  const fieldBox = await assertShownWhole(page, field, 'the pay');
+  const currency = await assertShownWhole(
+    page,
+    field.locator('xpath=preceding-sibling::*[1]'),
+    'the currency',
+  );
+  const pen = await assertShownWhole(
+    page,
+    page.getByTestId('SALARY_CONFIRM_VIEW').getByRole('button', { name: 'Bearbeiten' }),
+    'the pen',
+  );
+  assert.ok(currency.x + currency.width <= fieldBox.x + 0.5, 'the currency stands before the pay');
+  assert.ok(fieldBox.x + fieldBox.width <= pen.x + 0.5, 'the pen stands after the pay');
+}
+
 async function recorded() {
   return (await (await fetch(api('__test__/requests'))).json()).data;
 }
@@ -36,10 +132,11 @@ async function logInAsJobBoardUser(page) {
   await list.getByText('+49', { exact: true }).first().click();
   await list.waitFor({ state: 'detached' });
   await page.getByTestId('PHONE_NUMBER_INPUT').last().fill(JOB_BOARD_DEMO_DIGITS);
-  await button(page, 'LOGIN').click();
+  // On a small phone the data notice over the tab bar can lie over the button.
+  await clickPastNotices(page, button(page, 'LOGIN'));
   await page.getByTestId('PHONE_CODE_INPUT').fill(SMS_CODE);
   await page.getByTestId('PASSWORD_INPUT').fill(DEMO_PASSWORD);
-  await button(page, 'Einloggen').click();
+  await clickPastNotices(page, button(page, 'Einloggen'));
   await page.getByTestId('PROFILE_TOGGLE_BUTTON').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
@@ -89,6 +186,8 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
   await list.getByRole('button', { name: 'Fenster putzen im Erdgeschoss' }).click();
   await page.getByTestId('JOB_BOARD_SINGLE_SCREEN').waitFor({ state: 'visible' });
   await saveScreenshot(page, 'jobboard-job');
+
+  await checkLayout(page, 'jobboard-job-contact', () => assertContactUncovered(page));
   await clickPastNotices(page, page.getByTestId('JOB_ACTION_BUTTON'));
   await page
     .getByTestId('JOB_STATUS_RIBBON')
@@ -117,6 +216,11 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
   const code = page.getByTestId('EMPLOYER_CODE_INPUT');
   await code.waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'jobboard-start');
+  // The field's name is read in full.
+  await checkLayout(page, 'jobboard-start', async () => {
+    await assertShownWhole(page, codeFieldName(page), "the code field's name");
+    await assertShownWhole(page, code, 'the code field');
+  });
   await code.fill(`${EMPLOYER_ID}abc`);
   await clickPastNotices(page, page.getByTestId('EMPLOYER_CODE_START_BUTTON'));
   await page.getByText('Ungültiger Code').waitFor();
@@ -149,6 +253,7 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
   await page.getByTestId('SALARY_CONFIRM_VIEW').waitFor({ state: 'visible' });
   const pay = await page.getByTestId('SALARY_INPUT').inputValue();
   await saveScreenshot(page, 'jobboard-salary');
+  await checkLayout(page, 'jobboard-salary', () => assertPayShown(page));
   await clickPastNotices(page, page.getByTestId('CONFIRM_SALARY_BUTTON'));
   await page.getByText('Vielen dank').waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'jobboard-thank-you');
@@ -170,4 +275,97 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
 
   assert.deepEqual(withoutFirstStartRefusal(errors), []);
   await page.context().close();
+});
+
+// A browser with a camera whose use is refused when the scanner asks for it.
+const CAMERA_REFUSED_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+  '--disable-quic',
+  '--use-fake-device-for-media-stream',
+];
+
+test('job board: a refused camera offers the typed code; a time typed by hand is sent as typed after a failed send and a restart', async () => {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: CAMERA_REFUSED_ARGS,
+    headless: true,
+  });
+  try {
+    // The service worker is kept out, so that the failed send below passes the page's route.
+    const page = await newPhonePage(browser, { serviceWorkers: 'block', viewport: SMALL_PHONE });
+    await page.goto(session.server.url);
+    await logInAsJobBoardUser(page);
+    await openJobBoardOfMusterstadt(page);
+    await dismissChallengeNotices(page);
+
+    // On the small phone, too, the share item leaves the contact's text free.
+    const list = page.getByTestId('OPEN_JOBS_LIST');
+    await list.getByRole('button', { name: 'Rasen mähen und Hecke schneiden' }).click();
+    await page.getByTestId('JOB_BOARD_SINGLE_SCREEN').waitFor({ state: 'visible' });
+    await checkLayout(page, 'jobboard-job-contact', () => assertContactUncovered(page));
+    await page
+      .getByTestId('JOB_BOARD_SINGLE_SCREEN')
+      .getByRole('button', { name: 'Schließen' })
+      .click();
+
+    // The camera is there, but refused: beside the scanner's retry the code can be typed.
+    await page
+      .getByTestId('JOB_BOARD_LIST_SCREEN')
+      .getByText('Deine Jobs', { exact: true })
+      .click();
+    await page.getByTestId('MY_JOBS_LIST').getByRole('button', { name: HIRED_JOB }).click();
+    await clickPastNotices(page, page.getByTestId('JOB_ACTION_BUTTON'));
+    await page.getByTestId('QR_SCANNER_ASK').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('EMPLOYER_CODE_INPUT').waitFor({ state: 'visible', timeout: 20_000 });
+    await checkLayout(page, 'jobboard-camera-refused', () =>
+      assertShownWhole(page, codeFieldName(page), "the code field's name"),
+    );
+
+    // 2 h 15 min typed by hand; the first send fails.
+    await clickPastNotices(page, page.getByTestId('TRACK_TIME_MANUALLY_BUTTON'));
+    await page.getByTestId('WORKING_TIME_HOURS_INPUT').fill('2');
+    await page.getByTestId('WORKING_TIME_MINUTES_TENS_INPUT').fill('1');
+    await page.getByTestId('WORKING_TIME_MINUTES_ONES_INPUT').fill('5');
+    await clickPastNotices(page, page.getByTestId('CONFIRM_WORKING_TIME_BUTTON'));
+    const entries = /\/jobboard\/api\/v1\/assignments$/;
+    await page.route(entries, (route) =>
+      route.fulfill({ status: 503, contentType: 'application/json', body: '{}' }),
+    );
+    await clickPastNotices(page, page.getByTestId('CONFIRM_SALARY_BUTTON'));
+    const failed = page.getByTestId('ASSIGNMENT_SEND_ERROR');
+    await failed.waitFor({ state: 'visible', timeout: 20_000 });
+    const failedShown = async () => {
+      await assertPayShown(page);
+      await assertShownWhole(page, failed, 'the send error');
+    };
+    await checkLayout(page, 'jobboard-salary-failed', failedShown);
+    await page.unroute(entries);
+
+    // The app starts again, here in the larger phone's window: the entry is offered, still
+    // marked as not sent, with the time typed.
+    await page.setViewportSize(PHONE);
+    await page.reload();
+    await page.getByTestId('bottom-tabs').waitFor({ state: 'visible', timeout: 60_000 });
+    await page.getByTestId('home').click();
+    const tiles = page.getByTestId('LOCATION_MODULES_LIST');
+    await tiles.waitFor({ state: 'visible', timeout: 30_000 });
+    await clickPastNotices(page, tiles.getByText('Taschengeldbörse', { exact: false }).first());
+    await page.getByTestId('SALARY_CONFIRM_VIEW').waitFor({ state: 'visible', timeout: 30_000 });
+    await checkLayout(page, 'jobboard-salary-failed', failedShown);
+    await clickPastNotices(page, page.getByTestId('CONFIRM_SALARY_BUTTON'));
+    await page.getByText('Vielen dank').waitFor({ state: 'visible', timeout: 20_000 });
+    const sent = (await recorded()).findLast(
+      (r) => r.method === 'POST' && entries.test(new URL(r.url, session.server.url).pathname),
+    );
+    assert.ok(sent, 'the work entry reached the job board');
+    const body = typeof sent.body === 'string' ? JSON.parse(sent.body) : sent.body;
+    assert.equal(body.duration, 8100 * 1000, 'the time typed, nothing added');
+    await page.context().close();
+  } finally {
+    await browser.close();
+  }
 });

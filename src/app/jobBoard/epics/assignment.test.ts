@@ -217,6 +217,26 @@ describe('sending work', () => {
       error: true,
     });
   });
+
+  test('a time entered by hand that was stored running keeps its typed time and stays stopped', async () => {
+    const typed = record({
+      active: true,
+      duration: 8100,
+      error: true,
+      hidden: true,
+      salary: '27',
+      start: nowSeconds(),
+    });
+    await AsyncStorage.setItem(CURRENT_ASSIGNMENT, JSON.stringify(typed));
+    jest.advanceTimersByTime(2 * 3600 * 1000);
+    const app = await jobBoardStore();
+    app.dispatch(new UserInitializedSuccess());
+    await settle();
+    const restored = app.jobBoard().currentAssignment;
+    expect(restored).toMatchObject({ active: false, duration: 8100, hidden: true, error: true });
+    expect(restored).not.toHaveProperty('start');
+    expect(app.log).not.toContain(`${T.START_CURRENT_ASSIGNMENT} false`);
+  });
 });
 
 test('opening the job board while a paused record exists goes to its timer', async () => {

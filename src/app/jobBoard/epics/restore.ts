@@ -10,6 +10,7 @@ import {
 } from '../actions';
 import { getAssignmentDuration } from '../assignmentDuration';
 import { getAsyncCurrentAssignment, removeAsyncCurrentAssignment } from '../assignmentStorage';
+import type { CurrentAssignment } from '../models';
 import type { JobBoardEpic } from './types';
 
 export const clearAssignmentEpic: JobBoardEpic = (action$) =>
@@ -18,6 +19,16 @@ export const clearAssignmentEpic: JobBoardEpic = (action$) =>
     tap(() => void removeAsyncCurrentAssignment()),
     mergeMap(() => EMPTY),
   );
+
+/**
+ * A tracked record gains the time it ran while the app was away. A time entered by hand keeps
+ * the time typed and never runs, also when an earlier version stored it with a running segment.
+ */
+function restoredTime(stored: CurrentAssignment): CurrentAssignment {
+  if (!stored.hidden) return { ...stored, duration: getAssignmentDuration(stored) };
+  const { start: _start, ...typed } = stored;
+  return { ...typed, active: false };
+}
 
 /**
  * At start-up the stored record comes back when it belongs to this job board user, with the
@@ -35,8 +46,7 @@ export const restoreAssignmentEpic: JobBoardEpic = (action$, state$) =>
           }
           // A send that the app's end cut off is not known to have arrived: it is offered again.
           return new RestartCurrentAssignmentSuccess({
-            ...stored,
-            duration: getAssignmentDuration(stored),
+            ...restoredTime(stored),
             error: stored.error === true || stored.pending === true,
             pending: false,
           });

@@ -13,6 +13,11 @@ import { PERMISSION_DELAY_MS, scanWindow } from './scanWindow';
 export interface QrCodeScannerProps {
   /** Hears the codes the camera reads; `data` is the text of the code. */
   onBarCodeRead: (event: { data: string; type?: string }) => void;
+  /**
+   * Hears that the camera cannot read codes for now: its use was refused, code reading could not
+   * be prepared, or the camera did not start. The scanner still offers to ask again.
+   */
+  onUnusable?: () => void;
 }
 
 const SQUARE = 180;
@@ -22,7 +27,7 @@ const QR_ONLY = { barcodeTypes: ['qr' as const] };
  * The camera square that reads codes. It asks for the camera once, shortly after it shows;
  * until the camera is allowed (or when it fails) a tap on the black square asks again.
  */
-export function QrCodeScanner({ onBarCodeRead }: QrCodeScannerProps) {
+export function QrCodeScanner({ onBarCodeRead, onUnusable }: QrCodeScannerProps) {
   const { t } = useTranslation();
   const navigation = useContext(NavigationContext);
   const [allowed, setAllowed] = useState(false);
@@ -32,8 +37,10 @@ export function QrCodeScanner({ onBarCodeRead }: QrCodeScannerProps) {
   const asked = useRef(false);
   const gate = useRef(scanWindow());
   const onRead = useRef(onBarCodeRead);
+  const onFailed = useRef(onUnusable);
   useLayoutEffect(() => {
     onRead.current = onBarCodeRead;
+    onFailed.current = onUnusable;
   });
 
   const ask = useCallback(() => {
@@ -48,7 +55,9 @@ export function QrCodeScanner({ onBarCodeRead }: QrCodeScannerProps) {
           setCameraFailed(false);
           setAllowed(true);
         },
-        () => undefined,
+        () => {
+          if (live.current) onFailed.current?.();
+        },
       )
       .finally(() => {
         asking.current = false;
@@ -107,7 +116,10 @@ export function QrCodeScanner({ onBarCodeRead }: QrCodeScannerProps) {
         mute
         barcodeScannerSettings={QR_ONLY}
         onBarcodeScanned={read}
-        onMountError={() => setCameraFailed(true)}
+        onMountError={() => {
+          setCameraFailed(true);
+          onFailed.current?.();
+        }}
       />
       <View style={[styles.corner, styles.topLeft]} />
       <View style={[styles.corner, styles.topRight]} />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../../core/navigation';
 import { renderWithStore } from '../../../ui/components/__fixtures__/renderWithStore';
@@ -120,6 +121,19 @@ describe('a time entered by hand', () => {
     press('CONFIRM_WORKING_TIME_BUTTON');
     expect(screen.getByTestId('SALARY_INPUT').props.value).toBe('18');
   });
+
+  test('is sent stopped with the time typed, so that nothing adds to it later', () => {
+    const { slice } = open({ view: 'time-edit' });
+    act(() => jest.advanceTimersByTime(5000));
+    fireEvent.changeText(screen.getByTestId('WORKING_TIME_HOURS_INPUT'), '2');
+    fireEvent.changeText(screen.getByTestId('WORKING_TIME_MINUTES_TENS_INPUT'), '1');
+    fireEvent.changeText(screen.getByTestId('WORKING_TIME_MINUTES_ONES_INPUT'), '5');
+    press('CONFIRM_WORKING_TIME_BUTTON');
+    press('CONFIRM_SALARY_BUTTON');
+    const sent = slice().currentAssignment;
+    expect(sent).toMatchObject({ active: false, duration: 8100, hidden: true, pending: true });
+    expect(sent).not.toHaveProperty('start');
+  });
 });
 
 describe('the pay and the send', () => {
@@ -142,6 +156,28 @@ describe('the pay and the send', () => {
     fireEvent.changeText(screen.getByTestId('SALARY_INPUT'), '22,505');
     expect(screen.getByTestId('SALARY_INPUT').props.value).toBe('22,50');
     expect(screen.getByTestId('CONFIRM_SALARY_BUTTON')).not.toBeDisabled();
+  });
+
+  test.each([
+    ['a short pay keeps its full size', '18', 27, 45],
+    ['the longest pay is drawn smaller', '123456.50', 80, 28],
+  ])('%s, and the currency, the pay and the pen fit in the card', (_, pay, measured, size) => {
+    atSalary();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    fireEvent.changeText(screen.getByTestId('SALARY_INPUT'), pay);
+    // The layout as a 360 points wide phone draws it: a card of 306, "CHF" 30 at 15 points.
+    const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 50 } } });
+    fireEvent(screen.getByTestId('SALARY_CONFIRM_VIEW'), 'layout', layout(306));
+        // The measuring copy is hidden from screen readers.
+    const measure = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
+    fireEvent(measure('SALARY_MEASURE_CURRENCY'), 'layout', layout(30));
+    fireEvent(measure('SALARY_MEASURE_AMOUNT'), 'layout', layout(measured));
+    const field = StyleSheet.flatten(screen.getByTestId('SALARY_INPUT').props.style);
+    expect(field.fontSize).toBe(size);
+    // The field holds the pay at its size, with room for the caret; beside it "CHF" and the pen.
+    const payWidth = (measured * size) / 15;
+    expect(field.width).toBeGreaterThanOrEqual(payWidth);
+    expect((30 * size) / 15 + 8 + field.width + 44).toBeLessThanOrEqual(306 - 40);
   });
 
   test('thanks only once the entry has arrived', () => {

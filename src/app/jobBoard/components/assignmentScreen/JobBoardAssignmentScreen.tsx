@@ -30,18 +30,20 @@ import { ThankYouSummary } from './ThankYouSummary';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'JobBoardAssignment'>;
 
-/** A time entered by hand: a record of its own that reaches the slice only when it is sent. */
+/**
+ * A time entered by hand: a record of its own that reaches the slice only when it is sent. It is
+ * stopped from the start, without a running segment: its time is the one typed, and a restart
+ * after a failed send must not add the time since the entry was opened.
+ */
 function handEnteredRecord(job: Job): CurrentAssignment {
-  const now = unixNow();
   return {
-    active: true,
-    begin: now,
+    active: false,
+    begin: unixNow(),
     error: false,
     hidden: true,
     job,
     pending: false,
     salary: '0',
-    start: now,
   };
 }
 

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { HTTP_NETWORK_ERROR } from '../../../core/http';
@@ -54,6 +54,8 @@ const withStatus = (status: number | undefined, changes: Partial<Job> = {}): Job
   const base = job({ id: 7, status: 1, title: 'Garten jäten', is_open: status !== 3, ...changes });
   return status === undefined ? base : { ...base, allocation: allocation(status, { job_id: 7 }) };
 };
+
+afterEach(() => jest.useRealTimers());
 
 const ribbonText = () =>
   screen.queryByTestId('JOB_STATUS_RIBBON') && screen.getByTestId('JOB_STATUS_RIBBON');
@@ -162,6 +164,38 @@ describe('the facts and contacts', () => {
     fireEvent.press(screen.getByTestId('JOB_BROKER_CHAT_BUTTON'));
     expect(dispatched).not.toContain('[CHAT] Create Direct Message');
     expect(screen.getByTestId('JOB_SHARE_ITEM')).toBeTruthy();
+  });
+
+  test.each([
+    ['an open job leaves room below the contact for the share item', true, false],
+    ['an open job in vacations keeps the notice text above the share item', true, true],
+    ['a hired job has no share item and keeps its usual room', false, false],
+  ])('%s', async (_, isOpen, inVacations) => {
+    jest.useFakeTimers();
+    const vacations = { active: inVacations, title: 'Ferien', text: 'Bis bald.' };
+    open(
+      withStatus(isOpen ? undefined : 3, {
+        provider: { id: 1, firstname: 'Rita' },
+        organization: organization({ vacations }),
+      }),
+    );
+    // The share column has slid in (400 ms).
+    await act(async () => jest.advanceTimersByTime(500));
+    // What closes the content: the vacations notice over the panel's end, or the panel itself.
+    const end = inVacations
+      ? StyleSheet.flatten(screen.getByTestId('JOB_VACATIONS').props.style).height - 150
+      : StyleSheet.flatten(screen.getByTestId('JOB_CONTACT_PANEL').props.style).paddingBottom;
+    if (!isOpen) {
+      expect(screen.queryByTestId('JOB_SHARE_ITEM')).toBeNull();
+      expect(end).toBe(50);
+      return;
+    }
+    // How far above the end of the content the share item reaches, as it is drawn.
+    const fab = StyleSheet.flatten(screen.getByTestId('fab').props.style);
+    const lift = -fab.transform.find((step: object) => 'translateY' in step).translateY;
+    const item = StyleSheet.flatten(screen.getByTestId('JOB_SHARE_ITEM').props.style);
+    const reach = fab.bottom + fab.marginBottom + lift + item.marginTop + item.height;
+    expect(end).toBeGreaterThan(reach);
   });
 
   test("a job that is neither open nor the user's closes the screen", async () => {

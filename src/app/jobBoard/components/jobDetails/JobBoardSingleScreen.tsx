@@ -27,6 +27,17 @@ import { JobShareFabItem } from './JobShareFabItem';
 
 type Props = JobBoardScreenProps<'JobBoardSingle'>;
 
+/** The share item floats this far above the end of the content, at the bottom right. */
+const SHARE_BOTTOM = 20;
+/**
+ * What the share item covers at the end of the content: its place above the end, the column's
+ * own margin (15) and lift (20), the item (50 high, 5 above it) and a gap above. The contact
+ * panel keeps that much free below its text, so that the item covers none of it.
+ */
+const SHARE_ROOM = SHARE_BOTTOM + 15 + 20 + 5 + 50 + 15;
+const CONTACT_BOTTOM = 50;
+const VACATIONS_HEIGHT = 150;
+
 /** The copy of the job after a finished apply or withdrawal; the allocation is all it reads. */
 function afterProcess(job: Job, process: AllocationProcessEntry): Job {
   if (process.actionType === 'APPLY') {
@@ -121,6 +132,12 @@ export function JobBoardSingleScreen({ navigation, route }: Props) {
   const action = job ? jobAction(job) : null;
   const pending = Boolean(process?.pending);
   const vacations = job?.organization?.vacations?.active ? job.organization.vacations : undefined;
+  const shared = job?.is_open === true;
+  // The vacations notice closes the content, over the end of the contact panel; with the share
+  // item it grows by the item's room, so that its text stays above the item.
+  const vacationsHeight = VACATIONS_HEIGHT + (shared ? SHARE_ROOM : 0);
+  let contactBottom = shared ? Math.max(CONTACT_BOTTOM, SHARE_ROOM) : CONTACT_BOTTOM;
+  if (vacations) contactBottom = vacationsHeight;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="JOB_BOARD_SINGLE_SCREEN">
@@ -149,12 +166,15 @@ export function JobBoardSingleScreen({ navigation, route }: Props) {
               />
             </View>
           ) : null}
-          <JobContactPanel job={job} bottomSpace={insets.bottom + (vacations ? 150 : 50)} />
+          <JobContactPanel job={job} bottomSpace={insets.bottom + contactBottom} />
           {vacations ? (
             <View
               style={[
                 styles.vacations,
-                { height: insets.bottom + 150, marginTop: -(insets.bottom + 150) },
+                {
+                  height: insets.bottom + vacationsHeight,
+                  marginTop: -(insets.bottom + vacationsHeight),
+                },
               ]}
               testID="JOB_VACATIONS"
             >
@@ -164,7 +184,7 @@ export function JobBoardSingleScreen({ navigation, route }: Props) {
               <Text style={styles.vacationsText}>{vacations.text}</Text>
             </View>
           ) : null}
-          {job.is_open ? (
+          {shared ? (
             <Fab containerStyle={styles.fab}>
               <JobShareFabItem job={job} />
             </Fab>
@@ -238,5 +258,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 8,
   },
-  fab: { position: 'absolute', right: 20, bottom: 20 },
+  fab: { position: 'absolute', right: 20, bottom: SHARE_BOTTOM },
 });

@@ -13,10 +13,18 @@ import { isCameraUsable } from './cameraAvailability';
 import { JobBoardQrReaderScreen } from './JobBoardQrReaderScreen';
 
 let scannerRead: ((event: { data: string }) => void) | undefined;
+let scannerUnusable: (() => void) | undefined;
 jest.mock('../../../chat', () => ({
   ...jest.requireActual('../../../chat'),
-  QrCodeScanner: ({ onBarCodeRead }: { onBarCodeRead: (event: { data: string }) => void }) => {
+  QrCodeScanner: ({
+    onBarCodeRead,
+    onUnusable,
+  }: {
+    onBarCodeRead: (event: { data: string }) => void;
+    onUnusable?: () => void;
+  }) => {
     scannerRead = onBarCodeRead;
+    scannerUnusable = onUnusable;
     const { Text: Label } = jest.requireActual('react-native');
     return <Label testID="qr-scanner">scanner</Label>;
   },
@@ -37,6 +45,7 @@ async function open({
 }: { shown?: Job; camera?: boolean; running?: CurrentAssignment } = {}) {
   (isCameraUsable as jest.Mock).mockResolvedValue(camera);
   scannerRead = undefined;
+  scannerUnusable = undefined;
   const made = makeStore({ jobBoard: { currentAssignment: running } });
   render(
     <Provider store={made.store}>
@@ -144,6 +153,19 @@ describe('without a usable camera', () => {
     expect(screen.getByText('Invalid code')).toBeTruthy();
     expect(starts(dispatched)).toEqual([]);
 
+    fireEvent.changeText(screen.getByTestId('EMPLOYER_CODE_INPUT'), '12');
+    fireEvent.press(screen.getByTestId('EMPLOYER_CODE_START_BUTTON'));
+    expect(starts(dispatched)).toEqual([T.SET_CURRENT_ASSIGNMENT, T.START_CURRENT_ASSIGNMENT]);
+  });
+
+  test('a camera whose use the scanner was refused offers the typed code beside its retry', async () => {
+    const { dispatched } = await open();
+    expect(screen.queryByTestId('EMPLOYER_CODE_INPUT')).toBeNull();
+    act(() => scannerUnusable?.());
+    expect(screen.getByTestId('qr-scanner')).toBeTruthy();
+    // The field is named by a label that can wrap, not by a one-line placeholder.
+    expect(screen.getByText('Code of the person you work for')).toBeTruthy();
+    expect(screen.getByTestId('EMPLOYER_CODE_INPUT').props.placeholder).toBeUndefined();
     fireEvent.changeText(screen.getByTestId('EMPLOYER_CODE_INPUT'), '12');
     fireEvent.press(screen.getByTestId('EMPLOYER_CODE_START_BUTTON'));
     expect(starts(dispatched)).toEqual([T.SET_CURRENT_ASSIGNMENT, T.START_CURRENT_ASSIGNMENT]);

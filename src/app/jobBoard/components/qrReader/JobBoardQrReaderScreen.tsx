@@ -21,7 +21,9 @@ type Props = JobBoardScreenProps<'JobBoardQrReader'>;
 
 /**
  * The start of work: the employer shows a QR code with its provider id, and reading the code of
- * the job's own provider starts the working time. Without a usable camera the code is typed.
+ * the job's own provider starts the working time. Without a usable camera the code is typed, and
+ * so it is once the scanner's own request for the camera is refused: a browser always says that
+ * it may ask again, so only the refusal itself tells that the scanner will not read.
  * While a piece of work is already tracked nothing starts: the screen offers that work instead.
  */
 export function JobBoardQrReaderScreen({ navigation, route }: Props) {
@@ -35,6 +37,7 @@ export function JobBoardQrReaderScreen({ navigation, route }: Props) {
   // Two reads can arrive before the screen draws again: the first one alone starts the work.
   const startedOnce = useRef(false);
   const [cameraUsable, setCameraUsable] = useState<boolean | undefined>(undefined);
+  const [scannerRefused, setScannerRefused] = useState(false);
   const [typedCode, setTypedCode] = useState('');
   const [codeRefused, setCodeRefused] = useState(false);
   const [askRunning, setAskRunning] = useState(false);
@@ -78,6 +81,7 @@ export function JobBoardQrReaderScreen({ navigation, route }: Props) {
 
   // The camera runs only while this screen is in front and no work has started from it.
   const showScanner = focused && !started && cameraUsable !== false;
+  const typeCode = (cameraUsable === false || scannerRefused) && !started;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="JOB_BOARD_QR_READER_SCREEN">
@@ -89,9 +93,16 @@ export function JobBoardQrReaderScreen({ navigation, route }: Props) {
         </Text>
       </View>
       <View style={styles.middle}>
-        {showScanner ? <QrCodeScanner onBarCodeRead={({ data }) => void tryStart(data)} /> : null}
-        {cameraUsable === false && !started ? (
-          <View style={styles.typed}>
+        {showScanner ? (
+          <QrCodeScanner
+            onBarCodeRead={({ data }) => void tryStart(data)}
+            onUnusable={() => setScannerRefused(true)}
+          />
+        ) : null}
+        {typeCode ? (
+          <View style={[styles.typed, showScanner && styles.belowScanner]}>
+            {/* A label of its own, not a placeholder: a one-line field would cut the words. */}
+            <Text style={styles.label}>{t('EMPLOYER_CODE')}</Text>
             <TextInput
               accessibilityLabel={t('EMPLOYER_CODE')}
               autoCorrect={false}
@@ -101,8 +112,6 @@ export function JobBoardQrReaderScreen({ navigation, route }: Props) {
                 setTypedCode(text);
                 setCodeRefused(false);
               }}
-              placeholder={t('EMPLOYER_CODE')}
-              placeholderTextColor={GLOBAL_COLORS.silverChalice}
               style={styles.field}
               testID="EMPLOYER_CODE_INPUT"
               value={typedCode}
@@ -168,9 +177,12 @@ const styles = StyleSheet.create({
   how: { color: GLOBAL_COLORS.silverChalice, fontSize: 15, lineHeight: 21, paddingHorizontal: 20 },
   howLead: { color: GLOBAL_COLORS.dodgerBlue },
   middle: { alignItems: 'center', justifyContent: 'center', flex: 1 },
-  typed: { alignItems: 'center', width: 260 },
+  typed: { alignItems: 'center', width: 260, maxWidth: '100%', paddingHorizontal: 10 },
+  belowScanner: { marginTop: 20 },
+  label: { color: GLOBAL_COLORS.silverChalice, fontSize: 15, lineHeight: 21, textAlign: 'center' },
   field: {
     width: 220,
+    maxWidth: '100%',
     fontSize: 28,
     fontWeight: 'bold',
     color: GLOBAL_COLORS.bigStone,
