@@ -42,6 +42,10 @@ export { GroupAvatar } from './components/feedback/GroupAvatar';
 export { Fab, type FabProps } from './components/feedback/Fab';
 
 export { TextField, type TextFieldProps } from './components/inputs/TextField';
+export {
+  CheckedPressable,
+  type CheckedPressableProps,
+} from './components/inputs/CheckedPressable';
 export { fieldReport, fieldValue, type FieldChange } from './components/inputs/FieldChange';
 export {
   StepModal,
@@ -72,6 +76,7 @@ export {
   type ShareLinkData,
 } from './components/share/shareLinkData';
 export { ContentImage, type ContentImageProps } from './components/media/ContentImage';
+export { DECORATIVE_PICTURE } from './components/media/decorativePicture';
 export { VideoThumbnail, type VideoThumbnailProps } from './components/media/VideoThumbnail';
 export { ShareLink, ImageZoomViewer, PickerList, YoutubePlayer } from './components/lazyWidgets';
 export { lazyScreen, ScreenLoading } from './components/lazy/lazyScreen';
