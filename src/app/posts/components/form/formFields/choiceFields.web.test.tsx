@@ -1,6 +1,5 @@
 /** @jest-environment jsdom */
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactElement } from 'react';
 
 import type { GravityFormField } from '../../../models';
 import { CheckboxGroup } from './CheckboxGroup';
@@ -21,6 +20,12 @@ jest.mock('../../../../ui', () => ({
 jest.mock('../../../../core/uiHelpers', () => ({ isRequiredUtil: () => '' }));
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+
+interface Root {
+  render(node: ReactElement): void;
+  unmount(): void;
+}
+const { createRoot } = jest.requireActual<{ createRoot(page: Element): Root }>('react-dom/client');
 
 const CHOICES = [
   { text: 'Kanu fahren', value: 'kanu' },
@@ -54,7 +59,7 @@ const press = (element: HTMLElement, key: string) => {
   return down;
 };
 
-const fields: [string, string, (onPress: jest.Mock) => React.ReactElement, unknown][] = [
+const fields: [string, string, (onPress: jest.Mock) => ReactElement, unknown][] = [
   [
     'checkbox',
     'Klettern',
