@@ -10,6 +10,7 @@ export {
   showInPhoneFrame,
 } from './components/styles';
 export { testIDs, TAB_BUTTON_IDS, galleryImageTestID, type TestID } from './components/testIDs';
+export { nameShowing } from './components/accessibleName';
 export {
   GlyphSvg,
   Icon,
@@ -42,11 +43,9 @@ export { GroupAvatar } from './components/feedback/GroupAvatar';
 export { Fab, type FabProps } from './components/feedback/Fab';
 
 export { TextField, type TextFieldProps } from './components/inputs/TextField';
-export {
-  CheckedPressable,
-  type CheckedPressableProps,
-} from './components/inputs/CheckedPressable';
+export { CheckedPressable, type CheckedPressableProps } from './components/inputs/CheckedPressable';
 export { fieldReport, fieldValue, type FieldChange } from './components/inputs/FieldChange';
+export { PLAIN_SHEET, PlainSheetHandle } from './components/dialogs/sheetAccessibility';
 export {
   StepModal,
   type StepModalButton,

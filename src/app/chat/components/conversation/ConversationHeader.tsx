@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import type { RootState } from '../../../core/store';
 import { showToastMessage } from '../../../core/uiHelpers';
-import { CheckedPressable, Icon, ShareLink, testIDs } from '../../../ui';
+import { CheckedPressable, Icon, nameShowing, ShareLink, testIDs } from '../../../ui';
 import { ChatToggleNotifications, ChatToggleNotificationsReloadError } from '../../actions';
 import { anonymousNameHelper } from '../../anonymousNameHelper';
 import type { ChatRoom } from '../../models';
@@ -66,10 +66,7 @@ export const ConversationHeader = memo(function ConversationHeader(props: Conver
     <View style={styles.bar} onLayout={(event) => getHeaderHeight(event.nativeEvent.layout.height)}>
       <Pressable
         accessibilityRole="button"
-        // The name begins with the title it shows, so that it is found by what is seen.
-        accessibilityLabel={
-          title && shownTitle ? `${shownTitle}, ${t('A11Y_ROOM_INFO')}` : t('A11Y_ROOM_INFO')
-        }
+        accessibilityLabel={nameShowing(title ? shownTitle : '', t('A11Y_ROOM_INFO'))}
         onPress={onPress}
         style={styles.centre}
       >

@@ -52,7 +52,7 @@ describe('PostAuthorBox', () => {
     expect(screen.getByText('Autor')).toBeTruthy();
     expect(screen.getByText('Ich bin montags da.')).toBeTruthy();
     expect(screen.getByTestId('chat-user-picture', HIDDEN_TOO)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Autor Mia vom Jugendtreff' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mia vom Jugendtreff' }));
     expect(onPress).toHaveBeenCalledWith(author);
   });
 

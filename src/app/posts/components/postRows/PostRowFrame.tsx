@@ -55,13 +55,7 @@ export const PostRowFrame = memo(function PostRowFrame({
   const source = rowPictureSource(picture);
   const title = typeof data.title === 'string' ? data.title : '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title || undefined}
-      onPress={onItemPress}
-      style={styles.row}
-      testID={testID}
-    >
+    <Pressable accessibilityRole="button" onPress={onItemPress} style={styles.row} testID={testID}>
       {source ? (
         <Image
           source={{ uri: source, headers: NO_CACHE }}

@@ -2,8 +2,10 @@ import { Pressable, type PressableProps } from 'react-native';
 
 import { spaceKeyPress } from './spaceKeyPress';
 
-export interface CheckedPressableProps
-  extends Omit<PressableProps, 'accessibilityRole' | 'accessibilityState' | 'role'> {
+export interface CheckedPressableProps extends Omit<
+  PressableProps,
+  'accessibilityRole' | 'accessibilityState' | 'role'
+> {
   role: 'checkbox' | 'radio' | 'switch';
   checked: boolean;
 }
