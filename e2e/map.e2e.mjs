@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import {
   browserSession,
   collectPageErrors,
+  expectNoSeriousA11yFindings,
   newPhonePage,
   saveScreenshot,
   withoutFirstStartRefusal,
@@ -70,6 +71,7 @@ test('the map module of a location: markers, a group, its sheet and a post of it
   assert.ok((await markers.count()) >= 4, 'the places of the module are drawn');
   await page.waitForTimeout(500);
   await saveScreenshot(page, 'map-module');
+  await expectNoSeriousA11yFindings(page);
 
   await group.click();
   const sheet = page.getByTestId('SELECTED_MARKERS_SHEET');

@@ -45,7 +45,11 @@ export { Fab, type FabProps } from './components/feedback/Fab';
 export { TextField, type TextFieldProps } from './components/inputs/TextField';
 export { CheckedPressable, type CheckedPressableProps } from './components/inputs/CheckedPressable';
 export { fieldReport, fieldValue, type FieldChange } from './components/inputs/FieldChange';
-export { PLAIN_SHEET, PlainSheetHandle } from './components/dialogs/sheetAccessibility';
+export {
+  PLAIN_SHEET,
+  PlainSheetBackground,
+  PlainSheetHandle,
+} from './components/dialogs/sheetAccessibility';
 export {
   StepModal,
   type StepModalButton,

@@ -15,7 +15,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import { fontStyles, Icon, PLAIN_SHEET, PlainSheetHandle } from '../../../ui';
+import { fontStyles, Icon, PLAIN_SHEET, PlainSheetBackground, PlainSheetHandle } from '../../../ui';
 import { PostView, type PostFooter } from '../postView/PostView';
 
 /** The sheet's animated position: 0 collapsed, 1 expanded. */
@@ -79,6 +79,7 @@ export function PostSlideUpContent({ footer, setModalAnimatedIndex }: PostSlideU
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
       handleComponent={PlainSheetHandle}
+      backgroundComponent={PlainSheetBackground}
       {...PLAIN_SHEET}
     >
       <Pressable

@@ -1,5 +1,8 @@
-import { BottomSheetHandle } from '@gorhom/bottom-sheet';
+import { BottomSheetHandle, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GLOBAL_COLORS } from '../../../core/palette';
 
 /**
  * What a bottom sheet tells screen readers of itself: nothing. The sheet library calls the sheet
@@ -24,3 +27,12 @@ export function PlainSheetHandle(props: ComponentProps<typeof BottomSheetHandle>
     />
   );
 }
+
+/** The sheet's card behind its content, the library's look, but no control of its own. */
+export function PlainSheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: GLOBAL_COLORS.white, borderRadius: 15 },
+});
