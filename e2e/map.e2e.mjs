@@ -12,8 +12,9 @@ import {
 
 const session = browserSession();
 
-const MAP_TILE = 'Karte, Treffpunkte und Beratung';
-const SHOWCASE_TILE = 'Ferienprogramm, Sommer 2025';
+// A tile is named by the title and the subtitle it shows.
+const MAP_TILE = 'Karte Treffpunkte und Beratung';
+const SHOWCASE_TILE = 'Ferienprogramm Sommer 2025';
 // What the showcase post asks of others on its way to its form: its room's extra data, which
 // the local chat server does not have, and a video's picture from the video service.
 const OF_THE_POST = /rooms\.additionalInfo|img\.youtube\.com/;

@@ -31,7 +31,7 @@ async function mount(rooms = listRooms) {
 }
 
 // A row is named by the texts it shows; of the demo rooms' names, the one it shows.
-const ROOM_NAMES = [
+const roomNames = () => [
   'Jugendtreff Mitte',
   'Lena vom Jugendzentrum',
   'Skatepark-Gruppe',
@@ -39,8 +39,8 @@ const ROOM_NAMES = [
 ];
 const rowNames = () =>
   within(screen.getByTestId('CHATS_LIST'))
-    .getAllByRole('button', { name: new RegExp(ROOM_NAMES.join('|')) })
-    .map((row) => ROOM_NAMES.find((name) => within(row).queryByText(name)));
+    .getAllByRole('button', { name: new RegExp(roomNames().join('|')) })
+    .map((row) => roomNames().find((name) => within(row).queryByText(name)));
 const roomRow = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 
 const actionBar = (app: AppStore) =>
