@@ -43,11 +43,10 @@ const SHOWN_TOAST: TouchableOpacityProps = { accessibilityLiveRegion: 'polite' }
 /** The library's own toast types, each told whether it shows. */
 function toastTypes(library: ToastLibrary): ToastConfig {
   const { ErrorToast, InfoToast, SuccessToast } = library;
-  const told =
-    (Toast: typeof InfoToast) =>
-    ({ isVisible, ...params }: ToastConfigParams<unknown>) => (
-      <Toast {...params} touchableContainerProps={isVisible ? SHOWN_TOAST : HIDDEN_TOAST} />
-    );
+  const told = (Toast: typeof InfoToast) =>
+    function ToldToast({ isVisible, ...params }: ToastConfigParams<unknown>) {
+      return <Toast {...params} touchableContainerProps={isVisible ? SHOWN_TOAST : HIDDEN_TOAST} />;
+    };
   return { error: told(ErrorToast), info: told(InfoToast), success: told(SuccessToast) };
 }
 
