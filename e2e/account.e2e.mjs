@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import {
   browserSession,
   collectPageErrors,
+  expectNoSeriousA11yFindings,
   newPhonePage,
   saveScreenshot,
   withoutFirstStartRefusal,
@@ -101,6 +102,7 @@ test('register, verify, edit the avatar, delete; log in with a password; log out
   // The anonymous profile, with the phone login.
   await page.getByTestId('PHONE_NUMBER_INPUT').waitFor({ state: 'visible', timeout: 30_000 });
   await saveScreenshot(page, 'account-anonymous-profile');
+  await expectNoSeriousA11yFindings(page);
 
   // A new account: consent, form, SMS code.
   await button(page, 'Neues Konto erstellen').click();
@@ -117,6 +119,7 @@ test('register, verify, edit the avatar, delete; log in with a password; log out
   await page.getByLabel('Nickname*').fill(nickname);
   await page.waitForTimeout(700);
   await saveScreenshot(page, 'account-register');
+  await expectNoSeriousA11yFindings(page);
   await button(page, 'REGISTRIEREN').click();
 
   const codeField = page.getByTestId('PHONE_CODE_INPUT');
@@ -128,6 +131,7 @@ test('register, verify, edit the avatar, delete; log in with a password; log out
   await page.getByText(nickname, { exact: true }).waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByText(`+49 ${digits}`).waitFor({ state: 'visible' });
   await saveScreenshot(page, 'account-profile');
+  await expectNoSeriousA11yFindings(page);
 
   // A new avatar, saved and kept by the back end.
   await page.getByTestId('PROFILE_TOGGLE_BUTTON').click();
@@ -135,6 +139,7 @@ test('register, verify, edit the avatar, delete; log in with a password; log out
   await page.getByTestId('avatar-next-top').click();
   await page.getByTestId('avatar-skin-DarkBrown').click();
   await saveScreenshot(page, 'account-avatar-editor');
+  await expectNoSeriousA11yFindings(page);
   await button(page, 'BESTÄTIGEN').click();
   await button(page, 'Ja').waitFor({ state: 'visible' });
   await page.waitForTimeout(700);

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import {
   browserSession,
   collectPageErrors,
+  expectNoSeriousA11yFindings,
   newPhonePage,
   saveScreenshot,
   withoutFirstStartRefusal,
@@ -40,6 +41,7 @@ test('the chat tab lists the demo rooms, most unread first, and searches them by
   }
   await page.getByText('Deine Unterhaltungen').waitFor();
   await saveScreenshot(page, 'chat-list-de');
+  await expectNoSeriousA11yFindings(page);
 
   await page.getByPlaceholder('Suche').fill('skate');
   await row(page, 'Jugendtreff Mitte').waitFor({ state: 'detached' });

@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 
 import {
   collectPageErrors,
+  expectNoSeriousA11yFindings,
   findChromium,
   saveScreenshot,
   startServer,
@@ -94,6 +95,7 @@ test(
     const errors = collectPageErrors(page);
     await openRoom(page);
     await saveScreenshot(page, 'conversation-de');
+    await expectNoSeriousA11yFindings(page);
 
     // A sent message shows once, and once again after a reload.
     const hello = `Hallo aus dem Test ${stamp()}`;

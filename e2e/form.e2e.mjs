@@ -4,9 +4,10 @@ import { test } from 'node:test';
 import { PNG } from 'pngjs';
 
 import {
-  clickPastNotices,
   browserSession,
+  clickPastNotices,
   collectPageErrors,
+  expectNoSeriousA11yFindings,
   newPhonePage,
   saveScreenshot,
   withoutFirstStartRefusal,
@@ -67,6 +68,7 @@ test('a form filled in with two pictures and a place on the map reaches the back
   await page.getByTestId('FORM_VIEW').waitFor({ timeout: 20_000 });
   await page.getByText('Adresse', { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
   await saveScreenshot(page, 'form-filled-de');
+  await expectNoSeriousA11yFindings(page);
 
   const answer = page.waitForResponse((response) => response.url().endsWith('/qx/forms/submit'));
   const send = page.getByTestId('SEND_FORM_BUTTON');
@@ -130,6 +132,14 @@ test('the sign-up form takes a birthday through the browser’s date input and t
   await page.getByTestId('FORM_VIEW').waitFor({ timeout: 20_000 });
   await page.getByTestId('11').fill('2011-05-07');
   await page.getByRole('checkbox', { name: 'Klettern' }).click();
+  // From the keyboard too: Space ticks the focused choice, and the page says so.
+  const canoe = page.getByRole('checkbox', { name: 'Kanu fahren' });
+  await canoe.focus();
+  await page.keyboard.press('Space');
+  assert.equal(await canoe.getAttribute('aria-checked'), 'true');
+  await page.keyboard.press('Space');
+  assert.equal(await canoe.getAttribute('aria-checked'), 'false');
+  await expectNoSeriousA11yFindings(page);
   const sent = page.waitForRequest((request) => request.url().endsWith('/qx/forms/submit'));
   await clickPastNotices(page, page.getByTestId('SEND_FORM_BUTTON'));
   const body = (await sent).postData() ?? '';

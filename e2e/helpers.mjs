@@ -1,6 +1,8 @@
 // Shared pieces of the browser tests: the local back end, Chromium, page errors, screenshots.
+import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -238,4 +240,61 @@ export async function clickPastNotices(page, locator, { attempts = 3 } = {}) {
     }
   }
   await locator.dispatchEvent('click');
+}
+
+const AXE_SOURCE_FILE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+let axeSource;
+
+/**
+ * The colour pairs of the app's fixed palette that fall short of the contrast the rules ask
+ * for, and are kept as the palette has them: `name: [text, background]`, hex as axe reports
+ * them (translucent colours already laid over what is behind).
+ */
+export const PALETTE_CONTRASTS = Object.freeze({
+  // The notice of a new challenge: white flag, title and message on the palette's violetRed.
+  'white on violetRed (challenge notice)': ['#ffffff', '#f4388f'],
+});
+
+/**
+ * Runs axe-core over the page as it is drawn now and fails with every critical or serious
+ * finding: its rule, where it is and its HTML. A contrast finding passes only when its two
+ * colours are one of `exceptColours` (the palette's own pairs unless told otherwise).
+ */
+export async function expectNoSeriousA11yFindings(
+  page,
+  { exceptColours = PALETTE_CONTRASTS } = {},
+) {
+  axeSource ??= readFileSync(AXE_SOURCE_FILE, 'utf8');
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const kept = Object.values(exceptColours).map(([fg, bg]) => `${fg}/${bg}`.toLowerCase());
+  const violations = await page.evaluate(async () => {
+    const { violations: found } = await window.axe.run(document, { resultTypes: ['violations'] });
+    return found.map((rule) => ({
+      id: rule.id,
+      impact: rule.impact,
+      nodes: rule.nodes.map((node) => ({
+        impact: node.impact,
+        target: node.target.join(' '),
+        html: node.html,
+        colours: node.any.map((check) => check.data).find((data) => data?.fgColor),
+      })),
+    }));
+  });
+  const findings = violations.flatMap((rule) =>
+    rule.nodes
+      .filter((node) => ['critical', 'serious'].includes(node.impact ?? rule.impact))
+      .filter(
+        (node) =>
+          rule.id !== 'color-contrast' ||
+          !node.colours ||
+          !kept.includes(`${node.colours.fgColor}/${node.colours.bgColor}`.toLowerCase()),
+      )
+      .map((node) => {
+        const colours = node.colours
+          ? ` (${node.colours.fgColor} on ${node.colours.bgColor}, ${node.colours.contrastRatio})`
+          : '';
+        return `${rule.id}${colours}: ${node.target}\n    ${node.html.slice(0, 300)}`;
+      }),
+  );
+  assert.deepEqual(findings, [], `accessibility findings on ${page.url()}`);
 }

@@ -8,8 +8,9 @@ import { chromium } from 'playwright-core';
 import {
   browserSession,
   clickPastNotices,
-  dismissChallengeNotices,
   collectPageErrors,
+  dismissChallengeNotices,
+  expectNoSeriousA11yFindings,
   findChromium,
   newPhonePage,
   RESULTS_DIR,
@@ -166,6 +167,7 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
     .getByText('Rasen mähen und Hecke schneiden')
     .waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'jobboard-list');
+  await expectNoSeriousA11yFindings(page);
   const firstCount = await list.getByRole('button').count();
   for (let attempt = 0; attempt < 10; attempt += 1) {
     await list.getByRole('button').last().scrollIntoViewIfNeeded();
@@ -231,6 +233,7 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
   await page.getByTestId('TAKE_A_BREAK_BUTTON').waitFor({ state: 'visible', timeout: 20_000 });
   await dismissChallengeNotices(page);
   await saveScreenshot(page, 'jobboard-timer');
+  await expectNoSeriousA11yFindings(page);
   await clickPastNotices(page, page.getByTestId('TAKE_A_BREAK_BUTTON'));
   await clickPastNotices(page, page.getByTestId('CONTINUE_BUTTON'));
 
@@ -249,6 +252,7 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
   await page.getByTestId('WORKING_TIME_MINUTES_TENS_INPUT').fill('3');
   await page.getByTestId('WORKING_TIME_MINUTES_ONES_INPUT').fill('0');
   await saveScreenshot(page, 'jobboard-time-editor');
+  await expectNoSeriousA11yFindings(page);
   await clickPastNotices(page, page.getByTestId('CONFIRM_WORKING_TIME_BUTTON'));
   await page.getByTestId('SALARY_CONFIRM_VIEW').waitFor({ state: 'visible' });
   const pay = await page.getByTestId('SALARY_INPUT').inputValue();

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import {
   browserSession,
   collectPageErrors,
+  expectNoSeriousA11yFindings,
   saveScreenshot,
   withoutFirstStartRefusal,
 } from './helpers.mjs';
@@ -87,6 +88,7 @@ test('the chooser, demo locations on a shake, the tiles and the switcher', async
   const list = byId(page, 'LOCATIONS_MAIN_LIST');
   assert.equal(await list.getByRole('button', { name: 'Landkreis Talweiler' }).count(), 0);
   await saveScreenshot(page, 'location-chooser');
+  await expectNoSeriousA11yFindings(page);
 
   await shake(page);
   await list.getByRole('button', { name: 'Landkreis Talweiler' }).waitFor({ timeout: 5_000 });
@@ -97,6 +99,7 @@ test('the chooser, demo locations on a shake, the tiles and the switcher', async
   await byId(page, 'LOCATION_SELECTOR_TEXT').getByText('Landkreis Talweiler').waitFor();
   await byId(page, 'module-tile-0').waitFor({ timeout: 20_000 });
   await saveScreenshot(page, 'location-view');
+  await expectNoSeriousA11yFindings(page);
 
   await byId(page, 'LOCATION_SELECTOR_TEXT').click();
   const others = byId(page, 'LOCATIONS_LIST');

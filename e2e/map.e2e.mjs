@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import {
   browserSession,
   collectPageErrors,
+  expectNoSeriousA11yFindings,
   newPhonePage,
   saveScreenshot,
   withoutFirstStartRefusal,
@@ -11,8 +12,9 @@ import {
 
 const session = browserSession();
 
-const MAP_TILE = 'Karte, Treffpunkte und Beratung';
-const SHOWCASE_TILE = 'Ferienprogramm, Sommer 2025';
+// A tile is named by the title and the subtitle it shows.
+const MAP_TILE = 'Karte Treffpunkte und Beratung';
+const SHOWCASE_TILE = 'Ferienprogramm Sommer 2025';
 // What the showcase post asks of others on its way to its form: its room's extra data, which
 // the local chat server does not have, and a video's picture from the video service.
 const OF_THE_POST = /rooms\.additionalInfo|img\.youtube\.com/;
@@ -70,6 +72,7 @@ test('the map module of a location: markers, a group, its sheet and a post of it
   assert.ok((await markers.count()) >= 4, 'the places of the module are drawn');
   await page.waitForTimeout(500);
   await saveScreenshot(page, 'map-module');
+  await expectNoSeriousA11yFindings(page);
 
   await group.click();
   const sheet = page.getByTestId('SELECTED_MARKERS_SHEET');

@@ -5,6 +5,7 @@ import {
   browserSession,
   clickPastNotices,
   collectPageErrors,
+  expectNoSeriousA11yFindings,
   saveScreenshot,
   withoutFirstStartRefusal,
 } from './helpers.mjs';
@@ -144,6 +145,7 @@ test('an app link opens the showcase post with every block; a like stays after a
 
   await closeNotices(page);
   await saveScreenshot(page, 'posts-before-like-de');
+  await expectNoSeriousA11yFindings(page);
   const before = await likeCount(page);
   const likedBefore = await likedOnServer(token);
   const sent = page.waitForRequest(
@@ -206,6 +208,7 @@ test('the footer sheet opens over the post and closes; in English too', async ()
   await header.click();
   await page.waitForTimeout(800);
   await saveScreenshot(page, 'posts-footer-open-en');
+  await expectNoSeriousA11yFindings(page);
   assert.ok(await page.getByText('Zuschuss beantragen').isVisible(), 'the footer’s blocks show');
   await header.click();
   await page.waitForTimeout(800);

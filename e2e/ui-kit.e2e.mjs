@@ -49,10 +49,11 @@ test('the tab frame is a tab list of four named tabs; closing its notice sends n
   const names = await tabs.evaluateAll((elements) =>
     elements.map((element) => element.getAttribute('aria-label')),
   );
-  assert.deepEqual(names, ['Start', 'Challenges', 'Chat', 'Profil']);
+  // A tab's name begins with the count its badge shows.
+  assert.deepEqual(names, ['Start', '1, Challenges', 'Chat', 'Profil']);
   const tree = await tabList.ariaSnapshot();
   assert.match(tree, /tab "Start" \[selected\]/);
-  for (const name of ['Challenges', 'Chat', 'Profil']) {
+  for (const name of ['1, Challenges', 'Chat', 'Profil']) {
     assert.match(tree, new RegExp(`tab "${name}"(?! \\[selected\\])`));
   }
 

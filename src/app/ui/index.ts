@@ -11,6 +11,7 @@ export {
   showInPhoneFrame,
 } from './components/styles';
 export { testIDs, TAB_BUTTON_IDS, galleryImageTestID, type TestID } from './components/testIDs';
+export { nameShowing } from './components/accessibleName';
 export {
   GlyphSvg,
   Icon,
@@ -45,8 +46,14 @@ export { GroupAvatar } from './components/feedback/GroupAvatar';
 export { Fab, type FabProps } from './components/feedback/Fab';
 
 export { TextField, type TextFieldProps } from './components/inputs/TextField';
+export { CheckedPressable, type CheckedPressableProps } from './components/inputs/CheckedPressable';
 export { fieldReport, fieldValue, type FieldChange } from './components/inputs/FieldChange';
 export { digitsOnly } from './components/inputs/textRules';
+export {
+  PLAIN_SHEET,
+  PlainSheetBackground,
+  PlainSheetHandle,
+} from './components/dialogs/sheetAccessibility';
 export {
   StepModal,
   type StepModalButton,
@@ -76,6 +83,7 @@ export {
   type ShareLinkData,
 } from './components/share/shareLinkData';
 export { ContentImage, type ContentImageProps } from './components/media/ContentImage';
+export { DECORATIVE_PICTURE } from './components/media/decorativePicture';
 export { VideoThumbnail, type VideoThumbnailProps } from './components/media/VideoThumbnail';
 export { ShareLink, ImageZoomViewer, PickerList, YoutubePlayer } from './components/lazyWidgets';
 export { lazyScreen, ScreenLoading } from './components/lazy/lazyScreen';

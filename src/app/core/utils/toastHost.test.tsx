@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { showToastMessage } from './showToastMessage';
@@ -53,4 +53,24 @@ test('without a toast the host fetches the library after its delay, off the firs
   expect(screen.toJSON()).not.toBeNull();
   act(() => showToastMessage('Sofort'));
   expect(shown()).toEqual(['Sofort']);
+});
+
+test('the hidden toast is out of screen readers’ reach and the tab order until one shows', async () => {
+  render(<ToastHost />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(TOAST_HOST_DELAY_MS);
+  });
+  const toast = () =>
+    screen.getByTestId('toastTouchableContainer', { includeHiddenElements: true });
+  const reachable = () => !isHiddenFromAccessibility(toast()) && toast().props.focusable !== false;
+  expect(reachable()).toBe(false);
+
+  act(() => showToastMessage('Gespeichert'));
+  expect(reachable()).toBe(true);
+  expect(screen.getByText('Gespeichert')).toBeTruthy();
+
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(5000);
+  });
+  expect(reachable()).toBe(false);
 });

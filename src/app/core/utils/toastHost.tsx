@@ -1,6 +1,9 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
+import type { TouchableOpacityProps } from 'react-native';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
-type ToastApi = typeof import('react-native-toast-message').default;
+type ToastLibrary = typeof import('react-native-toast-message');
+type ToastApi = ToastLibrary['default'];
 type Show = (Toast: ToastApi) => void;
 
 // How long after the root is drawn the toast library is fetched when no toast asked for it
@@ -24,7 +27,28 @@ export function toastWhenHostIsUp(show: Show): void {
   for (const wake of wakers) wake();
 }
 
-const loadToast = () => import('react-native-toast-message').then((module) => module.default);
+const loadToast = () => import('react-native-toast-message');
+
+// The library keeps its toast drawn, off the screen, while none shows: out of the tab order and
+// out of screen readers' reach then. A toast that shows is read out without taking the focus.
+const HIDDEN_TOAST: TouchableOpacityProps = {
+  accessible: false,
+  focusable: false,
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+};
+const SHOWN_TOAST: TouchableOpacityProps = { accessibilityLiveRegion: 'polite' };
+
+/** The library's own toast types, each told whether it shows. */
+function toastTypes(library: ToastLibrary): ToastConfig {
+  const { ErrorToast, InfoToast, SuccessToast } = library;
+  const told = (Toast: typeof InfoToast) =>
+    function ToldToast({ isVisible, ...params }: ToastConfigParams<unknown>) {
+      return <Toast {...params} touchableContainerProps={isVisible ? SHOWN_TOAST : HIDDEN_TOAST} />;
+    };
+  return { error: told(ErrorToast), info: told(InfoToast), success: told(SuccessToast) };
+}
 
 /**
  * Where toasts show. It fetches the toast library a while after it is first drawn, or at the
@@ -32,7 +56,9 @@ const loadToast = () => import('react-native-toast-message').then((module) => mo
  * show. A fetch that fails is tried again at the next toast.
  */
 export function ToastHost() {
-  const [Toast, setToast] = useState<ToastApi | null>(null);
+  const [library, setLibrary] = useState<ToastLibrary | null>(null);
+  const Toast = library?.default ?? null;
+  const config = useMemo(() => (library ? toastTypes(library) : undefined), [library]);
 
   useEffect(() => {
     let done = false;
@@ -42,7 +68,7 @@ export function ToastHost() {
       fetching = true;
       loadToast().then(
         (loaded) => {
-          if (!done) setToast(() => loaded);
+          if (!done) setLibrary(loaded);
         },
         () => {
           fetching = false;
@@ -69,6 +95,6 @@ export function ToastHost() {
   }, [Toast]);
 
   if (!Toast) return null;
-  const Host = Toast as unknown as ComponentType;
-  return <Host />;
+  const Host = Toast as unknown as ComponentType<{ config?: ToastConfig }>;
+  return <Host config={config} />;
 }

@@ -3,6 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GLOBAL_COLORS } from '../../../core/palette';
+import { DECORATIVE_PICTURE } from '../../../ui';
 import { chatAvatarAddress } from './chatAvatarAddress';
 
 /** A chat user (`username`) or a content-API user (`chat_user_username`). */
@@ -68,6 +69,8 @@ export const ChatAvatar = memo(function ChatAvatar(props: ChatAvatarProps) {
           // A reloading picture must come from the server again, not from the image cache.
           cachePolicy={intervalReload ? 'none' : undefined}
           contentFit="cover"
+          // Shown beside the name it stands for, which says who it is.
+          {...DECORATIVE_PICTURE}
           accessibilityIgnoresInvertColors
           style={[styles.picture, circle]}
           onError={() => setFailed(true)}

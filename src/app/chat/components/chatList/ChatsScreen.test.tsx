@@ -30,10 +30,18 @@ async function mount(rooms = listRooms) {
   return { app, seen };
 }
 
+// A row is named by the texts it shows; of the demo rooms' names, the one it shows.
+const roomNames = () => [
+  'Jugendtreff Mitte',
+  'Lena vom Jugendzentrum',
+  'Skatepark-Gruppe',
+  t('ANONYMOUS'),
+];
 const rowNames = () =>
   within(screen.getByTestId('CHATS_LIST'))
-    .getAllByRole('button', { name: /^Open conversation|^Unterhaltung öffnen/ })
-    .map((row) => row.props.accessibilityLabel as string);
+    .getAllByRole('button', { name: new RegExp(roomNames().join('|')) })
+    .map((row) => roomNames().find((name) => within(row).queryByText(name)));
+const roomRow = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 
 const actionBar = (app: AppStore) =>
   app.store.getState().home.customBottomTab as CustomBottomTabItem[];
@@ -49,11 +57,12 @@ beforeEach(() => jest.mocked(showToastMessage).mockClear());
 test('rooms are listed by effective unread count, then by last activity, closed ones left out', async () => {
   await mount();
   await screen.findByTestId('CHATS_LIST');
-  expect(rowNames()).toEqual(
-    ['Jugendtreff Mitte', 'Lena vom Jugendzentrum', 'Skatepark-Gruppe', t('ANONYMOUS')].map(
-      (name) => t('A11Y_OPEN_CONVERSATION', { name }),
-    ),
-  );
+  expect(rowNames()).toEqual([
+    'Jugendtreff Mitte',
+    'Lena vom Jugendzentrum',
+    'Skatepark-Gruppe',
+    t('ANONYMOUS'),
+  ]);
   // The group's badge takes off both mention counts; counts over 999 are cut.
   expect(screen.getByText('2')).toBeTruthy();
   expect(screen.getByText('999+')).toBeTruthy();
@@ -81,7 +90,7 @@ test('the search is a snapshot by display name, and an empty result shows no emp
   const { app } = await mount();
   await screen.findByTestId('CHATS_LIST');
   fireEvent.changeText(screen.getByTestId('CHAT_ROOM_SEARCH'), 'SKATE');
-  expect(rowNames()).toEqual([t('A11Y_OPEN_CONVERSATION', { name: 'Skatepark-Gruppe' })]);
+  expect(rowNames()).toEqual(['Skatepark-Gruppe']);
   dispatchAll(app, new ChatRemoveSubscription('g-skate'));
   expect(rowNames()).toHaveLength(1);
   fireEvent.changeText(screen.getByTestId('CHAT_ROOM_SEARCH'), 'zzz');
@@ -99,8 +108,7 @@ test('no rooms after loading shows the note with the way home', async () => {
 test('a long press offers remove and report for a contact, and only leave for a group', async () => {
   const { app } = await mount();
   await screen.findByTestId('CHATS_LIST');
-  const open = (name: string) =>
-    screen.getByRole('button', { name: t('A11Y_OPEN_CONVERSATION', { name }) });
+  const open = roomRow;
   fireEvent(open('Lena vom Jugendzentrum'), 'longPress');
   expect(actionBar(app).map((entry) => entry.title)).toEqual([
     t('REMOVE_CONTACT'),
@@ -116,12 +124,7 @@ test('a long press offers remove and report for a contact, and only leave for a 
 test('reporting a contact opens the report card, and closing it ends the highlight', async () => {
   const { app } = await mount();
   await screen.findByTestId('CHATS_LIST');
-  fireEvent(
-    screen.getByRole('button', {
-      name: t('A11Y_OPEN_CONVERSATION', { name: 'Lena vom Jugendzentrum' }),
-    }),
-    'longPress',
-  );
+  fireEvent(roomRow('Lena vom Jugendzentrum'), 'longPress');
   runEntry(app, 'REPORT_CONTACT');
   const card = screen.getByTestId('REPORT_ABUSE_CARD');
   fireEvent.press(within(card).getAllByRole('button').pop()!);
@@ -134,12 +137,7 @@ describe('removing a contact, update by update through the reducer', () => {
   async function askToRemove() {
     const mounted = await mount();
     await screen.findByTestId('CHATS_LIST');
-    fireEvent(
-      screen.getByRole('button', {
-        name: t('A11Y_OPEN_CONVERSATION', { name: 'Lena vom Jugendzentrum' }),
-      }),
-      'longPress',
-    );
+    fireEvent(roomRow('Lena vom Jugendzentrum'), 'longPress');
     runEntry(mounted.app, 'REMOVE_CONTACT');
     return mounted;
   }
@@ -178,12 +176,7 @@ describe('leaving a group from the list', () => {
   async function askToLeave() {
     const mounted = await mount();
     await screen.findByTestId('CHATS_LIST');
-    fireEvent(
-      screen.getByRole('button', {
-        name: t('A11Y_OPEN_CONVERSATION', { name: 'Skatepark-Gruppe' }),
-      }),
-      'longPress',
-    );
+    fireEvent(roomRow('Skatepark-Gruppe'), 'longPress');
     runEntry(mounted.app, 'LEAVE_THE_GROUP');
     return mounted;
   }

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { messageDateParser } from '../../../core/helpers';
@@ -48,7 +47,6 @@ export const RoomListItem = memo(function RoomListItem({
   selectRoom,
   unselectItem,
 }: RoomListItemProps) {
-  const { t } = useTranslation();
   if (room.open === false) return null;
   const direct = room.t === 'd';
   const name = roomDisplayName(room);
@@ -59,7 +57,6 @@ export const RoomListItem = memo(function RoomListItem({
     <View style={[styles.row, highlighted && styles.highlighted]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('A11Y_OPEN_CONVERSATION', { name })}
         disabled={somethingHighlighted}
         onPress={() => selectRoom(room)}
         onLongPress={() => highlightItem(room)}

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import type { RootState } from '../../../core/store';
 import { showToastMessage } from '../../../core/uiHelpers';
-import { Icon, ShareLink, testIDs } from '../../../ui';
+import { CheckedPressable, Icon, nameShowing, ShareLink, testIDs } from '../../../ui';
 import { ChatToggleNotifications, ChatToggleNotificationsReloadError } from '../../actions';
 import { anonymousNameHelper } from '../../anonymousNameHelper';
 import type { ChatRoom } from '../../models';
@@ -66,7 +66,7 @@ export const ConversationHeader = memo(function ConversationHeader(props: Conver
     <View style={styles.bar} onLayout={(event) => getHeaderHeight(event.nativeEvent.layout.height)}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('A11Y_ROOM_INFO')}
+        accessibilityLabel={nameShowing(title ? shownTitle : '', t('A11Y_ROOM_INFO'))}
         onPress={onPress}
         style={styles.centre}
       >
@@ -96,12 +96,12 @@ export const ConversationHeader = memo(function ConversationHeader(props: Conver
             data={{ view: 'chat', param: rid, extendedParam: room.t, title: shownTitle }}
           />
         ) : null}
-        <Pressable
-          accessibilityRole="switch"
+        <CheckedPressable
+          role="switch"
+          checked={!notificationsDisabled}
           accessibilityLabel={t(
             notificationsDisabled ? 'A11Y_NOTIFICATIONS_ON' : 'A11Y_NOTIFICATIONS_OFF',
           )}
-          accessibilityState={{ checked: !notificationsDisabled }}
           onPress={toggleBell}
           style={styles.bell}
           testID="CHAT_NOTIFICATIONS_BUTTON"
@@ -112,7 +112,7 @@ export const ConversationHeader = memo(function ConversationHeader(props: Conver
             color={GLOBAL_COLORS.dodgerBlue}
             weight={notificationsDisabled ? 'light' : 'solid'}
           />
-        </Pressable>
+        </CheckedPressable>
       </View>
     </View>
   );

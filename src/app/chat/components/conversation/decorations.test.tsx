@@ -60,7 +60,8 @@ describe('ConversationHeader', () => {
     const { props } = setup();
     expect(screen.getByTestId('CHAT_CONVERSATION_TITLE')).toHaveTextContent('lea.k');
     expect(screen.getByTestId('PRESENCE_DOT')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Chat details' }));
+    // Named first by the title it shows, as it is seen.
+    fireEvent.press(screen.getByRole('button', { name: 'lea.k, Chat details' }));
     expect(props.onPress).toHaveBeenCalled();
   });
 

@@ -145,9 +145,9 @@ describe('likes', () => {
   it('a press likes, a second unlikes, each sent with the list after the press', () => {
     const { dispatched, spy } = setup(message({ likes: ['tim.b'] }));
     const sent: unknown[] = [];
-    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    fireEvent.press(screen.getByRole('button', { name: /Like$/ }));
     expect(likeCount()).toBe(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    fireEvent.press(screen.getByRole('button', { name: /Like$/ }));
     expect(likeCount()).toBe(1);
     for (const [action] of spy.mock.calls)
       sent.push((action as unknown as { payload: unknown }).payload);
@@ -165,7 +165,7 @@ describe('likes', () => {
 
   it('a refused like goes back to what the server holds', () => {
     const { store } = setup(message({ likes: [] }));
-    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    fireEvent.press(screen.getByRole('button', { name: /Like$/ }));
     expect(likeCount()).toBe(1);
     const request = { messageId: 'm1', setReaction: true, likes: ['lea.k'], rid: 'r1' };
     act(() => {
@@ -178,17 +178,17 @@ describe('likes', () => {
 
   it('follows the stored likes on every change, also one of the same count', () => {
     const { rerender } = setup(message({ likes: ['tim.b'] }));
-    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    fireEvent.press(screen.getByRole('button', { name: /Like$/ }));
     rerender(message({ likes: ['ana.m'] }));
     expect(likeCount()).toBe(1);
-    expect(screen.getByRole('button', { name: 'Like' }).props.accessibilityState).toMatchObject({
+    expect(screen.getByRole('button', { name: /Like$/ }).props.accessibilityState).toMatchObject({
       selected: false,
     });
   });
 
   it('a confirmed like stays', () => {
     const { store, rerender } = setup(message({ likes: [] }));
-    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    fireEvent.press(screen.getByRole('button', { name: /Like$/ }));
     act(() => {
       store.dispatch({
         ...new ChatSendReactionSuccess({

@@ -150,7 +150,8 @@ export const MessageBubble = memo(function MessageBubble(props: MessageBubblePro
 
   const avatar = (
     <Pressable
-      accessibilityRole="imagebutton"
+      // A button: the browser knows no picture button, and would drop the name with the role.
+      accessibilityRole="button"
       accessibilityLabel={t('A11Y_SHOW_PROFILE')}
       onPress={() => onAvatarPress(message.user)}
       style={styles.avatar}

@@ -9,7 +9,7 @@ import { ChatSettings, isMessageTooLong } from '../../../core/settings';
 import type { RootState } from '../../../core/store';
 import { renderChatUsername, showToastMessage } from '../../../core/uiHelpers';
 import { getConnectionStatus } from '../../../shared';
-import { Icon } from '../../../ui';
+import { Icon, nameShowing } from '../../../ui';
 import { ChatSendMessage, ChatSendReaction } from '../../actions';
 import type { ChatMessage, ChatRoom } from '../../models';
 import { getChatUserName, getLastReactionFailure } from '../../selectors';
@@ -83,7 +83,7 @@ export const MessageFooter = memo(function MessageFooter({
   const heart = likesShown ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('A11Y_LIKE_MESSAGE')}
+      accessibilityLabel={nameShowing(likes.length, t('A11Y_LIKE_MESSAGE'))}
       accessibilityState={{ selected: liked }}
       hitSlop={HIT_SLOP}
       onPress={like}

@@ -46,9 +46,10 @@ test('the tab frame of the kit page is a tab list of four named tabs, the home t
   const list = screen.getByLabelText('Main navigation');
   expect(list.props.accessibilityRole).toBe('tablist');
   const tabs = within(list).getAllByRole('tab');
+  // A tab's name begins with the count its badge shows.
   expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
     'Home',
-    'Challenges',
+    '1, Challenges',
     'Chat',
     'Profile',
   ]);

@@ -38,7 +38,6 @@ const JobRow = memo(function JobRow({ job }: { job: Job }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={job.title}
       onPress={() => NavigationService.pushScreen('JobBoardSingle', { job })}
       style={listStyles.row}
     >

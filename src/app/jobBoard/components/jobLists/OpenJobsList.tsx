@@ -25,7 +25,6 @@ const OpenJobRow = memo(function OpenJobRow({ job }: { job: Job }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={job.title}
       onPress={() => NavigationService.pushScreen('JobBoardSingle', { job })}
       style={styles.row}
       testID={`JOB_ROW_${job.id}`}

@@ -18,7 +18,7 @@ import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { changeCityUtil } from '../../../core/utils';
 import { getSelectedCity, type City } from '../../../home';
 import { isCurrentAssignmentVisible } from '../../../jobBoard';
-import { Icon, testIDs } from '../../../ui';
+import { Icon, nameShowing, testIDs } from '../../../ui';
 import { useShowDemosOnShake, useSortedLocations } from '../homeScreen/HomeScreen';
 
 type AnyStore = Parameters<typeof changeCityUtil>[0];
@@ -71,7 +71,7 @@ export function LocationSwitcher({
     <View style={styles.switcher} testID="location-switcher">
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={t('A11Y_CHANGE_LOCATION')}
+        accessibilityLabel={nameShowing(selectedCity?.name, t('A11Y_CHANGE_LOCATION'))}
         accessibilityState={{ expanded: open }}
         onPress={toggle}
         style={styles.bar}

@@ -139,7 +139,7 @@ describe('the location view', () => {
   test('the switcher lists the others, never the selected one; a shake adds the demos', () => {
     locationView([mod('A')]);
     expect(screen.getByTestId(testIDs.LOCATION_SELECTOR_TEXT)).toHaveTextContent('Zell');
-    fireEvent.press(screen.getByRole('button', { name: 'Change location' }));
+    fireEvent.press(screen.getByRole('button', { name: /Change location$/ }));
     const list = within(screen.getByTestId(testIDs.LOCATIONS_LIST));
     expect(list.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
       'Aachen',
@@ -148,7 +148,7 @@ describe('the location view', () => {
 
   test('while a job runs the open switcher only shows the notice', () => {
     locationView([mod('A')], { jobBoard: { currentAssignment: { id: 1, hidden: false } } });
-    fireEvent.press(screen.getByRole('button', { name: 'Change location' }));
+    fireEvent.press(screen.getByRole('button', { name: /Change location$/ }));
     expect(screen.queryByTestId(testIDs.LOCATIONS_LIST)).toBeNull();
     expect(screen.getByText("Please don't change location while working.")).toBeTruthy();
   });

@@ -34,7 +34,6 @@ export const ModuleTile = memo(function ModuleTile({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={[title, subtitle].filter(Boolean).join(', ') || undefined}
       onPress={() => onPress(module)}
       style={[
         styles.tile,

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GLOBAL_COLORS } from '../../../core/palette';
+import { DECORATIVE_PICTURE } from '../../../ui';
 import { EndpointSettings } from '../../../core/settings';
 
 interface ChatUserPictureProps {
@@ -38,6 +39,8 @@ export const ChatUserPicture = memo(function ChatUserPicture({
           source={{ uri: `${base}/avatar/${encodeURIComponent(name)}?format=jpg` }}
           style={circle}
           contentFit="cover"
+          // Shown beside the name it stands for, which says who it is.
+          {...DECORATIVE_PICTURE}
           testID="chat-user-picture"
         />
       ) : null}

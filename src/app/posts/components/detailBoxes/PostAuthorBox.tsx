@@ -60,7 +60,6 @@ export const PostAuthorBox = memo(function PostAuthorBox({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title ? `${title} ` : ''}${name}`}
       disabled={!author.chat_user_username}
       onPress={() => onPress?.(author)}
       style={[

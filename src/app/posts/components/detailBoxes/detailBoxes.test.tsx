@@ -7,6 +7,9 @@ import { PostAuthorBox } from './PostAuthorBox';
 import { addressLines } from './postDetailHelpers';
 import { SupportContactRow } from './SupportContactRow';
 
+// Pictures beside a text that names them are passed over by screen readers, so found as hidden.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 jest.mock('../../../core/uiHelpers/openLink', () => ({
   openLink: jest.fn(),
   phoneCallHelper: jest.fn(),
@@ -48,8 +51,8 @@ describe('PostAuthorBox', () => {
     renderWithStore(<PostAuthorBox author={author} title="Autor" onPress={onPress} />, signedIn(1));
     expect(screen.getByText('Autor')).toBeTruthy();
     expect(screen.getByText('Ich bin montags da.')).toBeTruthy();
-    expect(screen.getByTestId('chat-user-picture')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Autor Mia vom Jugendtreff' }));
+    expect(screen.getByTestId('chat-user-picture', HIDDEN_TOO)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Mia vom Jugendtreff' }));
     expect(onPress).toHaveBeenCalledWith(author);
   });
 
@@ -68,7 +71,7 @@ describe('PostAuthorBox', () => {
     expect(screen.getByText(/Your post/)).toBeTruthy();
     expect(screen.queryByText('Ich bin montags da.')).toBeNull();
     expect(screen.queryByText('Autor')).toBeNull();
-    expect(screen.queryByTestId('chat-user-picture')).toBeNull();
+    expect(screen.queryByTestId('chat-user-picture', HIDDEN_TOO)).toBeNull();
     fireEvent.press(screen.getByRole('link', { name: '(Mia vom Jugendtreff)' }));
     expect(switchToProfile).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
@@ -107,7 +110,7 @@ describe('SupportContactRow', () => {
     const onItemPress = jest.fn();
     renderWithStore(<SupportContactRow data={{ label: 'Montags' }} onItemPress={onItemPress} />);
     expect(screen.queryByText('Montags')).toBeNull();
-    expect(screen.queryByTestId('chat-user-picture')).toBeNull();
+    expect(screen.queryByTestId('chat-user-picture', HIDDEN_TOO)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Contact not available' }));
     expect(onItemPress).toHaveBeenCalledTimes(1);
   });

@@ -10,16 +10,21 @@ const GalleryPager = lazy(() => import('./GalleryPager'));
 
 export interface GalleryCarouselProps {
   images?: GalleryEntry[] | null;
+  /** What a picture without a caption is read out as: the post's title. */
+  pictureTitle?: string;
 }
 
 /** The pictures of a "gallery" block, swiped one at a time, with their position over the corner. */
 // Each new set of pictures gets a carousel of its own: the carousel keeps its pages while mounted.
 let builds = 0;
 
-export const GalleryCarousel = memo(function GalleryCarousel({ images }: GalleryCarouselProps) {
+export const GalleryCarousel = memo(function GalleryCarousel({
+  images,
+  pictureTitle,
+}: GalleryCarouselProps) {
   const { items, build } = useMemo(
-    () => ({ items: galleryItems(images), build: ++builds }),
-    [images],
+    () => ({ items: galleryItems(images, pictureTitle), build: ++builds }),
+    [images, pictureTitle],
   );
   const [position, setPosition] = useState(1);
 

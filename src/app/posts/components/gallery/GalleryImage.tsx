@@ -49,6 +49,7 @@ export const GalleryImage = memo(function GalleryImage({
           padding={0}
           flex
           caption={item.html_content}
+          alt={item.alt}
         />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>

@@ -14,16 +14,21 @@ export interface GalleryItem {
   width?: number;
   height?: number;
   html_content?: string;
+  /** What the picture is read out as when it has no caption. */
+  alt?: string;
   [field: string]: unknown;
 }
 
 /** The carousel's pictures: each entry's first size variant; entries without one are left out. */
-export function galleryItems(images: GalleryEntry[] | null | undefined): GalleryItem[] {
+export function galleryItems(
+  images: GalleryEntry[] | null | undefined,
+  alt?: string,
+): GalleryItem[] {
   if (!Array.isArray(images)) return [];
   const items: GalleryItem[] = [];
   for (const entry of images) {
     const variant = imageSizeHelper(entry?.image);
-    if (variant) items.push({ ...variant, html_content: entry.html_content });
+    if (variant) items.push({ ...variant, html_content: entry.html_content, alt });
   }
   return items;
 }

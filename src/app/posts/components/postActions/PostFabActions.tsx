@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChatSelectChannel, type SelectedChannel } from '../../../chat';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { imageSizeHelper, type ImageRecord } from '../../../core/uiHelpers';
-import { Icon, mainStyles, ShareLink, type ShareLinkData } from '../../../ui';
+import { Icon, mainStyles, nameShowing, ShareLink, type ShareLinkData } from '../../../ui';
 import type { Post } from '../../models';
 import { useAppDispatch } from '../useAppDispatch';
 
@@ -48,7 +48,7 @@ export const PostFabActions = memo(function PostFabActions({
     <View testID="post-fab-actions">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('A11Y_LIKE_POST')}
+        accessibilityLabel={nameShowing(isCount(likeCount) ? likeCount : null, t('A11Y_LIKE_POST'))}
         accessibilityState={{ selected: isLiked }}
         onPress={handlePostReaction}
         style={mainStyles.fabItem}
@@ -69,7 +69,10 @@ export const PostFabActions = memo(function PostFabActions({
       {chatEnabled ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('A11Y_OPEN_POST_CHAT')}
+          accessibilityLabel={nameShowing(
+            isCount(post.totalMessages) ? post.totalMessages : null,
+            t('A11Y_OPEN_POST_CHAT'),
+          )}
           onPress={() => dispatch(new ChatSelectChannel(chat as SelectedChannel))}
           style={mainStyles.fabItem}
           testID="post-chat"

@@ -15,7 +15,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import { fontStyles, Icon } from '../../../ui';
+import { fontStyles, Icon, PLAIN_SHEET, PlainSheetBackground, PlainSheetHandle } from '../../../ui';
 import { PostView, type PostFooter } from '../postView/PostView';
 
 /** The sheet's animated position: 0 collapsed, 1 expanded. */
@@ -78,6 +78,9 @@ export function PostSlideUpContent({ footer, setModalAnimatedIndex }: PostSlideU
       backdropComponent={Backdrop}
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
+      handleComponent={PlainSheetHandle}
+      backgroundComponent={PlainSheetBackground}
+      {...PLAIN_SHEET}
     >
       <Pressable
         accessibilityRole="button"

@@ -18,4 +18,6 @@ export interface PostBlockHandlers {
   selectPost(post: LinkedPost): void;
   openModule(uuid: string): void;
   videoNavigation: { navigate(route: 'YoutubePlayer', params: { url: string }): void };
+  /** What a picture without a caption is read out as: the title of the post it belongs to. */
+  pictureTitle?: string;
 }

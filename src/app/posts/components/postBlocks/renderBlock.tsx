@@ -73,7 +73,7 @@ const renderVideo: Renderer = (block, handlers) => {
   return url ? <VideoThumbnail url={url} navigation={handlers.videoNavigation} /> : null;
 };
 
-const renderImage: Renderer = (block) => {
+const renderImage: Renderer = (block, handlers) => {
   const image = record(block.image) as ImageRecord | undefined;
   const src = text(imageSizeHelper(image, 'src'));
   if (!src) return null;
@@ -84,6 +84,7 @@ const renderImage: Renderer = (block) => {
       preview
       style={{ width: variant?.width, height: variant?.height }}
       caption={text(block.html_content)}
+      alt={handlers.pictureTitle}
       link={text(block.url)}
     />
   );
@@ -130,9 +131,11 @@ const coordinate = (value: unknown): number | undefined => {
   return Number.isFinite(number) ? number : undefined;
 };
 
-const renderGallery: Renderer = (block) => {
+const renderGallery: Renderer = (block, handlers) => {
   const images = list(block.images);
-  return images ? <GalleryCarousel images={images as GalleryEntry[]} /> : null;
+  return images ? (
+    <GalleryCarousel images={images as GalleryEntry[]} pictureTitle={handlers.pictureTitle} />
+  ) : null;
 };
 
 const renderMap: Renderer = (block) => {

@@ -49,7 +49,6 @@ export const PostChatRoomsList = memo(function PostChatRoomsList({
           <Pressable
             key={String(position)}
             accessibilityRole="button"
-            accessibilityLabel={name}
             onPress={() => onItemPress?.(roomSelection(room))}
             style={styles.row}
             testID="post-chat-room"

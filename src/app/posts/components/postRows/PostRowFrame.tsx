@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { imageSizeHelper, type ImageRecord } from '../../../core/uiHelpers';
-import { Icon, fontStyles } from '../../../ui';
+import { DECORATIVE_PICTURE, Icon, fontStyles } from '../../../ui';
 import type { Post } from '../../models';
 
 /** The list settings of a content block. */
@@ -55,18 +55,14 @@ export const PostRowFrame = memo(function PostRowFrame({
   const source = rowPictureSource(picture);
   const title = typeof data.title === 'string' ? data.title : '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title || undefined}
-      onPress={onItemPress}
-      style={styles.row}
-      testID={testID}
-    >
+    <Pressable accessibilityRole="button" onPress={onItemPress} style={styles.row} testID={testID}>
       {source ? (
         <Image
           source={{ uri: source, headers: NO_CACHE }}
           contentFit="cover"
           style={styles.picture}
+          // The row's title beside it names the post.
+          {...DECORATIVE_PICTURE}
           testID="post-row-picture"
         />
       ) : null}

@@ -5,6 +5,9 @@ import { PostChatRoomsList } from './PostChatRoomsList';
 import { EventListItem, LocationListItem, PostListItem } from './PostRows';
 import { PostsTreeList } from './PostsTreeList';
 
+// Pictures beside a text that names them are passed over by screen readers, so found as hidden.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 const picture = (src: string) => ({ medium_mobile: { src, width: 100, height: 100 } });
 const post = (fields: Partial<Post> = {}): Post => ({
   id: 3,
@@ -15,13 +18,14 @@ const post = (fields: Partial<Post> = {}): Post => ({
   likes: { count: 4 },
   ...fields,
 });
-const pictureSource = () => [screen.queryByTestId('post-row-picture')?.props.source].flat()[0]?.uri;
+const pictureSource = () =>
+  [screen.queryByTestId('post-row-picture', HIDDEN_TOO)?.props.source].flat()[0]?.uri;
 
 describe('the post rows', () => {
   test('a post row shows picture (fetched fresh), title, excerpt and date, and reports a press', () => {
     const onItemPress = jest.fn();
     render(<PostListItem data={post()} onItemPress={onItemPress} />);
-    expect([screen.getByTestId('post-row-picture').props.source].flat()).toEqual([
+    expect([screen.getByTestId('post-row-picture', HIDDEN_TOO).props.source].flat()).toEqual([
       { uri: 'https://x.example/a.jpg', headers: { 'Cache-Control': 'no-cache' } },
     ]);
     expect(screen.getByText('Ab heute jeden Tag.')).toBeTruthy();

@@ -4,7 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { imageSizeHelper, type ImageRecord } from '../../../core/uiHelpers';
-import { DEVICE_HEIGHT, DEVICE_WIDTH, fontStyles, Icon, RoundedButton } from '../../../ui';
+import {
+  DECORATIVE_PICTURE,
+  DEVICE_HEIGHT,
+  DEVICE_WIDTH,
+  fontStyles,
+  Icon,
+  RoundedButton,
+} from '../../../ui';
 
 /** A challenge as the post view draws its header: finished, and whether just now. */
 export interface PostViewChallenge {
@@ -47,7 +54,12 @@ export function ChallengeHeader({
     <View style={styles.header} testID="challenge-header">
       <View style={[{ width: DEVICE_WIDTH, height }, corners, styles.clip]}>
         {typeof src === 'string' && src ? (
-          <Image source={{ uri: src }} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <Image
+            source={{ uri: src }}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            {...DECORATIVE_PICTURE}
+          />
         ) : null}
       </View>
       <View

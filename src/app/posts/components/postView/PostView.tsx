@@ -160,8 +160,9 @@ export const PostView = memo(function PostView(props: PostViewProps) {
       selectPost: (stub) => dispatch(new SelectPost({ ...stub, title: '' })),
       openModule: (uuid) => linkToModule(uuid, store),
       videoNavigation,
+      pictureTitle: post?.title ?? footer?.title,
     }),
-    [dispatch, store, gravityFormMessage],
+    [dispatch, store, gravityFormMessage, post?.title, footer?.title],
   );
 
   const isTask = Boolean(post?.task);
@@ -188,6 +189,7 @@ export const PostView = memo(function PostView(props: PostViewProps) {
         <View style={styles.titlePicture}>
           <ContentImage
             url={titleSrc}
+            alt={post?.title}
             preview
             style={{ width: variant?.width, height: variant?.height }}
             testID="post-title-picture"

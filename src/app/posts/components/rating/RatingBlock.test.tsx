@@ -7,6 +7,9 @@ import { RatingPicker } from './RatingPicker';
 import { starPoints } from './RatingStar';
 import { starProgress } from './ratingValues';
 
+// Pictures beside a text that names them are passed over by screen readers, so found as hidden.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 const record = (fields: Partial<RatingRecord> = {}): RatingRecord => ({
   id: 31,
   title: 'Wie war der Abend?',
@@ -95,11 +98,11 @@ describe('RatingBlock summary', () => {
       icon_4: { normal: 'https://x.example/4.png', selected: 'https://x.example/4s.png' },
     };
     const { replace } = drawReplaceable(record({ rating: 3.5, use_custom_icons: true, icons }));
-    expect([screen.getByTestId('rating-custom-icon').props.source].flat()[0].uri).toBe(
+    expect([screen.getByTestId('rating-custom-icon', HIDDEN_TOO).props.source].flat()[0].uri).toBe(
       'https://x.example/4.png',
     );
     replace(record({ rating: 0, use_custom_icons: true, icons }));
-    expect(screen.queryByTestId('rating-custom-icon')).toBeNull();
+    expect(screen.queryByTestId('rating-custom-icon', HIDDEN_TOO)).toBeNull();
     expect(screen.getByTestId('rating-star', { includeHiddenElements: true })).toBeTruthy();
   });
 

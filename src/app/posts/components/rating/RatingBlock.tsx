@@ -4,7 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import { BarButton, CornerButton, NotificationCard, RoundedButton, fontStyles } from '../../../ui';
+import {
+  DECORATIVE_PICTURE,
+  BarButton,
+  CornerButton,
+  NotificationCard,
+  RoundedButton,
+  fontStyles,
+} from '../../../ui';
 import { RatePost } from '../../actions';
 import type { PostRating } from '../../models';
 import { useActionDispatch } from '../detailBoxes';
@@ -74,6 +81,7 @@ export const RatingBlock = memo(function RatingBlock({ data }: RatingBlockProps)
                 source={{ uri: customIcon }}
                 contentFit="cover"
                 style={StyleSheet.absoluteFill}
+                {...DECORATIVE_PICTURE}
                 testID="rating-custom-icon"
               />
             ) : (

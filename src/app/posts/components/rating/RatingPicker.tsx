@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontStyles } from '../../../ui';
+import { DECORATIVE_PICTURE, fontStyles } from '../../../ui';
 import { ratingIcon, type RatingIcons } from './ratingValues';
 import { RatingStar } from './RatingStar';
 
@@ -56,7 +56,12 @@ export const RatingPicker = memo(function RatingPicker({
             >
               {useCustomIcons ? (
                 image ? (
-                  <Image source={{ uri: image }} contentFit="cover" style={styles.square} />
+                  <Image
+                    source={{ uri: image }}
+                    contentFit="cover"
+                    style={styles.square}
+                    {...DECORATIVE_PICTURE}
+                  />
                 ) : null
               ) : (
                 <RatingStar progress={chosen ? 100 : 0} />

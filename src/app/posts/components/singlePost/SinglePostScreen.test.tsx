@@ -78,7 +78,7 @@ function renderScreen({
 
 const settle = () => act(async () => {});
 const likeCount = () => screen.getByTestId('post-like-count').props.children;
-const pressLike = () => fireEvent.press(screen.getByRole('button', { name: 'Like the post' }));
+const pressLike = () => fireEvent.press(screen.getByRole('button', { name: /Like the post$/ }));
 const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 beforeEach(async () => {
@@ -235,7 +235,7 @@ describe('likes', () => {
       }),
     );
     expect(likeCount()).toBe(8);
-    expect(screen.getByRole('button', { name: 'Like the post' }).props.accessibilityState).toEqual(
+    expect(screen.getByRole('button', { name: /Like the post$/ }).props.accessibilityState).toEqual(
       expect.objectContaining({ selected: true }),
     );
     await settle();

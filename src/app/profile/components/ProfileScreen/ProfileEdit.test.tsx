@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import '../../../core/translations';
 import { renderLoginScreen } from '../../../auth/components/__fixtures__/renderLoginScreen';
@@ -135,7 +135,8 @@ test('the profile shows name, number and the chats that count', () => {
   });
   expect(screen.getByText('mia_23')).toBeTruthy();
   expect(screen.getByText('+49 15112345678')).toBeTruthy();
-  expect(screen.getByRole('button', { name: /chats 2/i })).toBeTruthy();
+  // The row is named by what it shows: its title and the count.
+  expect(within(screen.getByRole('button', { name: /^chats$/i })).getByText('2')).toBeTruthy();
 });
 
 test.each([

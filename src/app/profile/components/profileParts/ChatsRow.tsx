@@ -17,7 +17,6 @@ export const ChatsRow = memo(function ChatsRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${t('CHATS')} ${count}`}
       onPress={onPress}
       style={styles.row}
       testID="profile-chats-row"

@@ -1,4 +1,5 @@
 import { memo, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { GLOBAL_COLORS } from '../../../core/palette';
@@ -15,6 +16,7 @@ export const DotIndicator = memo(function DotIndicator({
   color = GLOBAL_COLORS.dodgerBlue,
   size = 14,
 }: DotIndicatorProps) {
+  const { t } = useTranslation();
   const progress = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(
@@ -29,7 +31,7 @@ export const DotIndicator = memo(function DotIndicator({
     return () => loop.stop();
   }, [count, progress]);
   return (
-    <View style={styles.row} accessibilityRole="progressbar">
+    <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={t('PROCESSING')}>
       {Array.from({ length: count }, (_, index) => {
         const scale = progress.interpolate({
           inputRange: [index - 1, index, index + 0.5, index + 1, count + 1],

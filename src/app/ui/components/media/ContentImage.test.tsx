@@ -1,4 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../styles';
@@ -40,4 +45,31 @@ test('a failed picture says so, or leaves nothing with noThumbnail', () => {
   expect(screen.getByText('Image is not available')).toBeTruthy();
   rerender(<ContentImage url="https://x.example/b.jpg" noThumbnail />);
   expect(screen.queryByText('Image is not available')).toBeNull();
+});
+
+describe('what a screen reader hears of a picture', () => {
+  test.each([
+    [
+      'its caption, without the markup',
+      '<p>Das <b>Kanu</b> am Steg</p>',
+      'Sommerfest',
+      'Das Kanu am Steg',
+    ],
+    ['the given text when it has no caption', undefined, 'Sommerfest', 'Sommerfest'],
+    ['the given text when the caption is only markup', '<p></p>', 'Sommerfest', 'Sommerfest'],
+  ])('%s', (_case, caption, alt, heard) => {
+    render(<ContentImage url="https://x.example/a.jpg" caption={caption} alt={alt} preview />);
+    expect(imageOf().props.accessibilityLabel).toBe(heard);
+    expect(isHiddenFromAccessibility(screen.getByLabelText(heard))).toBe(false);
+  });
+
+  test.each([
+    ['a content picture', false, 'contain'],
+    ['a background picture', true, 'cover'],
+  ])('%s with no text at all is passed over, with an empty text', (_case, background, fit) => {
+    render(<ContentImage url="https://x.example/a.jpg" background={background} />);
+    const picture = screen.UNSAFE_getByProps({ contentFit: fit });
+    expect(isHiddenFromAccessibility(picture)).toBe(true);
+    expect(picture.props.accessibilityLabel).toBe('');
+  });
 });

@@ -15,9 +15,11 @@ import {
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { openLink } from '../../../core/uiHelpers';
 import { HtmlContent } from '../feedback/HtmlContent';
+import { plainTextOf } from '../feedback/htmlStyles';
 import { Icon } from '../icons/Icon';
 import { commonStyles, DEVICE_WIDTH } from '../styles';
 import { contentImageWidth, fixedImageHeight, measuredImageHeight } from './contentImageSize';
+import { DECORATIVE_PICTURE } from './decorativePicture';
 
 // The pan-and-zoom viewer loads when a picture is first opened full screen.
 const ImageZoomViewer = lazy(() => import('./ImageZoomViewer'));
@@ -29,6 +31,8 @@ export interface ContentImageProps {
   preview?: boolean | { src: string };
   link?: string;
   caption?: string;
+  /** What the picture shows, read out when it has no caption: the post's title, say. */
+  alt?: string;
   flex?: boolean;
   background?: boolean;
   noThumbnail?: boolean;
@@ -46,6 +50,9 @@ export const ContentImage = memo(function ContentImage(props: ContentImageProps)
   const [failed, setFailed] = useState(false);
   const [measured, setMeasured] = useState(0);
   const [viewerVisible, setViewerVisible] = useState(false);
+  // Its caption, else the text it was given; a picture with neither is passed over.
+  const shows = (props.caption ? plainTextOf(props.caption) : '') || props.alt?.trim();
+  const described = shows ? { accessibilityLabel: shows, accessible: true } : DECORATIVE_PICTURE;
 
   if (props.background) {
     if (!url) return null;
@@ -58,7 +65,12 @@ export const ContentImage = memo(function ContentImage(props: ContentImageProps)
         onPress={() => openLink(link)}
         testID={props.testID}
       >
-        <Image source={{ uri: url }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          source={{ uri: url }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          {...described}
+        />
       </Pressable>
     );
   }
@@ -121,6 +133,7 @@ export const ContentImage = memo(function ContentImage(props: ContentImageProps)
           onLoad={onLoad}
           onError={() => setFailed(true)}
           style={[style, { width, height }]}
+          {...described}
         />
       </Pressable>
       {props.onDelete ? (

@@ -12,6 +12,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { EndpointSettings } from '../../../core/settings';
 import { copyToClipboard, showToastMessage } from '../../../core/utils';
+import { PLAIN_SHEET, PlainSheetBackground, PlainSheetHandle } from '../dialogs/sheetAccessibility';
 import { LoadingOverlay } from '../feedback/LoadingOverlay';
 import { TopLoader } from '../feedback/TopLoader';
 import { Icon } from '../icons/Icon';
@@ -204,6 +205,9 @@ export default function ShareLink(props: ShareLinkProps) {
             enablePanDownToClose
             onClose={() => visible && toggle()}
             backdropComponent={renderBackdrop}
+            handleComponent={PlainSheetHandle}
+            backgroundComponent={PlainSheetBackground}
+            {...PLAIN_SHEET}
           >
             <BottomSheetView style={styles.sheet} testID="share-sheet">
               <Text style={styles.heading}>{`${t('SHARE_TITLE')}!`}</Text>

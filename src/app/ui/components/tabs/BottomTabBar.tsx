@@ -11,7 +11,8 @@ import type { BottomTabBarNavigation, BottomTabParamList } from '../../../core/n
 import type { TranslationKey } from '../../../core/translations';
 import { setBadgeNumber } from '../../../core/uiHelpers';
 import { configureNextLayoutWithoutAnimation } from '../feedback/layoutAnimations';
-import { UnreadBadge } from '../feedback/UnreadBadge';
+import { nameShowing } from '../accessibleName';
+import { UnreadBadge, unreadBadgeLabel } from '../feedback/UnreadBadge';
 import { Icon } from '../icons/Icon';
 import { useKitServices } from '../kitServices';
 import { ConnectedCustomBottomTabs } from './CustomBottomTabs';
@@ -159,7 +160,10 @@ export function BottomTabBar({
                 <View key={button.id} style={[styles.slot, { alignItems: align }]}>
                   <TouchableOpacity
                     accessibilityRole="tab"
-                    accessibilityLabel={t(TAB_NAMES[button.tab])}
+                    accessibilityLabel={nameShowing(
+                      unreadBadgeLabel(button.badge),
+                      t(TAB_NAMES[button.tab]),
+                    )}
                     accessibilityState={{ selected: isCurrent }}
                     aria-selected={isCurrent}
                     activeOpacity={isCurrent ? 0.6 : 0.2}

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../../core/palette';
-import { Icon, type FieldChange } from '../../../../ui';
+import { CheckedPressable, Icon, type FieldChange } from '../../../../ui';
 import type { GravityFormField } from '../../../models';
 import { checkboxEntriesOf, checkboxValueOf, type CheckboxEntry } from './checkboxEntries';
 import { fieldStyles } from './fieldStyles';
@@ -51,11 +51,11 @@ export function CheckboxGroup(props: CheckboxGroupProps) {
         if (!entry.text) return null;
         const ticked = shownTicks ? Boolean(shownTicks[position]) : entry.ticked;
         return (
-          <Pressable
+          <CheckedPressable
             key={String(position)}
-            accessibilityRole="checkbox"
+            role="checkbox"
+            checked={ticked}
             accessibilityLabel={entry.text}
-            accessibilityState={{ checked: ticked }}
             onPress={() => toggle(position)}
             style={fieldStyles.choiceRow}
           >
@@ -70,7 +70,7 @@ export function CheckboxGroup(props: CheckboxGroupProps) {
               ) : null}
             </View>
             <Text style={fieldStyles.choiceText}>{entry.text}</Text>
-          </Pressable>
+          </CheckedPressable>
         );
       })}
       <FieldFooter desc={props.desc} validate={props.validate} />

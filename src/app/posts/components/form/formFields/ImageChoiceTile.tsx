@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../../core/palette';
-import { Icon, ImageZoomViewer } from '../../../../ui';
+import { CheckedPressable, DECORATIVE_PICTURE, Icon, ImageZoomViewer } from '../../../../ui';
 
 export interface ImageChoiceTileProps {
   selected: boolean;
@@ -25,14 +25,17 @@ export function ImageChoiceTile(props: ImageChoiceTileProps) {
   const full = props.fullImage?.src ?? thumbnail;
   return (
     <View style={styles.tile}>
-      <Pressable
-        accessibilityRole="radio"
+      <CheckedPressable
+        role="radio"
+        checked={props.selected}
         accessibilityLabel={props.label}
-        accessibilityState={{ checked: props.selected }}
         onPress={props.onChange}
         style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       >
-        {thumbnail ? <Image source={{ uri: thumbnail }} style={styles.picture} /> : null}
+        {/* The choice's text names the tile; its picture says nothing more. */}
+        {thumbnail ? (
+          <Image source={{ uri: thumbnail }} style={styles.picture} {...DECORATIVE_PICTURE} />
+        ) : null}
         {props.selected ? (
           <View style={styles.selectedFrame}>
             <View style={styles.disc}>
@@ -45,7 +48,7 @@ export function ImageChoiceTile(props: ImageChoiceTileProps) {
             </View>
           </View>
         ) : null}
-      </Pressable>
+      </CheckedPressable>
       {full ? (
         <Pressable
           accessibilityRole="button"

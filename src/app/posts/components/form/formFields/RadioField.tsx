@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GLOBAL_COLORS } from '../../../../core/palette';
-import { DEVICE_WIDTH, type FieldChange } from '../../../../ui';
+import { CheckedPressable, DEVICE_WIDTH, type FieldChange } from '../../../../ui';
 import type { GravityFormChoice, GravityFormField } from '../../../models';
 import { fieldStyles } from './fieldStyles';
 import { FieldFooter, FieldLabel } from './FieldHeader';
@@ -66,11 +66,11 @@ export function RadioField(props: RadioFieldProps) {
       ) : (
         choices.map((choice, position) =>
           choice.text ? (
-            <Pressable
+            <CheckedPressable
               key={String(position)}
-              accessibilityRole="radio"
+              role="radio"
+              checked={isSelected(choice)}
               accessibilityLabel={choice.text}
-              accessibilityState={{ checked: isSelected(choice) }}
               onPress={() => choose(choice)}
               style={fieldStyles.choiceRow}
             >
@@ -78,7 +78,7 @@ export function RadioField(props: RadioFieldProps) {
                 {isSelected(choice) ? <View style={styles.dot} /> : null}
               </View>
               <Text style={fieldStyles.choiceText}>{choice.text}</Text>
-            </Pressable>
+            </CheckedPressable>
           ) : null,
         )
       )}
