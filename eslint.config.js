@@ -188,6 +188,8 @@ module.exports = defineConfig([
       'test-results/*',
       'coverage/*',
       'public/*.mjs',
+      // Expo's config lints every `*.web.*` file as code, `tsconfig.web.json` included.
+      '*.json',
     ],
   },
   {
