@@ -253,6 +253,8 @@ let axeSource;
 export const PALETTE_CONTRASTS = Object.freeze({
   // The notice of a new challenge: white flag, title and message on the palette's violetRed.
   'white on violetRed (challenge notice)': ['#ffffff', '#f4388f'],
+  // A post's like count under its heart, and the like notice's cancel word: violetRed on white.
+  'violetRed on white (like count)': ['#f4388f', '#ffffff'],
 });
 
 /**
