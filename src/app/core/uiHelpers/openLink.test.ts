@@ -1,7 +1,8 @@
 import { openURL } from 'expo-linking';
 import { openBrowserAsync } from 'expo-web-browser';
 
-import { deepLinkProviderRef } from '../deepLinks';
+import { deepLinkProviderRef, getDeepLinkUrl } from '../deepLinks';
+import { EndpointSettings } from '../settings';
 import { showToastMessage } from '../utils/showToastMessage';
 import { phoneCallHelper, openLink } from './openLink';
 
@@ -72,11 +73,12 @@ describe('openLink', () => {
   });
 
   test.each([
-    // The local back end's defaults: scheme "app", host "127.0.0.1:8080", base of its origin.
-    ['app://1/post/1001', '127.0.0.1:8080://1/post/1001'],
-    ['app://127.0.0.1:8080/1/post/1001', '127.0.0.1:8080://1/post/1001'],
-    ['APP://3/chat/GENERAL', '127.0.0.1:8080://3/chat/GENERAL'],
-    ['127.0.0.1:8080://1/post/1001', '127.0.0.1:8080://1/post/1001'],
+    // The phone defaults: scheme "app", the settings' link host, the local back end's origin as
+    // the base; the handler gets the platform's app-link form.
+    ['app://1/post/1001', `${getDeepLinkUrl()}1/post/1001`],
+    [`app://${EndpointSettings.deepLinkHost}/1/post/1001`, `${getDeepLinkUrl()}1/post/1001`],
+    ['APP://3/chat/GENERAL', `${getDeepLinkUrl()}3/chat/GENERAL`],
+    [`${getDeepLinkUrl()}1/post/1001`, `${getDeepLinkUrl()}1/post/1001`],
     ['http://127.0.0.1:8080/1/post/1001', 'http://127.0.0.1:8080/1/post/1001'],
     ['HTTP://127.0.0.1:8080/1/post/1001?utm=x', 'http://127.0.0.1:8080/1/post/1001'],
   ])('the app’s own link %s goes to the app’s link handler as %s', async (address, link) => {
