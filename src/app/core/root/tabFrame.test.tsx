@@ -95,9 +95,13 @@ describe('the tab frame', () => {
     act(() => ref.navigate('Cover'));
     await screen.findByTestId('cover-screen');
     act(() => {
-      store.dispatch(new SetCustomBottomTab([{ title: 'Copy', color: 'red' }]) as never);
+      store.dispatch(
+        new SetCustomBottomTab([{ title: 'Copy', color: 'red', action: jest.fn() }]) as never,
+      );
     });
-    expect(screen.queryAllByTestId('custom-tab-0', { includeHiddenElements: true })).toHaveLength(0);
+    expect(screen.queryAllByTestId('custom-tab-0', { includeHiddenElements: true })).toHaveLength(
+      0,
+    );
 
     act(() => ref.goBack());
     await act(async () => {});
