@@ -191,6 +191,13 @@ export const de: TranslationTable = {
   YOUR_CONVERSATIONS: 'Deine Unterhaltungen',
   YOU_CAN_CHAT_ANONYMOUSLY: 'Du kannst trotzdem anonym chatten.',
 
+  // Chat screens as met
+  CAMERA_NOT_ALLOWED: 'Die Kamera ist nicht erlaubt.',
+  CAMERA_HOW_TO_ALLOW_WEB:
+    'Erlaube sie in den Website-Einstellungen deines Browsers (beim Symbol links neben der Adresse) und versuche es dann nochmals.',
+  CAMERA_HOW_TO_ALLOW_DEVICE:
+    'Erlaube sie für diese App in den Einstellungen deines Geräts und versuche es dann nochmals.',
+
   // Login, registration, profile and avatar
   ACCOUNT_DOESNT_EXIST: 'Zu dieser Nummer gibt es kein Konto.',
   AGREE_AND_CONFIRM_B: 'EINVERSTANDEN',

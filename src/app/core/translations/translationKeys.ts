@@ -183,6 +183,11 @@ export const TRANSLATION_KEYS = [
   'YOUR_CONVERSATIONS',
   'YOU_CAN_CHAT_ANONYMOUSLY',
 
+  // Chat screens as met
+  'CAMERA_NOT_ALLOWED',
+  'CAMERA_HOW_TO_ALLOW_WEB',
+  'CAMERA_HOW_TO_ALLOW_DEVICE',
+
   // Login, registration, profile and avatar
   'ACCOUNT_DOESNT_EXIST',
   'AGREE_AND_CONFIRM_B',
