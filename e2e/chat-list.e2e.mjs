@@ -1,10 +1,20 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
 
+import { chromium } from 'playwright-core';
+import { PNG } from 'pngjs';
+import QRCode from 'qrcode';
+
+import { assertReachable, PHONE_SIZES } from './boxes.mjs';
 import {
+  RESULTS_DIR,
   browserSession,
   collectPageErrors,
   expectNoSeriousA11yFindings,
+  findChromium,
   newPhonePage,
   saveScreenshot,
   withoutFirstStartRefusal,
@@ -42,6 +52,27 @@ test('the chat tab lists the demo rooms, most unread first, and searches them by
   await page.getByText('Deine Unterhaltungen').waitFor();
   await saveScreenshot(page, 'chat-list-de');
   await expectNoSeriousA11yFindings(page);
+
+  // A direct room's lock has a place of its own: the preview's text ends before it.
+  for (const size of PHONE_SIZES) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+    const locks = page.getByTestId('room-lock');
+    for (let index = 0; index < (await locks.count()); index += 1) {
+      const lock = locks.nth(index);
+      await assertReachable(lock, `lock ${index} at ${size.width}x${size.height}`);
+      const gap = await lock.evaluate((element) => {
+        const text = element.previousElementSibling;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const right = Math.max(...[...range.getClientRects()].map((rect) => rect.right));
+        return element.getBoundingClientRect().left - right;
+      });
+      assert.ok(gap >= 4, `the preview runs to ${-gap} px past the lock's left edge`);
+    }
+    await saveScreenshot(page, `chat-list-de-${size.width}x${size.height}`);
+  }
+  await page.setViewportSize(PHONE_SIZES[0]);
 
   await page.getByPlaceholder('Suche').fill('skate');
   await row(page, 'Jugendtreff Mitte').waitFor({ state: 'detached' });
@@ -123,6 +154,16 @@ test('the contact profile of the youth worker opens from her direct conversation
   await page.getByText('KONTAKT ENTFERNEN').waitFor();
   await page.waitForTimeout(700);
   await saveScreenshot(page, 'contact-profile-de');
+
+  // The browser's back button goes back one screen at a time and stays in the app.
+  const address = page.url();
+  await page.goBack();
+  await page.getByTestId('USER_PROFILE_NICKNAME').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('CHAT_CONVERSATION_TITLE').waitFor({ state: 'visible' });
+  await page.goBack();
+  await page.getByTestId('CHAT_CONVERSATION_TITLE').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('CHATS_LIST').waitFor({ state: 'visible' });
+  assert.equal(page.url(), address);
 });
 
 test('the new-contact sheet shows its camera square and the own code', async () => {
@@ -131,10 +172,99 @@ test('the new-contact sheet shows its camera square and the own code', async () 
   await page.getByTestId('CHAT_NEW_CHAT_BUTTON').click();
   await page.getByText('NEUER KONTAKT').click();
   await page.getByTestId('QR_CODE_VIEW').waitFor({ timeout: 30_000 });
-  // Without a camera the square stays black, with its way to ask again.
+  // Without a camera the square stays black, with its way to ask again, and says why in words.
   await page.getByRole('button', { name: 'Kamera erlauben' }).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(700);
-  await saveScreenshot(page, 'new-contact-de');
+  await page.getByTestId('QR_SCANNER_ASK').getByText('Die Kamera ist nicht erlaubt.').waitFor();
+  const howTo = page.getByTestId('QR_SCANNER_REFUSED');
+  await howTo.getByText(/Website-Einstellungen deines Browsers/).waitFor();
+  for (const size of PHONE_SIZES) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(500);
+    await howTo.scrollIntoViewIfNeeded();
+    await assertReachable(howTo, `the refusal note at ${size.width}x${size.height}`);
+    await assertReachable(
+      page.getByTestId('QR_SCANNER_ASK'),
+      `the square at ${size.width}x${size.height}`,
+    );
+    await saveScreenshot(page, `new-contact-de-${size.width}x${size.height}`);
+  }
+});
+
+/** A Y4M clip of one still picture: what Chromium's fake camera shows over and over. */
+function y4mOfPng(png) {
+  const width = png.width - (png.width % 2);
+  const height = png.height - (png.height % 2);
+  const luma = Buffer.alloc(width * height);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const at = (y * png.width + x) * 4;
+      luma[y * width + x] = Math.round(
+        0.299 * png.data[at] + 0.587 * png.data[at + 1] + 0.114 * png.data[at + 2],
+      );
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
+  return Buffer.concat([header, frame, frame]);
+}
+
+/** A camera that films the QR code of a text, as a phone held up to another one would. */
+async function cameraShowing(text) {
+  const code = PNG.sync.read(await QRCode.toBuffer(text, { width: 320, margin: 4 }));
+  const picture = new PNG({ width: 640, height: 480 });
+  picture.data.fill(255);
+  const left = (640 - code.width) >> 1;
+  const top = (480 - code.height) >> 1;
+  PNG.bitblt(code, picture, 0, 0, code.width, code.height, left, top);
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  const file = path.join(RESULTS_DIR, 'fake-camera-contact-code.y4m');
+  writeFileSync(file, y4mOfPng(picture));
+  return file;
+}
+
+test('a new contact is added by filming the other user’s code', async () => {
+  // The other user: a new account whose chat user exists once the chat tab has signed it in.
+  const other = await newPhonePage(session.browser);
+  const account = other.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' &&
+      new URL(response.url()).pathname === '/content/api/qx/users',
+  );
+  await openChatTab(other);
+  const { data } = await (await account).json();
+  const username = data.chat.username;
+  assert.match(username, /^[A-Za-z0-9_-]+$/, 'the own code is one the scanner accepts');
+  await other.getByTestId('CHAT_NEW_CHAT_BUTTON').click();
+  await other.getByText('NEUER KONTAKT').click();
+  await other.getByTestId('QR_CODE_VIEW').waitFor({ timeout: 30_000 });
+
+  const filming = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${await cameraShowing(username)}`,
+    ],
+  });
+  try {
+    const page = await newPhonePage(filming);
+    await page.context().grantPermissions(['camera'], { origin: session.server.url });
+    await openChatTab(page);
+    await page.getByTestId('CHAT_NEW_CHAT_BUTTON').click();
+    await page.getByText('NEUER KONTAKT').click();
+    await page.getByTestId('QR_SCANNER_CAMERA').waitFor({ timeout: 30_000 });
+    await saveScreenshot(page, 'new-contact-camera-de');
+    await page
+      .getByTestId('CHAT_CONVERSATION_TITLE')
+      .filter({ hasText: data.user.username })
+      .waitFor({ timeout: 45_000 });
+    await saveScreenshot(page, 'new-contact-added-de');
+  } finally {
+    await filming.close();
+  }
 });
 
 /** What the site keeps in local storage, in characters of keys and values. */

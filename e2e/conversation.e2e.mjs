@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
+import { assertReachable } from './boxes.mjs';
 import {
   collectPageErrors,
   expectNoSeriousA11yFindings,
@@ -133,6 +134,15 @@ test(
       .filter({ hasText: '1' })
       .waitFor({ timeout: 20_000 });
 
+    // A long press opens one action bar, over the conversation, reachable; a tap beside it closes it.
+    await list(page).getByText(answer).click({ delay: 900 });
+    await page.getByTestId('custom-tab-0').first().waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('custom-tab-0').count(), 1, 'one action bar in the page');
+    await assertReachable(page.getByTestId('custom-tab-0'), 'the action bar');
+    await saveScreenshot(page, 'conversation-actions');
+    await page.mouse.click(195, 150);
+    await page.getByTestId('custom-tab-0').waitFor({ state: 'detached', timeout: 10_000 });
+
     // A photo from the camera: progress, then the picture; uploaded as a JPEG named by its time.
     const pictures = await page.getByTestId('IMAGE_ATTACHMENT').count();
     await page.getByTestId('CHAT_ATTACHMENTS_BUTTON').click();
@@ -143,7 +153,12 @@ test(
     await page.getByTestId('TAKE_PICTURE_BUTTON').click();
     await page.getByTestId('PICTURE_PREVIEW').waitFor({ timeout: 15_000 });
     await saveScreenshot(page, 'conversation-preview');
-    await page.getByTestId('CHAT_SEND_MESSAGE_BUTTON').last().click();
+    // The picture waits with one composer, which asks for its caption.
+    assert.equal(await page.getByTestId('CHAT_MESSAGE_INPUT').count(), 1, 'one composer');
+    assert.equal(await page.getByTestId('CHAT_SEND_MESSAGE_BUTTON').count(), 1);
+    await assertReachable(page.getByTestId('CHAT_MESSAGE_INPUT'), 'the caption input');
+    await assertReachable(page.getByTestId('CHAT_SEND_MESSAGE_BUTTON'), 'the send button');
+    await page.getByTestId('CHAT_SEND_MESSAGE_BUTTON').click();
     await page.getByTestId('PENDING_UPLOAD').first().waitFor({ timeout: 10_000 });
     await saveScreenshot(page, 'conversation-upload');
     await page.waitForFunction(
@@ -189,7 +204,11 @@ test(
       /filename="\d{13}\.(webm|m4a)"/.test(body),
     );
     assert.ok(voiceUpload, 'the voice message was uploaded under its real extension');
-    assert.match(voiceUpload, /Content-Type: audio\/(webm|mp4)/);
+    assert.match(
+      voiceUpload,
+      /filename="\d{13}\.(?:m4a"\r\nContent-Type: audio\/mp4|webm"\r\nContent-Type: audio\/webm)\r\n/,
+      'the extension names the type, which goes without its codec',
+    );
     assert.doesNotMatch(voiceUpload, /Content-Type: audio\/aac/);
     await page.getByTestId('AUDIO_PLAY_BUTTON').first().click();
     await page.getByRole('button', { name: 'Pausieren' }).first().waitFor({ timeout: 10_000 });

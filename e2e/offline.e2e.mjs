@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { assertReachable, PHONE_SIZES } from './boxes.mjs';
 import { browserSession, newPhonePage, saveScreenshot } from './helpers.mjs';
 
 const session = browserSession();
@@ -93,5 +94,27 @@ test('a tab whose code did not arrive without a network loads by itself when the
 
   await page.context().setOffline(false);
   await page.getByTestId('CHATS_LIST').waitFor({ state: 'visible', timeout: 10_000 });
+
+  // A screen over the tabs whose code does not arrive offers the way back to where it came from.
+  const room = page.getByTestId('CHATS_LIST').getByText('Skatepark-Gruppe', { exact: true });
+  await room.first().waitFor({ state: 'visible', timeout: 30_000 });
+  await page.context().setOffline(true);
+  await room.first().click();
+  await page
+    .getByTestId('screen-load-failed')
+    .last()
+    .waitFor({ state: 'visible', timeout: 10_000 });
+  for (const size of PHONE_SIZES) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+    await assertReachable(
+      page.getByTestId('screen-load-back'),
+      `back at ${size.width}x${size.height}`,
+    );
+    await saveScreenshot(page, `offline-screen-failed-${size.width}x${size.height}`);
+  }
+  await page.getByTestId('screen-load-back').click();
+  await page.getByTestId('screen-load-failed').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('CHATS_LIST').waitFor({ state: 'visible' });
   await page.context().close();
 });

@@ -4,9 +4,9 @@ import { ChatWorld } from './chatWorld';
 /** Two accounts: the basic demo account and another one, each with its chat token. */
 function world() {
   const chat = new ChatWorld();
-  const accounts: Record<string, { username: string; displayName: string }> = {
-    'token-mia': { username: 'zr.nutzer.1001', displayName: 'Mia_M' },
-    'token-gast': { username: 'zr.nutzer.1004', displayName: 'Gast1004' },
+  const accounts: Record<string, { username: string; displayName: string; accountId: number }> = {
+    'token-mia': { username: 'zr-nutzer-1001', displayName: 'Mia_M', accountId: 1001 },
+    'token-gast': { username: 'zr-nutzer-1004', displayName: 'Gast1004', accountId: 1004 },
   };
   chat.attachAccounts({
     byChatToken: (token: string) => accounts[token],

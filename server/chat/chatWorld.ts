@@ -80,8 +80,13 @@ export interface StreamEventOut {
 }
 
 export interface ChatAccountSource {
-  /** The chat login of a content API account, by its chat token. */
-  byChatToken(token: string): { username: string; displayName: string } | undefined;
+  /**
+   * The chat login of a content API account, by its chat token; `accountId` is the content
+   * API's user id, which the chat user carries as its custom field `qx_user_id`.
+   */
+  byChatToken(
+    token: string,
+  ): { username: string; displayName: string; accountId: number } | undefined;
   /** The chat user name of the account of a content API session token. */
   chatNameOfSession(token: string | undefined): string | undefined;
 }
@@ -294,7 +299,8 @@ export class ChatWorld {
       username: account.username,
       name: account.displayName,
       status: 'online',
-      customFields: {},
+      // Users registered through the app are told apart from others by this field.
+      customFields: { qx_user_id: String(account.accountId) },
       token,
     });
     this.welcome(user, account.displayName);

@@ -180,7 +180,8 @@ export class AccountStore {
       location_id: null,
       accepted_gdpr_notification: false,
       short_description: '',
-      chat_user_username: `zr.nutzer.${id}`,
+      // Letters, digits, "_" and "-" only: the app reads a contact's QR code only in that form.
+      chat_user_username: `zr-nutzer-${id}`,
       chatToken: newToken(),
       challenges: '[]',
       pushTokens: [],
@@ -322,7 +323,11 @@ export function chatAccountsOf(store: AccountStore) {
     byChatToken(token: string) {
       const account = store.byChatToken(token);
       return account
-        ? { username: account.chat_user_username, displayName: account.username }
+        ? {
+            username: account.chat_user_username,
+            displayName: account.username,
+            accountId: account.id,
+          }
         : undefined;
     },
     chatNameOfSession(token: string | undefined) {

@@ -68,6 +68,15 @@ export function parseMultipart(body: Buffer, contentType: string): Part[] | unde
   return parts;
 }
 
+/**
+ * The media type of an uploaded part without its parameters ("audio/mp4;codecs=opus" is stored
+ * as "audio/mp4"), in lower case; a part without a readable type is stored as bytes.
+ */
+export function mediaTypeEssence(type: string | undefined): string {
+  const essence = (type ?? '').split(';')[0]!.trim().toLowerCase();
+  return /^[\w.+-]+\/[\w.+-]+$/.test(essence) ? essence : 'application/octet-stream';
+}
+
 const chatRoutes: FastifyPluginAsync<ChatRoutesOptions> = async (app, { world }) => {
   app.addContentTypeParser(
     'multipart/form-data',
@@ -290,9 +299,7 @@ const chatRoutes: FastifyPluginAsync<ChatRoutesOptions> = async (app, { world })
     const id = randomBytes(12).toString('hex');
     const name =
       (file.filename ?? 'datei').replace(/[^\p{L}\p{N}._ -]/gu, '_').slice(0, 120) || 'datei';
-    const type = /^[\w.+-]+\/[\w.+-]+$/.test(file.type ?? '')
-      ? file.type!
-      : 'application/octet-stream';
+    const type = mediaTypeEssence(file.type);
     world.files.set(id, { _id: id, rid: room._id, name, type, data: Buffer.from(file.data) });
     const link = `/file-upload/${id}/${encodeURIComponent(name)}`;
     const attachment: Record<string, unknown> = {

@@ -19,6 +19,7 @@ import { NavigationService, type RootStackParamList, type RouteTreeOf } from '..
 import { GLOBAL_COLORS } from '../palette';
 import { SingleTask } from '../../tasks/components/screens';
 import { AppTabs } from './AppTabs';
+import { historyLinking } from './historyLinking';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -108,7 +109,7 @@ export function Navigation() {
   useEffect(handOver, [handOver]);
   return (
     <AppKitServices>
-      <NavigationContainer ref={rootNavigationRef} onReady={handOver}>
+      <NavigationContainer ref={rootNavigationRef} onReady={handOver} linking={historyLinking}>
         <RootNavigator />
       </NavigationContainer>
     </AppKitServices>

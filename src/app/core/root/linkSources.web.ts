@@ -2,11 +2,12 @@ import { linkOfPageAddress } from '../deepLinks';
 import { EndpointSettings } from '../settings';
 
 /**
- * In the browser the page address is the start link: a link to a post is opened by loading its
- * address. The address then goes back to the app's base, so a reload does not open it again. A
- * query or fragment on the base alone opens the app.
+ * The link of the address the page was opened at, read when the app's code starts: the
+ * navigation writes the page's history entries from the first screen on, under the address the
+ * page stands at then. The address goes back to the app's base at once, so that a reload does
+ * not open the link again. A query or fragment on the base alone opens the app.
  */
-export async function getStartLink(): Promise<string | null> {
+function takeLinkOfStartAddress(): string | null {
   if (typeof window === 'undefined') return null;
   const base = EndpointSettings.universalLinkHostURL;
   const link = linkOfPageAddress(window.location.href, base);
@@ -16,6 +17,15 @@ export async function getStartLink(): Promise<string | null> {
   } catch {
     // A page that refuses the change keeps its address; the link is taken all the same.
   }
+  return link;
+}
+
+let startLink = takeLinkOfStartAddress();
+
+/** In the browser the page address is the start link: a post's link is opened by loading it. */
+export async function getStartLink(): Promise<string | null> {
+  const link = startLink;
+  startLink = null;
   return link;
 }
 

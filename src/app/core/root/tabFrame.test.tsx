@@ -1,6 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard, Platform } from 'react-native';
+import { Keyboard, Platform, View } from 'react-native';
 
 import '../translations';
 import { setBadgeCountAsync } from 'expo-notifications';
@@ -75,6 +76,35 @@ describe('the tab frame', () => {
     expect(action).toHaveBeenCalledTimes(1);
     expect(store.getState().home.customBottomTab).toEqual([]);
     expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
+  test('a screen over the tabs shows the action tabs alone: the frame beneath draws none', async () => {
+    const Root = createNativeStackNavigator();
+    const ref = createNavigationContainerRef<Record<string, undefined>>();
+    const Cover = () => <View testID="cover-screen" />;
+    const { store } = renderWithStore(
+      <NavigationContainer ref={ref}>
+        <Root.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+          <Root.Screen name="App" component={AppTabs} />
+          <Root.Screen name="Cover" component={Cover} />
+        </Root.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {});
+    act(() => ref.navigate('Cover'));
+    await screen.findByTestId('cover-screen');
+    act(() => {
+      store.dispatch(
+        new SetCustomBottomTab([{ title: 'Copy', color: 'red', action: jest.fn() }]) as never,
+      );
+    });
+    expect(screen.queryAllByTestId('custom-tab-0', { includeHiddenElements: true })).toHaveLength(
+      0,
+    );
+
+    act(() => ref.goBack());
+    await act(async () => {});
+    expect(screen.getAllByTestId('custom-tab-0')).toHaveLength(1);
   });
 
   test('Android: an open keyboard hides the whole frame at once; it comes back 80 ms after it closes', () => {

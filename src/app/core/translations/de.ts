@@ -197,6 +197,13 @@ export const de: TranslationTable = {
   MESSAGE_TOO_LONG_NOT_SENT:
     'Nicht gesendet: Die Nachricht ist länger als {{limit}} Zeichen. Kürze sie und sende sie neu.',
 
+  // Chat screens as met
+  CAMERA_NOT_ALLOWED: 'Die Kamera ist nicht erlaubt.',
+  CAMERA_HOW_TO_ALLOW_WEB:
+    'Erlaube sie in den Website-Einstellungen deines Browsers (beim Symbol links neben der Adresse) und versuche es dann nochmals.',
+  CAMERA_HOW_TO_ALLOW_DEVICE:
+    'Erlaube sie für diese App in den Einstellungen deines Geräts und versuche es dann nochmals.',
+
   // Login, registration, profile and avatar
   ACCOUNT_DOESNT_EXIST: 'Zu dieser Nummer gibt es kein Konto.',
   AGREE_AND_CONFIRM_B: 'EINVERSTANDEN',

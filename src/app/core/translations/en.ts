@@ -196,6 +196,12 @@ export const en: TranslationTable = {
   MESSAGE_TOO_LONG_NOT_SENT:
     'Not sent: the message is longer than {{limit}} characters. Shorten it and send it again.',
 
+  // Chat screens as met
+  CAMERA_NOT_ALLOWED: 'The camera is not allowed.',
+  CAMERA_HOW_TO_ALLOW_WEB:
+    "Allow it in your browser's site settings (at the icon left of the address), then try again.",
+  CAMERA_HOW_TO_ALLOW_DEVICE: "Allow it for this app in your device's settings, then try again.",
+
   // Login, registration, profile and avatar
   ACCOUNT_DOESNT_EXIST: 'There is no account for this number.',
   AGREE_AND_CONFIRM_B: 'AGREE & CONFIRM',

@@ -29,10 +29,10 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 324 distinct keys of texts and 64 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(388);
-  expect(TRANSLATION_KEYS).toHaveLength(388);
-  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(324);
+test('the key list holds 327 distinct keys of texts and 64 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(391);
+  expect(TRANSLATION_KEYS).toHaveLength(391);
+  expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(327);
 });
 
 describe.each(TABLES)('the %s table', (language, table) => {

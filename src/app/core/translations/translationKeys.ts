@@ -188,6 +188,11 @@ export const TRANSLATION_KEYS = [
   'MESSAGE_TOO_LONG',
   'MESSAGE_TOO_LONG_NOT_SENT',
 
+  // Chat screens as met
+  'CAMERA_NOT_ALLOWED',
+  'CAMERA_HOW_TO_ALLOW_WEB',
+  'CAMERA_HOW_TO_ALLOW_DEVICE',
+
   // Login, registration, profile and avatar
   'ACCOUNT_DOESNT_EXIST',
   'AGREE_AND_CONFIRM_B',

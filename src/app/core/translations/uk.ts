@@ -198,6 +198,13 @@ export const uk: TranslationTable = {
   MESSAGE_TOO_LONG_NOT_SENT:
     'Не надіслано: повідомлення довше за {{limit}} символів. Скороти його й надішли ще раз.',
 
+  // Chat screens as met
+  CAMERA_NOT_ALLOWED: 'Камеру не дозволено.',
+  CAMERA_HOW_TO_ALLOW_WEB:
+    'Дозволь її в налаштуваннях сайту у браузері (значок ліворуч від адреси) і спробуй ще раз.',
+  CAMERA_HOW_TO_ALLOW_DEVICE:
+    'Дозволь її для цього застосунку в налаштуваннях пристрою і спробуй ще раз.',
+
   // Login, registration, profile and avatar
   ACCOUNT_DOESNT_EXIST: 'Обліковий запис із цим номером не знайдено.',
   AGREE_AND_CONFIRM_B: 'ПОГОДЖУЮСЯ',

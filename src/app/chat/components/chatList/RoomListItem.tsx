@@ -86,7 +86,7 @@ export const RoomListItem = memo(function RoomListItem({
           <View style={styles.secondLine}>
             <View style={styles.preview}>{preview ? <PreviewText text={preview} /> : null}</View>
             {room.t === 'd' ? (
-              <View testID="room-lock">
+              <View style={styles.lock} testID="room-lock">
                 <Icon
                   name={GLOBAL_ICONS.lock}
                   size={12}
@@ -113,5 +113,7 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginRight: 10 },
   time: { color: GLOBAL_COLORS.silverChalice, fontSize: 13 },
   secondLine: { flexDirection: 'row', alignItems: 'center' },
-  preview: { flex: 1 },
+  // The preview keeps clear of the lock beside it: its text ends where the lock's room begins.
+  preview: { flex: 1, minWidth: 0, overflow: 'hidden' },
+  lock: { marginLeft: 10, flexShrink: 0 },
 });

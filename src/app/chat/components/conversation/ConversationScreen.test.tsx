@@ -8,6 +8,12 @@ import { makeStore } from '../../../ui/components/__fixtures__/renderWithStore';
 import type { ChatMessage, ChatRoom } from '../../models';
 import { ConversationScreen, LIST_MOUNT_DELAY_MS } from './ConversationScreen';
 
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('../../../core/helpers/permissionsHelper', () => ({
+  permissionsHelper: jest.fn(async () => undefined),
+}));
+const { launchImageLibraryAsync } = jest.requireMock('expo-image-picker');
+
 const mockReadChannelMessages = jest.fn((_rid: string) => ({ subscribe: jest.fn() }));
 
 jest.mock('@react-navigation/native', () => {
@@ -206,4 +212,27 @@ it('a room still being joined shows only the close button', () => {
   setup({}, { selectedChannel: { channel_id: 'r9' } });
   expect(screen.getByTestId('CHAT_CLOSE_CONVERSATION_BUTTON')).toBeTruthy();
   expect(screen.queryByTestId('CHAT_MESSAGE_LIST')).toBeNull();
+});
+
+it('a picture waiting to be sent has one composer, which asks for its caption and sends it', async () => {
+  const { dispatched } = setup();
+  launchImageLibraryAsync.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: 'file:///p/IMG_7.jpg', width: 4, height: 3, mimeType: 'image/jpeg' }],
+  });
+  fireEvent.press(screen.getByTestId('CHAT_ATTACHMENTS_BUTTON'));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Choose a picture' })));
+  expect(screen.getByTestId('PICTURE_PREVIEW')).toBeTruthy();
+
+  const [input, ...others] = screen.getAllByTestId('CHAT_MESSAGE_INPUT');
+  expect(others).toHaveLength(0);
+  expect(input.props.placeholder).toBe('Type a caption...');
+  expect(screen.getAllByTestId('CHAT_SEND_MESSAGE_BUTTON')).toHaveLength(1);
+  expect(screen.getAllByTestId('CHAT_ATTACHMENTS_BUTTON')).toHaveLength(1);
+
+  fireEvent.changeText(input, 'Die Rampe');
+  fireEvent.press(screen.getByTestId('CHAT_SEND_MESSAGE_BUTTON'));
+  expect(dispatched.filter((type) => type === '[CHAT] Send Attachment')).toHaveLength(1);
+  expect(screen.queryByTestId('PICTURE_PREVIEW')).toBeNull();
+  expect(screen.getAllByTestId('CHAT_MESSAGE_INPUT')).toHaveLength(1);
 });

@@ -566,7 +566,8 @@ export function ConversationScreen({ navigation }: Props) {
           ) : null}
         </View>
         {footer}
-        {composer}
+        {/* While a picture waits, its composer stands on the preview layer: one composer only. */}
+        {previewVisible ? null : composer}
       </KeyboardAvoidingView>
       {previewVisible ? (
         <View style={styles.previewLayer}>

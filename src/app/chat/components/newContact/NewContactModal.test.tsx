@@ -74,6 +74,18 @@ describe('the scanner', () => {
     expect(await screen.findByTestId('camera-view')).toBeTruthy();
   });
 
+  test.each([
+    ['before the camera is asked for', 0, () => undefined, 'ALLOW_CAMERA', false],
+    ['once the camera was refused', 500, () => Promise.reject(), 'CAMERA_NOT_ALLOWED', true],
+  ])('%s the square says so in words', async (_case, wait, answer, word, howTo) => {
+    jest.useFakeTimers();
+    jest.mocked(permissionsHelper).mockImplementationOnce(answer as () => Promise<void>);
+    render(<QrCodeScanner onBarCodeRead={jest.fn()} />);
+    await act(async () => jest.advanceTimersByTime(wait));
+    expect(screen.getByTestId('QR_SCANNER_ASK')).toHaveTextContent(t(word));
+    expect(Boolean(screen.queryByText(t('CAMERA_HOW_TO_ALLOW_DEVICE')))).toBe(howTo);
+  });
+
   test('passes on the first read of each 2000 ms window and drops the rest', async () => {
     jest.useFakeTimers();
     const read = jest.fn();

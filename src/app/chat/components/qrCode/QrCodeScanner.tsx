@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PERMISSIONS, permissionsHelper } from '../../../core/helpers';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -23,15 +23,20 @@ export interface QrCodeScannerProps {
 const SQUARE = 180;
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
+/** Why the camera is not shown: not asked yet, refused, or it could not be started. */
+type CameraHold = 'waiting' | 'refused' | 'failed';
+
 /**
  * The camera square that reads codes. It asks for the camera once, shortly after it shows;
- * until the camera is allowed (or when it fails) a tap on the black square asks again.
+ * until the camera is allowed (or when it fails) a tap on the black square asks again. A refusal
+ * is said under the square, with where the camera is allowed: a browser asks no more once it was
+ * refused, so a tap alone would change nothing the user could see.
  */
 export function QrCodeScanner({ onBarCodeRead, onUnusable }: QrCodeScannerProps) {
   const { t } = useTranslation();
   const navigation = useContext(NavigationContext);
   const [allowed, setAllowed] = useState(false);
-  const [cameraFailed, setCameraFailed] = useState(false);
+  const [hold, setHold] = useState<CameraHold>('waiting');
   const live = useRef(true);
   const asking = useRef(false);
   const asked = useRef(false);
@@ -48,15 +53,24 @@ export function QrCodeScanner({ onBarCodeRead, onUnusable }: QrCodeScannerProps)
     asking.current = true;
     asked.current = true;
     permissionsHelper({ android: PERMISSIONS.ANDROID.CAMERA, ios: PERMISSIONS.IOS.CAMERA })
-      .then(() => prepareQrReading())
       .then(
+        () =>
+          prepareQrReading().then(
+            () => {
+              if (!live.current) return;
+              setHold('waiting');
+              setAllowed(true);
+            },
+            () => {
+              if (!live.current) return;
+              setHold('failed');
+              onFailed.current?.();
+            },
+          ),
         () => {
           if (!live.current) return;
-          setCameraFailed(false);
-          setAllowed(true);
-        },
-        () => {
-          if (live.current) onFailed.current?.();
+          setHold('refused');
+          onFailed.current?.();
         },
       )
       .finally(() => {
@@ -95,17 +109,34 @@ export function QrCodeScanner({ onBarCodeRead, onUnusable }: QrCodeScannerProps)
     if (gate.current()) onRead.current({ data: result.data, type: result.type });
   }, []);
 
-  if (!allowed || cameraFailed) {
+  if (!allowed || hold === 'failed') {
+    const refused = hold === 'refused';
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('A11Y_ASK_FOR_CAMERA')}
-        onPress={ask}
-        style={[styles.square, styles.black]}
-        testID="QR_SCANNER_ASK"
-      >
-        <Icon name={GLOBAL_ICONS.redo} size={30} color={GLOBAL_COLORS.white} />
-      </Pressable>
+      <View style={styles.holder}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('A11Y_ASK_FOR_CAMERA')}
+          onPress={ask}
+          style={[styles.square, styles.black]}
+          testID="QR_SCANNER_ASK"
+        >
+          <Icon name={GLOBAL_ICONS.redo} size={30} color={GLOBAL_COLORS.white} />
+          <Text style={styles.squareText}>
+            {t(
+              hold === 'failed'
+                ? 'CAMERA_NOT_AVAILABLE'
+                : refused
+                  ? 'CAMERA_NOT_ALLOWED'
+                  : 'ALLOW_CAMERA',
+            )}
+          </Text>
+        </Pressable>
+        {refused ? (
+          <Text accessibilityRole="alert" style={styles.howTo} testID="QR_SCANNER_REFUSED">
+            {t(Platform.OS === 'web' ? 'CAMERA_HOW_TO_ALLOW_WEB' : 'CAMERA_HOW_TO_ALLOW_DEVICE')}
+          </Text>
+        ) : null}
+      </View>
     );
   }
   return (
@@ -117,7 +148,7 @@ export function QrCodeScanner({ onBarCodeRead, onUnusable }: QrCodeScannerProps)
         barcodeScannerSettings={QR_ONLY}
         onBarcodeScanned={read}
         onMountError={() => {
-          setCameraFailed(true);
+          setHold('failed');
           onFailed.current?.();
         }}
       />
@@ -145,7 +176,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  black: { backgroundColor: GLOBAL_COLORS.black },
+  black: { backgroundColor: GLOBAL_COLORS.black, gap: 10, padding: 12 },
+  holder: { alignSelf: 'stretch', alignItems: 'center' },
+  squareText: { color: GLOBAL_COLORS.white, fontSize: 14, textAlign: 'center' },
+  howTo: {
+    color: GLOBAL_COLORS.tundora,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    marginTop: 12,
+    marginHorizontal: 25,
+  },
   camera: { width: SQUARE, height: SQUARE, aspectRatio: 1 },
   corner: MARK,
   topLeft: { top: 8, left: 8, borderTopWidth: 2, borderLeftWidth: 2 },

@@ -117,6 +117,27 @@ describe('a chunk that failed', () => {
     expect(listeners).toEqual([]);
   });
 
+  test.each([
+    ['a screen over another', true, 1],
+    ['the first screen of its stack', false, 0],
+  ])(
+    '%s that did not arrive offers a way back only where there is one',
+    async (_case, canGoBack, backs) => {
+      const LazyGreeting = lazyScreen('Greeting', failingOnce());
+      const navigation = { canGoBack: () => canGoBack, goBack: jest.fn() };
+      render(
+        <NavigationContext.Provider value={navigation as never}>
+          <LazyGreeting name="Mia" />
+        </NavigationContext.Provider>,
+      );
+      await screen.findByTestId('screen-load-failed');
+      expect(screen.queryAllByTestId('screen-load-back')).toHaveLength(backs);
+      if (backs) fireEvent.press(screen.getByTestId('screen-load-back'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(backs);
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
+    },
+  );
+
   test('waits for the button while the device stays online, so a failure does not repeat by itself', async () => {
     const load = failingOnce();
     const LazyGreeting = lazyScreen('Greeting', load);

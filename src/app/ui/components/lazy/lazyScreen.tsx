@@ -31,11 +31,20 @@ export function ScreenLoading() {
   );
 }
 
+/**
+ * A screen whose code did not arrive: why, a retry and, where there is one, the way back: a
+ * screen opened over another (a conversation, a post) would otherwise hold the user there.
+ */
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
+  // Read without the hook, which throws outside a navigator (a screen drawn on its own).
+  const navigation = useContext(NavigationContext);
+  const back = navigation?.canGoBack() ? () => navigation.goBack() : undefined;
   return (
     <View style={styles.screen} testID="screen-load-failed">
-      <Text style={[mainStyles.error, styles.message]}>{t('NO_NETWORK_CONNECTION')}</Text>
+      <Text accessibilityRole="alert" style={[mainStyles.error, styles.message]}>
+        {t('NO_NETWORK_CONNECTION')}
+      </Text>
       <RoundedButton
         title={t('PLEASE_TRY_AGAIN')}
         color={GLOBAL_COLORS.blue}
@@ -43,6 +52,15 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
         onPress={onRetry}
         testID="screen-load-retry"
       />
+      {back ? (
+        <RoundedButton
+          title={t('FAULT_BACK')}
+          color={GLOBAL_COLORS.white}
+          textColor={GLOBAL_COLORS.blue}
+          onPress={back}
+          testID="screen-load-back"
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -59,6 +59,9 @@ export function BottomTabBar({
   const services = useKitServices();
   const insets = useSafeAreaInsets();
   const barShown = useAndroidKeyboardHiding();
+  // A screen over the tabs (a conversation, a post) draws the action tabs it set on its own layer;
+  // the frame beneath would only put a second copy of them in the page.
+  const frameFocused = useIsFocused();
 
   const {
     visible,
@@ -200,7 +203,7 @@ export function BottomTabBar({
           </View>
         ) : null}
       </View>
-      {hasCustomTabs ? <ConnectedCustomBottomTabs insideSafeArea /> : null}
+      {hasCustomTabs && frameFocused ? <ConnectedCustomBottomTabs insideSafeArea /> : null}
     </View>
   );
 }
