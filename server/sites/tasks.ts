@@ -270,28 +270,3 @@ export class TaskBook {
     return { task: item, trophy };
   }
 }
-
-/**
- * The task books of every location and login. A task is also one of its location's posts, so
- * the posts routes look tasks up here when a post id is none of the site's own posts.
- */
-export class TaskShelf {
-  private readonly books = new Map<string, TaskBook>();
-
-  constructor(private readonly now?: () => Date) {}
-
-  book(site: Site, token: string): TaskBook {
-    const key = `${site.slug}\n${token}`;
-    let book = this.books.get(key);
-    if (!book) {
-      book = new TaskBook(site, this.now);
-      this.books.set(key, book);
-    }
-    return book;
-  }
-
-  /** The task with this id as the login sees it, or undefined (also without a login). */
-  find(site: Site, token: string | undefined, id: number): TaskItem | undefined {
-    return token ? this.book(site, token).find(id) : undefined;
-  }
-}
