@@ -53,6 +53,8 @@ const OPEN_INNER_IMPORTS = {
   'jobBoard/components/loginScreen/JobBoardLoginScreen.tsx': ['auth/screens'],
   'profile/components/ProfileLoginScreen/ProfileLoginScreen.tsx': ['auth/screens'],
   'profile/components/ProfileScreen/ProfileEdit.tsx': ['auth/screens'],
+  // The login stack holds the job board's guard screen too, whose lazy entry is beside its index.
+  'auth/components/LoginStack.tsx': ['jobBoard/screens'],
   'profile/epics/account.ts': ['jobBoard/actions'],
   'profile/epics/logout.ts': ['jobBoard/actions'],
   'shared/selectors.ts': ['chat/actions'],

@@ -150,7 +150,10 @@ test('the contact profile of the youth worker opens from her direct conversation
   await page.getByTestId('CHAT_CONVERSATION_TITLE').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Informationen zum Chat' }).click();
   await page.getByTestId('USER_PROFILE_NICKNAME').waitFor({ timeout: 30_000 });
+  // Her name as the nickname, her line once, under it.
+  assert.equal(await page.getByTestId('USER_PROFILE_NICKNAME').textContent(), 'Lena Schubert');
   await page.getByText('Ich bin im Jugendzentrum Mitte').first().waitFor();
+  assert.equal(await page.getByText('Ich bin im Jugendzentrum Mitte').count(), 1);
   await page.getByText('KONTAKT ENTFERNEN').waitFor();
   await page.waitForTimeout(700);
   await saveScreenshot(page, 'contact-profile-de');

@@ -140,6 +140,12 @@ test('an app link opens the showcase post with every block; a like stays after a
   await saveScreenshot(page, 'posts-single-post-gallery-de');
   await scrollTo(page, 'post-block-chat-support-link');
   await saveScreenshot(page, 'posts-single-post-links-de');
+  // The contact is named by the display name; the post's room shows when it was made.
+  const contact = page.getByTestId('post-block-chat-support-link').first();
+  assert.match((await contact.textContent()) ?? '', /Sven Kröger/);
+  const room = page.getByTestId('post-chat-room').first();
+  await room.scrollIntoViewIfNeeded();
+  assert.match((await room.textContent()) ?? '', /20\.05\.2025/);
   await scrollTo(page, 'post-block-ratings');
   await saveScreenshot(page, 'posts-single-post-end-de');
 

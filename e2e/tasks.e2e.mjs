@@ -69,10 +69,21 @@ test('a task client signs in, opens the tasks tile, its dashboard, history and a
   await tasksTile.waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'tasks-tile');
 
+  // What the app asks of the posts address while the tasks are open: a task is none of its posts.
+  const postRequests = [];
+  page.on('request', (request) => {
+    if (/\/sites\/[^/]+\/api\/qx\/posts\//.test(request.url())) postRequests.push(request.url());
+  });
   await clickPastNotices(page, tasksTile);
   const dashboard = byId(page, 'tasks-list');
   await dashboard.getByText('Neue Aufgaben für dich').waitFor({ timeout: 20_000 });
   await dashboard.locator('[data-testid^="task-card-"]').first().waitFor();
+  // The server's dates and addresses as they come: German display texts, one blank after commas.
+  const cards = (await dashboard.locator('[data-testid^="task-card-"]').allTextContents()).join(
+    '\n',
+  );
+  assert.match(cards, /\d{2}\.\d{2}\.\d{4}/);
+  assert.doesNotMatch(cards, /\d{4}-\d{2}-\d{2}|,\s{2}/);
   await page.getByText('Fennolix').waitFor();
   const tasksTab = page.getByRole('tab', { name: 'Aufgaben' });
   assert.equal(await tasksTab.getAttribute('aria-selected'), 'true');
@@ -105,6 +116,11 @@ test('a task client signs in, opens the tasks tile, its dashboard, history and a
   await single.waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'tasks-single-task');
   assert.ok(title.length > 0, 'the card names its task');
+  const details = (await single.textContent()) ?? '';
+  assert.match(details, /\d{2}\.\d{2}\.\d{4}/);
+  assert.doesNotMatch(details, /\d{4}-\d{2}-\d{2}|,\s{2}/);
+  await page.waitForTimeout(500);
+  assert.deepEqual(postRequests, [], 'the task is not asked for as a post');
   await single.getByRole('button', { name: 'Schließen' }).last().click();
   await single.waitFor({ state: 'detached', timeout: 10_000 });
   await dashboard.waitFor({ state: 'visible' });

@@ -39,7 +39,10 @@ function exitLike({ code, signal }) {
 }
 
 if (needsWebBuild()) {
-  console.log('Building the web app into dist/ ...');
+  console.log(
+    'Building the web app into dist/: a first build takes two to four minutes, with a line ' +
+      'every 15 s; later starts with unchanged sources skip it.',
+  );
   const build = { code: await buildWeb({ onChild: (started) => (child = started) }), signal: null };
   if (stopping || build.code !== 0) {
     if (!stopping) console.error('The web build failed; the local back end was not started.');

@@ -108,9 +108,36 @@ const BUILD_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
+export const PROGRESS_EVERY_MS = 15_000;
+
+/**
+ * While the export runs, Metro prints nothing between "Starting Metro Bundler" and its list of
+ * files (it bundles and minifies every module, a few minutes on a first build): a line every
+ * `every` ms says that it is still at work and for how long. Returns the function that stops it.
+ */
+export function reportProgress({
+  print = (line) => console.log(line),
+  every = PROGRESS_EVERY_MS,
+  timers = { setInterval, clearInterval },
+} = {}) {
+  let elapsed = 0;
+  const timer = timers.setInterval(() => {
+    elapsed += every;
+    const seconds = Math.round(elapsed / 1000);
+    const clock = `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+    print(
+      `Still building the web app (${clock} so far): Metro bundles and minifies every module; ` +
+        'a first build takes two to four minutes.',
+    );
+  }, every);
+  timer.unref?.();
+  return () => timers.clearInterval(timer);
+}
+
 /**
  * Runs `expo export` for the web in `cwd` into its dist/; resolves the exit code. `onChild`
- * receives the child process, so that a caller can end it on a signal.
+ * receives the child process, so that a caller can end it on a signal. Where its output is
+ * shown, a progress line comes every 15 s while it runs.
  */
 export function exportWeb({ cwd = ROOT, stdio = 'inherit', onChild } = {}) {
   return new Promise((resolve) => {
@@ -120,8 +147,13 @@ export function exportWeb({ cwd = ROOT, stdio = 'inherit', onChild } = {}) {
       env: { ...process.env, ...BUILD_ENV },
     });
     onChild?.(child);
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    const stopProgress = stdio === 'inherit' ? reportProgress() : () => {};
+    child.on('exit', (code, signal) => {
+      stopProgress();
+      resolve(code ?? (signal ? 1 : 0));
+    });
     child.on('error', (error) => {
+      stopProgress();
       console.error(`Could not run the web build: ${error.message}`);
       resolve(1);
     });

@@ -135,3 +135,29 @@ describe('the service worker', () => {
     expect(answers).toEqual(cases.map(([, , expected]) => expected));
   });
 });
+
+test('while the export runs, a line every 15 s tells how long it has been at work, until it ends', () => {
+  const lines = runNode(`
+    const { reportProgress, PROGRESS_EVERY_MS } = await import(${module('webBuild.mjs')});
+    const printed = [];
+    let tick;
+    const timers = {
+      setInterval: (callback, every) => ((tick = callback), { every }),
+      clearInterval: () => (tick = undefined),
+    };
+    const stop = reportProgress({ print: (line) => printed.push(line), timers });
+    for (let n = 0; n < 5; n += 1) tick();
+    stop();
+    console.log(JSON.stringify({ printed, every: PROGRESS_EVERY_MS, stopped: tick === undefined }));
+  `) as { printed: string[]; every: number; stopped: boolean };
+  expect(lines.every).toBe(15_000);
+  expect(lines.printed.map((line) => /\((\d+:\d\d) so far\)/.exec(line)?.[1])).toEqual([
+    '0:15',
+    '0:30',
+    '0:45',
+    '1:00',
+    '1:15',
+  ]);
+  expect(lines.printed[0]).toMatch(/Still building the web app .*two to four minutes/);
+  expect(lines.stopped).toBe(true);
+});

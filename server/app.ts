@@ -13,7 +13,6 @@ import jobBoardRoutes from './routes/jobBoard';
 import placesRoutes from './routes/places';
 import sitesRoutes from './routes/sites';
 import siteModulesRoutes from './routes/siteModules';
-import { TaskShelf } from './sites/tasks';
 import usersRoutes from './routes/users';
 import { registerWebBuild } from './webBuild';
 
@@ -152,10 +151,8 @@ export function buildServer(options: ServerOptions = {}): LocalServer {
   }
 
   const chat = new ChatWorld();
-  // The logins' tasks: the tasks routes change them, the posts routes show them as posts.
-  const tasks = new TaskShelf();
   for (const service of SERVICES) {
-    app.register(service.routes, { prefix: service.prefix, chat, tasks });
+    app.register(service.routes, { prefix: service.prefix, chat });
   }
   app.register(chatRoutes, { world: chat });
   app.register(chatBackEndRoutes, { prefix: CONTENT_API_PREFIX, world: chat });

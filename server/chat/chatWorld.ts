@@ -276,6 +276,25 @@ export class ChatWorld {
     return [...this.users.values()].find((user) => user.username === username);
   }
 
+  /**
+   * An account's new nickname becomes its chat user's display name, as the content server tells
+   * the chat server; the user name stays. The partners' direct rooms show the new name.
+   */
+  rename(username: string, name: string): void {
+    const user = this.userByName(username);
+    if (!user || user.name === name) return;
+    user.name = name;
+    for (const [partnerId, subscriptions] of this.subscriptions) {
+      if (partnerId === user._id) continue;
+      for (const subscription of subscriptions.values()) {
+        const room = this.rooms.get(subscription.rid);
+        if (room?.t === 'd' && room.members.has(user._id)) {
+          this.updateSubscription(this.users.get(partnerId)!, subscription, { fname: name });
+        }
+      }
+    }
+  }
+
   /** The user of a REST request's chat login, checked against the token it was issued. */
   authenticate(userId: string | undefined, token: string | undefined): ChatUserRecord | undefined {
     if (!userId || !token) return undefined;
@@ -293,6 +312,7 @@ export class ChatWorld {
     const existing = this.userByName(account.username);
     if (existing) {
       existing.token = token;
+      this.rename(existing.username, account.displayName);
       return existing;
     }
     const user = this.addUser({

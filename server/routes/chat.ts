@@ -348,15 +348,16 @@ const chatRoutes: FastifyPluginAsync<ChatRoutesOptions> = async (app, { world })
       .send(file.data);
   });
 
-  // Avatars: a round picture of the user name's initials, as a chat server draws for users
-  // without a photo of their own. Public, as avatars are; a name that is no user name is a 404.
+  // Avatars: a round picture of the initials of the user's display name (the nickname), as a
+  // chat server draws for users without a photo of their own; the user name is only the address.
+  // Public, as avatars are; a name that is no user name is a 404.
   app.get('/avatar/:name', async (request, reply) => {
     const name = (request.params as { name: string }).name;
     if (!/^[\w.-]{1,64}$/.test(name)) return reply.code(404).type('text/plain').send('Not found');
     return reply
       .header('Cache-Control', 'public, max-age=300')
       .type('image/svg+xml')
-      .send(avatarPicture(name));
+      .send(avatarPicture(world.userByName(name)?.name || name));
   });
 
   // Extra endpoints: the login travels in the query.
@@ -537,10 +538,15 @@ export const chatBackEndRoutes: FastifyPluginAsync<ChatBackEndOptions> = async (
 
 const AVATAR_COLOURS = ['#12c0ff', '#33dbc8', '#f4388f', '#f3b842', '#7b2f8c', '#8c6b52'];
 
-/** An SVG circle in a colour picked by the name, with up to two initials. */
+/** An SVG circle in a colour picked by the name, with up to two initials (letters or digits). */
 export function avatarPicture(name: string): string {
-  const parts = name.split(/[._-]+/).filter(Boolean);
-  const initials = (parts.length > 1 ? parts[0][0] + parts[1][0] : name.slice(0, 2)).toUpperCase();
+  const parts = name
+    .split(/[\s._-]+/)
+    .map((part) => Array.from(part.replace(/[^\p{L}\p{N}]/gu, '')))
+    .filter((letters) => letters.length > 0);
+  const initials = (
+    parts.length > 1 ? parts[0][0] + parts[1][0] : (parts[0] ?? []).slice(0, 2).join('')
+  ).toUpperCase();
   let hash = 0;
   for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   const colour = AVATAR_COLOURS[hash % AVATAR_COLOURS.length];
@@ -548,7 +554,7 @@ export function avatarPicture(name: string): string {
     '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">' +
     `<circle cx="100" cy="100" r="100" fill="${colour}"/>` +
     '<text x="100" y="100" dy="0.35em" text-anchor="middle" font-family="Arial, sans-serif" ' +
-    `font-size="80" font-weight="bold" fill="#ffffff">${initials.replace(/[^A-Z0-9]/g, '')}</text>` +
+    `font-size="80" font-weight="bold" fill="#ffffff">${initials}</text>` +
     '</svg>'
   );
 }

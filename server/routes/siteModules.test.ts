@@ -106,7 +106,8 @@ describe('tasks', () => {
       trophy_first_line: 'Bravo!',
       trophy_icons_count: 1,
     });
-    expect(answers[0].task.task).toMatchObject({ status: 3, date_finished: '2025-06-20 16:45:00' });
+    // 16:45 UTC is 18:45 in the server's own zone, the same day.
+    expect(answers[0].task.task).toMatchObject({ status: 3, date_finished: '20.06.2025' });
 
     const again = await finish(open.data[0].id);
     expect(again.status).toBe(422);
@@ -131,6 +132,29 @@ describe('tasks', () => {
     expect(new Set(ids).size).toBe(ids.length);
     expect((await call('GET', '/qx/tasks/history?page=0', MIA)).status).toBe(422);
   });
+
+  // The app shows the dates as they come and joins the address parts with blanks and a comma.
+  test.each(['musterstadt', 'beispielhausen', 'talweiler'])(
+    '%s sends dates as German display texts and whole addresses',
+    async (slug) => {
+      const dashboard = (await call('GET', '/qx/tasks/dashboard', MIA, slug)).body.data;
+      const history = (await call('GET', '/qx/tasks/history?page=1', MIA, slug)).body.data;
+      const tasks = [
+        ...dashboard.flatMap((section: { data: unknown[] }) => section.data),
+        ...history,
+      ];
+      for (const { task } of tasks) {
+        for (const date of [task.due_date, task.date_finished].filter(Boolean)) {
+          expect(date).toMatch(/^\d{2}\.\d{2}\.\d{4}$/);
+        }
+        const { street_name, street_number, post_code, city } = task.location;
+        const address = `${street_name} ${street_number}, ${post_code} ${city}`;
+        expect(address).toMatch(/^\S.* \d+, \d{5} \S/);
+        expect(address).not.toMatch(/\s{2}/);
+      }
+      expect(tasks.some(({ task }: { task: { due_date?: string } }) => task.due_date)).toBe(true);
+    },
+  );
 
   test('single tasks by id; tasks need a login', async () => {
     const task = (await call('GET', '/qx/tasks/1601', MIA)).body.data;

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { envelope, requestOrigin, sendError } from '../replies';
 import { absolutise, createSites, type Site } from '../sites/catalog';
 import { termsAnswer } from '../sites/offers';
-import { TaskShelf, type TaskBook } from '../sites/tasks';
+import { TaskBook } from '../sites/tasks';
 
 // The offers terms and the tasks of each location, mounted under "/sites/:slug/api" beside the
 // location's other content. The terms answer and the task dashboard and history come without
@@ -12,8 +12,6 @@ import { TaskShelf, type TaskBook } from '../sites/tasks';
 export interface SiteModulesOptions {
   /** Default: the server clock. */
   now?: () => Date;
-  /** The task books, shared with the posts routes; default: a shelf of this plugin's own. */
-  tasks?: TaskShelf;
 }
 
 type SiteRequest = FastifyRequest<{ Params: { slug: string; id?: string } }>;
@@ -27,7 +25,7 @@ function bearerToken(request: FastifyRequest): string | undefined {
 const siteModulesRoutes: FastifyPluginAsync<SiteModulesOptions> = async (app, options) => {
   const sites = createSites();
   // One book per location and login; a login's tasks are its own.
-  const shelf = options.tasks ?? new TaskShelf(options.now);
+  const books = new Map<string, TaskBook>();
 
   function siteOf(request: SiteRequest, reply: FastifyReply): Site | undefined {
     const site = sites.get(request.params.slug);
@@ -43,7 +41,13 @@ const siteModulesRoutes: FastifyPluginAsync<SiteModulesOptions> = async (app, op
       sendError(reply, 401, 'rest_unauthorized', 'Bitte melde dich an, um Aufgaben zu sehen.');
       return undefined;
     }
-    return shelf.book(site, token);
+    const key = `${site.slug}\n${token}`;
+    let book = books.get(key);
+    if (!book) {
+      book = new TaskBook(site, options.now);
+      books.set(key, book);
+    }
+    return book;
   }
 
   const answer = <T>(request: FastifyRequest, value: T) =>

@@ -153,6 +153,23 @@ test('the showcase post holds every content block kind', async () => {
   expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
 });
 
+test("the showcase post's contact and rooms come in the fields the app reads", async () => {
+  const { data: settings } = (await get(`${api()}/qx/settings`)).json();
+  const single = settings.modules.find(
+    (module: { type_id?: number } | null) => module?.type_id === 14,
+  );
+  const post = (await get(`${api()}/qx/posts/${single.settings.app.id}`)).json().data;
+  const block = (name: string) =>
+    post.content.find((entry: { name: string }) => entry.name === name);
+  // The contact's display name, not a line about the contact.
+  const contact = block('chat-support-link').rc_user;
+  expect(contact.custom_fields.short_description).toBe(contact.name);
+  expect(contact.custom_fields.long_description).toEqual(expect.any(String));
+  // The room's creation date is a record that holds its text.
+  const [room] = block('chat-rooms-list').rooms.rooms;
+  expect(room.created_at.date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+});
+
 test('likes need a login and are counted per user; ratings answer the updated record', async () => {
   const url = `${api()}/qx/posts/1001`;
   const before = (await get(url)).json().data.likes.count;

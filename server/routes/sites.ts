@@ -16,7 +16,6 @@ import {
   type SiteForm,
   type SitePost,
 } from '../sites/catalog';
-import type { TaskShelf } from '../sites/tasks';
 import { demoPicture } from '../sites/media';
 
 // The content API of each location, mounted under "/sites/:slug/api": settings, imprint, posts
@@ -25,8 +24,6 @@ import { demoPicture } from '../sites/media';
 export interface SitesOptions {
   /** Where uploaded pictures are kept; default: a new folder under the system's temporary one. */
   uploadDir?: string;
-  /** The logins' tasks, which are posts of their location too (shared with the tasks routes). */
-  tasks?: TaskShelf;
 }
 
 const MAX_PAGE_SIZE = 50;
@@ -232,14 +229,7 @@ const sitesRoutes: FastifyPluginAsync<SitesOptions> = async (app, options) => {
     const state = stateOf(request, reply);
     if (!state) return;
     const post = state.site.posts.find((entry) => String(entry.id) === request.params.id);
-    if (!post) {
-      // A task's view refreshes its record as a post of the location.
-      const task = /^\d+$/.test(request.params.id ?? '')
-        ? options.tasks?.find(state.site, bearerToken(request), Number(request.params.id))
-        : undefined;
-      if (task) return envelope(answer(request, task));
-      return notFound(reply, 'Diesen Beitrag');
-    }
+    if (!post) return notFound(reply, 'Diesen Beitrag');
     return envelope(answer(request, withLikes(post, state, bearerToken(request))));
   });
 

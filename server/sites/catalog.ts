@@ -563,7 +563,12 @@ function showcasePost(centre: Centre, id: number, related: SitePost[]): SitePost
       label: `Frag ${centre.worker.first_name}`,
       rc_user: {
         username: centre.worker.username,
-        custom_fields: { short_description: 'Jugendarbeit, Ferienprogramm' },
+        name: `${centre.worker.first_name} ${centre.worker.last_name}`,
+        // The display name, as the content server fills a chat user's fields; then a line.
+        custom_fields: {
+          short_description: `${centre.worker.first_name} ${centre.worker.last_name}`,
+          long_description: 'Jugendarbeit, Ferienprogramm',
+        },
       },
     },
     {
@@ -593,7 +598,12 @@ function showcasePost(centre: Centre, id: number, related: SitePost[]): SitePost
             name: `${centre.slug}-sommerferien`,
             fname: 'Sommerferien – Fragen',
             custom_fields: { post_id: id },
-            created_at: '2025-05-20 16:00:00',
+            // A date-time as the content server writes it out: its text, with the zone beside.
+            created_at: {
+              date: '2025-05-20 16:00:00.000000',
+              timezone_type: 3,
+              timezone: 'Europe/Berlin',
+            },
             messages_count: 14,
           },
         ],

@@ -108,14 +108,25 @@ export interface TaskRecord {
   task: Record<string, unknown>;
 }
 
-const day = (offset: number) => {
-  const date = new Date(Date.UTC(2025, 5, 16 + offset, 10));
-  return date.toISOString().slice(0, 10);
-};
+// The content server sends a task's dates as display texts, written as a German server writes
+// them in its own time zone; the app shows them as they come.
+const GERMAN_DATE = new Intl.DateTimeFormat('de-DE', {
+  timeZone: 'Europe/Berlin',
+  day: '2-digit',
+  month: '2-digit',
+  year: 'numeric',
+});
+
+/** A date as the server's display text, such as "21.06.2025". */
+export const displayDate = (date: Date) => GERMAN_DATE.format(date);
+
+const day = (offset: number) => displayDate(new Date(Date.UTC(2025, 5, 16 + offset, 10)));
 
 function taskRecord(site: Site, id: number, definition: TaskDefinition, status: TaskStatus) {
   const [street_name, street_number] = definition.street;
   const centre = placeOfSite(site);
+  // The tasks take place in the town of the site's own house.
+  const post_code = centre.postCode;
   return {
     id,
     title: definition.title,
@@ -137,7 +148,7 @@ function taskRecord(site: Site, id: number, definition: TaskDefinition, status: 
       location: {
         street_name,
         street_number,
-        post_code: '',
+        post_code,
         city: site.name,
         lat: centre.lat,
         lng: centre.lng,
@@ -152,11 +163,16 @@ function taskRecord(site: Site, id: number, definition: TaskDefinition, status: 
 }
 
 /** Where the site's own house is; the tasks take place around it. */
-function placeOfSite(site: Site): { lat: number; lng: number } {
+function placeOfSite(site: Site): { lat: number; lng: number; postCode: string } {
   const house = site.posts.find((post) => post.post_type === 'locations');
-  const coordinates = (house?.place as { coordinates?: { lat: number; lng: number } } | undefined)
-    ?.coordinates;
-  return { lat: coordinates?.lat ?? 51.3127, lng: coordinates?.lng ?? 9.4797 };
+  const coordinates = (
+    house?.place as { coordinates?: { lat: number; lng: number; post_code?: string } } | undefined
+  )?.coordinates;
+  return {
+    lat: coordinates?.lat ?? 51.3127,
+    lng: coordinates?.lng ?? 9.4797,
+    postCode: coordinates?.post_code ?? '',
+  };
 }
 
 function thumbnailOf(site: Site, name: string): ImageVariants {
@@ -217,7 +233,7 @@ export class TaskBook {
         },
         3,
       );
-      item.task.date_finished = `${day(-3 - index)} 18:00:00`;
+      item.task.date_finished = day(-3 - index);
       return item;
     });
   }
@@ -258,7 +274,7 @@ export class TaskBook {
       item.task.status = 2;
       return { task: item };
     }
-    const finishedAt = this.now().toISOString().replace('T', ' ').slice(0, 19);
+    const finishedAt = displayDate(this.now());
     item.task.status = 3;
     item.task.date_finished = finishedAt;
     this.tasks.splice(this.tasks.indexOf(item), 1);
@@ -268,30 +284,5 @@ export class TaskBook {
     const trophy = trophyRecord(this.site, this.finishedHere, finishedAt);
     this.history.unshift(trophy);
     return { task: item, trophy };
-  }
-}
-
-/**
- * The task books of every location and login. A task is also one of its location's posts, so
- * the posts routes look tasks up here when a post id is none of the site's own posts.
- */
-export class TaskShelf {
-  private readonly books = new Map<string, TaskBook>();
-
-  constructor(private readonly now?: () => Date) {}
-
-  book(site: Site, token: string): TaskBook {
-    const key = `${site.slug}\n${token}`;
-    let book = this.books.get(key);
-    if (!book) {
-      book = new TaskBook(site, this.now);
-      this.books.set(key, book);
-    }
-    return book;
-  }
-
-  /** The task with this id as the login sees it, or undefined (also without a login). */
-  find(site: Site, token: string | undefined, id: number): TaskItem | undefined {
-    return token ? this.book(site, token).find(id) : undefined;
   }
 }

@@ -78,4 +78,21 @@ describe('the login stack', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['App']);
   });
+
+  test('holds the job board guard: alone when opened on it, over the form inside a stack', async () => {
+    app();
+    await screen.findByText('Tabs');
+    act(() => ref.navigate('LoginStack', { screen: 'JobBoardGuard' }));
+    expect(loginRoutes()).toEqual(['JobBoardGuard']);
+    expect(
+      await screen.findByTestId('JOB_BOARD_GUARD_SCREEN', {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+    act(() => NavigationService.goBack());
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['App']);
+
+    // The job board gate, reached from a form of the login stack, opens the guard in that stack.
+    act(() => NavigationService.navigate('Register', { type: 'EXTENDED' }));
+    act(() => NavigationService.navigate('JobBoardGuard'));
+    expect(loginRoutes()).toEqual(['Register', 'JobBoardGuard']);
+  });
 });

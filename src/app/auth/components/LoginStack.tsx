@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { LoginStackParamList } from '../../core/navigation';
+// The guard's lazy entry, which the job board's index does not hand on.
+import { JobBoardGuard } from '../../jobBoard/screens';
 import { GDPRViewScreen } from './GDPRViewScreen/GDPRViewScreen';
 import { directEntryRouter } from './loginStackRouter';
 import { RegisterScreen } from './RegisterScreen/RegisterScreen';
@@ -10,7 +12,10 @@ const Stack = createNativeStackNavigator<LoginStackParamList>();
 
 const screenOptions = { headerShown: false, gestureEnabled: false } as const;
 
-/** Registration and login: consent, form, verification; callers open one of its screens. */
+/**
+ * Registration and login: consent, form, verification, and the job board's guard, which tells an
+ * extended account what is still missing before work; callers open one of its screens.
+ */
 export function LoginStack() {
   return (
     <Stack.Navigator
@@ -21,6 +26,7 @@ export function LoginStack() {
       <Stack.Screen name="GDPRView" component={GDPRViewScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen name="Verification" component={VerificationScreen} />
+      <Stack.Screen name="JobBoardGuard" component={JobBoardGuard} />
     </Stack.Navigator>
   );
 }

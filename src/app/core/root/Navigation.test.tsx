@@ -10,6 +10,10 @@ import type { AppEpic } from '../store';
 import { configureAppStore, type AppStore } from '../store/configureStore';
 import { changeCityUtil } from '../utils';
 import { Navigation, ROUTE_TREE, rootNavigationRef } from './Navigation';
+import { holdEndlessAnimations } from '../../ui/components/__fixtures__/stillAnimations';
+
+// The busy dots' endless pulse would redraw outside act() while the tests wait.
+beforeEach(holdEndlessAnimations);
 
 // Mounting the navigators takes a while on a busy machine.
 jest.setTimeout(30_000);

@@ -58,6 +58,7 @@ export const ROUTE_TREE: RouteTreeOf<NestedRoutesWithoutScreen> = {
   JobBoardMainStack: ['App', 'HomeTab', 'JobBoard'],
   JobBoardList: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
   JobBoardSingle: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
+  // The login stack holds the guard too: a login stack on the focused path shows it there.
   JobBoardGuard: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
   JobBoardQrReader: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],
   JobBoardLogin: ['App', 'HomeTab', 'JobBoard', 'JobBoardMainStack'],

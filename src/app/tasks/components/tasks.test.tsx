@@ -1,11 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { whenTranslationsReady } from '../../core/translations';
 import { renderWithStore } from '../../ui/components/__fixtures__/renderWithStore';
-import { LoadRemoteTaskError, LoadTasksDashboardError, LoadTasksHistorySuccess } from '../actions';
+import {
+  LoadRemoteTaskError,
+  LoadRemoteTaskSuccess,
+  LoadTasksDashboardError,
+  LoadTasksHistorySuccess,
+} from '../actions';
 import { SingleTaskScreen, usableTaskId } from './singleTask/SingleTaskScreen';
 import { cardDueDate, cardMark } from './taskLists/TaskCards';
 import { TasksHistoryScreen } from './taskLists/TasksHistoryScreen';
@@ -138,6 +143,35 @@ describe('the single task screen', () => {
     ).toHaveLength(3);
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   });
+
+  test.each([
+    ['TaskView', { task: content(6) }],
+    ['SingleTask', { taskId: 6 }],
+  ])(
+    '%s: a content task is not asked for as a post when the screen gains focus',
+    (name, params) => {
+      const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+      const { store, dispatched } = renderWithStore(
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name={name}
+              component={SingleTaskScreen as never}
+              initialParams={params}
+            />
+            <Stack.Screen name="Above" component={View} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      act(() => void store.dispatch(new LoadRemoteTaskSuccess(content(6) as never) as never));
+      expect(screen.getByText('Aufgabe 6')).toBeTruthy();
+      // Another screen comes on top and goes again: the task screen gains focus once more.
+      act(() => navigation.navigate('Above'));
+      act(() => navigation.goBack());
+      expect(dispatched.filter((type) => type === '[SET] Status Bar').length).toBeGreaterThan(1);
+      expect(dispatched).not.toContain('[POSTS] Refresh Single Post');
+    },
+  );
 
   test('a negative or broken icon count draws no icons and does not break the view', () => {
     stack([['TaskView', SingleTaskScreen as never, { task: trophy(5, -2) }]]);

@@ -13,6 +13,10 @@ import { PhoneNumberInput } from './phone/PhoneNumberInput';
 import { DropdownSelect } from './pickers/DropdownSelect';
 import PickerList from './pickers/PickerList';
 import ShareLink from './share/ShareLink';
+import { holdEndlessAnimations } from './__fixtures__/stillAnimations';
+
+// The busy dots' endless pulse would redraw outside act() while the tests wait.
+beforeEach(holdEndlessAnimations);
 
 jest.mock('../../core/uiHelpers/openLink', () => ({ openLink: jest.fn() }));
 

@@ -4,6 +4,7 @@ import '../../../core/translations';
 import { NavigationService } from '../../../core/navigation';
 import { HomeActionTypes } from '../../../home';
 import { AuthActionTypes as A, LoadGDPRBasicError, LoadGDPRExtendedSuccess } from '../../actions';
+import { holdEndlessAnimations } from '../../../ui/components/__fixtures__/stillAnimations';
 import { renderLoginScreen } from '../__fixtures__/renderLoginScreen';
 import { GDPRViewScreen } from './GDPRViewScreen';
 
@@ -20,6 +21,7 @@ const basicText = {
 const extendedText = { id: 952, title: 'Datenschutz für die Taschengeldbörse', content: [] };
 
 beforeEach(() => jest.clearAllMocks());
+beforeEach(holdEndlessAnimations);
 
 describe('the consent screen', () => {
   test.each([

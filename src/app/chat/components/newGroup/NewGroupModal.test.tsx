@@ -6,6 +6,10 @@ import { LoadingStates } from '../../../core/utils';
 import { ChatActionTypes, ChatCreateNewGroupError, ChatCreateNewGroupSuccess } from '../../actions';
 import { dispatchAll, renderWithStore } from '../chatList/__fixtures__/screenHarness';
 import { NewGroupModal } from './NewGroupModal';
+import { holdEndlessAnimations } from '../../../ui/components/__fixtures__/stillAnimations';
+
+// The busy dots' endless pulse would redraw outside act() while the tests wait.
+beforeEach(holdEndlessAnimations);
 
 jest.setTimeout(20_000);
 

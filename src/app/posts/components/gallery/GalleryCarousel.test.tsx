@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GalleryCarousel } from './GalleryCarousel';
 import type { GalleryEntry } from './galleryItems';
+import { holdEndlessAnimations } from '../../../ui/components/__fixtures__/stillAnimations';
+
+// The busy dots' endless pulse would redraw outside act() while the tests wait.
+beforeEach(holdEndlessAnimations);
 
 const entry = (src: string, caption?: string): GalleryEntry => ({
   image: { large_mobile: { src, width: 800, height: 600 } },

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { loadLazyParts } from '../../../ui/components/__fixtures__/loadLazyParts';
 import { renderWithStore } from '../../../ui/components/__fixtures__/renderWithStore';
 import type { Post } from '../../models';
 import { PostFabActions, postShareData } from './PostFabActions';
@@ -8,15 +9,17 @@ import { PostSlideUpContent } from './PostSlideUpContent';
 const picture = { large_mobile: { src: 'https://bild.example/a.png', width: 600, height: 400 } };
 const postOf = (fields: Partial<Post> = {}): Post => ({ id: 7, title: 'Sommerfest', ...fields });
 
-const drawActions = (post: Post, likeCount = 3) =>
-  renderWithStore(
-    <PostFabActions
-      post={post}
-      isLiked={false}
-      likeCount={likeCount}
-      handlePostReaction={jest.fn()}
-    />,
-  );
+const drawn = (post: Post, likeCount = 3) => (
+  <PostFabActions
+    post={post}
+    isLiked={false}
+    likeCount={likeCount}
+    handlePostReaction={jest.fn()}
+  />
+);
+const drawActions = (post: Post, likeCount = 3) => renderWithStore(drawn(post, likeCount));
+
+beforeAll(() => loadLazyParts(drawn(postOf())));
 
 test.each([
   [0, '0'],

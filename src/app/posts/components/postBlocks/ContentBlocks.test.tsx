@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { loadLazyParts } from '../../../ui/components/__fixtures__/loadLazyParts';
 import { renderWithStore } from '../../../ui/components/__fixtures__/renderWithStore';
 import type { PostContentBlock } from '../../models';
 import type { PostBlockHandlers } from './blockHandlers';
@@ -102,6 +103,10 @@ const draw = (blocks: PostContentBlock[], on = handlers(), insideBottomSheet = f
   );
   return on;
 };
+
+beforeAll(() =>
+  loadLazyParts(<ContentBlocks blocks={Object.values(COMPLETE)} handlers={handlers()} />),
+);
 
 test.each(Object.keys(COMPLETE))('a complete "%s" block is drawn', (kind) => {
   draw([COMPLETE[kind]]);

@@ -51,11 +51,12 @@ test('a focus refreshes the post; leaving the screen removes the listener', () =
   expect(unsubscribe).toHaveBeenCalledTimes(1);
 });
 
-test('imprint mode: a focus sets the status bar and refreshes nothing', () => {
+test.each([
+  ['imprint mode', { post: postOf(), imprint: true }],
+  ['a task', { post: postOf({ task: { type: 1, status: 2 } }) }],
+])('%s: a focus sets the status bar and refreshes nothing', (_kind, props) => {
   const { navigation, focus } = focusable();
-  const { dispatched } = renderWithStore(
-    <PostView post={postOf()} imprint navigation={navigation} />,
-  );
+  const { dispatched } = renderWithStore(<PostView {...props} navigation={navigation} />);
   focus();
   expect(dispatched).toEqual(['[SET] Status Bar']);
 });

@@ -61,7 +61,7 @@ export interface PostViewProps {
   post?: Post | null;
   /** Footer mode: only the footer's content blocks. */
   footer?: PostFooter | null;
-  /** Imprint mode: the record is never refreshed when the host comes into focus. */
+  /** Imprint mode: the record is never refreshed when the host comes into focus (nor is a task). */
   imprint?: boolean;
   challenge?: PostViewChallenge | null;
   /** The view lies inside the offers filter screen. */
@@ -113,7 +113,11 @@ export const PostView = memo(function PostView(props: PostViewProps) {
     const unsubscribe = navigation.addListener('focus', () => {
       dispatch(new SetStatusBar('secondary'));
       const current = latest.current;
-      if (!current.imprint && current.post) dispatch(new RefreshSinglePost(current.post));
+      // A task is no post of the content API (the posts address does not know its id): the
+      // tasks domain loads it, so only plain posts are asked for again here.
+      if (!current.imprint && current.post && !current.post.task) {
+        dispatch(new RefreshSinglePost(current.post));
+      }
     });
     return unsubscribe;
   }, [navigation, dispatch]);

@@ -5,6 +5,10 @@ import '../../../core/translations';
 import { EndpointSettings } from '../../../core/settings';
 import { renderWithStore } from '../__fixtures__/renderWithStore';
 import ShareLink from './ShareLink';
+import { holdEndlessAnimations } from '../__fixtures__/stillAnimations';
+
+// The busy dots' endless pulse would redraw outside act() while the tests wait.
+beforeEach(holdEndlessAnimations);
 
 jest.mock('../../../core/utils/copyToClipboard', () => ({
   copyToClipboard: jest.fn(async () => undefined),
