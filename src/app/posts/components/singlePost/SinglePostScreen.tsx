@@ -32,13 +32,7 @@ import { getPostsError, getSelectedPostId, getSinglePost } from '../../selectors
 import { PostFabActions } from '../postActions/PostFabActions';
 import { PostSlideUpContent, type SheetPosition } from '../postActions/PostSlideUpContent';
 import { PostView } from '../postView/PostView';
-import {
-  isUnauthorized,
-  likesOf,
-  pressed,
-  syncWithSource,
-  type ScreenPost,
-} from './likeState';
+import { isUnauthorized, likesOf, pressed, syncWithSource, type ScreenPost } from './likeState';
 import { LoginNotice } from './LoginNotice';
 import { usePostLikeSender } from './usePostLikeSender';
 
