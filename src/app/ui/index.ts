@@ -5,9 +5,11 @@ export {
   DEVICE_WIDTH,
   fontStyles,
   HIT_SLOP,
+  HYPHENATED_TEXT,
   mainStyles,
   phoneFrameSize,
   showInPhoneFrame,
+  withSyllableBreaks,
 } from './components/styles';
 export { testIDs, TAB_BUTTON_IDS, galleryImageTestID, type TestID } from './components/testIDs';
 export {

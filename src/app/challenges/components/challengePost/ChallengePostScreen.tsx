@@ -187,7 +187,12 @@ export function ChallengePostScreen({ navigation, route }: Props) {
         scrollEventThrottle={400}
       >
         {shown ? (
-          <PostView post={shown} challenge={challenge as never} navigation={navigation} />
+          <PostView
+            post={shown}
+            challenge={challenge as never}
+            navigation={navigation}
+            floatingControls
+          />
         ) : null}
       </ScrollView>
       {shown ? (

@@ -160,3 +160,43 @@ describe('a finished challenge', () => {
     },
   );
 });
+
+test('a long title breaks between its syllables, never at an arbitrary letter', () => {
+  renderWithStore(<PostView post={postOf({ title: 'Sommerferienprogramm 2025' })} />);
+  const title = screen.getByTestId('post-title');
+  expect(title.props.children).toBe('Som\u00ADmer\u00ADfe\u00ADrien\u00ADpro\u00ADgramm 2025');
+  expect(title.props.android_hyphenationFrequency).toBe('normal');
+});
+
+// The corner close button (60 wide) and the column of actions (25 from the edge, 50 wide).
+const FLOATING = 25 + 50;
+const rightEdgeRoom = (testID: string) => {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return Number(style.paddingRight ?? style.paddingHorizontal ?? 0);
+};
+
+test.each([
+  ['the title', 'post-title'],
+  ['the author card', 'post-author-box'],
+])('beside floating controls %s keeps clear of them', (_part, testID) => {
+  const author = { master_id: 5, username: 'anna', chat_user_username: 'anna' };
+  renderWithStore(<PostView post={postOf({ author })} floatingControls />);
+  expect(rightEdgeRoom(testID)).toBeGreaterThanOrEqual(FLOATING);
+});
+
+test('beside floating controls a paragraph keeps clear of them; without them it does not', () => {
+  const paragraphRoom = () => {
+    let box = screen.getByText('Grillen im Garten').parent;
+    let room = 0;
+    while (box && box.props.testID !== 'post-view') {
+      room = Math.max(room, Number(StyleSheet.flatten(box.props.style)?.paddingRight ?? 0));
+      box = box.parent;
+    }
+    return room;
+  };
+  const { unmount } = renderWithStore(<PostView post={postOf()} floatingControls />);
+  expect(paragraphRoom()).toBeGreaterThanOrEqual(FLOATING);
+  unmount();
+  renderWithStore(<PostView post={postOf()} />);
+  expect(paragraphRoom()).toBeLessThan(FLOATING);
+});

@@ -17,10 +17,12 @@ import { TaskActionButtons, TaskDetails, TaskStatusHeader, type TaskItem } from 
 import {
   ContentImage,
   fontStyles,
+  HYPHENATED_TEXT,
   LinkButton,
   RoundedButton,
   VideoThumbnail,
   commonStyles,
+  withSyllableBreaks,
 } from '../../../ui';
 import {
   GetPostEntry,
@@ -43,6 +45,7 @@ import {
 import { ContentBlocks } from '../postBlocks/ContentBlocks';
 import type { PostBlockHandlers } from '../postBlocks/blockHandlers';
 import { ChallengeHeader, type PostViewChallenge } from './ChallengeHeader';
+import { FLOATING_CONTROLS_ROOM, FloatingRoomContext } from './floatingRoom';
 
 /** What the view needs of its host's navigator. */
 export interface PostViewNavigation {
@@ -66,6 +69,8 @@ export interface PostViewProps {
   challenge?: PostViewChallenge | null;
   /** The view lies inside the offers filter screen. */
   fromFilter?: boolean;
+  /** The host floats its actions and close button over the view: text keeps clear of them. */
+  floatingControls?: boolean;
   navigation?: PostViewNavigation;
 }
 
@@ -91,7 +96,9 @@ const hasText = (value: unknown): value is string => typeof value === 'string' &
  * consent text, a challenge's post and a task, laid out one part under another.
  */
 export const PostView = memo(function PostView(props: PostViewProps) {
-  const { post, footer, imprint, challenge, fromFilter } = props;
+  const { post, footer, imprint, challenge, fromFilter, floatingControls } = props;
+  const room = floatingControls ? FLOATING_CONTROLS_ROOM : 0;
+  const textRoom = room ? { paddingRight: room } : null;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore();
@@ -210,7 +217,12 @@ export const PostView = memo(function PostView(props: PostViewProps) {
       return (
         <View>
           <ChallengeHeader challenge={challenge} openChallengesTab={openChallengesTab} />
-          <Text style={[fontStyles.h1, commonStyles.paddingHorizontal]}>{post?.title}</Text>
+          <Text
+            {...HYPHENATED_TEXT}
+            style={[fontStyles.h1, commonStyles.paddingHorizontal, textRoom, HYPHENATED_TEXT.style]}
+          >
+            {withSyllableBreaks(post?.title ?? '')}
+          </Text>
         </View>
       );
     }
@@ -221,11 +233,12 @@ export const PostView = memo(function PostView(props: PostViewProps) {
         {renderTitlePicture()}
         {post.title ? (
           <Text
+            {...HYPHENATED_TEXT}
             accessibilityRole="header"
-            style={[fontStyles.h1, commonStyles.paddingHorizontal]}
+            style={[fontStyles.h1, commonStyles.paddingHorizontal, textRoom, HYPHENATED_TEXT.style]}
             testID="post-title"
           >
-            {post.title}
+            {withSyllableBreaks(post.title)}
           </Text>
         ) : null}
       </View>
@@ -243,7 +256,7 @@ export const PostView = memo(function PostView(props: PostViewProps) {
       {renderTitle()}
       {task ? <TaskDetails task={task} navigation={mapNavigation} /> : null}
       {hasText(post?.excerpt) ? (
-        <Text style={[fontStyles.h3, commonStyles.paddingHorizontal, styles.excerpt]}>
+        <Text style={[fontStyles.h3, commonStyles.paddingHorizontal, styles.excerpt, textRoom]}>
           {post.excerpt}
         </Text>
       ) : null}
@@ -254,14 +267,16 @@ export const PostView = memo(function PostView(props: PostViewProps) {
         <LocationDetails data={post.place as PostPlace} navigation={mapNavigation} />
       ) : null}
       {Array.isArray(content) ? (
-        <ContentBlocks
-          blocks={content}
-          handlers={handlers}
-          insideBottomSheet={!post && Boolean(footer)}
-        />
+        <FloatingRoomContext.Provider value={room}>
+          <ContentBlocks
+            blocks={content}
+            handlers={handlers}
+            insideBottomSheet={!post && Boolean(footer)}
+          />
+        </FloatingRoomContext.Provider>
       ) : null}
       {post?.post_type === 'events' && hasText(event?.url) ? (
-        <View style={[commonStyles.paddingHorizontal, styles.moreInfo]}>
+        <View style={[commonStyles.paddingHorizontal, styles.moreInfo, textRoom]}>
           <LinkButton
             url={event.url}
             text={t('MORE_INFO')}
@@ -291,7 +306,7 @@ export const PostView = memo(function PostView(props: PostViewProps) {
           mode={standalone ? 'standalone' : 'bottom'}
           title={task ? TASK_AUTHOR_TITLE : t('AUTHOR_LABEL')}
           onPress={chatWithAuthor}
-          style={{ marginBottom: authorMargin, marginTop: 25 }}
+          style={[{ marginBottom: authorMargin, marginTop: 25 }, textRoom]}
         />
       ) : null}
     </View>

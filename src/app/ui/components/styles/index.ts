@@ -3,3 +3,5 @@ export { commonStyles } from './commonStyles';
 export { fontStyles } from './fontStyles';
 export { mainStyles } from './mainStyles';
 export { phoneFrameSize, showInPhoneFrame } from './phoneFrame';
+export { HYPHENATED_TEXT } from './hyphenation';
+export { withSyllableBreaks } from './syllableBreaks';
