@@ -6,6 +6,7 @@ export {
   fontStyles,
   HIT_SLOP,
   HYPHENATED_TEXT,
+  lettersPerLine,
   mainStyles,
   phoneFrameSize,
   showInPhoneFrame,

@@ -161,10 +161,15 @@ describe('a finished challenge', () => {
   );
 });
 
-test('a long title breaks between its syllables, never at an arbitrary letter', () => {
-  renderWithStore(<PostView post={postOf({ title: 'Sommerferienprogramm 2025' })} />);
+test('a word longer than the title’s line breaks between syllables; a short one stays whole', () => {
+  // Longer than a line of the screen of the tests.
+  const long = 'Donaudampfschifffahrtsgesellschaftskapitänsmützenabteilung';
+  renderWithStore(<PostView post={postOf({ title: `Jugendhaus ${long}` })} />);
   const title = screen.getByTestId('post-title');
-  expect(title.props.children).toBe('Som\u00ADmer\u00ADfe\u00ADrien\u00ADpro\u00ADgramm 2025');
+  const [whole, broken] = String(title.props.children).split(' ');
+  expect(whole).toBe('Jugendhaus');
+  expect(broken.replace(/\u00AD/g, '')).toBe(long);
+  expect(broken).toContain('dampf\u00ADschiff');
   expect(title.props.android_hyphenationFrequency).toBe('normal');
 });
 

@@ -17,7 +17,9 @@ import { TaskActionButtons, TaskDetails, TaskStatusHeader, type TaskItem } from 
 import {
   ContentImage,
   fontStyles,
+  DEVICE_WIDTH,
   HYPHENATED_TEXT,
+  lettersPerLine,
   LinkButton,
   RoundedButton,
   VideoThumbnail,
@@ -75,6 +77,7 @@ export interface PostViewProps {
 }
 
 const FOOT_SPACE = 50;
+const TITLE_SIZE = Number(StyleSheet.flatten(fontStyles.h1).fontSize);
 
 // The video player and the map are root routes, reached through the navigation service.
 const videoNavigation = {
@@ -99,6 +102,8 @@ export const PostView = memo(function PostView(props: PostViewProps) {
   const { post, footer, imprint, challenge, fromFilter, floatingControls } = props;
   const room = floatingControls ? FLOATING_CONTROLS_ROOM : 0;
   const textRoom = room ? { paddingRight: room } : null;
+  // The title's words that are longer than its line get their syllable breaks.
+  const titleLetters = lettersPerLine(DEVICE_WIDTH - 25 - (room || 25), TITLE_SIZE);
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore();
@@ -221,7 +226,7 @@ export const PostView = memo(function PostView(props: PostViewProps) {
             {...HYPHENATED_TEXT}
             style={[fontStyles.h1, commonStyles.paddingHorizontal, textRoom, HYPHENATED_TEXT.style]}
           >
-            {withSyllableBreaks(post?.title ?? '')}
+            {withSyllableBreaks(post?.title ?? '', titleLetters)}
           </Text>
         </View>
       );
@@ -238,7 +243,7 @@ export const PostView = memo(function PostView(props: PostViewProps) {
             style={[fontStyles.h1, commonStyles.paddingHorizontal, textRoom, HYPHENATED_TEXT.style]}
             testID="post-title"
           >
-            {withSyllableBreaks(post.title)}
+            {withSyllableBreaks(post.title, titleLetters)}
           </Text>
         ) : null}
       </View>

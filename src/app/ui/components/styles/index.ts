@@ -4,4 +4,4 @@ export { fontStyles } from './fontStyles';
 export { mainStyles } from './mainStyles';
 export { phoneFrameSize, showInPhoneFrame } from './phoneFrame';
 export { HYPHENATED_TEXT } from './hyphenation';
-export { withSyllableBreaks } from './syllableBreaks';
+export { lettersPerLine, withSyllableBreaks } from './syllableBreaks';

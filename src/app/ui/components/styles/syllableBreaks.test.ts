@@ -1,6 +1,7 @@
-import { withSyllableBreaks } from './syllableBreaks';
+import { lettersPerLine, withSyllableBreaks } from './syllableBreaks';
 
 const shown = (text: string) => withSyllableBreaks(text).replace(/\u00AD/g, '-');
+const dashes = (text: string) => text.replace(/\u00AD/g, '-');
 
 test.each([
   ['Sommerferienprogramm 2025', 'Som-mer-fe-rien-pro-gramm 2025'],
@@ -23,3 +24,15 @@ test.each(['Sommerferienprogramm', 'Taschengeldbörse', 'Beratungsangebote', 'St
     expect(parts.at(-1)!.length).toBeGreaterThanOrEqual(3);
   },
 );
+
+test.each([
+  ['Jugendhaus Sommerferienprogramm', 12, 'Jugendhaus Som-mer-fe-rien-pro-gramm'],
+  ['Jugendhaus Sommerferienprogramm', 8, 'Jugend-haus Som-mer-fe-rien-pro-gramm'],
+  ['Sommerferienprogramm', 20, 'Sommerferienprogramm'],
+])('in %s words longer than a line of %i letters break: %s', (text, letters, expected) => {
+  expect(dashes(withSyllableBreaks(text, letters))).toBe(expected);
+});
+
+test('a line of 280 points holds at least eleven letters of 34', () => {
+  expect(lettersPerLine(280, 34)).toBe(11);
+});

@@ -11,6 +11,8 @@ const UNITS = ['sch', 'ch', 'ck', 'ph', 'th'];
 const ONSETS = new Set(['bl', 'br', 'dr', 'fl', 'fr', 'gl', 'gr', 'kl', 'kr', 'pl', 'pr', 'tr']);
 /** Words shorter than this fit any line and are left alone. */
 const LONG_WORD = 10;
+/** A wide letter of a bold face, as a share of the font size: how many fit a line, at least. */
+const WIDE_LETTER = 0.7;
 /** No part of a word on either side of a break is shorter than this. */
 const SHORTEST_PART = 3;
 
@@ -49,8 +51,8 @@ function breakPoints(word: string): number[] {
   return points;
 }
 
-function breakWord(word: string): string {
-  if (word.length < LONG_WORD) return word;
+function breakWord(word: string, longWord: number): string {
+  if (word.length < longWord) return word;
   let out = '';
   let from = 0;
   for (const point of breakPoints(word)) {
@@ -60,8 +62,18 @@ function breakWord(word: string): string {
   return out + word.slice(from);
 }
 
-/** The text with soft hyphens between the syllables of its long words. */
-export function withSyllableBreaks(text: string): string {
+/** How many letters of a font size surely fit a line of a width. */
+export function lettersPerLine(width: number, fontSize: number): number {
+  return Math.floor(width / (fontSize * WIDE_LETTER));
+}
+
+/**
+ * The text with soft hyphens between the syllables of its long words: of those longer than
+ * `letters` (the letters a line surely holds), else of those of 10 letters and more. Words that
+ * fit a line are left whole, so they wrap as words.
+ */
+export function withSyllableBreaks(text: string, letters?: number): string {
   if (typeof text !== 'string') return '';
-  return text.replace(/\p{L}+/gu, breakWord);
+  const longWord = letters && letters > 0 ? Math.max(letters + 1, SHORTEST_PART * 2) : LONG_WORD;
+  return text.replace(/\p{L}+/gu, (word) => breakWord(word, longWord));
 }
