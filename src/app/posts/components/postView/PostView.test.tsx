@@ -205,3 +205,11 @@ test('beside floating controls a paragraph keeps clear of them; without them it 
   renderWithStore(<PostView post={postOf()} />);
   expect(paragraphRoom()).toBeLessThan(FLOATING);
 });
+
+test('beside floating controls the row of a linked post ends before them', () => {
+  const related = { id: 9, title: 'Bandraum wieder frei', type: 'post' };
+  const block = { name: 'internal-link', post: related, settings: {} };
+  renderWithStore(<PostView post={postOf({ content: [block] })} floatingControls />);
+  const row = screen.getByRole('button', { name: 'Bandraum wieder frei' });
+  expect(StyleSheet.flatten(row.props.style).paddingRight).toBeGreaterThanOrEqual(FLOATING);
+});
