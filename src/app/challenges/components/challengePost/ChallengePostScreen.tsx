@@ -235,14 +235,16 @@ export function ChallengePostScreen({ navigation, route }: Props) {
             onPress={() => setLoginNotice(false)}
           />
           {admin ? null : (
-            <BarButton
-              title={t('REGISTER_B')}
-              color={GLOBAL_COLORS.dodgerBlue}
-              onPress={() => {
-                setLoginNotice(false);
-                navigation.navigate('ProfileTab');
-              }}
-            />
+            <View style={styles.joined} testID="challenge-login-joined">
+              <BarButton
+                title={t('REGISTER_B')}
+                color={GLOBAL_COLORS.dodgerBlue}
+                onPress={() => {
+                  setLoginNotice(false);
+                  navigation.navigate('ProfileTab');
+                }}
+              />
+            </View>
           )}
         </NotificationCard>
       </Modal>
@@ -255,4 +257,6 @@ const styles = StyleSheet.create({
   white: { backgroundColor: GLOBAL_COLORS.white },
   content: { flexGrow: 1 },
   fab: { bottom: 140 },
+  // The register bar lies on the cancel bar's colour, across the card, so the two bars join.
+  joined: { alignSelf: 'stretch', backgroundColor: GLOBAL_COLORS.violetRed },
 });
