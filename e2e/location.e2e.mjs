@@ -309,10 +309,13 @@ for (const size of [
       .getByRole('button', { name: 'Schließen' })
       .last()
       .click();
-    await byId(page, 'LOCATION_MODULES_LIST').waitFor();
+    await byId(page, 'offers-list-screen').waitFor({ state: 'detached' });
+    // The location view takes presses again once the way back has ended.
+    await page.waitForTimeout(800);
 
     // The filter: a chosen level's title is cut only where its row has no room left.
     await page.getByRole('button', { name: /^Angebotsfinder/ }).click();
+    await byId(page, 'filter-choices-panel').waitFor({ timeout: 20_000 });
     await byId(page, 'filter-level-0').getByRole('button').first().click({ timeout: 20_000 });
     await byId(page, 'filter-level-1').waitFor();
     await page.waitForTimeout(500);

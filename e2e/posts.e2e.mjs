@@ -268,6 +268,10 @@ function layoutFaults(page) {
     const walker = document.createTreeWalker(view ?? document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (!node.textContent.trim()) continue;
+      // A card that runs past the screen's edge peeks out of a sideways list (the slider) and
+      // passes under the controls as the list is swiped, like a picture.
+      const { left, right } = box(node.parentElement);
+      if (left < -1 || right > innerWidth + 1) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const rect of range.getClientRects()) {

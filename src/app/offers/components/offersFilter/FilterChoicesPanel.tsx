@@ -195,7 +195,6 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     flexShrink: 1,
     flexBasis: 'auto',
-    minWidth: '25%',
     textAlign: 'right',
   },
   choice: { paddingVertical: 10 },
