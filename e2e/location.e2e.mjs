@@ -260,3 +260,97 @@ test('a completed challenge opens its post coming down from the top, dismissed b
   await saveScreenshot(page, 'challenge-completed-post-dismissed');
   assert.deepEqual(withoutFirstStartRefusal(errors), []);
 });
+
+/**
+ * Whether the control is on the screen and takes a press at its centre: the element found there
+ * is the control or lies inside it. Gives what is wrong, or nothing.
+ */
+function pressable(locator) {
+  return locator.evaluate((control) => {
+    const r = control.getBoundingClientRect();
+    const where = `${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)}`;
+    if (r.x < -1 || r.y < -1 || r.right > innerWidth + 1 || r.bottom > innerHeight + 1) {
+      return `outside the screen at ${where}`;
+    }
+    const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    if (top && (top === control || control.contains(top))) return null;
+    return `covered at ${where} by ${top?.closest('[data-testid]')?.dataset.testid ?? top?.tagName}`;
+  });
+}
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test(`at ${size.width}x${size.height} the offers and a challenge's post show and take presses`, async () => {
+    const context = await session.browser.newContext({
+      viewport: size,
+      locale: 'de-DE',
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await startApp(page);
+    await chooseLocation(page, 'Musterstadt');
+    await closeConsent(page);
+
+    // The tree: every row names its term or offer.
+    await page.getByRole('button', { name: /^Angebote, / }).click();
+    const tree = byId(page, 'offers-tree-list');
+    await tree.getByRole('button').first().waitFor({ timeout: 20_000 });
+    const rows = await tree
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.innerText.trim()));
+    assert.ok(rows.length > 3, `the tree has rows, saw ${rows.length}`);
+    assert.deepEqual(
+      rows.filter((row) => !row),
+      [],
+      'no row without text',
+    );
+    await saveScreenshot(page, `offers-tree-${size.width}`);
+    await byId(page, 'offers-list-screen')
+      .getByRole('button', { name: 'Schließen' })
+      .last()
+      .click();
+    await byId(page, 'offers-list-screen').waitFor({ state: 'detached' });
+    // The location view takes presses again once the way back has ended.
+    await page.waitForTimeout(800);
+
+    // The filter: a chosen level's title is cut only where its row has no room left.
+    await page.getByRole('button', { name: /^Angebotsfinder/ }).click();
+    await byId(page, 'filter-choices-panel').waitFor({ timeout: 20_000 });
+    await byId(page, 'filter-level-0').getByRole('button').first().click({ timeout: 20_000 });
+    await byId(page, 'filter-level-1').waitFor();
+    await page.waitForTimeout(500);
+    const title = byId(page, 'filter-level-0').getByText(/^1\. /);
+    const fits = await title.evaluate((el) => [el.scrollWidth, el.clientWidth, el.textContent]);
+    assert.ok(fits[0] <= fits[1], `"${fits[2]}" fits its box: ${fits[0]} <= ${fits[1]}`);
+    await saveScreenshot(page, `offers-filter-chosen-${size.width}`);
+    await byId(page, 'offers-filter-screen')
+      .getByRole('button', { name: 'Schließen' })
+      .last()
+      .click();
+    await byId(page, 'LOCATION_MODULES_LIST').waitFor();
+
+    // A challenge's post: its SCAN bar and its like button lie on the screen and take presses.
+    await byId(page, 'challenges').click({ timeout: 20_000 });
+    await page.locator('[data-testid$="-active"][data-testid^="badge-"]').first().click();
+    const post = byId(page, 'challenge-post-screen');
+    await post.getByTestId('post-title').first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(800);
+    const scan = post.getByRole('button', { name: 'SCANNEN' });
+    const label = scan.getByText('SCANNEN');
+    assert.equal(await pressable(label), null, 'the SCAN bar’s label takes a press');
+    assert.equal(await pressable(post.getByTestId('post-like')), null, 'the like button');
+    await saveScreenshot(page, `challenge-post-${size.width}`);
+    await label.click();
+    await byId(page, 'qr-scanner').waitFor();
+    assert.deepEqual(
+      withoutFirstStartRefusal(errors).filter(
+        (error) => !/camera|getUserMedia|NotFound|Permission|video/i.test(error),
+      ),
+      [],
+    );
+    await context.close();
+  });
+}

@@ -5,10 +5,13 @@ export {
   DEVICE_WIDTH,
   fontStyles,
   HIT_SLOP,
+  HYPHENATED_TEXT,
+  lettersPerLine,
   mainStyles,
   otherPeoplesText,
   phoneFrameSize,
   showInPhoneFrame,
+  withSyllableBreaks,
 } from './components/styles';
 export { testIDs, TAB_BUTTON_IDS, galleryImageTestID, type TestID } from './components/testIDs';
 export { nameShowing } from './components/accessibleName';

@@ -7,9 +7,12 @@ import { VERTICAL_TRANSITION_CONFIG } from './verticalTransition';
 
 const ChallengesStack = createStackNavigator<ChallengesTabParamList>();
 
+// In a browser whose page is as large as the stack, the stack lets a card grow with its
+// content and the page scroll instead; the bars pinned to a screen's bottom (SCAN, the floating
+// actions) then lie below the tab bar or off the screen. Each card fills the screen and no more.
 const screenOptions = {
   headerShown: false,
-  cardStyle: { backgroundColor: GLOBAL_COLORS.white },
+  cardStyle: { backgroundColor: GLOBAL_COLORS.white, flex: 1 },
 } as const;
 
 // This tab's stack and its screens are a chunk of their own in the web build, loaded when the

@@ -109,7 +109,10 @@ export function forFade({
  */
 export const VERTICAL_TRANSITION_CONFIG = Object.freeze({
   gestureDirection: 'vertical',
-  transitionSpec: { open: TransitionSpecs.TransitionIOSSpec, close: TransitionSpecs.TransitionIOSSpec },
+  transitionSpec: {
+    open: TransitionSpecs.TransitionIOSSpec,
+    close: TransitionSpecs.TransitionIOSSpec,
+  },
   cardStyleInterpolator: forVerticalIOS,
   headerStyleInterpolator: forFade,
 } satisfies StackNavigationOptions);

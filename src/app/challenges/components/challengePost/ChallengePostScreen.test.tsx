@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { whenTranslationsReady } from '../../../core/translations';
 import { LoadSinglePostSuccess, TogglePostReactionError } from '../../../posts';
@@ -86,6 +87,18 @@ describe('the challenge post screen', () => {
       for (const name of buttons) expect(screen.getByRole('button', { name })).toBeTruthy();
       if (buttons.length === 1)
         expect(screen.queryByRole('button', { name: 'REGISTER' })).toBeNull();
+      else {
+        // The register bar joins the cancel bar: across the card, on the cancel bar's colour.
+        const cancel = StyleSheet.flatten(
+          screen.getByRole('button', { name: 'CANCEL' }).props.style,
+        );
+        const joined = screen.getByTestId('challenge-login-joined');
+        expect(within(joined).getByRole('button', { name: 'REGISTER' })).toBeTruthy();
+        expect(StyleSheet.flatten(joined.props.style)).toMatchObject({
+          alignSelf: 'stretch',
+          backgroundColor: cancel.backgroundColor,
+        });
+      }
       expect(screen.getByTestId('post-fab-actions')).toHaveTextContent(/4/);
     },
   );

@@ -187,7 +187,12 @@ export function ChallengePostScreen({ navigation, route }: Props) {
         scrollEventThrottle={400}
       >
         {shown ? (
-          <PostView post={shown} challenge={challenge as never} navigation={navigation} />
+          <PostView
+            post={shown}
+            challenge={challenge as never}
+            navigation={navigation}
+            floatingControls
+          />
         ) : null}
       </ScrollView>
       {shown ? (
@@ -230,14 +235,16 @@ export function ChallengePostScreen({ navigation, route }: Props) {
             onPress={() => setLoginNotice(false)}
           />
           {admin ? null : (
-            <BarButton
-              title={t('REGISTER_B')}
-              color={GLOBAL_COLORS.dodgerBlue}
-              onPress={() => {
-                setLoginNotice(false);
-                navigation.navigate('ProfileTab');
-              }}
-            />
+            <View style={styles.joined} testID="challenge-login-joined">
+              <BarButton
+                title={t('REGISTER_B')}
+                color={GLOBAL_COLORS.dodgerBlue}
+                onPress={() => {
+                  setLoginNotice(false);
+                  navigation.navigate('ProfileTab');
+                }}
+              />
+            </View>
           )}
         </NotificationCard>
       </Modal>
@@ -250,4 +257,6 @@ const styles = StyleSheet.create({
   white: { backgroundColor: GLOBAL_COLORS.white },
   content: { flexGrow: 1 },
   fab: { bottom: 140 },
+  // The register bar lies on the cancel bar's colour, across the card, so the two bars join.
+  joined: { alignSelf: 'stretch', backgroundColor: GLOBAL_COLORS.violetRed },
 });

@@ -186,8 +186,17 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { color: GLOBAL_COLORS.white, fontSize: 18, fontWeight: 'bold', flex: 1 },
-  titleShort: { flexGrow: 0, flexShrink: 0, flexBasis: '35%' },
-  value: { color: GLOBAL_COLORS.white, fontSize: 16, flex: 1, textAlign: 'right' },
+  // Beside a choice the title keeps at least 35% of the row and takes what the choice leaves;
+  // only when both do not fit are they cut, each in proportion to its length.
+  titleShort: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto', minWidth: '35%' },
+  value: {
+    color: GLOBAL_COLORS.white,
+    fontSize: 16,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    textAlign: 'right',
+  },
   choice: { paddingVertical: 10 },
   choiceText: { color: GLOBAL_COLORS.white, fontSize: 17 },
 });

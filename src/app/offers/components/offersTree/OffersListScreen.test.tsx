@@ -66,6 +66,33 @@ describe('the offers tree', () => {
     expect(screen.queryByText('Sport')).toBeNull();
   });
 
+  // As the server sends them: the posts among the terms carry their `title`, no `name`.
+  const asSent = {
+    data: [
+      {
+        id: 3,
+        name: 'Ausflüge',
+        taxonomy: 'kategorie',
+        children: [{ _type: 'post', id: 1501, title: 'Kanutour', post_type: 'post' }],
+      },
+    ],
+    posts: [{ id: 1600, title: 'Jugendhaus Mitte', post_type: 'locations', children: null }],
+  };
+
+  test.each([
+    ['a post row', 'Kanutour'],
+    ['a post drawn as a group', 'Jugendhaus Mitte'],
+  ])('%s shows the post’s title', (_kind, title) => {
+    level({ title: 'Angebote' }, asSent);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  test('a post row is named and tracked by its title', () => {
+    level({ title: 'Angebote' }, asSent);
+    fireEvent.press(screen.getByRole('button', { name: 'Kanutour' }));
+    expect(matomoTrackView).toHaveBeenLastCalledWith(['Terms:', 'Angebote', 'Kanutour']);
+  });
+
   test('without a response a level shows only the close button', () => {
     level({ title: 'Angebote' }, null);
     expect(screen.queryByTestId('offers-tree-list')).toBeNull();

@@ -11,6 +11,7 @@ import {
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { Icon } from '../../../ui';
 import type { OfferTerm } from '../../models';
+import { termLabel } from '../../termLabel';
 
 export interface OffersTreeGroupProps {
   title?: string;
@@ -35,11 +36,11 @@ export const OffersTreeGroup = memo(function OffersTreeGroup({
         <TouchableOpacity
           key={index}
           accessibilityRole="button"
-          accessibilityLabel={item.name}
+          accessibilityLabel={termLabel(item)}
           onPress={() => selectPost(item)}
           style={styles.row}
         >
-          <Text style={styles.name}>{item.name ?? ''}</Text>
+          <Text style={styles.name}>{termLabel(item)}</Text>
           <Icon
             name={GLOBAL_ICONS.chevronRight}
             size={25}

@@ -6,6 +6,7 @@ import { matomoTrackView, MatomoViews } from '../../../core/analytics';
 import { NavigationService } from '../../../core/navigation';
 import { SelectPost } from '../../../posts';
 import type { OfferTerm } from '../../models';
+import { termLabel } from '../../termLabel';
 import { OffersTreeGroup } from './OffersTreeGroup';
 
 /** The groups of one tree level; a post opens as a single post, a term as the next level. */
@@ -13,7 +14,7 @@ export function OffersTreeList({ data, title }: { data: unknown; title?: string 
   const dispatch = useDispatch();
   const select = useCallback(
     (item: OfferTerm) => {
-      matomoTrackView([MatomoViews.TERMS, title, item.name]);
+      matomoTrackView([MatomoViews.TERMS, title, termLabel(item)]);
       if (item._type === 'post') {
         dispatch({ ...new SelectPost({ ...item, title: '' } as never) });
         return;
@@ -30,7 +31,7 @@ export function OffersTreeList({ data, title }: { data: unknown; title?: string 
       contentContainerStyle={styles.content}
       renderItem={({ item }) => (
         <OffersTreeGroup
-          title={item.name}
+          title={termLabel(item)}
           items={item.children}
           selectPost={select}
           style={styles.group}

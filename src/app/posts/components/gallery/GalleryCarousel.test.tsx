@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { DEVICE_WIDTH } from '../../../ui';
 
 import { GalleryCarousel } from './GalleryCarousel';
 import type { GalleryEntry } from './galleryItems';
@@ -56,6 +59,16 @@ test('a picture opens full screen and its close button closes it', async () => {
   expect(await screen.findByTestId('GALLERY_IMAGE_FULL')).toBeTruthy();
   fireEvent.press(screen.getByTestId('GALLERY_IMAGE_CLOSE_BUTTON'));
   expect(screen.queryByTestId('GALLERY_IMAGE_FULL')).toBeNull();
+});
+
+test('full screen, a picture smaller than the screen is drawn across its width', async () => {
+  render(<GalleryCarousel images={three} />);
+  fireEvent.press(await screen.findByTestId('GALLERY_IMAGE_0', {}, LOADED));
+  const full = await screen.findByTestId('GALLERY_IMAGE_FULL');
+  fireEvent(full, 'load', { nativeEvent: { source: { width: 64, height: 48 } } });
+  const drawn = StyleSheet.flatten(screen.getByTestId('GALLERY_IMAGE_FULL').props.style);
+  expect(drawn.width).toBe(DEVICE_WIDTH);
+  expect(drawn.height).toBeCloseTo((DEVICE_WIDTH * 48) / 64);
 });
 
 test('a swipe that ends on a picture does not open it', async () => {

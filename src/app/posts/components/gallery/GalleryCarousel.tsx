@@ -1,8 +1,9 @@
-import { lazy, memo, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, memo, Suspense, useContext, useEffect, useMemo, useState } from 'react';
 import { LayoutAnimation, Platform, StyleSheet, Text, UIManager, View } from 'react-native';
 
 import { GLOBAL_COLORS } from '../../../core/palette';
 import { DEVICE_WIDTH } from '../../../ui';
+import { FloatingRoomContext } from '../postView/floatingRoom';
 import { galleryItems, type GalleryEntry } from './galleryItems';
 
 // The carousel library loads with the first gallery that is drawn.
@@ -27,6 +28,8 @@ export const GalleryCarousel = memo(function GalleryCarousel({
     [images, pictureTitle],
   );
   const [position, setPosition] = useState(1);
+  // Where a close button and actions float at the right, the counter keeps clear of them.
+  const room = useContext(FloatingRoomContext);
 
   useEffect(() => {
     if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
@@ -41,7 +44,11 @@ export const GalleryCarousel = memo(function GalleryCarousel({
       <Suspense fallback={null}>
         <GalleryPager key={build} items={items} onSettle={(index) => setPosition(index + 1)} />
       </Suspense>
-      <View style={styles.counter} pointerEvents="none">
+      <View
+        style={[styles.counter, room ? { right: room } : null]}
+        pointerEvents="none"
+        testID="gallery-counter"
+      >
         <Text style={styles.counterText}>
           {Math.min(position, items.length)}/{items.length}
         </Text>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -26,6 +26,7 @@ import {
 } from '../postRows';
 import { RatingBlock, type RatingRecord } from '../rating';
 import { ContentSlider, type Slide } from '../slider';
+import { FloatingRoomContext } from '../postView/floatingRoom';
 import type { PostBlockHandlers } from './blockHandlers';
 
 type Renderer = (
@@ -45,7 +46,17 @@ const identifier = (value: unknown): PostId | undefined =>
     ? (value as PostId)
     : undefined;
 
-const inset = (node: ReactNode) => <View style={commonStyles.paddingHorizontal}>{node}</View>;
+/** A block's text, inset from the sides and clear of what floats over the post at the right. */
+function Inset({ children }: { children: ReactNode }) {
+  const room = useContext(FloatingRoomContext);
+  return (
+    <View style={[commonStyles.paddingHorizontal, room ? { paddingRight: room } : null]}>
+      {children}
+    </View>
+  );
+}
+
+const inset = (node: ReactNode) => <Inset>{node}</Inset>;
 
 const renderParagraph: Renderer = (block) => {
   const content = text(block.content);

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { memo, type ReactNode } from 'react';
+import { memo, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { imageSizeHelper, type ImageRecord } from '../../../core/uiHelpers';
 import { DECORATIVE_PICTURE, Icon, fontStyles } from '../../../ui';
 import type { Post } from '../../models';
+import { FloatingRoomContext } from '../postView/floatingRoom';
 
 /** The list settings of a content block. */
 export interface PostListSettings {
@@ -54,8 +55,15 @@ export const PostRowFrame = memo(function PostRowFrame({
 }: PostRowFrameProps) {
   const source = rowPictureSource(picture);
   const title = typeof data.title === 'string' ? data.title : '';
+  // Inside a post with controls floating at the right, the row's text and chevron end before them.
+  const room = useContext(FloatingRoomContext);
   return (
-    <Pressable accessibilityRole="button" onPress={onItemPress} style={styles.row} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onItemPress}
+      style={[styles.row, room ? { paddingRight: room } : null]}
+      testID={testID}
+    >
       {source ? (
         <Image
           source={{ uri: source, headers: NO_CACHE }}

@@ -161,3 +161,56 @@ describe('a finished challenge', () => {
     },
   );
 });
+
+test('a word longer than the title’s line breaks between syllables; a short one stays whole', () => {
+  // Longer than a line of the screen of the tests.
+  const long = 'Donaudampfschifffahrtsgesellschaftskapitänsmützenabteilung';
+  renderWithStore(<PostView post={postOf({ title: `Jugendhaus ${long}` })} />);
+  const title = screen.getByTestId('post-title');
+  const [whole, broken] = String(title.props.children).split(' ');
+  expect(whole).toBe('Jugendhaus');
+  expect(broken.replace(/\u00AD/g, '')).toBe(long);
+  expect(broken).toContain('dampf\u00ADschiff');
+  expect(title.props.android_hyphenationFrequency).toBe('normal');
+});
+
+// The corner close button (60 wide) and the column of actions (25 from the edge, 50 wide).
+const FLOATING = 25 + 50;
+const rightEdgeRoom = (testID: string) => {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return Number(style.paddingRight ?? style.paddingHorizontal ?? 0);
+};
+
+test.each([
+  ['the title', 'post-title'],
+  ['the author card', 'post-author-box'],
+])('beside floating controls %s keeps clear of them', (_part, testID) => {
+  const author = { master_id: 5, username: 'anna', chat_user_username: 'anna' };
+  renderWithStore(<PostView post={postOf({ author })} floatingControls />);
+  expect(rightEdgeRoom(testID)).toBeGreaterThanOrEqual(FLOATING);
+});
+
+test('beside floating controls a paragraph keeps clear of them; without them it does not', () => {
+  const paragraphRoom = () => {
+    let box = screen.getByText('Grillen im Garten').parent;
+    let room = 0;
+    while (box && box.props.testID !== 'post-view') {
+      room = Math.max(room, Number(StyleSheet.flatten(box.props.style)?.paddingRight ?? 0));
+      box = box.parent;
+    }
+    return room;
+  };
+  const { unmount } = renderWithStore(<PostView post={postOf()} floatingControls />);
+  expect(paragraphRoom()).toBeGreaterThanOrEqual(FLOATING);
+  unmount();
+  renderWithStore(<PostView post={postOf()} />);
+  expect(paragraphRoom()).toBeLessThan(FLOATING);
+});
+
+test('beside floating controls the row of a linked post ends before them', () => {
+  const related = { id: 9, title: 'Bandraum wieder frei', type: 'post' };
+  const block = { name: 'internal-link', post: related, settings: {} };
+  renderWithStore(<PostView post={postOf({ content: [block] })} floatingControls />);
+  const row = screen.getByRole('button', { name: 'Bandraum wieder frei' });
+  expect(StyleSheet.flatten(row.props.style).paddingRight).toBeGreaterThanOrEqual(FLOATING);
+});

@@ -17,10 +17,14 @@ import { TaskActionButtons, TaskDetails, TaskStatusHeader, type TaskItem } from 
 import {
   ContentImage,
   fontStyles,
+  DEVICE_WIDTH,
+  HYPHENATED_TEXT,
+  lettersPerLine,
   LinkButton,
   RoundedButton,
   VideoThumbnail,
   commonStyles,
+  withSyllableBreaks,
 } from '../../../ui';
 import {
   GetPostEntry,
@@ -43,6 +47,7 @@ import {
 import { ContentBlocks } from '../postBlocks/ContentBlocks';
 import type { PostBlockHandlers } from '../postBlocks/blockHandlers';
 import { ChallengeHeader, type PostViewChallenge } from './ChallengeHeader';
+import { FLOATING_CONTROLS_ROOM, FloatingRoomContext } from './floatingRoom';
 
 /** What the view needs of its host's navigator. */
 export interface PostViewNavigation {
@@ -66,10 +71,13 @@ export interface PostViewProps {
   challenge?: PostViewChallenge | null;
   /** The view lies inside the offers filter screen. */
   fromFilter?: boolean;
+  /** The host floats its actions and close button over the view: text keeps clear of them. */
+  floatingControls?: boolean;
   navigation?: PostViewNavigation;
 }
 
 const FOOT_SPACE = 50;
+const TITLE_SIZE = Number(StyleSheet.flatten(fontStyles.h1).fontSize);
 
 // The video player and the map are root routes, reached through the navigation service.
 const videoNavigation = {
@@ -91,7 +99,11 @@ const hasText = (value: unknown): value is string => typeof value === 'string' &
  * consent text, a challenge's post and a task, laid out one part under another.
  */
 export const PostView = memo(function PostView(props: PostViewProps) {
-  const { post, footer, imprint, challenge, fromFilter } = props;
+  const { post, footer, imprint, challenge, fromFilter, floatingControls } = props;
+  const room = floatingControls ? FLOATING_CONTROLS_ROOM : 0;
+  const textRoom = room ? { paddingRight: room } : null;
+  // The title's words that are longer than its line get their syllable breaks.
+  const titleLetters = lettersPerLine(DEVICE_WIDTH - 25 - (room || 25), TITLE_SIZE);
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore();
@@ -216,7 +228,12 @@ export const PostView = memo(function PostView(props: PostViewProps) {
       return (
         <View>
           <ChallengeHeader challenge={challenge} openChallengesTab={openChallengesTab} />
-          <Text style={[fontStyles.h1, commonStyles.paddingHorizontal]}>{post?.title}</Text>
+          <Text
+            {...HYPHENATED_TEXT}
+            style={[fontStyles.h1, commonStyles.paddingHorizontal, textRoom, HYPHENATED_TEXT.style]}
+          >
+            {withSyllableBreaks(post?.title ?? '', titleLetters)}
+          </Text>
         </View>
       );
     }
@@ -227,11 +244,12 @@ export const PostView = memo(function PostView(props: PostViewProps) {
         {renderTitlePicture()}
         {post.title ? (
           <Text
+            {...HYPHENATED_TEXT}
             accessibilityRole="header"
-            style={[fontStyles.h1, commonStyles.paddingHorizontal]}
+            style={[fontStyles.h1, commonStyles.paddingHorizontal, textRoom, HYPHENATED_TEXT.style]}
             testID="post-title"
           >
-            {post.title}
+            {withSyllableBreaks(post.title, titleLetters)}
           </Text>
         ) : null}
       </View>
@@ -249,7 +267,7 @@ export const PostView = memo(function PostView(props: PostViewProps) {
       {renderTitle()}
       {task ? <TaskDetails task={task} navigation={mapNavigation} /> : null}
       {hasText(post?.excerpt) ? (
-        <Text style={[fontStyles.h3, commonStyles.paddingHorizontal, styles.excerpt]}>
+        <Text style={[fontStyles.h3, commonStyles.paddingHorizontal, styles.excerpt, textRoom]}>
           {post.excerpt}
         </Text>
       ) : null}
@@ -260,14 +278,16 @@ export const PostView = memo(function PostView(props: PostViewProps) {
         <LocationDetails data={post.place as PostPlace} navigation={mapNavigation} />
       ) : null}
       {Array.isArray(content) ? (
-        <ContentBlocks
-          blocks={content}
-          handlers={handlers}
-          insideBottomSheet={!post && Boolean(footer)}
-        />
+        <FloatingRoomContext.Provider value={room}>
+          <ContentBlocks
+            blocks={content}
+            handlers={handlers}
+            insideBottomSheet={!post && Boolean(footer)}
+          />
+        </FloatingRoomContext.Provider>
       ) : null}
       {post?.post_type === 'events' && hasText(event?.url) ? (
-        <View style={[commonStyles.paddingHorizontal, styles.moreInfo]}>
+        <View style={[commonStyles.paddingHorizontal, styles.moreInfo, textRoom]}>
           <LinkButton
             url={event.url}
             text={t('MORE_INFO')}
@@ -297,7 +317,7 @@ export const PostView = memo(function PostView(props: PostViewProps) {
           mode={standalone ? 'standalone' : 'bottom'}
           title={task ? TASK_AUTHOR_TITLE : t('AUTHOR_LABEL')}
           onPress={chatWithAuthor}
-          style={{ marginBottom: authorMargin, marginTop: 25 }}
+          style={[{ marginBottom: authorMargin, marginTop: 25 }, textRoom]}
         />
       ) : null}
     </View>

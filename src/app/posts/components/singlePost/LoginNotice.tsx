@@ -66,6 +66,7 @@ export function LoginNotice({ visible, isAdmin, close, login }: LoginNoticeProps
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { backgroundColor: GLOBAL_COLORS.notification05 },
-  // Laid on the cancel bar's colour, so that the two bars join without a gap.
-  joined: { backgroundColor: GLOBAL_COLORS.violetRed },
+  // Laid on the cancel bar's colour, so that the two bars join without a gap, and as wide as
+  // the card: the buttons' row aligns its children to the end, which would shrink it to nothing.
+  joined: { alignSelf: 'stretch', backgroundColor: GLOBAL_COLORS.violetRed },
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppKitServices } from '../../../core/kitServices';
@@ -275,4 +276,12 @@ describe('likes', () => {
     expect(likeCount()).toBe(7);
     expect(toggles()).toEqual([]);
   });
+});
+
+test('the post’s title keeps clear of the close button and the actions floating over it', async () => {
+  renderScreen({ selected: { id: 7 }, single: postOf(7), params: { id: 7 } });
+  await settle();
+  const title = StyleSheet.flatten(screen.getByTestId('post-title').props.style);
+  // The column of actions ends 25 + 50 from the right edge.
+  expect(title.paddingRight).toBeGreaterThanOrEqual(75);
 });

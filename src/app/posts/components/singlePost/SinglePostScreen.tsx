@@ -213,7 +213,7 @@ export function SinglePostScreen({ navigation, route }: SinglePostScreenProps) {
         scrollEventThrottle={SCROLL_REPORT_MS}
         testID="single-post-scroll"
       >
-        {copy ? <PostView post={copy} navigation={navigation} /> : null}
+        {copy ? <PostView post={copy} navigation={navigation} floatingControls /> : null}
       </ScrollView>
       {footer ? (
         <PostSlideUpContent footer={footer} setModalAnimatedIndex={setSheetPosition} />

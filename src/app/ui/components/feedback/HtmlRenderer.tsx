@@ -55,7 +55,8 @@ const listStyleSpecs = {
   },
   disc: {
     type: 'textual' as const,
-    counterStyleRenderer: CounterStyle.symbolic('•').withSuffix(' '),
+    // One bullet per item: a cycle of one symbol (a symbolic counter would repeat it n times).
+    counterStyleRenderer: CounterStyle.cyclic('•').withSuffix(' '),
   },
 };
 

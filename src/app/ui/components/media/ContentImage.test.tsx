@@ -6,7 +6,7 @@ import {
 } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DEVICE_HEIGHT, DEVICE_WIDTH } from '../styles';
+import { DEVICE_WIDTH } from '../styles';
 import { ContentImage } from './ContentImage';
 import { contentImageWidth, fixedImageHeight, zoomContentHeight } from './contentImageSize';
 
@@ -20,8 +20,16 @@ test('sizes: padding 0 is the full width; an own size in the style fixes the asp
   expect(contentImageWidth(25)).toBe(DEVICE_WIDTH - 50);
   expect(fixedImageHeight(300, { width: 600, height: 400 })).toBe(200);
   expect(fixedImageHeight(300, { width: 600 })).toBeUndefined();
-  expect(zoomContentHeight(DEVICE_HEIGHT + 500, DEVICE_HEIGHT)).toBe(DEVICE_HEIGHT);
-  expect(zoomContentHeight(120, DEVICE_HEIGHT)).toBe(120);
+});
+
+test.each([
+  ['a small picture grows to the screen width', { width: 64, height: 48 }, 300],
+  ['a large wide one shrinks to it', { width: 1600, height: 1200 }, 300],
+  ['a tall one is as high as the screen', { width: 400, height: 4000 }, 700],
+  ['a picture of no size fills the screen', { width: 0, height: 0 }, 700],
+  ['a size that is no number fills the screen', { width: 'x', height: 10 } as never, 700],
+])('the zoom content: %s', (_case, natural, height) => {
+  expect(zoomContentHeight(natural, 400, 700)).toBe(height);
 });
 
 test('a picture without a height takes no room until loaded, then its measured height', () => {

@@ -42,7 +42,7 @@ export default function ImageZoomViewer({
             style={{ width: DEVICE_WIDTH, height: contentHeight || DEVICE_HEIGHT }}
             onLoadStart={() => loader(true)}
             onLoad={(event) => {
-              setContentHeight(zoomContentHeight(event.source.height, DEVICE_HEIGHT));
+              setContentHeight(zoomContentHeight(event.source, DEVICE_WIDTH, DEVICE_HEIGHT));
               loader(false);
             }}
             onError={() => loader(false)}

@@ -22,7 +22,20 @@ export function measuredImageHeight(
   return natural.width ? (width * natural.height) / natural.width : 0;
 }
 
-/** The zoom content is as high as the picture, but never higher than the screen. */
-export function zoomContentHeight(naturalHeight: number, screenHeight: number): number {
-  return Math.min(naturalHeight, screenHeight);
+/**
+ * The zoom content is as high as the picture drawn across the screen's width, but never higher
+ * than the screen: a small picture is scaled up to fit the screen, not left at its own size in
+ * the middle. Without a usable size the content is the whole screen (the picture fits inside).
+ */
+export function zoomContentHeight(
+  natural: { width?: number; height?: number } | null | undefined,
+  screenWidth: number,
+  screenHeight: number,
+): number {
+  const width = Number(natural?.width);
+  const height = Number(natural?.height);
+  if (!(width > 0) || !(height > 0) || !Number.isFinite(width) || !Number.isFinite(height)) {
+    return screenHeight;
+  }
+  return Math.min((screenWidth * height) / width, screenHeight);
 }

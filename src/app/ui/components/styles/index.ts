@@ -4,3 +4,5 @@ export { fontStyles } from './fontStyles';
 export { mainStyles } from './mainStyles';
 export { otherPeoplesText } from './otherPeoplesText';
 export { phoneFrameSize, showInPhoneFrame } from './phoneFrame';
+export { HYPHENATED_TEXT } from './hyphenation';
+export { lettersPerLine, withSyllableBreaks } from './syllableBreaks';
