@@ -8,6 +8,7 @@ import {
   saveScreenshot,
   withoutFirstStartRefusal,
 } from './helpers.mjs';
+import { expectSoundLayout } from './layoutCheck.mjs';
 
 const session = browserSession();
 
@@ -40,6 +41,7 @@ test('the chat tab lists the demo rooms, most unread first, and searches them by
   }
   await page.getByText('Deine Unterhaltungen').waitFor();
   await saveScreenshot(page, 'chat-list-de');
+  await expectSoundLayout(page, 'chat-list-de');
 
   await page.getByPlaceholder('Suche').fill('skate');
   await row(page, 'Jugendtreff Mitte').waitFor({ state: 'detached' });
@@ -51,10 +53,12 @@ test('the chat tab lists the demo rooms, most unread first, and searches them by
   await row(page, 'Skatepark-Gruppe').click({ delay: 900 });
   await page.getByText('GRUPPE VERLASSEN').first().waitFor();
   await saveScreenshot(page, 'chat-list-long-press-de');
+  await expectSoundLayout(page, 'chat-list-long-press-de');
   await page.getByText('GRUPPE VERLASSEN').first().click();
   await page.getByText('Möchtest du die Gruppe wirklich verlassen?').waitFor();
   await page.waitForTimeout(700);
   await saveScreenshot(page, 'chat-list-leave-question-de');
+  await expectSoundLayout(page, 'chat-list-leave-question-de');
   await page.getByText('ABBRECHEN').click();
   await page.getByText('Möchtest du die Gruppe wirklich verlassen?').waitFor({ state: 'detached' });
 
@@ -71,6 +75,7 @@ test('a new group is created from the new-chat button and its conversation opens
   await page.getByText('CREATE').click();
   await page.getByText('The name is required').waitFor({ timeout: 15_000 });
   await saveScreenshot(page, 'new-group-error-en');
+  await expectSoundLayout(page, 'new-group-error-en');
   await name.fill('Ferien-Crew');
   await page.getByText('The name is required').waitFor({ state: 'detached' });
   // Creations within 800 ms of the last one are dropped by the chat effects.
@@ -81,6 +86,7 @@ test('a new group is created from the new-chat button and its conversation opens
     .filter({ hasText: 'Ferien-Crew' })
     .waitFor({ timeout: 30_000 });
   await saveScreenshot(page, 'new-group-conversation-en');
+  await expectSoundLayout(page, 'new-group-conversation-en');
 
   // The group info of the new group: its creator is its moderator and may rename it.
   await page.getByRole('button', { name: 'Chat details' }).click();
@@ -89,6 +95,7 @@ test('a new group is created from the new-chat button and its conversation opens
   await page.getByTestId('GROUP_INFO_NAME').filter({ hasText: 'Ferien-Crew' }).waitFor();
   await page.getByRole('button', { name: 'Edit group' }).waitFor({ timeout: 15_000 });
   await saveScreenshot(page, 'group-info-en');
+  await expectSoundLayout(page, 'group-info-en');
 
   // The rename form follows a mouse drag down and closes when it is let go far enough down.
   await page.getByRole('button', { name: 'Edit group' }).click();
@@ -104,6 +111,7 @@ test('a new group is created from the new-chat button and its conversation opens
   await page.waitForTimeout(100);
   assert.ok((await form.boundingBox()).y > box.y + 80, 'the form follows the mouse down');
   await saveScreenshot(page, 'group-rename-swipe-en');
+  await expectSoundLayout(page, 'group-rename-swipe-en');
   await page.mouse.move(x, from + 260, { steps: 6 });
   await page.mouse.up();
   await form.waitFor({ state: 'detached', timeout: 10_000 });
@@ -121,6 +129,7 @@ test('the contact profile of the youth worker opens from her direct conversation
   await page.getByText('KONTAKT ENTFERNEN').waitFor();
   await page.waitForTimeout(700);
   await saveScreenshot(page, 'contact-profile-de');
+  await expectSoundLayout(page, 'contact-profile-de');
 });
 
 test('the new-contact sheet shows its camera square and the own code', async () => {
@@ -133,6 +142,7 @@ test('the new-contact sheet shows its camera square and the own code', async () 
   await page.getByRole('button', { name: 'Kamera erlauben' }).waitFor({ timeout: 15_000 });
   await page.waitForTimeout(700);
   await saveScreenshot(page, 'new-contact-de');
+  await expectSoundLayout(page, 'new-contact-de');
 });
 
 /** What the site keeps in local storage, in characters of keys and values. */
@@ -187,5 +197,6 @@ test('the stored copy stays small: an earlier copy with long histories shrinks a
     .waitFor({ timeout: 20_000 });
   await lastLine.waitFor({ timeout: 30_000 });
   await saveScreenshot(page, 'chat-room-after-shrunk-copy-de');
+  await expectSoundLayout(page, 'chat-room-after-shrunk-copy-de');
   assert.deepEqual(withoutFirstStartRefusal(errors), []);
 });

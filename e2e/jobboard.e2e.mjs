@@ -10,6 +10,7 @@ import {
   saveScreenshot,
   withoutFirstStartRefusal,
 } from './helpers.mjs';
+import { expectSoundLayout } from './layoutCheck.mjs';
 
 // The local back end's demo job board account: every SMS code is this one, and the account asks
 // for its password after it. It is hired for "Hund ausführen", whose employer has the id 3002.
@@ -69,6 +70,7 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
     .getByText('Rasen mähen und Hecke schneiden')
     .waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'jobboard-list');
+  await expectSoundLayout(page, 'jobboard-list');
   const firstCount = await list.getByRole('button').count();
   for (let attempt = 0; attempt < 10; attempt += 1) {
     await list.getByRole('button').last().scrollIntoViewIfNeeded();
@@ -78,23 +80,27 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
   }
   assert.ok((await list.getByRole('button').count()) > firstCount, 'a second page came');
   await saveScreenshot(page, 'jobboard-paged');
+  await expectSoundLayout(page, 'jobboard-paged');
 
   // The user's own jobs.
   await page.getByTestId('JOB_BOARD_LIST_SCREEN').getByText('Deine Jobs', { exact: true }).click();
   await page.getByTestId('MY_JOBS_LIST').waitFor({ state: 'visible' });
   await saveScreenshot(page, 'jobboard-my-jobs');
+  await expectSoundLayout(page, 'jobboard-my-jobs');
 
   // Apply for an open job.
   await page.getByTestId('JOB_BOARD_LIST_SCREEN').getByText('Jobs finden', { exact: true }).click();
   await list.getByRole('button', { name: 'Fenster putzen im Erdgeschoss' }).click();
   await page.getByTestId('JOB_BOARD_SINGLE_SCREEN').waitFor({ state: 'visible' });
   await saveScreenshot(page, 'jobboard-job');
+  await expectSoundLayout(page, 'jobboard-job');
   await clickPastNotices(page, page.getByTestId('JOB_ACTION_BUTTON'));
   await page
     .getByTestId('JOB_STATUS_RIBBON')
     .getByText('BEWERBUNG GESENDET')
     .waitFor({ timeout: 20_000 });
   await saveScreenshot(page, 'jobboard-applied');
+  await expectSoundLayout(page, 'jobboard-applied');
   assert.ok(
     (await recorded()).some(
       (r) =>
@@ -117,6 +123,7 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
   const code = page.getByTestId('EMPLOYER_CODE_INPUT');
   await code.waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'jobboard-start');
+  await expectSoundLayout(page, 'jobboard-start');
   await code.fill(`${EMPLOYER_ID}abc`);
   await clickPastNotices(page, page.getByTestId('EMPLOYER_CODE_START_BUTTON'));
   await page.getByText('Ungültiger Code').waitFor();
@@ -127,6 +134,7 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
   await page.getByTestId('TAKE_A_BREAK_BUTTON').waitFor({ state: 'visible', timeout: 20_000 });
   await dismissChallengeNotices(page);
   await saveScreenshot(page, 'jobboard-timer');
+  await expectSoundLayout(page, 'jobboard-timer');
   await clickPastNotices(page, page.getByTestId('TAKE_A_BREAK_BUTTON'));
   await clickPastNotices(page, page.getByTestId('CONTINUE_BUTTON'));
 
@@ -136,6 +144,7 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
   await dismissChallengeNotices(page);
   await bar.waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'jobboard-working-time-bar');
+  await expectSoundLayout(page, 'jobboard-working-time-bar');
   await clickPastNotices(page, bar);
   await clickPastNotices(page, page.getByTestId('FINISHED_BUTTON'));
 
@@ -145,13 +154,16 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
   await page.getByTestId('WORKING_TIME_MINUTES_TENS_INPUT').fill('3');
   await page.getByTestId('WORKING_TIME_MINUTES_ONES_INPUT').fill('0');
   await saveScreenshot(page, 'jobboard-time-editor');
+  await expectSoundLayout(page, 'jobboard-time-editor');
   await clickPastNotices(page, page.getByTestId('CONFIRM_WORKING_TIME_BUTTON'));
   await page.getByTestId('SALARY_CONFIRM_VIEW').waitFor({ state: 'visible' });
   const pay = await page.getByTestId('SALARY_INPUT').inputValue();
   await saveScreenshot(page, 'jobboard-salary');
+  await expectSoundLayout(page, 'jobboard-salary');
   await clickPastNotices(page, page.getByTestId('CONFIRM_SALARY_BUTTON'));
   await page.getByText('Vielen dank').waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'jobboard-thank-you');
+  await expectSoundLayout(page, 'jobboard-thank-you');
 
   const sent = (await recorded()).find(
     (r) =>
