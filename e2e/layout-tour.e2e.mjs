@@ -185,6 +185,7 @@ test('the profile, avatar editor, job board and working time at 360x640', async 
   await look(page, 'working-time');
   await clickPastNotices(page, byId(page, 'FINISHED_BUTTON'));
   await byId(page, 'WORKING_TIME_EDITOR').waitFor();
+  await byId(page, 'WORKING_TIME_HOURS_INPUT').fill('1');
   await look(page, 'working-time-editor');
   await clickPastNotices(page, byId(page, 'CONFIRM_WORKING_TIME_BUTTON'));
   await byId(page, 'SALARY_CONFIRM_VIEW').waitFor();

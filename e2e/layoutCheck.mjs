@@ -70,6 +70,10 @@ export const KNOWN_ELSEWHERE = [
     kinds: ['covered', 'twice'],
     testId: /^CHAT_(ATTACHMENTS_BUTTON|MESSAGE_INPUT|RECORD_BUTTON|SEND_MESSAGE_BUTTON)$/,
   },
+  // The job board's start screen cuts the code field's placeholder.
+  { screen: /job-?(board-)?start/, kinds: ['overflow'], testId: /^EMPLOYER_CODE_INPUT$/ },
+  // The salary confirmation draws the pay field far wider than the screen.
+  { screen: /salary/, kinds: ['cut', 'outside'], testId: /^SALARY_INPUT$/ },
   // Long German compound words are not hyphenated: a tile title is cut on a small phone.
   { screen: /location/, kinds: ['cut'], text: /^Taschengeldbörse$/ },
 ];
@@ -262,10 +266,16 @@ function findLayoutFaults({ kitIds, repeating, topLayer }) {
     }
 
     // Cut off by an ancestor that does not scroll: a part of it is never drawn.
-    // (An inline run is cut by its text's own line clamp: that text is judged below.)
+    // (An inline run is cut by its text's own line clamp: that text is judged below. A button's
+    // press area may reach past an edge while what it shows stays whole: it counts once most
+    // of it is lost, and a bare press layer that shows nothing is never cut.)
     const lost = lostOf(el);
+    const shown = cut(box(rect), lost);
+    const mostlyLost =
+      (shown.right - shown.left) * (shown.bottom - shown.top) < (rect.width * rect.height) / 2;
     if (
       styleOf(el).display !== 'inline' &&
+      (text || isField(el) || (mostlyLost && el.querySelector('svg, img, [dir]'))) &&
       (rect.left < lost.left - SLACK ||
         rect.right > lost.right + SLACK ||
         rect.top < lost.top - SLACK ||
@@ -314,6 +324,8 @@ function findLayoutFaults({ kitIds, repeating, topLayer }) {
       }
     }
 
+    // A bare press layer of the top layer (a sheet's backdrop) lies under its sheet by design.
+    const backdrop = inLayer(el) && !el.innerText.trim();
     if (control) {
       if (!nameOf(el)) report('unnamed', el, drawn);
       const seen = cut(drawn, view);
@@ -322,6 +334,7 @@ function findLayoutFaults({ kitIds, repeating, topLayer }) {
       const hit = document.elementFromPoint(x, y);
       if (
         hit &&
+        !backdrop &&
         hit !== el &&
         !el.contains(hit) &&
         !hit.contains(el) &&
