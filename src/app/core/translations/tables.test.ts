@@ -29,9 +29,9 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 324 distinct keys of texts and 64 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(388);
-  expect(TRANSLATION_KEYS).toHaveLength(388);
+test('the key list holds 324 distinct keys of texts and 65 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(389);
+  expect(TRANSLATION_KEYS).toHaveLength(389);
   expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(324);
 });
 
