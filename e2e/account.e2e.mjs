@@ -9,6 +9,7 @@ import {
   saveScreenshot,
   withoutFirstStartRefusal,
 } from './helpers.mjs';
+import { expectSoundLayout } from './layoutCheck.mjs';
 
 // The local back end's demo settings: every verification takes this code (no SMS is sent), and
 // the demo job board account asks for this password after it.
@@ -84,6 +85,7 @@ test('the registration form keeps only what the server takes and sends no refuse
   const hint = page.getByText('Nur Buchstaben, keine Leer- oder Sonderzeichen', { exact: true });
   await hint.nth(1).waitFor({ state: 'visible', timeout: 10_000 });
   await saveScreenshot(page, 'account-nickname-refused');
+  await expectSoundLayout(page, 'account-nickname-refused');
   await page.waitForTimeout(500);
   const sent = (await recorded()).filter(
     (request) => request.method === 'PUT' && pathOf(request) === '/content/api/qx/users/me',
@@ -103,11 +105,13 @@ test('register, verify, edit the avatar, delete; log in with a password; log out
   await page.getByTestId('PHONE_NUMBER_INPUT').waitFor({ state: 'visible', timeout: 30_000 });
   await saveScreenshot(page, 'account-anonymous-profile');
   await expectNoSeriousA11yFindings(page);
+  await expectSoundLayout(page, 'account-anonymous-profile');
 
   // A new account: consent, form, SMS code.
   await button(page, 'Neues Konto erstellen').click();
   await button(page, 'EINVERSTANDEN').waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'account-consent');
+  await expectSoundLayout(page, 'account-consent');
   await button(page, 'EINVERSTANDEN').click();
   const digits = `1519${String(Date.now()).slice(-7)}`;
   // Letters only, as the nickname rule wants: the digits of the clock spelt as letters.
@@ -120,11 +124,13 @@ test('register, verify, edit the avatar, delete; log in with a password; log out
   await page.waitForTimeout(700);
   await saveScreenshot(page, 'account-register');
   await expectNoSeriousA11yFindings(page);
+  await expectSoundLayout(page, 'account-register');
   await button(page, 'REGISTRIEREN').click();
 
   const codeField = page.getByTestId('PHONE_CODE_INPUT');
   await codeField.waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'account-verification');
+  await expectSoundLayout(page, 'account-verification');
   await codeField.fill(SMS_CODE);
 
   // The registered profile.
@@ -132,6 +138,7 @@ test('register, verify, edit the avatar, delete; log in with a password; log out
   await page.getByText(`+49 ${digits}`).waitFor({ state: 'visible' });
   await saveScreenshot(page, 'account-profile');
   await expectNoSeriousA11yFindings(page);
+  await expectSoundLayout(page, 'account-profile');
 
   // A new avatar, saved and kept by the back end.
   await page.getByTestId('PROFILE_TOGGLE_BUTTON').click();
@@ -140,10 +147,12 @@ test('register, verify, edit the avatar, delete; log in with a password; log out
   await page.getByTestId('avatar-skin-DarkBrown').click();
   await saveScreenshot(page, 'account-avatar-editor');
   await expectNoSeriousA11yFindings(page);
+  await expectSoundLayout(page, 'account-avatar-editor');
   await button(page, 'BESTÄTIGEN').click();
   await button(page, 'Ja').waitFor({ state: 'visible' });
   await page.waitForTimeout(700);
   await saveScreenshot(page, 'account-avatar-question');
+  await expectSoundLayout(page, 'account-avatar-question');
   await button(page, 'Ja').click();
   await page.getByTestId('PROFILE_SCROLL_VIEW').waitFor({ state: 'detached', timeout: 20_000 });
   await page.getByTestId('avatar-svg').waitFor({ state: 'visible', timeout: 20_000 });
@@ -158,6 +167,7 @@ test('register, verify, edit the avatar, delete; log in with a password; log out
   assert.equal(me.thumbnail_config.topType, 'LongHairStraight2');
   assert.equal(me.thumbnail_config.skinColor, 'DarkBrown');
   await saveScreenshot(page, 'account-profile-avatar');
+  await expectSoundLayout(page, 'account-profile-avatar');
 
   // Deleting the new account leads to the anonymous profile with the notice.
   await page.getByTestId('PROFILE_TOGGLE_BUTTON').click();
@@ -165,9 +175,11 @@ test('register, verify, edit the avatar, delete; log in with a password; log out
   await button(page, 'Ja').waitFor({ state: 'visible' });
   await page.waitForTimeout(700);
   await saveScreenshot(page, 'account-delete-question');
+  await expectSoundLayout(page, 'account-delete-question');
   await button(page, 'Ja').click();
   await page.getByText('Das Konto ist gelöscht.').waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'account-deleted');
+  await expectSoundLayout(page, 'account-deleted');
   const gone = await fetch(api('content/api/qx/users/me'), {
     headers: { authorization: save.headers.authorization },
   });
@@ -183,11 +195,13 @@ test('register, verify, edit the avatar, delete; log in with a password; log out
   const password = page.getByTestId('PASSWORD_INPUT');
   await password.waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'account-password');
+  await expectSoundLayout(page, 'account-password');
   await password.fill(DEMO_PASSWORD);
   await button(page, 'Einloggen').click();
   await page.getByTestId('PROFILE_TOGGLE_BUTTON').waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByText('+49 15187654321').waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'account-job-board-profile');
+  await expectSoundLayout(page, 'account-job-board-profile');
 
   // Its edit form has the birth date: the browser's date field, 13 to 18 years back.
   await page.getByTestId('PROFILE_TOGGLE_BUTTON').click();
@@ -201,15 +215,18 @@ test('register, verify, edit the avatar, delete; log in with a password; log out
   assert.equal(await dateInput.getAttribute('max'), `${now.getFullYear() - 13}-${day}`);
   await page.waitForTimeout(500);
   await saveScreenshot(page, 'account-birthdate');
+  await expectSoundLayout(page, 'account-birthdate');
   // A tap outside the window closes it without a change.
   await page.mouse.click(8, 8);
   await dateInput.waitFor({ state: 'detached' });
   await saveScreenshot(page, 'account-job-board-edit');
+  await expectSoundLayout(page, 'account-job-board-edit');
 
   // Logging out returns to the anonymous account.
   await button(page, 'Ausloggen').click();
   await page.getByTestId('PHONE_NUMBER_INPUT').waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'account-logged-out');
+  await expectSoundLayout(page, 'account-logged-out');
 
   assert.deepEqual(withoutFirstStartRefusal(errors), []);
   await page.context().close();
@@ -221,12 +238,15 @@ test('in English: the anonymous profile, the consent screen and the registration
   await openProfileTab(page);
   await button(page, 'Create new account').waitFor({ state: 'visible', timeout: 30_000 });
   await saveScreenshot(page, 'account-anonymous-profile-en');
+  await expectSoundLayout(page, 'account-anonymous-profile-en');
   await button(page, 'Create new account').click();
   await button(page, 'AGREE').waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'account-consent-en');
+  await expectSoundLayout(page, 'account-consent-en');
   await button(page, 'AGREE').click();
   await page.getByTestId('PHONE_NUMBER_INPUT').last().waitFor({ state: 'visible' });
   await saveScreenshot(page, 'account-register-en');
+  await expectSoundLayout(page, 'account-register-en');
   // No hardware back in the browser: the form's own close control leads back to the tabs.
   await button(page, 'Close').click();
   await page.getByTestId('bottom-tabs').waitFor({ state: 'visible' });

@@ -9,6 +9,7 @@ import {
   startServer,
   withoutFirstStartRefusal,
 } from './helpers.mjs';
+import { expectSoundLayout } from './layoutCheck.mjs';
 
 // This file stops and starts its back end, so it always runs one of its own.
 let server;
@@ -57,10 +58,12 @@ test('a first start: splash, anonymous account, city list, bottom tabs; a reload
   await page.goto(server.url);
   await splash(page).waitFor({ state: 'attached', timeout: 30_000 });
   await saveScreenshot(page, 'app-shell-splash');
+  await expectSoundLayout(page, 'app-shell-splash');
   await tabs(page).waitFor({ state: 'visible', timeout: 30_000 });
   await splash(page).waitFor({ state: 'detached', timeout: 10_000 });
   assert.ok(await waitForRequest((r) => cityListLoads([r]).length > 0), 'the city list loads');
   await saveScreenshot(page, 'app-shell-first-start');
+  await expectSoundLayout(page, 'app-shell-first-start');
   const first = await recorded();
   assert.equal(anonymousLogins(first).length, 1, 'one anonymous account on a first start');
   assert.deepEqual(withoutFirstStartRefusal(errors), []);
@@ -97,6 +100,7 @@ test('an app link to a post of a demo location opens it from the location’s co
     30_000,
   );
   await saveScreenshot(page, 'app-shell-post-link');
+  await expectSoundLayout(page, 'app-shell-post-link');
   assert.ok(opened, `the post ${post.id} of ${city.name} was asked for`);
   // The stored city is selected again after a reload.
   await clearRecorded();
@@ -137,6 +141,7 @@ test('with the back end stopped the no-network bar shows; when it is back, the r
   const bar = page.getByText('Keine Verbindung');
   await bar.waitFor({ state: 'visible', timeout: 30_000 });
   await saveScreenshot(page, 'app-shell-no-network');
+  await expectSoundLayout(page, 'app-shell-no-network');
 
   // The back end comes back on the same address and the device reports its connection again:
   // a second later the failed requests run again by themselves, long before the anonymous
@@ -155,5 +160,6 @@ test('with the back end stopped the no-network bar shows; when it is back, the r
     'the city list loaded after the account was made',
   );
   await saveScreenshot(page, 'app-shell-reconnected');
+  await expectSoundLayout(page, 'app-shell-reconnected');
   await context.close();
 });

@@ -19,6 +19,7 @@ import {
   saveScreenshot,
   withoutFirstStartRefusal,
 } from './helpers.mjs';
+import { expectSoundLayout } from './layoutCheck.mjs';
 
 const session = browserSession();
 
@@ -73,6 +74,7 @@ test('the chat tab lists the demo rooms, most unread first, and searches them by
     await saveScreenshot(page, `chat-list-de-${size.width}x${size.height}`);
   }
   await page.setViewportSize(PHONE_SIZES[0]);
+  await expectSoundLayout(page, 'chat-list-de');
 
   await page.getByPlaceholder('Suche').fill('skate');
   await row(page, 'Jugendtreff Mitte').waitFor({ state: 'detached' });
@@ -84,10 +86,12 @@ test('the chat tab lists the demo rooms, most unread first, and searches them by
   await row(page, 'Skatepark-Gruppe').click({ delay: 900 });
   await page.getByText('GRUPPE VERLASSEN').first().waitFor();
   await saveScreenshot(page, 'chat-list-long-press-de');
+  await expectSoundLayout(page, 'chat-list-long-press-de');
   await page.getByText('GRUPPE VERLASSEN').first().click();
   await page.getByText('Möchtest du die Gruppe wirklich verlassen?').waitFor();
   await page.waitForTimeout(700);
   await saveScreenshot(page, 'chat-list-leave-question-de');
+  await expectSoundLayout(page, 'chat-list-leave-question-de');
   await page.getByText('ABBRECHEN').click();
   await page.getByText('Möchtest du die Gruppe wirklich verlassen?').waitFor({ state: 'detached' });
 
@@ -104,6 +108,7 @@ test('a new group is created from the new-chat button and its conversation opens
   await page.getByText('CREATE').click();
   await page.getByText('The name is required').waitFor({ timeout: 15_000 });
   await saveScreenshot(page, 'new-group-error-en');
+  await expectSoundLayout(page, 'new-group-error-en');
   await name.fill('Ferien-Crew');
   await page.getByText('The name is required').waitFor({ state: 'detached' });
   // Creations within 800 ms of the last one are dropped by the chat effects.
@@ -114,6 +119,7 @@ test('a new group is created from the new-chat button and its conversation opens
     .filter({ hasText: 'Ferien-Crew' })
     .waitFor({ timeout: 30_000 });
   await saveScreenshot(page, 'new-group-conversation-en');
+  await expectSoundLayout(page, 'new-group-conversation-en');
 
   // The group info of the new group: its creator is its moderator and may rename it.
   await page.getByRole('button', { name: 'Chat details' }).click();
@@ -122,6 +128,7 @@ test('a new group is created from the new-chat button and its conversation opens
   await page.getByTestId('GROUP_INFO_NAME').filter({ hasText: 'Ferien-Crew' }).waitFor();
   await page.getByRole('button', { name: 'Edit group' }).waitFor({ timeout: 15_000 });
   await saveScreenshot(page, 'group-info-en');
+  await expectSoundLayout(page, 'group-info-en');
 
   // The rename form follows a mouse drag down and closes when it is let go far enough down.
   await page.getByRole('button', { name: 'Edit group' }).click();
@@ -137,6 +144,7 @@ test('a new group is created from the new-chat button and its conversation opens
   await page.waitForTimeout(100);
   assert.ok((await form.boundingBox()).y > box.y + 80, 'the form follows the mouse down');
   await saveScreenshot(page, 'group-rename-swipe-en');
+  await expectSoundLayout(page, 'group-rename-swipe-en');
   await page.mouse.move(x, from + 260, { steps: 6 });
   await page.mouse.up();
   await form.waitFor({ state: 'detached', timeout: 10_000 });
@@ -167,6 +175,7 @@ test('the contact profile of the youth worker opens from her direct conversation
   await page.getByTestId('CHAT_CONVERSATION_TITLE').waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByTestId('CHATS_LIST').waitFor({ state: 'visible' });
   assert.equal(page.url(), address);
+  await expectSoundLayout(page, 'contact-profile-de');
 });
 
 test('the new-contact sheet shows its camera square and the own code', async () => {
@@ -190,6 +199,7 @@ test('the new-contact sheet shows its camera square and the own code', async () 
       `the square at ${size.width}x${size.height}`,
     );
     await saveScreenshot(page, `new-contact-de-${size.width}x${size.height}`);
+    await expectSoundLayout(page, `new-contact-de-${size.width}x${size.height}`);
   }
 });
 
@@ -322,5 +332,6 @@ test('the stored copy stays small: an earlier copy with long histories shrinks a
     .waitFor({ timeout: 20_000 });
   await lastLine.waitFor({ timeout: 30_000 });
   await saveScreenshot(page, 'chat-room-after-shrunk-copy-de');
+  await expectSoundLayout(page, 'chat-room-after-shrunk-copy-de');
   assert.deepEqual(withoutFirstStartRefusal(errors), []);
 });

@@ -13,6 +13,7 @@ import {
   startServer,
   withoutFirstStartRefusal,
 } from './helpers.mjs';
+import { expectSoundLayout } from './layoutCheck.mjs';
 
 // A fake microphone and camera, allowed without a prompt: voice messages and photos in Chromium.
 const ARGS = [
@@ -97,6 +98,7 @@ test(
     await openRoom(page);
     await saveScreenshot(page, 'conversation-de');
     await expectNoSeriousA11yFindings(page);
+    await expectSoundLayout(page, 'conversation-de');
 
     // A sent message shows once, and once again after a reload.
     const hello = `Hallo aus dem Test ${stamp()}`;
@@ -114,6 +116,7 @@ test(
     const other = await newUser('en-US');
     await openRoom(other);
     await saveScreenshot(other, 'conversation-en');
+    await expectSoundLayout(other, 'conversation-en');
     const answer = `Antwort von nebenan ${stamp()}`;
     await send(other, answer);
     await list(page).getByText(answer).waitFor({ timeout: 20_000 });
@@ -150,6 +153,7 @@ test(
     await page.getByTestId('TAKE_PICTURE_BUTTON').waitFor({ timeout: 15_000 });
     await page.waitForTimeout(1500);
     await saveScreenshot(page, 'conversation-camera');
+    await expectSoundLayout(page, 'conversation-camera');
     await page.getByTestId('TAKE_PICTURE_BUTTON').click();
     await page.getByTestId('PICTURE_PREVIEW').waitFor({ timeout: 15_000 });
     await saveScreenshot(page, 'conversation-preview');
@@ -158,9 +162,11 @@ test(
     assert.equal(await page.getByTestId('CHAT_SEND_MESSAGE_BUTTON').count(), 1);
     await assertReachable(page.getByTestId('CHAT_MESSAGE_INPUT'), 'the caption input');
     await assertReachable(page.getByTestId('CHAT_SEND_MESSAGE_BUTTON'), 'the send button');
+    await expectSoundLayout(page, 'conversation-preview');
     await page.getByTestId('CHAT_SEND_MESSAGE_BUTTON').click();
     await page.getByTestId('PENDING_UPLOAD').first().waitFor({ timeout: 10_000 });
     await saveScreenshot(page, 'conversation-upload');
+    await expectSoundLayout(page, 'conversation-upload');
     await page.waitForFunction(
       (count) => document.querySelectorAll('[data-testid="IMAGE_ATTACHMENT"]').length > count,
       pictures,
@@ -171,6 +177,7 @@ test(
       /filename="\d{13}\.jpg"\r\nContent-Type: image\/jpeg/,
     );
     await saveScreenshot(page, 'conversation-picture');
+    await expectSoundLayout(page, 'conversation-picture');
 
     // Offline: the message waits with its mark and arrives once when the network is back. (The
     // local back end keeps its chat in memory, so the network goes, not the back end.)
@@ -180,6 +187,7 @@ test(
     await list(page).getByText(offline).waitFor();
     await page.getByTestId('MESSAGE_SEND_ERROR').first().waitFor({ timeout: 15_000 });
     await saveScreenshot(page, 'conversation-offline');
+    await expectSoundLayout(page, 'conversation-offline');
     await page.context().setOffline(false);
     await page
       .getByTestId(/^MESSAGE_/)
@@ -194,6 +202,7 @@ test(
     await page.getByTestId('CHAT_RECORDING_PILL').waitFor({ timeout: 15_000 });
     await page.waitForTimeout(2500);
     await saveScreenshot(page, 'conversation-recording');
+    await expectSoundLayout(page, 'conversation-recording');
     await page.getByTestId('CHAT_SEND_MESSAGE_BUTTON').click();
     await page.waitForFunction(
       (count) => document.querySelectorAll('[data-testid="AUDIO_PLAY_BUTTON"]').length > count,
@@ -213,6 +222,7 @@ test(
     await page.getByTestId('AUDIO_PLAY_BUTTON').first().click();
     await page.getByRole('button', { name: 'Pausieren' }).first().waitFor({ timeout: 10_000 });
     await saveScreenshot(page, 'conversation-voice');
+    await expectSoundLayout(page, 'conversation-voice');
 
     // Closing returns to the room list.
     await page.getByTestId('CHAT_CLOSE_CONVERSATION_BUTTON').click();

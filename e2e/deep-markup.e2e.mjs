@@ -10,6 +10,7 @@ import {
   saveScreenshot,
   withoutFirstStartRefusal,
 } from './helpers.mjs';
+import { expectSoundLayout } from './layoutCheck.mjs';
 
 const session = browserSession();
 
@@ -58,6 +59,7 @@ for (const [width, height] of [
     for (const text of TEXTS) assert.ok(await scrollToText(page, text), `"${text}" shows`);
     await dismissChallengeNotices(page);
     await saveScreenshot(page, `deep-markup-post-${width}`);
+    await expectSoundLayout(page, `deep-markup-post-${width}`);
     assert.equal(
       await page.getByTestId('screen-fault').count(),
       0,

@@ -9,6 +9,7 @@ import {
   useServer,
   withoutFirstStartRefusal,
 } from './helpers.mjs';
+import { expectSoundLayout } from './layoutCheck.mjs';
 
 let server;
 let browser;
@@ -36,6 +37,7 @@ test('a newcomer opening the app sees its first screen without errors', async ()
       () => false,
     );
   await saveScreenshot(page, 'first-screen');
+  await expectSoundLayout(page, 'first-screen');
 
   // Errors first: when the root never shows, they usually say why.
   assert.deepEqual(withoutFirstStartRefusal(errors), []);
@@ -92,6 +94,7 @@ for (const [order, holdPaintReports] of [
     await page.goto(server.url);
     await page.getByText('Die App konnte nicht geladen werden.').waitFor({ timeout: 15_000 });
     await saveScreenshot(page, 'app-chunk-failed');
+    await expectSoundLayout(page, 'app-chunk-failed');
     // Whatever the page still had on its way has failed by now.
     await page.waitForTimeout(2000);
     refuse = false;

@@ -12,6 +12,7 @@ import {
   saveScreenshot,
   withoutFirstStartRefusal,
 } from './helpers.mjs';
+import { expectSoundLayout } from './layoutCheck.mjs';
 
 const session = browserSession();
 
@@ -56,6 +57,7 @@ test('a form filled in with two pictures and a place on the map reaches the back
   const errors = collectPageErrors(page);
   await openPlaceForm(page);
   await saveScreenshot(page, 'form-opened-de');
+  await expectSoundLayout(page, 'form-opened-de');
 
   await page.getByTestId('1').fill('Bolzplatz am See');
   await page.getByTestId('2').fill('Zwei Tore, Bänke und abends Licht');
@@ -69,11 +71,13 @@ test('a form filled in with two pictures and a place on the map reaches the back
   await page.getByText('Adresse', { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
   await saveScreenshot(page, 'form-filled-de');
   await expectNoSeriousA11yFindings(page);
+  await expectSoundLayout(page, 'form-filled-de');
 
   const answer = page.waitForResponse((response) => response.url().endsWith('/qx/forms/submit'));
   const send = page.getByTestId('SEND_FORM_BUTTON');
   await send.scrollIntoViewIfNeeded();
   await saveScreenshot(page, 'form-before-send-de');
+  await expectSoundLayout(page, 'form-before-send-de');
   await clickPastNotices(page, send);
   const response = await answer;
   assert.equal(response.status(), 200);
@@ -82,6 +86,7 @@ test('a form filled in with two pictures and a place on the map reaches the back
 
   await page.getByTestId('SUCCESS_MESSAGE_CLOSE_BUTTON').waitFor({ timeout: 20_000 });
   await saveScreenshot(page, 'form-thank-you-de');
+  await expectSoundLayout(page, 'form-thank-you-de');
 
   // The entry as the back end keeps it: both pictures and the pin's point.
   const formUrl = new URL(response.url());
@@ -118,6 +123,7 @@ test('a form sent without its required fields names them under the fields', asyn
   // Nothing was kept: the form is still there to be corrected.
   await page.getByTestId('SEND_FORM_BUTTON').waitFor();
   await saveScreenshot(page, 'form-required-de');
+  await expectSoundLayout(page, 'form-required-de');
   await page.context().close();
 });
 
@@ -149,5 +155,6 @@ test('the sign-up form takes a birthday through the browser’s date input and t
   assert.match(body, /name="fields\[6\]\[3\]"\r\n\r\nlagerfeuer\r\n/);
   assert.match(body, /name="fields\[6\]\[0\]"\r\n\r\nfalse\r\n/);
   await saveScreenshot(page, 'form-sign-up-de');
+  await expectSoundLayout(page, 'form-sign-up-de');
   await page.context().close();
 });

@@ -17,6 +17,7 @@ import {
   saveScreenshot,
   withoutFirstStartRefusal,
 } from './helpers.mjs';
+import { expectSoundLayout } from './layoutCheck.mjs';
 
 // The local back end's demo job board account: every SMS code is this one, and the account asks
 // for its password after it. It is hired for "Hund ausführen", whose employer has the id 3002.
@@ -168,6 +169,7 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
     .waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'jobboard-list');
   await expectNoSeriousA11yFindings(page);
+  await expectSoundLayout(page, 'jobboard-list');
   const firstCount = await list.getByRole('button').count();
   for (let attempt = 0; attempt < 10; attempt += 1) {
     await list.getByRole('button').last().scrollIntoViewIfNeeded();
@@ -177,11 +179,13 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
   }
   assert.ok((await list.getByRole('button').count()) > firstCount, 'a second page came');
   await saveScreenshot(page, 'jobboard-paged');
+  await expectSoundLayout(page, 'jobboard-paged');
 
   // The user's own jobs.
   await page.getByTestId('JOB_BOARD_LIST_SCREEN').getByText('Deine Jobs', { exact: true }).click();
   await page.getByTestId('MY_JOBS_LIST').waitFor({ state: 'visible' });
   await saveScreenshot(page, 'jobboard-my-jobs');
+  await expectSoundLayout(page, 'jobboard-my-jobs');
 
   // Apply for an open job.
   await page.getByTestId('JOB_BOARD_LIST_SCREEN').getByText('Jobs finden', { exact: true }).click();
@@ -190,12 +194,14 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
   await saveScreenshot(page, 'jobboard-job');
 
   await checkLayout(page, 'jobboard-job-contact', () => assertContactUncovered(page));
+  await expectSoundLayout(page, 'jobboard-job');
   await clickPastNotices(page, page.getByTestId('JOB_ACTION_BUTTON'));
   await page
     .getByTestId('JOB_STATUS_RIBBON')
     .getByText('BEWERBUNG GESENDET')
     .waitFor({ timeout: 20_000 });
   await saveScreenshot(page, 'jobboard-applied');
+  await expectSoundLayout(page, 'jobboard-applied');
   assert.ok(
     (await recorded()).some(
       (r) =>
@@ -223,6 +229,7 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
     await assertShownWhole(page, codeFieldName(page), "the code field's name");
     await assertShownWhole(page, code, 'the code field');
   });
+  await expectSoundLayout(page, 'jobboard-start');
   await code.fill(`${EMPLOYER_ID}abc`);
   await clickPastNotices(page, page.getByTestId('EMPLOYER_CODE_START_BUTTON'));
   await page.getByText('Ungültiger Code').waitFor();
@@ -234,6 +241,7 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
   await dismissChallengeNotices(page);
   await saveScreenshot(page, 'jobboard-timer');
   await expectNoSeriousA11yFindings(page);
+  await expectSoundLayout(page, 'jobboard-timer');
   await clickPastNotices(page, page.getByTestId('TAKE_A_BREAK_BUTTON'));
   await clickPastNotices(page, page.getByTestId('CONTINUE_BUTTON'));
 
@@ -243,6 +251,7 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
   await dismissChallengeNotices(page);
   await bar.waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'jobboard-working-time-bar');
+  await expectSoundLayout(page, 'jobboard-working-time-bar');
   await clickPastNotices(page, bar);
   await clickPastNotices(page, page.getByTestId('FINISHED_BUTTON'));
 
@@ -253,14 +262,17 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
   await page.getByTestId('WORKING_TIME_MINUTES_ONES_INPUT').fill('0');
   await saveScreenshot(page, 'jobboard-time-editor');
   await expectNoSeriousA11yFindings(page);
+  await expectSoundLayout(page, 'jobboard-time-editor');
   await clickPastNotices(page, page.getByTestId('CONFIRM_WORKING_TIME_BUTTON'));
   await page.getByTestId('SALARY_CONFIRM_VIEW').waitFor({ state: 'visible' });
   const pay = await page.getByTestId('SALARY_INPUT').inputValue();
   await saveScreenshot(page, 'jobboard-salary');
   await checkLayout(page, 'jobboard-salary', () => assertPayShown(page));
+  await expectSoundLayout(page, 'jobboard-salary');
   await clickPastNotices(page, page.getByTestId('CONFIRM_SALARY_BUTTON'));
   await page.getByText('Vielen dank').waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'jobboard-thank-you');
+  await expectSoundLayout(page, 'jobboard-thank-you');
 
   const sent = (await recorded()).find(
     (r) =>

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { launchBrowser, newPhonePage, saveScreenshot, useServer } from './helpers.mjs';
+import { expectSoundLayout } from './layoutCheck.mjs';
 
 let server;
 let browser;
@@ -55,8 +56,10 @@ test('a tab whose code has not loaded yet shows the busy dots on a slow line, th
   await page.getByTestId('chat').click();
   await page.getByTestId('screen-loading').waitFor({ state: 'visible', timeout: 1000 });
   await saveScreenshot(page, 'lazy-chunk-loading');
+  await expectSoundLayout(page, 'lazy-chunk-loading');
   await page.getByTestId('CHATS_LIST').waitFor({ state: 'visible', timeout: 10_000 });
   await saveScreenshot(page, 'lazy-chunk-loaded');
+  await expectSoundLayout(page, 'lazy-chunk-loaded');
 
   assert.equal(chunkRequests.length, 1);
   assert.deepEqual(errors, []);
@@ -88,6 +91,7 @@ test('a tab whose code does not arrive says so and loads it on a second try', as
   await page.getByTestId('chat').click();
   await page.getByTestId('screen-load-failed').waitFor({ state: 'visible', timeout: 10_000 });
   await saveScreenshot(page, 'lazy-chunk-failed');
+  await expectSoundLayout(page, 'lazy-chunk-failed');
 
   await page.unroute(CHAT_TAB_CHUNK);
   await page.getByTestId('screen-load-retry').click();

@@ -11,6 +11,7 @@ import {
   saveScreenshot,
   withoutFirstStartRefusal,
 } from './helpers.mjs';
+import { expectSoundLayout } from './layoutCheck.mjs';
 
 const session = browserSession();
 
@@ -62,6 +63,7 @@ test('a query or a fragment on the app’s own address opens the app, not the er
     assert.equal(await linkError(page).count(), 0, `no error screen for ${suffix}`);
   }
   await saveScreenshot(page, 'links-query-on-base');
+  await expectSoundLayout(page, 'links-query-on-base');
   assert.deepEqual(withoutFirstStartRefusal(errors), []);
   await page.context().close();
 });
@@ -88,6 +90,7 @@ test('the README’s example link opens its post from the location’s content A
   assert.ok(opened, `the post ${postId} of ${city.name} was asked for`);
   await page.waitForTimeout(500);
   await saveScreenshot(page, 'links-readme-example');
+  await expectSoundLayout(page, 'links-readme-example');
   assert.equal(await linkError(page).count(), 0, 'no error screen');
   assert.deepEqual(withoutFirstStartRefusal(errors), []);
   await page.context().close();
@@ -102,6 +105,7 @@ test('a link whose last path part holds a dot loads the app, which answers it by
   // back end's bare "Not found".
   await linkError(page).waitFor({ state: 'visible', timeout: 30_000 });
   await saveScreenshot(page, 'links-dot-in-path');
+  await expectSoundLayout(page, 'links-dot-in-path');
   const missing = await fetch(new URL('_expo/static/x.js', session.server.url));
   assert.equal(missing.status, 404, 'a missing script stays a 404');
   await page.context().close();
@@ -124,6 +128,7 @@ test('hostile links say that they cannot be opened, and the app goes on', async 
     await linkError(page).getByText('Der gewünschte Inhalt ist leider nicht verfügbar.').waitFor();
   }
   await saveScreenshot(page, 'links-hostile');
+  await expectSoundLayout(page, 'links-hostile');
   await linkError(page).getByRole('button', { name: 'SCHLIESSEN', exact: true }).click();
   await linkError(page).waitFor({ state: 'detached' });
   await tabs(page).waitFor({ state: 'visible' });
@@ -263,6 +268,7 @@ test('links of other schemes in a post open nothing and say so; its web and app 
   assert.equal(await video.getByRole('img').count(), 0, 'the video block shows no picture');
   assert.equal(await video.getByRole('button', { name: 'Video abspielen' }).count(), 0);
   await saveScreenshot(page, 'links-collection-video');
+  await expectSoundLayout(page, 'links-collection-video');
 
   const [web] = await Promise.all([
     page.waitForEvent('popup'),
@@ -277,6 +283,7 @@ test('links of other schemes in a post open nothing and say so; its web and app 
     timeout: 20_000,
   });
   await saveScreenshot(page, 'links-app-link-opened');
+  await expectSoundLayout(page, 'links-app-link-opened');
   assert.equal(await linkError(page).count(), 0, 'no error screen');
 
   const origin = new URL(session.server.url).origin;

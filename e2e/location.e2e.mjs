@@ -8,6 +8,7 @@ import {
   saveScreenshot,
   withoutFirstStartRefusal,
 } from './helpers.mjs';
+import { expectSoundLayout } from './layoutCheck.mjs';
 
 const session = browserSession();
 
@@ -89,10 +90,12 @@ test('the chooser, demo locations on a shake, the tiles and the switcher', async
   assert.equal(await list.getByRole('button', { name: 'Landkreis Talweiler' }).count(), 0);
   await saveScreenshot(page, 'location-chooser');
   await expectNoSeriousA11yFindings(page);
+  await expectSoundLayout(page, 'location-chooser');
 
   await shake(page);
   await list.getByRole('button', { name: 'Landkreis Talweiler' }).waitFor({ timeout: 5_000 });
   await saveScreenshot(page, 'location-chooser-demos');
+  await expectSoundLayout(page, 'location-chooser-demos');
 
   const notices = await chooseLocation(page, 'Landkreis Talweiler', 'challenge-notice');
   assert.ok(notices >= 2, `two challenges announced one after the other, saw ${notices}`);
@@ -100,17 +103,20 @@ test('the chooser, demo locations on a shake, the tiles and the switcher', async
   await byId(page, 'module-tile-0').waitFor({ timeout: 20_000 });
   await saveScreenshot(page, 'location-view');
   await expectNoSeriousA11yFindings(page);
+  await expectSoundLayout(page, 'location-view');
 
   await byId(page, 'LOCATION_SELECTOR_TEXT').click();
   const others = byId(page, 'LOCATIONS_LIST');
   await others.waitFor();
   assert.equal(await others.getByRole('button', { name: 'Landkreis Talweiler' }).count(), 0);
   await saveScreenshot(page, 'location-switcher');
+  await expectSoundLayout(page, 'location-switcher');
   await others.getByRole('button', { name: 'Musterstadt' }).click();
   await byId(page, 'LOCATION_SELECTOR_TEXT').getByText('Musterstadt').waitFor({ timeout: 20_000 });
   await closeNotices(page);
   await page.getByRole('button', { name: /^Neuigkeiten/ }).waitFor({ timeout: 20_000 });
   await saveScreenshot(page, 'location-view-switched');
+  await expectSoundLayout(page, 'location-view-switched');
 
   assert.deepEqual(withoutFirstStartRefusal(errors), []);
 });
@@ -125,6 +131,7 @@ test('the posts list pages on scrolling, the filter walks to an offer and back',
   const feed = byId(page, 'posts-feed');
   await feed.getByRole('button').first().waitFor({ timeout: 20_000 });
   await saveScreenshot(page, 'posts-list');
+  await expectSoundLayout(page, 'posts-list');
   const secondPage = async () =>
     (await recorded()).filter((r) => r.method === 'GET' && /\/qx\/posts\?.*page=2/.test(r.url));
   const box = await feed.boundingBox();
@@ -136,6 +143,7 @@ test('the posts list pages on scrolling, the filter walks to an offer and back',
   await page.waitForTimeout(1000);
   assert.equal((await secondPage()).length, 1, 'the second page was asked for once');
   await saveScreenshot(page, 'posts-list-paged');
+  await expectSoundLayout(page, 'posts-list-paged');
   await byId(page, 'posts-list-screen').getByRole('button', { name: 'Schließen' }).last().click();
   await byId(page, 'LOCATION_MODULES_LIST').waitFor();
 
@@ -143,6 +151,7 @@ test('the posts list pages on scrolling, the filter walks to an offer and back',
   const panel = byId(page, 'filter-choices-panel');
   await panel.waitFor({ timeout: 20_000 });
   await saveScreenshot(page, 'offers-filter');
+  await expectSoundLayout(page, 'offers-filter');
   // One term per level until the results list the offers.
   for (let level = 0; level < 4; level += 1) {
     const heading = await byId(page, 'offers-filter-heading').textContent();
@@ -154,6 +163,7 @@ test('the posts list pages on scrolling, the filter walks to an offer and back',
       const next = await byId(page, `filter-level-${level + 1}`).textContent();
       if (next?.startsWith(`${level + 2}. Passende Angebote`)) {
         await saveScreenshot(page, 'offers-filter-results');
+        await expectSoundLayout(page, 'offers-filter-results');
         await byId(page, `filter-level-${level + 1}`)
           .getByRole('button')
           .first()
@@ -164,6 +174,7 @@ test('the posts list pages on scrolling, the filter walks to an offer and back',
   }
   await byId(page, 'offers-filter-post').waitFor({ timeout: 20_000 });
   await saveScreenshot(page, 'offers-filter-post');
+  await expectSoundLayout(page, 'offers-filter-post');
   await byId(page, 'offers-filter-screen')
     .getByRole('button', { name: 'Schließen' })
     .last()
@@ -178,16 +189,19 @@ test('the challenges tab shows the categories with their badge grid, in English 
   const errors = collectPageErrors(page);
   await startApp(page);
   await saveScreenshot(page, 'location-chooser-en');
+  await expectSoundLayout(page, 'location-chooser-en');
   await chooseLocation(page, 'Musterstadt');
   await closeConsent(page);
   await byId(page, 'challenges').click({ timeout: 20_000 });
   await page.locator('[data-testid^="badge-grid-"]').first().waitFor({ timeout: 20_000 });
   await saveScreenshot(page, 'challenges-en');
+  await expectSoundLayout(page, 'challenges-en');
   // The bar's lower part lies under the tab bar; its top edge takes the press.
   await byId(page, 'challenges-scan-button').click({ position: { x: 195, y: 12 } });
   await byId(page, 'qr-scanner').waitFor();
   await page.waitForTimeout(800);
   await saveScreenshot(page, 'qr-scanner-en');
+  await expectSoundLayout(page, 'qr-scanner-en');
   assert.deepEqual(
     withoutFirstStartRefusal(errors).filter(
       (error) => !/camera|getUserMedia|NotFound|Permission|video/i.test(error),
@@ -250,6 +264,7 @@ test('a completed challenge opens its post coming down from the top, dismissed b
     'it only moves down while it opens',
   );
   await saveScreenshot(page, 'challenge-completed-post');
+  await expectSoundLayout(page, 'challenge-completed-post');
 
   // A pull down from near its top edge takes it back up and away.
   await page.mouse.move(150, 70);
@@ -258,6 +273,7 @@ test('a completed challenge opens its post coming down from the top, dismissed b
   await page.mouse.up();
   await card.waitFor({ state: 'detached', timeout: 10_000 });
   await saveScreenshot(page, 'challenge-completed-post-dismissed');
+  await expectSoundLayout(page, 'challenge-completed-post-dismissed');
   assert.deepEqual(withoutFirstStartRefusal(errors), []);
 });
 

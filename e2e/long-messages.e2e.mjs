@@ -8,6 +8,7 @@ import {
   saveScreenshot,
   withoutFirstStartRefusal,
 } from './helpers.mjs';
+import { expectSoundLayout } from './layoutCheck.mjs';
 
 // The local back end puts the basic demo account in a room of long texts: one message of a
 // megabyte ("1 2 1 2 ..." after a 5,000-letter word) and a member whose name runs right to left.
@@ -84,6 +85,7 @@ test('a megabyte message and a right-to-left name: the room stays usable and in 
     assert.ok(box.width <= frame.width, `a bubble of ${box.width} px in a frame of ${frame.width}`);
   }
   await saveScreenshot(page, 'long-messages-room');
+  await expectSoundLayout(page, 'long-messages-room');
 
   // The member's override ends with the name: the app's ", <time>" after it reads as written.
   const footer = await page
@@ -106,6 +108,7 @@ test('a megabyte message and a right-to-left name: the room stays usable and in 
   await page.waitForTimeout(500);
   assert.equal((await sentMessages()).length, before, 'no message was sent');
   await saveScreenshot(page, 'long-messages-too-long');
+  await expectSoundLayout(page, 'long-messages-too-long');
 
   await page.setViewportSize({ width: 360, height: 640 });
   await page.waitForTimeout(300);
@@ -114,6 +117,7 @@ test('a megabyte message and a right-to-left name: the room stays usable and in 
     assert.ok((await bubble.boundingBox()).width <= small.width);
   }
   await saveScreenshot(page, 'long-messages-small');
+  await expectSoundLayout(page, 'long-messages-small');
 
   assert.deepEqual(withoutFirstStartRefusal(errors), []);
 });

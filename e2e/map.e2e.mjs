@@ -9,6 +9,7 @@ import {
   saveScreenshot,
   withoutFirstStartRefusal,
 } from './helpers.mjs';
+import { expectSoundLayout } from './layoutCheck.mjs';
 
 const session = browserSession();
 
@@ -73,6 +74,7 @@ test('the map module of a location: markers, a group, its sheet and a post of it
   await page.waitForTimeout(500);
   await saveScreenshot(page, 'map-module');
   await expectNoSeriousA11yFindings(page);
+  await expectSoundLayout(page, 'map-module');
 
   await group.click();
   const sheet = page.getByTestId('SELECTED_MARKERS_SHEET');
@@ -81,6 +83,7 @@ test('the map module of a location: markers, a group, its sheet and a post of it
   await sheet.getByText('Jugendcafé am Markt').waitFor();
   await sheet.getByRole('link', { name: 'info@musterstadt.jugend.example' }).first().waitFor();
   await saveScreenshot(page, 'map-markers-sheet');
+  await expectSoundLayout(page, 'map-markers-sheet');
 
   await sheet
     .getByRole('button', { name: /mehr infos/i })
@@ -92,6 +95,7 @@ test('the map module of a location: markers, a group, its sheet and a post of it
   await post.waitFor({ state: 'visible', timeout: 20_000 });
   await post.getByText('Jugendcafé am Markt').first().waitFor();
   await saveScreenshot(page, 'map-marker-post');
+  await expectSoundLayout(page, 'map-marker-post');
   await page.getByTestId('single-post-close').click();
   await post.waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByTestId('MAP_CLOSE_BUTTON').click();
@@ -113,6 +117,7 @@ test('a link to the map module of a location not yet chosen opens the map over i
   await page.waitForTimeout(2_000);
   assert.ok(await map.isVisible(), 'the map stays open');
   await saveScreenshot(page, 'map-module-by-link');
+  await expectSoundLayout(page, 'map-module-by-link');
   await page.getByTestId('MAP_CLOSE_BUTTON').click();
   await map.waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByTestId('LOCATION_MODULES_LIST').waitFor({ state: 'visible' });
@@ -165,11 +170,13 @@ test('picking a place for a form: search, a tap, the look-up, one save', async (
   await suggestion.waitFor();
   await page.waitForTimeout(500);
   await saveScreenshot(page, `map-place-search-${locale}`);
+  await expectSoundLayout(page, `map-place-search-${locale}`);
   await suggestion.click();
   await search.waitFor({ state: 'detached' });
   await assertEventually(async () => /Schulweg 7/.test((await box.textContent()) ?? ''));
   await page.waitForTimeout(400);
   await saveScreenshot(page, `map-pick-${locale}`);
+  await expectSoundLayout(page, `map-pick-${locale}`);
 
   // A tap far from every demo address: the old address goes, the point written as text stays.
   const canvas = page.locator('canvas.maplibregl-canvas').last();
@@ -192,6 +199,7 @@ test('picking a place for a form: search, a tap, the look-up, one save', async (
   await form.getByText(`Schulweg 7, 34117 Musterstadt, ${texts.country}`).waitFor();
   assert.equal(await page.getByTestId('FORM_VIEW').count(), 1, 'the form stays open');
   await saveScreenshot(page, `map-pick-saved-${locale}`);
+  await expectSoundLayout(page, `map-pick-saved-${locale}`);
   assert.deepEqual(
     withoutFirstStartRefusal(errors).filter((error) => !OF_THE_POST.test(error)),
     [],

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { assertReachable, PHONE_SIZES } from './boxes.mjs';
 import { browserSession, newPhonePage, saveScreenshot } from './helpers.mjs';
+import { expectSoundLayout } from './layoutCheck.mjs';
 
 const session = browserSession();
 
@@ -63,10 +64,12 @@ test('once opened, the app opens again without a network, its tabs and their cod
   );
   assert.equal(opened, 'cache-storage', 'the page came from the worker’s cache');
   await saveScreenshot(page, 'offline-start');
+  await expectSoundLayout(page, 'offline-start');
 
   await page.getByTestId('chat').click();
   await page.getByTestId('CHATS_LIST').waitFor({ state: 'visible', timeout: 10_000 });
   await saveScreenshot(page, 'offline-chat-tab');
+  await expectSoundLayout(page, 'offline-chat-tab');
 
   // The services are never answered from the worker's cache: without a network they fail.
   const service = await page.evaluate(() =>
@@ -91,6 +94,7 @@ test('a tab whose code did not arrive without a network loads by itself when the
   await page.getByTestId('chat').click();
   await page.getByTestId('screen-load-failed').waitFor({ state: 'visible', timeout: 10_000 });
   await saveScreenshot(page, 'offline-tab-failed');
+  await expectSoundLayout(page, 'offline-tab-failed');
 
   await page.context().setOffline(false);
   await page.getByTestId('CHATS_LIST').waitFor({ state: 'visible', timeout: 10_000 });

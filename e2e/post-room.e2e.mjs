@@ -9,6 +9,7 @@ import {
   saveScreenshot,
   withoutFirstStartRefusal,
 } from './helpers.mjs';
+import { expectSoundLayout } from './layoutCheck.mjs';
 
 const session = browserSession();
 
@@ -50,6 +51,7 @@ test("a post's chat room opens from the post, takes a message and gives the post
   // The room's message count, asked for once the chat login of this first start is there.
   await page.getByTestId('post-chat-count').waitFor({ state: 'visible', timeout: 30_000 });
   await saveScreenshot(page, 'post-room-post-de');
+  await expectSoundLayout(page, 'post-room-post-de');
 
   const openRoom = async () => {
     await clickPastNotices(page, chatButton);
@@ -62,6 +64,7 @@ test("a post's chat room opens from the post, takes a message and gives the post
   const list = page.getByTestId('CHAT_MESSAGE_LIST');
   await list.getByText('Muss man sich für den Kanu-Tag anmelden?').waitFor({ timeout: 20_000 });
   await saveScreenshot(page, 'post-room-conversation-de');
+  await expectSoundLayout(page, 'post-room-conversation-de');
 
   // The first message in the post's room completes the challenge that the post began: its badge
   // opens over the home tab, and closing it gives the post back.
@@ -70,11 +73,13 @@ test("a post's chat room opens from the post, takes a message and gives the post
   await page.getByTestId('CHAT_SEND_MESSAGE_BUTTON').click();
   await page.getByText('Du hast ein neues Abzeichen!').waitFor({ timeout: 20_000 });
   await saveScreenshot(page, 'post-room-badge-de');
+  await expectSoundLayout(page, 'post-room-badge-de');
   // The badge screen's own close button (the post's, under it, has a test id).
   await page.locator('[role="button"][aria-label="Schließen"]:not([data-testid]):visible').click();
   await title.waitFor({ state: 'visible', timeout: 15_000 });
   await page.waitForTimeout(700);
   await saveScreenshot(page, 'post-room-after-badge-de');
+  await expectSoundLayout(page, 'post-room-after-badge-de');
   // The post's own floating actions are back with it.
   await page.getByTestId('post-like').waitFor({ state: 'visible', timeout: 10_000 });
   await chatButton.waitFor({ state: 'visible', timeout: 10_000 });
@@ -101,6 +106,7 @@ test("a post's chat room opens from the post, takes a message and gives the post
   await own.getByTestId('MESSAGE_STORED').waitFor({ timeout: 20_000 });
   assert.equal(await page.getByTestId('CHAT_MESSAGE_LIST').getByText(question).count(), 1);
   await saveScreenshot(page, 'post-room-sent-de');
+  await expectSoundLayout(page, 'post-room-sent-de');
   await page.getByTestId('CHAT_CLOSE_CONVERSATION_BUTTON').click();
   await page.getByTestId('CHATS_LIST').waitFor();
 

@@ -9,6 +9,7 @@ import {
   saveScreenshot,
   withoutFirstStartRefusal,
 } from './helpers.mjs';
+import { expectSoundLayout } from './layoutCheck.mjs';
 
 const session = browserSession();
 
@@ -125,6 +126,7 @@ test('an app link opens the showcase post with every block; a like stays after a
   const errors = collectPageErrors(page);
   await openShowcase(page);
   await saveScreenshot(page, 'posts-single-post-de');
+  await expectSoundLayout(page, 'posts-single-post-de');
 
   for (const kind of BLOCK_KINDS) {
     assert.equal(
@@ -135,6 +137,7 @@ test('an app link opens the showcase post with every block; a like stays after a
   }
   await scrollTo(page, 'post-block-gallery');
   await saveScreenshot(page, 'posts-single-post-gallery-de');
+  await expectSoundLayout(page, 'posts-single-post-gallery-de');
   await scrollTo(page, 'post-block-chat-support-link');
   await saveScreenshot(page, 'posts-single-post-links-de');
   // The contact is named by the display name; the post's room shows when it was made.
@@ -143,12 +146,15 @@ test('an app link opens the showcase post with every block; a like stays after a
   const room = page.getByTestId('post-chat-room').first();
   await room.scrollIntoViewIfNeeded();
   assert.match((await room.textContent()) ?? '', /20\.05\.2025/);
+  await expectSoundLayout(page, 'posts-single-post-links-de');
   await scrollTo(page, 'post-block-ratings');
   await saveScreenshot(page, 'posts-single-post-end-de');
+  await expectSoundLayout(page, 'posts-single-post-end-de');
 
   await closeNotices(page);
   await saveScreenshot(page, 'posts-before-like-de');
   await expectNoSeriousA11yFindings(page);
+  await expectSoundLayout(page, 'posts-before-like-de');
   const before = await likeCount(page);
   const likedBefore = await likedOnServer(token);
   const sent = page.waitForRequest(
@@ -180,6 +186,7 @@ test('an app link opens the showcase post with every block; a like stays after a
   );
   assert.equal(await likedOnServer(token), !likedBefore, 'the server kept the like');
   await saveScreenshot(page, 'posts-single-post-liked-de');
+  await expectSoundLayout(page, 'posts-single-post-liked-de');
 
   assert.deepEqual(pageErrors(errors), []);
   await page.context().close();
@@ -196,6 +203,7 @@ test('a gallery picture opens full screen and closes again', async () => {
   await full.waitFor({ state: 'visible', timeout: 10_000 });
   await page.waitForTimeout(500);
   await saveScreenshot(page, 'posts-gallery-full-de');
+  await expectSoundLayout(page, 'posts-gallery-full-de');
   await page.getByTestId('GALLERY_IMAGE_CLOSE_BUTTON').click();
   await full.waitFor({ state: 'detached', timeout: 10_000 });
   await page.context().close();
@@ -206,16 +214,19 @@ test('the footer sheet opens over the post and closes; in English too', async ()
   const page = await signedInPage('en-US', token);
   await openShowcase(page);
   await saveScreenshot(page, 'posts-single-post-en');
+  await expectSoundLayout(page, 'posts-single-post-en');
   await closeNotices(page);
   const header = page.getByTestId('post-footer-header');
   await header.click();
   await page.waitForTimeout(800);
   await saveScreenshot(page, 'posts-footer-open-en');
   await expectNoSeriousA11yFindings(page);
+  await expectSoundLayout(page, 'posts-footer-open-en');
   assert.ok(await page.getByText('Zuschuss beantragen').isVisible(), 'the footer’s blocks show');
   await header.click();
   await page.waitForTimeout(800);
   await saveScreenshot(page, 'posts-footer-closed-en');
+  await expectSoundLayout(page, 'posts-footer-closed-en');
   await page.context().close();
 });
 
@@ -233,6 +244,7 @@ test('the app’s imprint opens from the chooser and closes', async () => {
   const imprint = page.getByTestId('imprint-global');
   await imprint.getByTestId('post-title').waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'posts-imprint-global-de');
+  await expectSoundLayout(page, 'posts-imprint-global-de');
   await page.getByTestId('imprint-close').click();
   await imprint.waitFor({ state: 'detached', timeout: 10_000 });
   assert.deepEqual(withoutFirstStartRefusal(errors), []);

@@ -10,6 +10,7 @@ import {
   saveScreenshot,
   withoutFirstStartRefusal,
 } from './helpers.mjs';
+import { expectSoundLayout } from './layoutCheck.mjs';
 
 // The local back end's demo account whose role ("task_client") sees a location's tasks tile;
 // every verification takes this code (no SMS is sent).
@@ -64,10 +65,12 @@ test('a task client signs in, opens the tasks tile, its dashboard, history and a
 
   await signIn(page, TASKS_DEMO_DIGITS);
   await saveScreenshot(page, 'tasks-signed-in');
+  await expectSoundLayout(page, 'tasks-signed-in');
   await clickPastNotices(page, byId(page, 'home'));
   await byId(page, 'LOCATION_MODULES_LIST').waitFor({ state: 'visible', timeout: 20_000 });
   await tasksTile.waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'tasks-tile');
+  await expectSoundLayout(page, 'tasks-tile');
 
   // What the app asks of the posts address while the tasks are open: a task is none of its posts.
   const postRequests = [];
@@ -88,6 +91,7 @@ test('a task client signs in, opens the tasks tile, its dashboard, history and a
   const tasksTab = page.getByRole('tab', { name: 'Aufgaben' });
   assert.equal(await tasksTab.getAttribute('aria-selected'), 'true');
   await saveScreenshot(page, 'tasks-dashboard');
+  await expectSoundLayout(page, 'tasks-dashboard');
 
   await page.getByRole('tab', { name: 'Erledigt' }).click();
   const history = byId(page, 'tasks-history');
@@ -106,6 +110,7 @@ test('a task client signs in, opens the tasks tile, its dashboard, history and a
     throw new Error('the history tab did not come to rest');
   });
   await saveScreenshot(page, 'tasks-history');
+  await expectSoundLayout(page, 'tasks-history');
 
   await page.getByRole('tab', { name: 'Aufgaben' }).click();
   const card = dashboard.locator('[data-testid^="task-card-"]').first();
@@ -115,6 +120,7 @@ test('a task client signs in, opens the tasks tile, its dashboard, history and a
   const single = byId(page, 'single-task-screen');
   await single.waitFor({ state: 'visible', timeout: 20_000 });
   await saveScreenshot(page, 'tasks-single-task');
+  await expectSoundLayout(page, 'tasks-single-task');
   assert.ok(title.length > 0, 'the card names its task');
   const details = (await single.textContent()) ?? '';
   assert.match(details, /\d{2}\.\d{2}\.\d{4}/);

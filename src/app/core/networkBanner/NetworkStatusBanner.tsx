@@ -39,6 +39,7 @@ export function NetworkStatusBanner() {
       accessibilityRole="button"
       onPress={() => reloadAllFailedLoads(store)}
       style={({ pressed }) => [styles.bar, { top, opacity: pressed ? 0.8 : 1 }]}
+      testID="network-status-banner"
     >
       <View style={styles.row}>
         <Text style={styles.text}>{t('NO_NETWORK_CONNECTION')}</Text>

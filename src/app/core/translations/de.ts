@@ -407,6 +407,8 @@ export const de: TranslationTable = {
   A11Y_OPEN_MAP: 'Karte vergrößern',
   // Post parts: rating picker
   // Post screens: floating actions
+  // Layout
+  A11Y_PICTURE_MESSAGE: 'Bild',
   // Conversation screen, message bubbles, attachments, voice recording
   A11Y_DOWNLOAD_FILE: 'Datei herunterladen',
   A11Y_PLAY_AUDIO: 'Abspielen',

@@ -402,6 +402,8 @@ export const en: TranslationTable = {
   A11Y_OPEN_MAP: 'Enlarge map',
   // Post parts: rating picker
   // Post screens: floating actions
+  // Layout
+  A11Y_PICTURE_MESSAGE: 'Picture',
   // Conversation screen, message bubbles, attachments, voice recording
   A11Y_DOWNLOAD_FILE: 'Download file',
   A11Y_PLAY_AUDIO: 'Play',

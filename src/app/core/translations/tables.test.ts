@@ -29,9 +29,9 @@ function placeholdersOf(table: TranslationTable): Record<string, string[]> {
   return found;
 }
 
-test('the key list holds 327 distinct keys of texts and 64 names of controls', () => {
-  expect(new Set(TRANSLATION_KEYS).size).toBe(391);
-  expect(TRANSLATION_KEYS).toHaveLength(391);
+test('the key list holds 327 distinct keys of texts and 65 names of controls', () => {
+  expect(new Set(TRANSLATION_KEYS).size).toBe(392);
+  expect(TRANSLATION_KEYS).toHaveLength(392);
   expect(TRANSLATION_KEYS.filter((key) => !key.startsWith('A11Y_'))).toHaveLength(327);
 });
 

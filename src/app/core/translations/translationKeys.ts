@@ -393,6 +393,8 @@ export const TRANSLATION_KEYS = [
   // Post parts: rating picker
 
   // Post screens: floating actions
+  // Layout
+  'A11Y_PICTURE_MESSAGE',
   // Conversation screen, message bubbles, attachments, voice recording
   'A11Y_DOWNLOAD_FILE',
   'A11Y_PLAY_AUDIO',

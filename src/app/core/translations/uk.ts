@@ -405,6 +405,8 @@ export const uk: TranslationTable = {
   A11Y_OPEN_MAP: 'Збільшити карту',
   // Post parts: rating picker
   // Post screens: floating actions
+  // Layout
+  A11Y_PICTURE_MESSAGE: 'Зображення',
   // Conversation screen, message bubbles, attachments, voice recording
   A11Y_DOWNLOAD_FILE: 'Завантажити файл',
   A11Y_PLAY_AUDIO: 'Відтворити',

@@ -133,6 +133,7 @@ describe('long-press actions', () => {
         ],
       }),
     );
+    expect(screen.getByTestId('MESSAGE_BUBBLE').props.accessibilityLabel).toBe('Picture');
     fireEvent(screen.getByTestId('MESSAGE_BUBBLE'), 'longPress');
     expect(titles(cb.setBottomNotification)).toEqual(['Share', 'Report message']);
     expect(cb.setBottomNotification.mock.calls[0][0][0]).toMatchObject({ share: true });

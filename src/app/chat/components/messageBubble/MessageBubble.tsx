@@ -163,6 +163,10 @@ export const MessageBubble = memo(function MessageBubble(props: MessageBubblePro
   const bubble = (
     <View style={[styles.column, right ? styles.columnRight : styles.columnLeft]}>
       <Pressable
+        // A picture without a caption shows no text: the bubble still needs a name.
+        accessibilityLabel={
+          attachment?.image_url && !description?.trim() ? t('A11Y_PICTURE_MESSAGE') : undefined
+        }
         onLongPress={openActions}
         delayLongPress={400}
         style={[
