@@ -31,15 +31,62 @@ const esmPackages = [
 // the config plugins and the local back end run in Node and do not depend on the platform: they
 // run once, in the iOS project.
 //
-// `ZR_JEST_WEB=1` adds the web project (react-native-web in jsdom, `x.web.ts` first), which
-// takes over the tests of the web variants; many of the other tests do not pass there yet.
-// Without it those tests run in the iOS project, importing the web variants by name.
-const WITH_WEB = process.env.ZR_JEST_WEB === '1';
+// The web project (react-native-web in jsdom, `x.web.ts` first) takes over the tests of the web
+// variants and runs the logic beside them as the browser runs it: settings, storage, clients,
+// epics and reducers, through every web variant they import. `ZR_JEST_WEB=0` leaves it out. It
+// does not run:
+// - the component tests (`x.test.tsx`): Testing Library for React Native finds the phones' host
+//   components (Text, TextInput), which react-native-web does not draw; the browser walks
+//   (`e2e/`) test the drawn web pages. A web variant's own component test (`x.web.test.tsx`) runs;
+// - the integration tests against the local back end (`x.integration.test.ts`), which run in Node
+//   over real HTTP and WebSocket and test the domains' flows, not a platform's code;
+// - tests of what only the phones do (listed in `PHONES_ONLY`).
+// `NOT_YET_WEB` lists the suites that still fail as the web.
+const WITH_WEB = process.env.ZR_JEST_WEB !== '0';
+// Tests of what only the phones do. The missing-permission prompt and the module alerts are the
+// phones' alert with buttons (the browser's prompt: `showMissingPermissionAlert.web.test.ts`);
+// the tokens go to the phones' keychain (the browser's store: `secureStorage.web.test.ts`); app
+// links carry the phones' scheme and host.
+const PHONES_ONLY = [
+  'core/helpers/permissionsHelper',
+  'core/store/storageFull',
+  'core/storage/operations',
+  'core/deepLinks/deepLinkHelpers',
+  'core/moduleLauncher/locationModulesUtil',
+  'shared/geolocation/Geoposition',
+  'profile/epics/loginAndLogout',
+  'profile/epics/accountFlows',
+  'profile/epics/staleAnswers',
+  'profile/userDataInitializer',
+];
+// Not yet passing as the web, each for a cause still to be found (not examined yet).
+const NOT_YET_WEB = [
+  'auth/AuthRest',
+  'auth/authEffects',
+  'auth/epics',
+  'chat/emojiLoading',
+  'chat/client/keptFiles',
+  'core/translations/languages',
+  'core/uiHelpers/setBadgeNumber',
+  'core/paint/afterFirstPaint.web',
+  'ui/components/styles/phoneFrame.web',
+  'jobBoard/agreementDownload.web',
+];
+const suites = (names) => names.map((name) => `<rootDir>/src/app/${name}\\.test\\.tsx?$`);
+// The web variants' tests that do not pass as the web yet stay in the iOS project, which imports
+// the variants by name, as before the web project.
+const webTestsAsWeb = () => {
+  const kept = NOT_YET_WEB.filter((name) => name.endsWith('.web')).map((name) =>
+    name.replace(/[.]/g, '\\.'),
+  );
+  return `^(?!.*/src/app/(${kept.join('|')})\\.test\\.).*\\.web\\.test\\.[jt]sx?$`;
+};
 const PLATFORMS = {
   ios: {
     preset: 'jest-expo/ios',
-    others: WITH_WEB ? ['android', 'web'] : ['android'],
+    others: ['android'],
     nodeTests: true,
+    ignored: WITH_WEB ? [webTestsAsWeb()] : [],
   },
   android: { preset: 'jest-expo/android', others: ['ios', 'web'] },
   ...(WITH_WEB
@@ -48,17 +95,39 @@ const PLATFORMS = {
           preset: 'jest-expo/web',
           others: ['ios', 'android', 'native'],
           testEnvironment: '<rootDir>/test/webEnvironment.js',
+          // The page is served by the local back end, as in the browser walks: the app takes its
+          // services' addresses from the page's origin.
+          testEnvironmentOptions: { url: 'http://127.0.0.1:8080/' },
+          setupFiles: ['<rootDir>/test/webSetup.ts'],
+          ignored: [
+            '(?<!\\.web)\\.test\\.tsx$',
+            '\\.integration\\.test\\.ts$',
+            ...suites(PHONES_ONLY),
+            ...suites(NOT_YET_WEB),
+          ],
         },
       }
     : null),
 };
 
-const project = (platform, { preset, others, nodeTests, testEnvironment }) => ({
+const project = (
+  platform,
+  {
+    preset,
+    others,
+    nodeTests,
+    testEnvironment,
+    testEnvironmentOptions,
+    setupFiles = [],
+    ignored = [],
+  },
+) => ({
   displayName: platform,
   preset,
   ...(testEnvironment ? { testEnvironment } : null),
+  ...(testEnvironmentOptions ? { testEnvironmentOptions } : null),
   cacheDirectory: '<rootDir>/.jest-cache',
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFiles: [...setupFiles, '<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/storeTeardown.ts'],
   testPathIgnorePatterns: [
     '/node_modules/',
@@ -66,6 +135,7 @@ const project = (platform, { preset, others, nodeTests, testEnvironment }) => ({
     '/e2e/',
     `\\.(${others.join('|')})\\.test\\.[jt]sx?$`,
     ...(nodeTests ? [] : ['<rootDir>/scripts/', '<rootDir>/server/', '<rootDir>/plugins/']),
+    ...ignored,
   ],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
 });

@@ -1,7 +1,9 @@
-// The browser's document for the tests that run as the web. jsdom has no fetch, no streams and no
-// structured clone, which every browser the app runs in has: the test runs get Node's own (the
-// same WHATWG implementations), so the app's web code talks HTTP and copies records as it does in
-// a browser. jsdom also has no media queries; react-native-web asks for the colour scheme.
+// The browser's document for the tests that run as the web. jsdom has no fetch and no streams,
+// which every browser the app runs in has: the test runs get Node's own (the same WHATWG
+// implementations), so the app's web code talks HTTP as it does in a browser. Structured clone is
+// not among them: Node's would make its copies of the outer realm, whose objects fail the app's
+// plain-record checks (`webSetup.ts` installs one of the page's realm). jsdom also has no media
+// queries; react-native-web asks for the colour scheme.
 const JsdomEnvironment = require('jest-environment-jsdom').default;
 
 const FROM_NODE = [
@@ -17,7 +19,6 @@ const FROM_NODE = [
   'TransformStream',
   'TextEncoder',
   'TextDecoder',
-  'structuredClone',
   'BroadcastChannel',
   'MessageChannel',
   'MessagePort',

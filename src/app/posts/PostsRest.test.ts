@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { lastValueFrom } from 'rxjs';
 
 import { registerAuthServices } from '../auth';
@@ -187,8 +188,10 @@ describe('form upload', () => {
       ['entry_id', '91'],
       ['id', '4'],
     ]);
+    // A browser writes the multipart header itself, with its boundary; the phones' uploader
+    // takes it from the request.
     expect(uploads[0].headers).toEqual({
-      'Content-Type': 'multipart/form-data',
+      ...(Platform.OS === 'web' ? null : { 'Content-Type': 'multipart/form-data' }),
       Authorization: 'Bearer content-token',
     });
   });

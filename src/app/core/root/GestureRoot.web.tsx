@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
-import type { GestureRootProps } from './GestureRoot';
+import type { GestureRootProps } from './gestureRootTypes';
+
+export type { GestureRootProps } from './gestureRootTypes';
 
 // In the browser the gesture library needs no root of its own: its root is a plain view there,
 // and importing it here would put the gesture and animation libraries into the first chunk.

@@ -1,10 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-export interface DeviceLocale {
-  languageTag: string;
-  /** Null where the platform could not parse the tag. */
-  languageCode: string | null;
-}
+import type { DeviceLocale } from './deviceLocaleTypes';
+
+export type { DeviceLocale } from './deviceLocaleTypes';
 
 /** The device's first preferred locale, if the platform names one. */
 export function firstDeviceLocale(): DeviceLocale | undefined {

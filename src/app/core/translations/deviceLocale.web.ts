@@ -1,6 +1,6 @@
-import type { DeviceLocale } from './deviceLocale';
+import type { DeviceLocale } from './deviceLocaleTypes';
 
-export type { DeviceLocale } from './deviceLocale';
+export type { DeviceLocale } from './deviceLocaleTypes';
 
 /**
  * The browser's first preferred language. Read straight from the navigator: the full locale

@@ -1,12 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 
-export interface BirthdateInputProps {
-  value: Date;
-  min: Date;
-  max: Date;
-  onChange: (date: Date) => void;
-  accessibilityLabel: string;
-}
+import type { BirthdateInputProps } from './birthdateInputTypes';
+
+export type { BirthdateInputProps } from './birthdateInputTypes';
 
 /** The platform's date picker in date mode. */
 export function BirthdateInput({

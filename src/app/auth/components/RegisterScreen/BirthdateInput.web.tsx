@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 
 import { GLOBAL_COLORS } from '../../../core/palette';
-import type { BirthdateInputProps } from './BirthdateInput';
+import type { BirthdateInputProps } from './birthdateInputTypes';
 import { formatBirthdate, parseBirthdate } from './birthdateBounds';
 
-export type { BirthdateInputProps } from './BirthdateInput';
+export type { BirthdateInputProps } from './birthdateInputTypes';
 
 const inputStyle = {
   fontSize: 18,

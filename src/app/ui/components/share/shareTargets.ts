@@ -1,19 +1,8 @@
 import { Linking, Platform, Share } from 'react-native';
 
-export type ShareTarget = 'INSTAGRAM' | 'WHATS_APP' | 'FACEBOOK' | 'SNAPCHAT' | 'TWITTER' | 'EMAIL';
+import type { ShareOutcome, ShareRecord, ShareTarget } from './shareTargetTypes';
 
-export interface ShareRecord {
-  message: string;
-  subject: string;
-  title: string;
-  /** A picture as a data address, or the video address; "" for none. */
-  url: string;
-}
-
-export interface ShareOutcome {
-  /** Set when the user cancelled, as the sheet relies on. */
-  app?: 'CANCELED';
-}
+export type { ShareOutcome, ShareRecord, ShareTarget } from './shareTargetTypes';
 
 // Android apps are probed through the link each of them answers to.
 const ANDROID_PROBES: Record<string, string> = {

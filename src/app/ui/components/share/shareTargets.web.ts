@@ -1,10 +1,10 @@
 import { copyToClipboard } from '../../../core/utils';
-import type { ShareOutcome, ShareRecord, ShareTarget } from './shareTargets';
+import type { ShareOutcome, ShareRecord, ShareTarget } from './shareTargetTypes';
 
-export type { ShareOutcome, ShareRecord, ShareTarget } from './shareTargets';
+export type { ShareOutcome, ShareRecord, ShareTarget } from './shareTargetTypes';
 
-/** The browser cannot tell which apps the device has. */
-export async function isAppInstalled(): Promise<boolean> {
+/** The browser cannot tell which apps the device has, whatever the probe. */
+export async function isAppInstalled(_probe: string): Promise<boolean> {
   return false;
 }
 

@@ -1,4 +1,4 @@
-import type { FrameSize } from './phoneFrame';
+import type { FrameSize } from './phoneFrameTypes';
 
 /** Where the frame sits in a window, and how much it shrinks to fit one smaller than itself. */
 export function framePlacement(frame: FrameSize, window: FrameSize) {

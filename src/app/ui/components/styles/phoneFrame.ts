@@ -1,9 +1,8 @@
 import { Dimensions } from 'react-native';
 
-export interface FrameSize {
-  width: number;
-  height: number;
-}
+import type { FrameSize } from './phoneFrameTypes';
+
+export type { FrameSize } from './phoneFrameTypes';
 
 /** The size the app is laid out for: on a phone, its window. */
 export function phoneFrameSize(): FrameSize {

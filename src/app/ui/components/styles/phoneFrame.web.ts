@@ -1,7 +1,7 @@
 import { framePlacement } from './framePlacement';
-import type { FrameSize } from './phoneFrame';
+import type { FrameSize } from './phoneFrameTypes';
 
-export type { FrameSize } from './phoneFrame';
+export type { FrameSize } from './phoneFrameTypes';
 
 // A window up to this wide is a phone's (or a phone-sized one): the app fills it. A wider one
 // shows the app in a frame of a phone's size in its middle.

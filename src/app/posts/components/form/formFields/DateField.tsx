@@ -3,22 +3,12 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GLOBAL_COLORS } from '../../../../core/palette';
-import type { FieldChange } from '../../../../ui';
+import type { DateFieldProps } from './dateFieldTypes';
 import { dateOfValue, dateValueOf, shownDateOf } from './dateValue';
 import { fieldStyles } from './fieldStyles';
 import { FieldFooter, FieldLabel } from './FieldHeader';
 
-export interface DateFieldProps {
-  header?: string;
-  isRequired?: boolean;
-  desc?: string;
-  placeholder?: string;
-  validate?: string;
-  value?: unknown;
-  gravityFormID: number;
-  onChange: (change: FieldChange<string>) => void;
-  testID?: string;
-}
+export type { DateFieldProps } from './dateFieldTypes';
 
 /** A day, picked with the platform's date picker; reported as "YYYY-MM-DD". */
 export function DateField(props: DateFieldProps) {

@@ -3,9 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { GLOBAL_COLORS } from '../../../../core/palette';
 import { dateOfValue } from './dateValue';
-import type { DateFieldProps } from './DateField';
+import type { DateFieldProps } from './dateFieldTypes';
 import { fieldStyles } from './fieldStyles';
 import { FieldFooter, FieldLabel } from './FieldHeader';
+
+export type { DateFieldProps } from './dateFieldTypes';
 
 /** The browser's own date input; it reads and reports the day as "YYYY-MM-DD". */
 export function DateField(props: DateFieldProps) {

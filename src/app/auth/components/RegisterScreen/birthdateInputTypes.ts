@@ -1,0 +1,7 @@
+export interface BirthdateInputProps {
+  value: Date;
+  min: Date;
+  max: Date;
+  onChange: (date: Date) => void;
+  accessibilityLabel: string;
+}

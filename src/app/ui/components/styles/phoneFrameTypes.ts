@@ -1,0 +1,4 @@
+export interface FrameSize {
+  width: number;
+  height: number;
+}
