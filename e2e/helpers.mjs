@@ -269,34 +269,50 @@ export async function expectNoSeriousA11yFindings(
   axeSource ??= readFileSync(AXE_SOURCE_FILE, 'utf8');
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const kept = Object.values(exceptColours).map(([fg, bg]) => `${fg}/${bg}`.toLowerCase());
-  const violations = await page.evaluate(async () => {
-    const { violations: found } = await window.axe.run(document, { resultTypes: ['violations'] });
-    return found.map((rule) => ({
-      id: rule.id,
-      impact: rule.impact,
-      nodes: rule.nodes.map((node) => ({
-        impact: node.impact,
-        target: node.target.join(' '),
-        html: node.html,
-        colours: node.any.map((check) => check.data).find((data) => data?.fgColor),
-      })),
-    }));
-  });
-  const findings = violations.flatMap((rule) =>
-    rule.nodes
-      .filter((node) => ['critical', 'serious'].includes(node.impact ?? rule.impact))
-      .filter(
-        (node) =>
-          rule.id !== 'color-contrast' ||
-          !node.colours ||
-          !kept.includes(`${node.colours.fgColor}/${node.colours.bgColor}`.toLowerCase()),
-      )
-      .map((node) => {
-        const colours = node.colours
-          ? ` (${node.colours.fgColor} on ${node.colours.bgColor}, ${node.colours.contrastRatio})`
-          : '';
-        return `${rule.id}${colours}: ${node.target}\n    ${node.html.slice(0, 300)}`;
-      }),
-  );
+  const look = async () => {
+    const violations = await page.evaluate(async () => {
+      const { violations: found } = await window.axe.run(document, {
+        resultTypes: ['violations'],
+      });
+      return found.map((rule) => ({
+        id: rule.id,
+        impact: rule.impact,
+        nodes: rule.nodes.map((node) => ({
+          impact: node.impact,
+          target: node.target.join(' '),
+          html: node.html,
+          colours: node.any.map((check) => check.data).find((data) => data?.fgColor),
+        })),
+      }));
+    });
+    return violations.flatMap((rule) =>
+      rule.nodes
+        .filter((node) => ['critical', 'serious'].includes(node.impact ?? rule.impact))
+        .filter(
+          (node) =>
+            rule.id !== 'color-contrast' ||
+            !node.colours ||
+            !kept.includes(`${node.colours.fgColor}/${node.colours.bgColor}`.toLowerCase()),
+        )
+        .map((node) => {
+          const colours = node.colours
+            ? ` (${node.colours.fgColor} on ${node.colours.bgColor}, ${node.colours.contrastRatio})`
+            : '';
+          return {
+            key: `${rule.id} ${node.target}`,
+            text: `${rule.id}${colours}: ${node.target}\n    ${node.html.slice(0, 300)}`,
+          };
+        }),
+    );
+  };
+  let findings = await look();
+  if (findings.length > 0) {
+    // A notice fading in is measured in its blended colours: what is still found once the
+    // screen has come to rest is a finding.
+    await page.waitForTimeout(800);
+    const first = new Set(findings.map((finding) => finding.key));
+    findings = (await look()).filter((finding) => first.has(finding.key));
+  }
+  findings = findings.map((finding) => finding.text);
   assert.deepEqual(findings, [], `accessibility findings on ${page.url()}`);
 }

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GLOBAL_COLORS } from '../../../core/palette';
 import { imageSizeHelper, type ImageRecord } from '../../../core/uiHelpers';
-import { DEVICE_WIDTH } from '../../../ui';
+import { DEVICE_WIDTH, HYPHENATED_TEXT, withSyllableBreaks } from '../../../ui';
 import type { LocationModule } from '../../models';
 
 /** The address of a tile's background picture, or nothing when it is not a usable image. */
@@ -51,8 +51,17 @@ export const ModuleTile = memo(function ModuleTile({
       ) : null}
       <View style={header ? styles.headerTexts : styles.texts}>
         {title ? (
-          <Text style={[styles.title, header && styles.headerTitle, header && styles.headerWidth]}>
-            {title}
+          <Text
+            {...HYPHENATED_TEXT}
+            style={[
+              styles.title,
+              header && styles.headerTitle,
+              header && styles.headerWidth,
+              HYPHENATED_TEXT.style,
+            ]}
+          >
+            {/* A compound wider than a small tile breaks between syllables, never cut off. */}
+            {withSyllableBreaks(String(title))}
           </Text>
         ) : null}
         {subtitle ? (

@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
+  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -40,15 +41,10 @@ export const BarButton = memo(function BarButton(props: BarButtonProps) {
   const insets = useSafeAreaInsets();
   const busy = Boolean(props.isLoading);
   const shape: ViewStyle = props.tabStyle
-    ? {
-        position: 'absolute',
-        bottom: 0,
-        height: insets.bottom + 100,
-        paddingBottom: insets.bottom + 45,
-      }
+    ? { height: TAB_BAR_PART }
     : { height: props.big ? 110 : 55 };
   const text = busy ? t('PROCESSING') : (props.title ?? '');
-  return (
+  const bar = (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
@@ -74,7 +70,26 @@ export const BarButton = memo(function BarButton(props: BarButtonProps) {
       ) : null}
     </TouchableOpacity>
   );
+  if (!props.tabStyle) return bar;
+  // The colour runs on under the floating tab bar down to the edge; only the part above the tab
+  // bar takes presses, so that a press on the bar never lands on a tab, nor a tab's on the bar.
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[
+        styles.tabGround,
+        { backgroundColor: props.color, height: insets.bottom + TAB_BAR_PART + UNDER_TABS },
+      ]}
+      testID={props.testID ? `${props.testID}-ground` : undefined}
+    >
+      {bar}
+    </View>
+  );
 });
+
+/** What a bar in its tab form shows above the floating tab bar, and how far it runs under it. */
+const TAB_BAR_PART = 55;
+const UNDER_TABS = 45;
 
 const styles = StyleSheet.create({
   bar: {
@@ -88,6 +103,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   busy: { opacity: 0.4 },
+  tabGround: {
+    position: 'absolute',
+    bottom: 0,
+    width: '100%',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+  },
   icon: { marginRight: 5 },
   // At most two lines beside the icon, never wrapping over it.
   label: {

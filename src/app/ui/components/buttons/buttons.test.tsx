@@ -25,9 +25,10 @@ test('a disabled BarButton looks enabled but ignores presses; without a title on
   expect(screen.queryByText(/./)).toBeNull();
 });
 
-test('BarButton in its tab form takes the tab height, whatever big says', () => {
+test('BarButton in its tab form takes the tab height, whatever big says; only its part above the tab bar is pressed', () => {
   render(<BarButton tabStyle big title="Scan" testID="bar" />);
-  expect(StyleSheet.flatten(screen.getByTestId('bar').props.style).height).toBe(100);
+  expect(StyleSheet.flatten(screen.getByTestId('bar-ground').props.style).height).toBe(100);
+  expect(StyleSheet.flatten(screen.getByTestId('bar').props.style).height).toBe(55);
 });
 
 test('CornerButton sits at 0 inside the safe area, else below the inset', () => {
