@@ -61,14 +61,11 @@ const PHONES_ONLY = [
 ];
 // Not yet passing as the web, each for a cause still to be found (not examined yet).
 const NOT_YET_WEB = [
-  'auth/AuthRest',
   'auth/authEffects',
   'auth/epics',
-  'chat/emojiLoading',
   'chat/client/keptFiles',
   'core/translations/languages',
   'core/uiHelpers/setBadgeNumber',
-  'core/paint/afterFirstPaint.web',
   'ui/components/styles/phoneFrame.web',
   'jobBoard/agreementDownload.web',
 ];
