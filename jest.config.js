@@ -46,7 +46,11 @@ const WITH_WEB = process.env.ZR_JEST_WEB !== '0';
 // Tests of what only the phones do. The missing-permission prompt and the module alerts are the
 // phones' alert with buttons (the browser's prompt: `showMissingPermissionAlert.web.test.ts`);
 // the tokens go to the phones' keychain (the browser's store: `secureStorage.web.test.ts`); app
-// links carry the phones' scheme and host.
+// links carry the phones' scheme and host. The icon's badge is written at every count, as pushed
+// notifications change it too (the page's own badge: `setBadgeNumber.web.test.ts`); the copies
+// of files being uploaded go to the phone's documents folder (the browser keeps them in
+// IndexedDB); the push token comes from the phone's push service (the browser has none:
+// `pushToken.web.test.ts`).
 const PHONES_ONLY = [
   'core/helpers/permissionsHelper',
   'core/store/storageFull',
@@ -58,14 +62,12 @@ const PHONES_ONLY = [
   'profile/epics/accountFlows',
   'profile/epics/staleAnswers',
   'profile/userDataInitializer',
+  'core/uiHelpers/setBadgeNumber',
+  'chat/client/keptFiles',
+  'auth/pushRegistration',
 ];
 // Not yet passing as the web, each for a cause still to be found (not examined yet).
 const NOT_YET_WEB = [
-  'auth/authEffects',
-  'auth/epics',
-  'chat/client/keptFiles',
-  'core/translations/languages',
-  'core/uiHelpers/setBadgeNumber',
   'ui/components/styles/phoneFrame.web',
   'jobBoard/agreementDownload.web',
 ];
