@@ -41,7 +41,6 @@ const esmPackages = [
 // - the integration tests against the local back end (`x.integration.test.ts`), which run in Node
 //   over real HTTP and WebSocket and test the domains' flows, not a platform's code;
 // - tests of what only the phones do (listed in `PHONES_ONLY`).
-// `NOT_YET_WEB` lists the suites that still fail as the web.
 const WITH_WEB = process.env.ZR_JEST_WEB !== '0';
 // Tests of what only the phones do. The missing-permission prompt and the module alerts are the
 // phones' alert with buttons (the browser's prompt: `showMissingPermissionAlert.web.test.ts`);
@@ -66,26 +65,13 @@ const PHONES_ONLY = [
   'chat/client/keptFiles',
   'auth/pushRegistration',
 ];
-// Not yet passing as the web, each for a cause still to be found (not examined yet).
-const NOT_YET_WEB = [
-  'ui/components/styles/phoneFrame.web',
-  'jobBoard/agreementDownload.web',
-];
 const suites = (names) => names.map((name) => `<rootDir>/src/app/${name}\\.test\\.tsx?$`);
-// The web variants' tests that do not pass as the web yet stay in the iOS project, which imports
-// the variants by name, as before the web project.
-const webTestsAsWeb = () => {
-  const kept = NOT_YET_WEB.filter((name) => name.endsWith('.web')).map((name) =>
-    name.replace(/[.]/g, '\\.'),
-  );
-  return `^(?!.*/src/app/(${kept.join('|')})\\.test\\.).*\\.web\\.test\\.[jt]sx?$`;
-};
 const PLATFORMS = {
   ios: {
     preset: 'jest-expo/ios',
     others: ['android'],
     nodeTests: true,
-    ignored: WITH_WEB ? [webTestsAsWeb()] : [],
+    ignored: WITH_WEB ? ['\\.web\\.test\\.[jt]sx?$'] : [],
   },
   android: { preset: 'jest-expo/android', others: ['ios', 'web'] },
   ...(WITH_WEB
@@ -102,7 +88,6 @@ const PLATFORMS = {
             '(?<!\\.web)\\.test\\.tsx$',
             '\\.integration\\.test\\.ts$',
             ...suites(PHONES_ONLY),
-            ...suites(NOT_YET_WEB),
           ],
         },
       }
