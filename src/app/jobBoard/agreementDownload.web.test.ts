@@ -1,3 +1,4 @@
+/** @jest-environment ./test/webEnvironment.js */
 import { downloadAgreement } from './agreementDownload.web';
 
 const fetchMock = jest.fn();

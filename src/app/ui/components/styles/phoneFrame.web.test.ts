@@ -1,3 +1,4 @@
+/** @jest-environment ./test/webEnvironment.js */
 // The frame works on the page itself. jsdom lays nothing out: the test gives the page's window
 // and root their sizes, and a resize tells the page as a browser does.
 const resizeListeners: EventListenerOrEventListenerObject[] = [];
