@@ -41,12 +41,15 @@ const esmPackages = [
 // - the integration tests against the local back end (`x.integration.test.ts`), which run in Node
 //   over real HTTP and WebSocket and test the domains' flows, not a platform's code;
 // - tests of what only the phones do (listed in `PHONES_ONLY`).
-// `NOT_YET_WEB` lists the suites that still fail as the web.
 const WITH_WEB = process.env.ZR_JEST_WEB !== '0';
 // Tests of what only the phones do. The missing-permission prompt and the module alerts are the
 // phones' alert with buttons (the browser's prompt: `showMissingPermissionAlert.web.test.ts`);
 // the tokens go to the phones' keychain (the browser's store: `secureStorage.web.test.ts`); app
-// links carry the phones' scheme and host.
+// links carry the phones' scheme and host. The icon's badge is written at every count, as pushed
+// notifications change it too (the page's own badge: `setBadgeNumber.web.test.ts`); the copies
+// of files being uploaded go to the phone's documents folder (the browser keeps them in
+// IndexedDB); the push token comes from the phone's push service (the browser has none:
+// `pushToken.web.test.ts`).
 const PHONES_ONLY = [
   'core/helpers/permissionsHelper',
   'core/store/storageFull',
@@ -58,35 +61,17 @@ const PHONES_ONLY = [
   'profile/epics/accountFlows',
   'profile/epics/staleAnswers',
   'profile/userDataInitializer',
-];
-// Not yet passing as the web, each for a cause still to be found (not examined yet).
-const NOT_YET_WEB = [
-  'auth/AuthRest',
-  'auth/authEffects',
-  'auth/epics',
-  'chat/emojiLoading',
-  'chat/client/keptFiles',
-  'core/translations/languages',
   'core/uiHelpers/setBadgeNumber',
-  'core/paint/afterFirstPaint.web',
-  'ui/components/styles/phoneFrame.web',
-  'jobBoard/agreementDownload.web',
+  'chat/client/keptFiles',
+  'auth/pushRegistration',
 ];
 const suites = (names) => names.map((name) => `<rootDir>/src/app/${name}\\.test\\.tsx?$`);
-// The web variants' tests that do not pass as the web yet stay in the iOS project, which imports
-// the variants by name, as before the web project.
-const webTestsAsWeb = () => {
-  const kept = NOT_YET_WEB.filter((name) => name.endsWith('.web')).map((name) =>
-    name.replace(/[.]/g, '\\.'),
-  );
-  return `^(?!.*/src/app/(${kept.join('|')})\\.test\\.).*\\.web\\.test\\.[jt]sx?$`;
-};
 const PLATFORMS = {
   ios: {
     preset: 'jest-expo/ios',
     others: ['android'],
     nodeTests: true,
-    ignored: WITH_WEB ? [webTestsAsWeb()] : [],
+    ignored: WITH_WEB ? ['\\.web\\.test\\.[jt]sx?$'] : [],
   },
   android: { preset: 'jest-expo/android', others: ['ios', 'web'] },
   ...(WITH_WEB
@@ -103,7 +88,6 @@ const PLATFORMS = {
             '(?<!\\.web)\\.test\\.tsx$',
             '\\.integration\\.test\\.ts$',
             ...suites(PHONES_ONLY),
-            ...suites(NOT_YET_WEB),
           ],
         },
       }

@@ -5,3 +5,22 @@
 if (typeof globalThis.structuredClone !== 'function') {
   globalThis.structuredClone = require('@ungap/structured-clone').default;
 }
+
+// The web build guards against real react-native on the page: expo's web entry defines
+// `__fbBatchedBridgeConfig` as a getter that throws, unless the name is on the global already.
+// Node's vm answers `in` on the test's global by calling that getter, which a browser never does,
+// so each fresh module registry (`jest.resetModules`, `jest.isolateModules`) that loads expo again
+// fails its check. The same guard as a value: real react-native, which reads the bridge's module
+// list from it, still fails with expo's message, and the check finds the name without reading it.
+const REAL_REACT_NATIVE =
+  "Your web project is importing a module from 'react-native' instead of 'react-native-web'. Learn more: https://expo.fyi/fb-batched-bridge-config-web";
+Object.defineProperty(globalThis, '__fbBatchedBridgeConfig', {
+  value: new Proxy(
+    {},
+    {
+      get() {
+        throw new Error(REAL_REACT_NATIVE);
+      },
+    },
+  ),
+});

@@ -2,7 +2,9 @@ import { configureAppStore } from '../core/store/configureStore';
 import type { AppEpic } from '../core/store';
 import { SaveAnonymousToken, SaveChatToken, SaveToken } from './actions';
 import { authEpic } from './epics';
-import { secureItems } from '../../../test/secureStore';
+import { clearSecrets, storedSecret } from '../../../test/secureStore';
+import { ANONYMOUS_TOKEN, CHAT_TOKEN, TOKEN } from '../core/storage';
+import { setSecureItem } from '../core/storage/secureStorage';
 
 async function settle(): Promise<void> {
   for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
@@ -14,7 +16,7 @@ async function startedApp() {
   return app;
 }
 
-beforeEach(() => secureItems.clear());
+beforeEach(clearSecrets);
 
 describe('the stored token keys follow the slice', () => {
   test('a forced logout: the new anonymous token reaches its key, not only the slice', async () => {
@@ -27,19 +29,19 @@ describe('the stored token keys follow the slice', () => {
     app.store.dispatch(new SaveToken('anon-new'));
     await settle();
     expect(app.store.getState().auth.anonymousToken).toBe('anon-new');
-    expect(secureItems.get('ANONYMOUS_TOKEN')).toBe('anon-new');
-    expect(secureItems.get('TOKEN')).toBe('anon-new');
+    expect(await storedSecret(ANONYMOUS_TOKEN)).toBe('anon-new');
+    expect(await storedSecret(TOKEN)).toBe('anon-new');
     app.stopEffects();
   });
 
   test('a slice without tokens, as before the start-up restore, leaves the stored ones', async () => {
-    secureItems.set('TOKEN', 'kept');
-    secureItems.set('CHAT_TOKEN', 'kept-chat');
+    await setSecureItem(TOKEN, 'kept');
+    await setSecureItem(CHAT_TOKEN, 'kept-chat');
     const app = await startedApp();
     app.store.dispatch(new SaveChatToken(''));
     await settle();
-    expect(secureItems.get('TOKEN')).toBe('kept');
-    expect(secureItems.get('CHAT_TOKEN')).toBe('kept-chat');
+    expect(await storedSecret(TOKEN)).toBe('kept');
+    expect(await storedSecret(CHAT_TOKEN)).toBe('kept-chat');
     app.stopEffects();
   });
 });

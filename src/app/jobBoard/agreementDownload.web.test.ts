@@ -1,3 +1,4 @@
+/** @jest-environment ./test/webEnvironment.js */
 import { downloadAgreement } from './agreementDownload.web';
 
 const fetchMock = jest.fn();
@@ -29,22 +30,22 @@ test('the agreement is fetched without any login', async () => {
   fetchMock.mockResolvedValue({ status: 200, blob: async () => new Blob(['%PDF']) });
   const created = jest.fn(() => 'blob:agreement');
   Object.assign(URL, { createObjectURL: created, revokeObjectURL: jest.fn() });
-  const appended: { click: jest.Mock; remove: jest.Mock; href?: string; download?: string }[] = [];
-  const documentStub = {
-    createElement: () => {
-      const link = { click: jest.fn(), remove: jest.fn() };
-      appended.push(link);
-      return link;
-    },
-    body: { appendChild: jest.fn() },
-  };
-  Object.defineProperty(globalThis, 'document', { value: documentStub, configurable: true });
+  // The page's own link does the download; jsdom has no downloads, so its click is recorded.
+  const clicked: HTMLAnchorElement[] = [];
+  const click = jest
+    .spyOn(HTMLAnchorElement.prototype, 'click')
+    .mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this);
+    });
   await expect(downloadAgreement('https://jobs.example/agreement.pdf')).resolves.toBe(true);
   expect(fetchMock).toHaveBeenCalledWith('https://jobs.example/agreement.pdf', {
     credentials: 'omit',
   });
-  expect(appended[0]).toMatchObject({ href: 'blob:agreement', download: 'agreement.pdf' });
-  expect(appended[0].click).toHaveBeenCalled();
+  expect(clicked).toHaveLength(1);
+  expect(clicked[0]).toMatchObject({ href: 'blob:agreement', download: 'agreement.pdf' });
+  // The link leaves the page once clicked.
+  expect(clicked[0].isConnected).toBe(false);
+  click.mockRestore();
   jest.runAllTimers();
   jest.useRealTimers();
 });

@@ -8,6 +8,20 @@ function deviceLocale(languageTag: string, languageCode: string | null): Locale 
   return { languageTag, languageCode } as Locale;
 }
 
+// The device's preferred locales where each platform reads them: the localization module on the
+// phones, the navigator's languages in the browser.
+const navigatorBefore = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+afterEach(() => {
+  if (navigatorBefore) Object.defineProperty(globalThis, 'navigator', navigatorBefore);
+});
+function setDeviceLocales(locales: Locale[]) {
+  jest.mocked(getLocales).mockReturnValue(locales);
+  Object.defineProperty(globalThis, 'navigator', {
+    value: { languages: locales.map((locale) => locale.languageTag) },
+    configurable: true,
+  });
+}
+
 describe('device language', () => {
   test.each([
     ['de-CH', 'de', 'de'],
@@ -18,31 +32,27 @@ describe('device language', () => {
     ['it-IT', 'it', 'de'],
     ['ru-UA', 'ru', 'de'],
   ])('a device set to %s gives %s', (tag, code, expected) => {
-    jest.mocked(getLocales).mockReturnValue([deviceLocale(tag, code)]);
+    setDeviceLocales([deviceLocale(tag, code)]);
     expect(getDeviceLanguage()).toBe(expected);
     // The language the user chose on the device, when the app can follow it; else none.
     expect(getSupportedDeviceLanguage()).toBe(code === expected ? code : undefined);
   });
 
   test('only the first preferred locale counts', () => {
-    jest
-      .mocked(getLocales)
-      .mockReturnValue([deviceLocale('it-CH', 'it'), deviceLocale('de-CH', 'de')]);
+    setDeviceLocales([deviceLocale('it-CH', 'it'), deviceLocale('de-CH', 'de')]);
     expect(getDeviceLanguage()).toBe('de');
 
-    jest
-      .mocked(getLocales)
-      .mockReturnValue([deviceLocale('uk-UA', 'uk'), deviceLocale('de-DE', 'de')]);
+    setDeviceLocales([deviceLocale('uk-UA', 'uk'), deviceLocale('de-DE', 'de')]);
     expect(getDeviceLanguage()).toBe('uk');
   });
 
   test('a device without any locale gives German', () => {
-    jest.mocked(getLocales).mockReturnValue([] as unknown as ReturnType<typeof getLocales>);
+    setDeviceLocales([]);
     expect(getDeviceLanguage()).toBe('de');
   });
 
   test('a locale without a parsed language code is read from its tag', () => {
-    jest.mocked(getLocales).mockReturnValue([deviceLocale('fr-FR', null)]);
+    setDeviceLocales([deviceLocale('fr-FR', null)]);
     expect(getDeviceLanguage()).toBe('fr');
   });
 });

@@ -1,28 +1,27 @@
-// The frame works on the page itself; a small stand-in of the page's window and body is enough.
-type Listener = () => void;
+/** @jest-environment ./test/webEnvironment.js */
+// The frame works on the page itself. jsdom lays nothing out: the test gives the page's window
+// and root their sizes, and a resize tells the page as a browser does.
+const resizeListeners: EventListenerOrEventListenerObject[] = [];
+
+function sizeWindow(width: number, height: number) {
+  const root = document.documentElement;
+  Object.defineProperty(root, 'clientWidth', { value: width, configurable: true });
+  Object.defineProperty(root, 'clientHeight', { value: height, configurable: true });
+  Object.assign(window, { innerWidth: width, innerHeight: height });
+}
 
 function fakePage(width: number, height: number) {
-  const listeners: Listener[] = [];
-  const page = {
-    documentElement: {
-      clientWidth: width,
-      clientHeight: height,
-      style: {} as Record<string, string>,
-    },
-    body: { style: {} as Record<string, string> },
-  };
-  const win = {
-    innerWidth: width,
-    innerHeight: height,
-    addEventListener: (_type: string, listener: Listener) => listeners.push(listener),
-  };
-  Object.assign(globalThis, { document: page, window: win });
+  const listen = window.addEventListener.bind(window);
+  jest.spyOn(window, 'addEventListener').mockImplementation((type, listener, options) => {
+    if (type === 'resize' && listener) resizeListeners.push(listener);
+    listen(type, listener, options);
+  });
+  sizeWindow(width, height);
   const resize = (nextWidth: number, nextHeight: number) => {
-    page.documentElement.clientWidth = nextWidth;
-    page.documentElement.clientHeight = nextHeight;
-    listeners.forEach((listener) => listener());
+    sizeWindow(nextWidth, nextHeight);
+    window.dispatchEvent(new Event('resize'));
   };
-  return { body: page.body.style, resize };
+  return { body: document.body.style, resize };
 }
 
 function loadFrame(): typeof import('./phoneFrame.web') {
@@ -33,8 +32,16 @@ function loadFrame(): typeof import('./phoneFrame.web') {
   return loaded!;
 }
 
-const saved = { document: globalThis.document, window: globalThis.window };
-afterEach(() => Object.assign(globalThis, saved));
+const windowBefore = { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
+afterEach(() => {
+  resizeListeners.splice(0).forEach((listener) => window.removeEventListener('resize', listener));
+  jest.restoreAllMocks();
+  delete (document.documentElement as { clientWidth?: number }).clientWidth;
+  delete (document.documentElement as { clientHeight?: number }).clientHeight;
+  Object.assign(window, windowBefore);
+  document.documentElement.removeAttribute('style');
+  document.body.removeAttribute('style');
+});
 
 test('a wide window shows the app in a centred phone-sized frame, which follows resizes', () => {
   const { body, resize } = fakePage(1280, 800);
@@ -56,7 +63,7 @@ test('a phone-sized window is the frame: the page is left as it is until the win
   const { body, resize } = fakePage(390, 844);
   const frame = loadFrame();
   frame.showInPhoneFrame();
-  expect(Object.values(body).join('')).toBe('');
+  expect(body.cssText).toBe('');
   resize(1280, 800);
   expect(body).toMatchObject({
     width: '390px',
@@ -64,7 +71,7 @@ test('a phone-sized window is the frame: the page is left as it is until the win
     transform: 'scale(0.9478672985781991)',
   });
   resize(390, 844);
-  expect(Object.values(body).join('')).toBe('');
+  expect(body.cssText).toBe('');
 });
 
 test.each([
