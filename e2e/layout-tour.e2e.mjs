@@ -21,7 +21,7 @@ const EMPLOYER_ID = '3002';
 // The showcase post of Musterstadt: a block of every kind, a gallery among them.
 const SHOWCASE = '1/post/1500';
 const ROOM = 'Skatepark-Gruppe';
-const MAP_TILE = 'Karte, Treffpunkte und Beratung';
+const MAP_TILE = 'Karte Treffpunkte und Beratung';
 
 const session = browserSession();
 const at = (pathname) => new URL(pathname, session.server.url).href;
@@ -167,7 +167,11 @@ test('the profile, avatar editor, job board and working time at 360x640', async 
   await clickPastNotices(page, byId(page, 'home'));
   const chooser = byId(page, 'LOCATIONS_MAIN_LIST');
   if (await chooser.isVisible().catch(() => false)) await intoMusterstadt(page);
-  await clickPastNotices(page, page.getByRole('button', { name: /^Taschengeldbörse/ }));
+  // The tile's title carries soft hyphens between its syllables.
+  await clickPastNotices(
+    page,
+    page.getByRole('button', { name: /^Taschen\u00ad?geld\u00ad?börse/ }),
+  );
   await byId(page, 'OPEN_JOBS_LIST').getByRole('button').first().waitFor({ timeout: 30_000 });
   await look(page, 'job-board');
   const screen = byId(page, 'JOB_BOARD_LIST_SCREEN');

@@ -311,7 +311,7 @@ for (const size of [
     await closeConsent(page);
 
     // The tree: every row names its term or offer.
-    await page.getByRole('button', { name: /^Angebote, / }).click();
+    await page.getByRole('button', { name: /^Angebote\b/ }).click();
     const tree = byId(page, 'offers-tree-list');
     await tree.getByRole('button').first().waitFor({ timeout: 20_000 });
     const rows = await tree

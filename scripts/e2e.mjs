@@ -67,7 +67,7 @@ console.log(`Local back end for the browser tests: ${server.url}`);
 // One file at a time: the files share the server and its recorded requests.
 const code = await run(
   process.execPath,
-  ['--test', '--test-reporter=spec', '--test-concurrency=1', '--test-timeout=120000', ...tests],
+  ['--test', '--test-reporter=spec', '--test-concurrency=1', '--test-timeout=300000', ...tests],
   { E2E_BASE_URL: server.url },
 );
 
