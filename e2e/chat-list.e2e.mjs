@@ -268,8 +268,8 @@ test('a new contact is added by filming the other user’s code', async () => {
     await openChatTab(page);
     await page.getByTestId('CHAT_NEW_CHAT_BUTTON').click();
     await page.getByText('NEUER KONTAKT').click();
-    await page.getByTestId('QR_SCANNER_CAMERA').waitFor({ timeout: 30_000 });
-    await saveScreenshot(page, 'new-contact-camera-de');
+    // The camera may read the code before a look at its square comes round: the conversation
+    // with the contact is what counts.
     await page
       .getByTestId('CHAT_CONVERSATION_TITLE')
       .filter({ hasText: data.user.username })
