@@ -15,7 +15,7 @@ afterEach(() => {
   if (navigatorBefore) Object.defineProperty(globalThis, 'navigator', navigatorBefore);
 });
 function setDeviceLocales(locales: Locale[]) {
-  jest.mocked(getLocales).mockReturnValue(locales);
+  jest.mocked(getLocales).mockReturnValue(locales as ReturnType<typeof getLocales>);
   Object.defineProperty(globalThis, 'navigator', {
     value: { languages: locales.map((locale) => locale.languageTag) },
     configurable: true,

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { GLOBAL_COLORS } from '../../../core/palette';
 import { RoundedButton } from '../buttons/RoundedButton';
@@ -10,23 +10,37 @@ export interface FaultViewProps {
   onRetry: () => void;
   /** Absent where there is nowhere to go back to. */
   onBack?: () => void;
+  /** The retry's label; "Nochmals versuchen" unless told. */
+  retryTitle?: string;
+  messageStyle?: StyleProp<TextStyle>;
   testID?: string;
+  retryTestID?: string;
+  backTestID?: string;
 }
 
 /** What stands in the place of a part of the app that failed: why, a retry and a way back. */
-export function FaultView({ message, onRetry, onBack, testID }: FaultViewProps) {
+export function FaultView({
+  message,
+  onRetry,
+  onBack,
+  retryTitle,
+  messageStyle = fontStyles.body_regular,
+  testID,
+  retryTestID = 'fault-retry',
+  backTestID = 'fault-back',
+}: FaultViewProps) {
   const { t } = useTranslation();
   return (
-    <View style={styles.screen} testID={testID}>
-      <Text accessibilityRole="alert" style={[fontStyles.body_regular, styles.message]}>
+    <View style={faultStyles.screen} testID={testID}>
+      <Text accessibilityRole="alert" style={[messageStyle, faultStyles.message]}>
         {message}
       </Text>
       <RoundedButton
-        title={t('FAULT_RETRY')}
+        title={retryTitle ?? t('FAULT_RETRY')}
         color={GLOBAL_COLORS.blue}
         textColor={GLOBAL_COLORS.white}
         onPress={onRetry}
-        testID="fault-retry"
+        testID={retryTestID}
       />
       {onBack ? (
         <RoundedButton
@@ -34,14 +48,15 @@ export function FaultView({ message, onRetry, onBack, testID }: FaultViewProps) 
           color={GLOBAL_COLORS.white}
           textColor={GLOBAL_COLORS.blue}
           onPress={onBack}
-          testID="fault-back"
+          testID={backTestID}
         />
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+/** The ground of a screen that stands in for one that is not there: centred, on wild sand. */
+export const faultStyles = StyleSheet.create({
   screen: {
     flex: 1,
     alignItems: 'center',

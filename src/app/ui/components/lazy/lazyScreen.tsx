@@ -11,21 +11,19 @@ import {
   type ReactNode,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { reportException } from '../../../core/diagnostics';
-import { GLOBAL_COLORS } from '../../../core/palette';
-import { RoundedButton } from '../buttons/RoundedButton';
 import { DotIndicator } from '../feedback/DotIndicator';
 import { ErrorBoundary } from '../feedback/ErrorBoundary';
-import { FaultView } from '../feedback/FaultView';
+import { FaultView, faultStyles } from '../feedback/FaultView';
 import { useFaultReporter } from '../kitServices';
 import { mainStyles } from '../styles';
 
 /** While a screen's code loads: the kit's busy dots on the screen's ground. */
 export function ScreenLoading() {
   return (
-    <View style={styles.screen} testID="screen-loading">
+    <View style={faultStyles.screen} testID="screen-loading">
       <DotIndicator />
     </View>
   );
@@ -41,27 +39,16 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   const navigation = useContext(NavigationContext);
   const back = navigation?.canGoBack() ? () => navigation.goBack() : undefined;
   return (
-    <View style={styles.screen} testID="screen-load-failed">
-      <Text accessibilityRole="alert" style={[mainStyles.error, styles.message]}>
-        {t('NO_NETWORK_CONNECTION')}
-      </Text>
-      <RoundedButton
-        title={t('PLEASE_TRY_AGAIN')}
-        color={GLOBAL_COLORS.blue}
-        textColor={GLOBAL_COLORS.white}
-        onPress={onRetry}
-        testID="screen-load-retry"
-      />
-      {back ? (
-        <RoundedButton
-          title={t('FAULT_BACK')}
-          color={GLOBAL_COLORS.white}
-          textColor={GLOBAL_COLORS.blue}
-          onPress={back}
-          testID="screen-load-back"
-        />
-      ) : null}
-    </View>
+    <FaultView
+      message={t('NO_NETWORK_CONNECTION')}
+      messageStyle={mainStyles.error}
+      retryTitle={t('PLEASE_TRY_AGAIN')}
+      onRetry={onRetry}
+      onBack={back}
+      testID="screen-load-failed"
+      retryTestID="screen-load-retry"
+      backTestID="screen-load-back"
+    />
   );
 }
 
@@ -198,15 +185,3 @@ export function lazyScreen<P extends object>(
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 24,
-    padding: 24,
-    backgroundColor: GLOBAL_COLORS.wildSand,
-  },
-  message: { textAlign: 'center' },
-});
