@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import '../../core/translations';
 import { GLOBAL_ICONS } from '../../core/palette';
+import { nextFrame } from './__fixtures__/nextFrame';
 import { renderWithStore } from './__fixtures__/renderWithStore';
 import { BarButton } from './buttons/BarButton';
 import { CornerButton } from './buttons/CornerButton';
@@ -83,13 +84,14 @@ describe('every control has a role and a name', () => {
     expect(screen.getByRole('button', { name: 'Geschlecht: Bitte wählen' })).toBeTruthy();
   });
 
-  test('the play button of a video and the back button of a picker list', () => {
+  test('the play button of a video and the back button of a picker list', async () => {
     renderWithStore(
       <>
         <VideoThumbnail url="https://youtu.be/dQw4w9WgXcQ" navigation={{ navigate: jest.fn() }} />
         <PickerList type="gender" toggle={jest.fn()} />
       </>,
     );
+    await nextFrame();
     expect(screen.getByRole('button', { name: 'Play video' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });

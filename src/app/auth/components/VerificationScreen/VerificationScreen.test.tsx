@@ -79,6 +79,8 @@ describe('the code step', () => {
     const view = renderLoginScreen(VerificationScreen as never, params);
     const field = await screen.findByTestId(testIDs.PHONE_CODE_INPUT);
     fireEvent.changeText(field, '000000');
+    // The code goes out once the anonymous token is kept; the answer comes after it.
+    await waitFor(() => expect(sentOf(view.actions, P.VERIFY_USER)).toHaveLength(1));
     const error = {
       status: 422,
       e: {

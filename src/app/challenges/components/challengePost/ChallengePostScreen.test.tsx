@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 
 import { whenTranslationsReady } from '../../../core/translations';
 import { LoadSinglePostSuccess, TogglePostReactionError } from '../../../posts';
+import { PostFabActions } from '../../../posts/components/postActions/PostFabActions';
+import { loadLazyParts } from '../../../ui/components/__fixtures__/loadLazyParts';
 import { renderWithStore } from '../../../ui/components/__fixtures__/renderWithStore';
 import { ChallengePostScreen } from './ChallengePostScreen';
 
@@ -25,8 +27,30 @@ const post = {
   likes: { count: 4, current_user: false },
 };
 
+// The floating actions' lazy parts (the share link) arrive inside act() before the tests; their
+// first load compiles them, which takes a while on a busy machine.
+beforeAll(
+  () =>
+    loadLazyParts(
+      <PostFabActions
+        post={post as never}
+        isLiked={false}
+        likeCount={4}
+        handlePostReaction={jest.fn()}
+      />,
+    ),
+  30_000,
+);
+
+afterEach(() => jest.useRealTimers());
+
 const Stack = createNativeStackNavigator();
+/**
+ * Opens the screen on a held clock: the floating actions slide in on timers (400 ms) once the
+ * post shows, and `showPost` moves the clock past the slide inside act().
+ */
 function open(user: object | null = { id: 1, type: 1 }) {
+  jest.useFakeTimers();
   return renderWithStore(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -45,6 +69,11 @@ function open(user: object | null = { id: 1, type: 1 }) {
   );
 }
 
+function showPost(store: { dispatch(action: never): unknown }) {
+  act(() => void store.dispatch(new LoadSinglePostSuccess(post as never) as never));
+  act(() => void jest.advanceTimersByTime(500));
+}
+
 describe('the challenge post screen', () => {
   test('selects the challenge when built and shows its post once the store has it', async () => {
     const { store, dispatched } = open();
@@ -52,7 +81,7 @@ describe('the challenge post screen', () => {
     expect(dispatched).toContain('[CHALLENGES] Open Category Post');
     expect(store.getState().posts.selectedPostFromCity).toBe(true);
     expect(screen.queryByTestId('post-fab-actions')).toBeNull();
-    act(() => void store.dispatch(new LoadSinglePostSuccess(post as never) as never));
+    showPost(store);
     expect(screen.getByText('Besuche das Rathaus')).toBeTruthy();
     expect(screen.getByTestId('post-fab-actions')).toBeTruthy();
   });
@@ -70,7 +99,7 @@ describe('the challenge post screen', () => {
     async (_who, user, title, buttons) => {
       const { store, dispatched } = open(user);
       await act(async () => {});
-      act(() => void store.dispatch(new LoadSinglePostSuccess(post as never) as never));
+      showPost(store);
       fireEvent.press(screen.getByTestId('post-like'));
       expect(dispatched).toContain('[POSTS] Toggle Post Reaction');
       expect(screen.getByTestId('post-fab-actions')).toHaveTextContent(/5/);

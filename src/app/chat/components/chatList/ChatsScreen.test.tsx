@@ -54,6 +54,10 @@ function runEntry(app: AppStore, title: string) {
 
 beforeEach(() => jest.mocked(showToastMessage).mockClear());
 
+// Each test ends by unmounting the list. The list draws its rows in batches on a timer (50 ms);
+// left mounted, that timer fires in the turn the library's cleanup waits before it unmounts,
+// outside act().
+
 test('rooms are listed by effective unread count, then by last activity, closed ones left out', async () => {
   await mount();
   await screen.findByTestId('CHATS_LIST');
@@ -73,6 +77,7 @@ test('rooms are listed by effective unread count, then by last activity, closed 
   expect(screen.getByText(t('YESTERDAY'))).toBeTruthy();
   expect(screen.getByText(/^\d\d\.\d\d\.\d{4}$/)).toBeTruthy();
   expect(screen.getAllByText(/^\d\d:\d\d$/)).toHaveLength(2);
+  screen.unmount();
 });
 
 test('the last message is styled text with no live link, and a press on the row opens the room', async () => {
@@ -84,6 +89,7 @@ test('the last message is styled text with no live link, and a press on the row 
   expect(seen).toContain(ChatActionTypes.CHAT_SELECT_CHANNEL);
   // A join line is no preview.
   expect(screen.queryByText(t('JOINED_THE_CHANNEL'))).toBeNull();
+  screen.unmount();
 });
 
 test('the search is a snapshot by display name, and an empty result shows no empty-list note', async () => {
@@ -97,12 +103,14 @@ test('the search is a snapshot by display name, and an empty result shows no emp
   expect(screen.queryByText(t('NO_CONTACTS_YET'))).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: t('A11Y_CLEAR_SEARCH') }));
   expect(rowNames()).toHaveLength(3);
+  screen.unmount();
 });
 
 test('no rooms after loading shows the note with the way home', async () => {
   await mount([]);
   expect(await screen.findByText(t('NO_CONTACTS_YET'))).toBeTruthy();
   expect(screen.getByRole('link', { name: t('MAKE_NEW_CONTACTS') })).toBeTruthy();
+  screen.unmount();
 });
 
 test('a long press offers remove and report for a contact, and only leave for a group', async () => {
@@ -119,6 +127,7 @@ test('a long press offers remove and report for a contact, and only leave for a 
   expect(actionBar(app)).toEqual([]);
   fireEvent(open('Skatepark-Gruppe'), 'longPress');
   expect(actionBar(app).map((entry) => entry.title)).toEqual([t('LEAVE_THE_GROUP')]);
+  screen.unmount();
 });
 
 test('reporting a contact opens the report card, and closing it ends the highlight', async () => {
@@ -131,6 +140,7 @@ test('reporting a contact opens the report card, and closing it ends the highlig
   expect(screen.queryByTestId('REPORT_ABUSE_CARD')).toBeNull();
   expect(screen.queryAllByTestId('LIST_OVERLAY')).toEqual([]);
   expect(actionBar(app)).toEqual([]);
+  screen.unmount();
 });
 
 describe('removing a contact, update by update through the reducer', () => {
@@ -148,6 +158,7 @@ describe('removing a contact, update by update through the reducer', () => {
     expect(app.store.getState().chat.roomToLeave).toEqual({ rid: 'd-lena', t: 'd' });
     dispatchAll(app, new ChatLeaveRoomSuccess(), new ChatLeaveRoomRemoveData());
     expect(screen.getByText(t('THE_CONTACT_HAS_BEEN_REMOVED'))).toBeTruthy();
+    screen.unmount();
   });
 
   test('with the messages: the gap between deletion and leave is no failure', async () => {
@@ -161,6 +172,7 @@ describe('removing a contact, update by update through the reducer', () => {
     );
     dispatchAll(app, new ChatLeaveRoomSuccess(), new ChatLeaveRoomRemoveData());
     expect(screen.getByText(t('THE_CONTACT_AND_MESSAGES_HAS_BEEN_REMOVED'))).toBeTruthy();
+    screen.unmount();
   });
 
   test('a failure brings the question back', async () => {
@@ -169,6 +181,7 @@ describe('removing a contact, update by update through the reducer', () => {
     dispatchAll(app, new ChatLeaveRoomError(HTTP_NETWORK_ERROR));
     expect(screen.getByText(caps('DELETE_CONTACT_ONLY'))).toBeTruthy();
     expect(screen.queryByText(t('CONTACT_DELETED'))).toBeNull();
+    screen.unmount();
   });
 });
 
@@ -187,6 +200,7 @@ describe('leaving a group from the list', () => {
     expect(screen.getByText(t('LEAVE_GROUP_MAY_ERASE_GROUP'))).toBeTruthy();
     fireEvent.press(screen.getByText(caps('CANCEL')));
     expect(seen).not.toContain(ChatActionTypes.CHAT_LEAVE_ROOM);
+    screen.unmount();
   });
 
   test('a leave that fails for lack of network says so', async () => {
@@ -195,5 +209,6 @@ describe('leaving a group from the list', () => {
     expect(app.store.getState().chat.roomToLeave).toEqual({ rid: 'g-skate', t: 'p' });
     dispatchAll(app, new ChatLeaveRoomError(HTTP_NETWORK_ERROR));
     expect(showToastMessage).toHaveBeenCalledWith(t('NETWORK_REQUEST_FAILED'));
+    screen.unmount();
   });
 });

@@ -94,6 +94,9 @@ describe('composer', () => {
   });
 });
 
+// A test that ends with the recording's pulse still drawn unmounts the toolbar at its end: the
+// pulse slides for seconds on timers, which would redraw outside act() in the turn the library's
+// cleanup waits before it unmounts.
 describe('voice recording', () => {
   async function startRecording() {
     fireEvent.press(screen.getByTestId('CHAT_RECORD_BUTTON'));
@@ -123,6 +126,7 @@ describe('voice recording', () => {
       name: '1767000000000.aac',
     });
     jest.restoreAllMocks();
+    screen.unmount();
   });
 
   it('a discarded recording is stopped, deleted and never sent, also when its notice arrives later', async () => {
@@ -144,6 +148,7 @@ describe('voice recording', () => {
     fireEvent.press(sendButton());
     act(() => recorder().finish({ hasError: true }));
     expect(sent).not.toHaveBeenCalled();
+    screen.unmount();
   });
 
   it.each([

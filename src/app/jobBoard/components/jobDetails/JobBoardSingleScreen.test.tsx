@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { HTTP_NETWORK_ERROR } from '../../../core/http';
 import { AppKitServices } from '../../../core/kitServices';
+import { loadLazyParts } from '../../../ui/components/__fixtures__/loadLazyParts';
 import { makeStore } from '../../../ui/components/__fixtures__/renderWithStore';
 import {
   DeleteAllocationProcess,
@@ -31,21 +32,33 @@ function Start({
   );
 }
 
+const stack = (shown?: Job, first = 'Start') => (
+  <NavigationContainer>
+    <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Start" component={Start as never} initialParams={{ job: shown }} />
+      <Stack.Screen
+        name="JobBoardSingle"
+        component={JobBoardSingleScreen as never}
+        initialParams={{ job: shown }}
+      />
+    </Stack.Navigator>
+  </NavigationContainer>
+);
+
+/**
+ * Opens the job from a start screen. The floating share column slides in on timers (400 ms); the
+ * clock is held and moved past the slide inside act(), so that its frames redraw within it.
+ */
 function open(shown?: Job) {
+  jest.useFakeTimers();
   const made = makeStore();
   render(
     <Provider store={made.store}>
-      <AppKitServices>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Start" component={Start as never} initialParams={{ job: shown }} />
-            <Stack.Screen name="JobBoardSingle" component={JobBoardSingleScreen as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppKitServices>
+      <AppKitServices>{stack(shown)}</AppKitServices>
     </Provider>,
   );
   fireEvent.press(screen.getByText('open'));
+  act(() => void jest.advanceTimersByTime(500));
   const dispatch = (action: object) => act(() => void made.store.dispatch({ ...action } as never));
   return { ...made, dispatch };
 }
@@ -54,6 +67,10 @@ const withStatus = (status: number | undefined, changes: Partial<Job> = {}): Job
   const base = job({ id: 7, status: 1, title: 'Garten jäten', is_open: status !== 3, ...changes });
   return status === undefined ? base : { ...base, allocation: allocation(status, { job_id: 7 }) };
 };
+
+// The screen's lazy parts (the share link, ...) arrive inside act() before the tests; their first
+// load compiles them, which takes a while on a busy machine.
+beforeAll(() => loadLazyParts(stack(withStatus(undefined), 'JobBoardSingle')), 30_000);
 
 afterEach(() => jest.useRealTimers());
 

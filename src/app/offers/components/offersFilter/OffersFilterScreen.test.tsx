@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { whenTranslationsReady } from '../../../core/translations';
+import { loadLazyParts } from '../../../ui/components/__fixtures__/loadLazyParts';
 import { renderWithStore } from '../../../ui/components/__fixtures__/renderWithStore';
 import { LoadOffersSuccess } from '../../actions';
 import type { FilterLevel } from '../../models';
@@ -47,27 +48,35 @@ const LEVELS: FilterLevel[] = [
 const response = { data: LEVELS, posts: POSTS };
 
 const Stack = createNativeStackNavigator();
+const filterScreen = () => (
+  <NavigationContainer>
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="OffersFilter"
+        component={OffersFilterScreen as never}
+        initialParams={{ title: 'Finder' }}
+      />
+    </Stack.Navigator>
+  </NavigationContainer>
+);
+const offersState = (offersList: FilterLevel[], extra: Record<string, object> = {}) => ({
+  offers: {
+    offersList,
+    offersResponse: response,
+    offersAppSettings: { results: { title: 'Treffer', color: 'blue' } },
+    ...extra,
+  } as never,
+});
 function filter(offersList: FilterLevel[], extra: Record<string, object> = {}) {
-  return renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="OffersFilter"
-          component={OffersFilterScreen as never}
-          initialParams={{ title: 'Finder' }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    {
-      offers: {
-        offersList,
-        offersResponse: response,
-        offersAppSettings: { results: { title: 'Treffer', color: 'blue' } },
-        ...extra,
-      } as never,
-    },
-  );
+  return renderWithStore(filterScreen(), offersState(offersList, extra));
 }
+
+// The lazy part of a level's description (the HTML renderer) arrives inside act() before the
+// tests; its first load compiles it, which takes a while on a busy machine.
+beforeAll(
+  () => loadLazyParts(filterScreen(), offersState([LEVELS[0], { ...LEVELS[1], current: true }])),
+  30_000,
+);
 
 describe('the offers filter screen', () => {
   test('walks A, B to the results, shows a chosen offer over the collapsed cards, and reopens them', async () => {

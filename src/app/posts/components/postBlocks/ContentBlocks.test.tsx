@@ -104,8 +104,10 @@ const draw = (blocks: PostContentBlock[], on = handlers(), insideBottomSheet = f
   return on;
 };
 
-beforeAll(() =>
-  loadLazyParts(<ContentBlocks blocks={Object.values(COMPLETE)} handlers={handlers()} />),
+// The first load of the lazy parts compiles them, which takes a while on a busy machine.
+beforeAll(
+  () => loadLazyParts(<ContentBlocks blocks={Object.values(COMPLETE)} handlers={handlers()} />),
+  30_000,
 );
 
 test.each(Object.keys(COMPLETE))('a complete "%s" block is drawn', (kind) => {

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { AppKitServices } from '../../../core/kitServices';
 import type { AnyAction } from '../../../core/store';
+import { loadLazyParts } from '../../../ui/components/__fixtures__/loadLazyParts';
 import { makeStore } from '../../../ui/components/__fixtures__/renderWithStore';
 import {
   LoadSinglePostError,
@@ -81,6 +82,24 @@ const settle = () => act(async () => {});
 const likeCount = () => screen.getByTestId('post-like-count').props.children;
 const pressLike = () => fireEvent.press(screen.getByRole('button', { name: /Like the post$/ }));
 const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+
+// The lazy parts of a shown post (its text's HTML renderer, the share link) arrive inside act()
+// before the tests hold the clock; their first load compiles them, which takes a while.
+beforeAll(
+  () =>
+    loadLazyParts(
+      <SinglePostScreen
+        navigation={{ goBack: jest.fn(), addListener: jest.fn(() => jest.fn()) } as never}
+        route={{ key: 'single', name: 'SinglePost', params: { id: 7 } } as never}
+      />,
+      {
+        posts: { selectedPost: { id: 7 } as Post, singlePost: postOf(7) },
+        profile: { user: REGISTERED as never },
+        location: { citySettings: { site_api_url: LINK } as never },
+      },
+    ),
+  30_000,
+);
 
 beforeEach(async () => {
   jest.useFakeTimers();

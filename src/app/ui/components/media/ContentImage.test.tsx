@@ -6,6 +6,7 @@ import {
 } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { loadLazyParts } from '../__fixtures__/loadLazyParts';
 import { DEVICE_WIDTH } from '../styles';
 import { ContentImage } from './ContentImage';
 import { contentImageWidth, fixedImageHeight, zoomContentHeight } from './contentImageSize';
@@ -56,6 +57,13 @@ test('a failed picture says so, or leaves nothing with noThumbnail', () => {
 });
 
 describe('what a screen reader hears of a picture', () => {
+  // The caption's HTML renderer is a lazy part: it arrives inside act() before the tests; its
+  // first load compiles it, which takes a while on a busy machine.
+  beforeAll(
+    () => loadLazyParts(<ContentImage url="https://x.example/a.jpg" caption="<p>Steg</p>" />),
+    30_000,
+  );
+
   test.each([
     [
       'its caption, without the markup',

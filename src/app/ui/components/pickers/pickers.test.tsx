@@ -2,13 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import '../../../core/translations';
 import { GetRegisterSettingsSuccess } from '../../../profile';
+import { nextFrame } from '../__fixtures__/nextFrame';
 import { renderWithStore } from '../__fixtures__/renderWithStore';
 import { testIDs } from '../testIDs';
 import { DropdownSelect } from './DropdownSelect';
 import PickerList from './PickerList';
 
 describe('PickerList', () => {
-  test('a form list keeps the slot of a choice without text and hands back positions', () => {
+  test('a form list keeps the slot of a choice without text and hands back positions', async () => {
     const pick = jest.fn();
     const toggle = jest.fn();
     renderWithStore(
@@ -20,23 +21,25 @@ describe('PickerList', () => {
         toggle={toggle}
       />,
     );
+    await nextFrame();
     expect(screen.getByText('Select Farbe')).toBeTruthy();
     fireEvent.press(screen.getByText('Blau'));
     expect(pick).toHaveBeenCalledWith({ id: 1, text: 'Blau', value: 'blue' });
     expect(toggle).toHaveBeenCalledTimes(1);
   });
 
-  test('the back chevron closes without a pick', () => {
+  test('the back chevron closes without a pick', async () => {
     const pick = jest.fn();
     const toggle = jest.fn();
     renderWithStore(<PickerList type="gender" pick={pick} toggle={toggle} />);
+    await nextFrame();
     expect(screen.getByTestId(testIDs.PHONE_NUMBER_LIST)).toBeTruthy();
     fireEvent.press(screen.getByTestId('picker-list-back'));
     expect(pick).not.toHaveBeenCalled();
     expect(toggle).toHaveBeenCalledTimes(1);
   });
 
-  test('each opening of a job board list asks for the settings; rows come from what is held then', () => {
+  test('each opening of a job board list asks for the settings; rows come from what is held then', async () => {
     const first = renderWithStore(<PickerList type="jobboard_place" />);
     expect(first.dispatched).toContain('[REGISTER] Get Register Settings');
     expect(screen.queryByText('Winterthur')).toBeNull();
@@ -60,6 +63,7 @@ describe('PickerList', () => {
         },
       } as never,
     });
+    await nextFrame();
     expect(screen.getByText('Winterthur')).toBeTruthy();
     expect(screen.getByText('8400')).toBeTruthy();
   });
