@@ -4,7 +4,6 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
 import QRCode from 'qrcode';
 
@@ -14,7 +13,7 @@ import {
   browserSession,
   collectPageErrors,
   expectNoSeriousA11yFindings,
-  findChromium,
+  launchBrowser,
   newPhonePage,
   saveScreenshot,
   withoutFirstStartRefusal,
@@ -252,16 +251,11 @@ test('a new contact is added by filming the other user’s code', async () => {
   await other.getByText('NEUER KONTAKT').click();
   await other.getByTestId('QR_CODE_VIEW').waitFor({ timeout: 30_000 });
 
-  const filming = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${await cameraShowing(username)}`,
-    ],
-  });
+  const filming = await launchBrowser([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${await cameraShowing(username)}`,
+  ]);
   try {
     const page = await newPhonePage(filming);
     await page.context().grantPermissions(['camera'], { origin: session.server.url });

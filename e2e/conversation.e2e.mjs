@@ -2,13 +2,11 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
 
-import { chromium } from 'playwright-core';
-
 import { assertReachable } from './boxes.mjs';
 import {
   collectPageErrors,
   expectNoSeriousA11yFindings,
-  findChromium,
+  launchBrowser,
   saveScreenshot,
   startServer,
   withoutFirstStartRefusal,
@@ -16,16 +14,7 @@ import {
 import { expectSoundLayout } from './layoutCheck.mjs';
 
 // A fake microphone and camera, allowed without a prompt: voice messages and photos in Chromium.
-const ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-gpu',
-  '--disable-quic',
-  '--use-fake-device-for-media-stream',
-  '--use-fake-ui-for-media-stream',
-];
+const FAKE_MEDIA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
 const ROOM = 'Skatepark-Gruppe';
 let server;
@@ -33,7 +22,7 @@ let browser;
 
 before(async () => {
   server = await startServer();
-  browser = await chromium.launch({ executablePath: findChromium(), args: ARGS, headless: true });
+  browser = await launchBrowser(FAKE_MEDIA);
 });
 after(async () => {
   await browser?.close();

@@ -112,8 +112,13 @@ export function findChromium() {
   );
 }
 
-export function launchBrowser() {
-  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+/** Headless Chromium, quiet on a closed network; `extraArgs` add to its flags (fake media). */
+export function launchBrowser(extraArgs = []) {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+    headless: true,
+  });
 }
 
 /**

@@ -3,15 +3,13 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { chromium } from 'playwright-core';
-
 import {
   browserSession,
   clickPastNotices,
   collectPageErrors,
   dismissChallengeNotices,
   expectNoSeriousA11yFindings,
-  findChromium,
+  launchBrowser,
   newPhonePage,
   RESULTS_DIR,
   saveScreenshot,
@@ -294,22 +292,10 @@ test('job board: list and page, apply, start work by code, pause, correct, send'
 });
 
 // A browser with a camera whose use is refused when the scanner asks for it.
-const CAMERA_REFUSED_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-gpu',
-  '--disable-quic',
-  '--use-fake-device-for-media-stream',
-];
+const CAMERA_REFUSED_ARGS = ['--use-fake-device-for-media-stream'];
 
 test('job board: a refused camera offers the typed code; a time typed by hand is sent as typed after a failed send and a restart', async () => {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: CAMERA_REFUSED_ARGS,
-    headless: true,
-  });
+  const browser = await launchBrowser(CAMERA_REFUSED_ARGS);
   try {
     // The service worker is kept out, so that the failed send below passes the page's route.
     const page = await newPhonePage(browser, { serviceWorkers: 'block', viewport: SMALL_PHONE });
