@@ -5,3 +5,9 @@
 if (typeof globalThis.structuredClone !== 'function') {
   globalThis.structuredClone = require('@ungap/structured-clone').default;
 }
+
+// Testing Library for React Native draws with react-test-renderer, which reports itself as
+// deprecated on every drawing unless told it runs for React Native, as the phones' preset tells
+// it. The web variants' component tests draw with it on purpose; nothing else reads this flag.
+(globalThis as { IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean }).IS_REACT_NATIVE_TEST_ENVIRONMENT =
+  true;
