@@ -24,3 +24,9 @@ Object.defineProperty(globalThis, '__fbBatchedBridgeConfig', {
     },
   ),
 });
+
+// Testing Library for React Native draws with react-test-renderer, which reports itself as
+// deprecated on every drawing unless told it runs for React Native, as the phones' preset tells
+// it. The web variants' component tests draw with it on purpose; nothing else reads this flag.
+(globalThis as { IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean }).IS_REACT_NATIVE_TEST_ENVIRONMENT =
+  true;

@@ -78,8 +78,10 @@ const ROUTES = {
 
 const ref = createNavigationContainerRef<ParamListBase>();
 
+let view: ReturnType<typeof render> | undefined;
+
 async function mount(routes: Record<string, string[]> = ROUTES) {
-  render(
+  view = render(
     <NavigationContainer ref={ref}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="App" component={App} />
@@ -101,6 +103,16 @@ const chatStack = () => child(tabs(), 'ChatTab');
 const rootRoutes = () => ref.getRootState()!.routes.map(({ name, params }) => ({ name, params }));
 const focused = (state: NavigationState | undefined) => state?.routes[state.index];
 
+/**
+ * The tab view lets go of the tab it left on a timer (32 ms) after each switch. The navigators
+ * are unmounted at the end of each test, before the library's cleanup waits a turn, in which that
+ * timer would redraw outside act().
+ */
+function unmountNavigators() {
+  view?.unmount();
+  view = undefined;
+}
+
 function run(step: () => void) {
   act(step);
 }
@@ -111,6 +123,8 @@ afterEach(() => {
 });
 
 describe('routes inside tabs that were never opened', () => {
+  afterEach(unmountNavigators);
+
   test('the chat tab is not mounted at first', async () => {
     await mount();
     expect(chatStack()).toBeUndefined();
@@ -152,6 +166,8 @@ describe('routes inside tabs that were never opened', () => {
 });
 
 describe('NavigationService', () => {
+  afterEach(unmountNavigators);
+
   test('navigate brings an open screen of the route to the front with the new params', async () => {
     await mount();
     run(() => NavigationService.navigate('Conversation', { rid: 'a' }));

@@ -24,6 +24,9 @@ afterEach(() => {
   app = undefined;
 });
 
+// Each test ends by unmounting the navigators. After each switch of tabs the tab view lets go of
+// the tab it left on a timer (32 ms); left mounted, that timer fires in the turn the library's
+// cleanup waits before it unmounts, outside act().
 async function mount(epic: AppEpic = () => EMPTY) {
   app = configureAppStore({ epic });
   render(
@@ -45,6 +48,7 @@ test('the root opens on the bottom tabs, with only the home tab mounted', async 
   expect(root!.routes.map((route) => route.name)).toEqual(['App']);
   expect(focused(tabs())?.name).toBe('HomeTab');
   expect(child(tabs(), 'ProfileTab')).toBeUndefined();
+  screen.unmount();
 });
 
 test('effects reach a route inside a tab the user never opened', async () => {
@@ -59,6 +63,7 @@ test('effects reach a route inside a tab the user never opened', async () => {
     name: 'ProfileLogin',
     params: { from: 'verification' },
   });
+  screen.unmount();
 });
 
 test('the route table names every route of every tab stack, and nothing else', async () => {
@@ -82,6 +87,7 @@ test('the route table names every route of every tab stack, and nothing else', a
   for (const route of firstLevel) {
     expect(found[route]).toContainEqual(ROUTE_TREE[route as keyof typeof ROUTE_TREE]);
   }
+  screen.unmount();
 });
 
 test.each(
@@ -102,6 +108,7 @@ test.each(
     state = shown.state as NavigationState | undefined;
   }
   expect(chain).toContain(route);
+  screen.unmount();
 });
 
 describe('choosing a city opens the location view of the home tab', () => {
@@ -116,5 +123,6 @@ describe('choosing a city opens the location view of the home tab', () => {
     });
     expect(focused(tabs())?.name).toBe('HomeTab');
     expect(focused(child(tabs(), 'HomeTab'))?.name).toBe('LocationView');
+    screen.unmount();
   });
 });

@@ -29,7 +29,14 @@ function frame(overrides: Parameters<typeof renderWithStore>[1] = {}) {
   );
 }
 
+// The tab view lets go of the tab it left on a timer (32 ms) after each switch. Each test's frame
+// is unmounted before the library's cleanup waits a turn, in which that timer would redraw outside
+// act(): a block's own afterEach runs before the file's.
+const unmountFrame = () => screen.unmount();
+
 describe('the tab frame', () => {
+  afterEach(unmountFrame);
+
   test('four buttons once challenges have started, with the chat badge on the app icon', async () => {
     frame({
       chat: { rooms } as never,
@@ -167,6 +174,8 @@ describe('the tab frame', () => {
 });
 
 describe('consent notice', () => {
+  afterEach(unmountFrame);
+
   test('shown until closed; closing hides it at once and reports the acknowledgement', () => {
     const { dispatched } = frame({
       home: { gdpr: { content: 'Wir nutzen Daten.', url: 'https://x.example' } } as never,

@@ -111,5 +111,8 @@ describe('closing the rename form', () => {
     expect(followed).toBeCloseTo(SWIPE_CLOSE_DISTANCE / 2);
     expect(toggle).not.toHaveBeenCalled();
     expect(clears(seen)).toBe(0);
+    // The spring back runs on frames; the form is unmounted inside the test, so that they stop
+    // before the library's cleanup waits a turn, in which they would redraw outside act().
+    screen.unmount();
   });
 });
