@@ -67,10 +67,11 @@ test('the root registers every service, then mounts the app with its navigator h
 test('a fault outside every screen shows a message with a retry in place of the app, reported once', async () => {
   const sink = { captureException: jest.fn(), captureMessage: jest.fn() };
   attachDiagnosticSink(sink);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // React reports the fault it hands to the boundary on the console.
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   mockFault = new Error('banner failed');
+  const view = render(<AppRoot />);
   try {
-    render(<AppRoot />);
     expect(await screen.findByTestId('app-fault', {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.queryByTestId('app-root')).toBeNull();
     expect(sink.captureException).toHaveBeenCalledTimes(1);
@@ -82,7 +83,10 @@ test('a fault outside every screen shows a message with a retry in place of the 
     mockFault = null;
     fireEvent.press(screen.getByTestId('fault-retry'));
     expect(await screen.findByTestId('bottom-tabs', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(logged).toHaveBeenCalled();
   } finally {
+    // The frame's animations end with it, before the console is handed back.
+    view.unmount();
     mockFault = null;
     attachDiagnosticSink(null);
     jest.restoreAllMocks();
