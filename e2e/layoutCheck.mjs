@@ -346,7 +346,7 @@ const describe = (f) =>
   }`;
 
 /** The findings on the screen as it is drawn now. */
-export async function layoutFindings(page, label) {
+export async function layoutFindings(page) {
   const look = () =>
     page.evaluate(findLayoutFaults, {
       kitIds: KIT_TEST_IDS,
@@ -368,7 +368,7 @@ export async function layoutFindings(page, label) {
  * test id and box. `label` names the screen in the message.
  */
 export async function expectSoundLayout(page, label) {
-  const findings = await layoutFindings(page, label);
+  const findings = await layoutFindings(page);
   if (findings.length === 0) return;
   const size = page.viewportSize();
   throw new AssertionError({
