@@ -35,8 +35,9 @@ const foldersOf = (dir) =>
 const DOMAINS = foldersOf(APP).filter((name) => name !== 'core');
 const CORE_FOLDERS = foldersOf(`${APP}/core`);
 // Files of the store folder that import none of its assembly, whose index would close cycles
-// for the core folders that read the one table of domains.
-const OPEN_INNER_FILES = { 'core/store': ['domainTable', 'lazyEffects', 'routedActions'] };
+// for the core folders that read the one table of domains; `hooks` gives screens the store's
+// typed dispatch and selector.
+const OPEN_INNER_FILES = { 'core/store': ['domainTable', 'hooks', 'lazyEffects', 'routedActions'] };
 
 // Inner imports that stay for now, by importing file. Through the index the first ones would close
 // a cycle: one domain's effects, reducer or selectors take another's action classes, type table

@@ -1,7 +1,1 @@
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
-
-import type { Action } from '../../core/actions';
-
-/** The store's dispatch, taking the app's action classes. */
-export const useAppDispatch = () => useDispatch<Dispatch<Action>>();
+export { useAppDispatch } from '../../core/store/hooks';
