@@ -3,13 +3,11 @@ import { ChatActionTypes } from './actions';
 import { migrateChatsFromArray } from './migrateChatsFromArray';
 import type { ChatUpload } from './models';
 import { connectionCases, roomListCases } from './reducerConnection';
-import {
-  contactCases,
-  newConversationCases,
-  roomSettingsCases,
-  selectionCases,
-} from './reducerConversation';
+import { contactCases } from './reducerContacts';
 import { messageCases } from './reducerMessages';
+import { newConversationCases } from './reducerNewConversations';
+import { roomSettingsCases } from './reducerRoomSettings';
+import { selectionCases } from './reducerSelection';
 import type { ChatCaseTable } from './reducerSteps';
 import { initialChatState, type ChatState } from './state';
 
