@@ -126,6 +126,7 @@ export const ChatActionTypes = {
   CHAT_CLOSE_CONVERSATION: '[CHAT] Close Conversation',
   CHAT_CLOSE_CONVERSATION_SUCCESS: '[CHAT] Close Conversation Success',
   CHAT_CLOSE_CONVERSATION_ERROR: '[CHAT] Close Conversation Error',
+  CHAT_MARK_READ: '[CHAT] Mark Read',
   CHAT_RELOAD_CONVERSATION: '[CHAT] Reload Conversation',
   CHAT_RELOAD_CONVERSATION_SUCCESS: '[CHAT] Reload Conversation Success',
   CHAT_RELOAD_CHATS_VIEW: '[CHAT] Reload Chats View',
@@ -676,6 +677,12 @@ export class ChatCloseNestedConversation {
   readonly type = ChatActionTypes.CHAT_CLOSE_NESTED_CONVERSATION;
 }
 
+/** Tells the server that the user has seen every message of the room so far. */
+export class ChatMarkRead {
+  readonly type = ChatActionTypes.CHAT_MARK_READ;
+  constructor(public payload: string) {}
+}
+
 export class ChatInsertUsersTyping {
   readonly type = ChatActionTypes.CHAT_INSERT_USERS_TYPING;
   constructor(public payload: string[]) {}
@@ -811,6 +818,7 @@ export type ChatAction =
   | ChatCreateNestedConversationSuccess
   | ChatCreateNestedConversationError
   | ChatCloseNestedConversation
+  | ChatMarkRead
   | ChatInsertUsersTyping
   | ChatReportAbuse
   | ChatReportAbuseReset

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { StateObservable } from 'redux-observable';
+import { EMPTY, Subject } from 'rxjs';
 
+import type { AnyAction } from '../../../core/actions';
 import { AppKitServices } from '../../../core/kitServices';
-import { registerConstantValue, registerStoreServices } from '../../../core/registry';
-import { ROCKETCHAT } from '../../rocketChatId';
+import { registerStoreServices } from '../../../core/registry';
 import { makeStore } from '../../../ui/components/__fixtures__/renderWithStore';
+import { readingEpics } from '../../epicsReading';
 import type { ChatMessage, ChatRoom } from '../../models';
 import { ConversationScreen, LIST_MOUNT_DELAY_MS } from './ConversationScreen';
 
@@ -14,7 +17,7 @@ jest.mock('../../../core/helpers/permissionsHelper', () => ({
 }));
 const { launchImageLibraryAsync } = jest.requireMock('expo-image-picker');
 
-const mockReadChannelMessages = jest.fn((_rid: string) => ({ subscribe: jest.fn() }));
+const mockReadChannelMessages = jest.fn((_rid: string) => EMPTY);
 
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
@@ -40,6 +43,24 @@ function messagesOf(count: number): ChatMessage[] {
   }));
 }
 
+/** The chat's read-mark effect, run over every action the store takes, as the app's store does. */
+function runReadMarks(store: ReturnType<typeof makeStore>['store']) {
+  const actions = new Subject<AnyAction>();
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: AnyAction) => {
+    const result = dispatch(action as Parameters<typeof dispatch>[0]);
+    actions.next({ ...action });
+    return result;
+  }) as typeof store.dispatch;
+  const state = new StateObservable(new Subject<never>(), store.getState());
+  readingEpics
+    .markReadEpic(actions as never, state as never, {
+      getRocketChat: () => ({ readChannelMessages: mockReadChannelMessages }) as never,
+      getChatRest: () => ({}) as never,
+    })
+    .subscribe();
+}
+
 function setup(room: Partial<ChatRoom> = {}, chat: object = {}) {
   const fullRoom: ChatRoom = {
     rid: 'r1',
@@ -62,7 +83,7 @@ function setup(room: Partial<ChatRoom> = {}, chat: object = {}) {
     } as never,
   });
   registerStoreServices(made.store as never);
-  registerConstantValue(ROCKETCHAT, { readChannelMessages: mockReadChannelMessages });
+  runReadMarks(made.store);
   const listeners: Record<string, () => void> = {};
   const navigation = {
     navigate: jest.fn(),
@@ -122,6 +143,25 @@ it.each([
   fireEvent.press(screen.getByTestId('CHAT_SEND_MESSAGE_BUTTON'));
   expect(dispatched.filter((type) => type === '[CHAT] Send Message')).toHaveLength(sent ? 1 : 0);
   expect(screen.getByTestId('CHAT_MESSAGE_INPUT').props.value).toBe(sent ? '' : text);
+});
+
+describe('typing signals', () => {
+  const typeInto = (text: string) =>
+    fireEvent.changeText(screen.getByTestId('CHAT_MESSAGE_INPUT'), text);
+  const send = () => fireEvent.press(screen.getByTestId('CHAT_SEND_MESSAGE_BUTTON'));
+
+  it.each<[string, string, () => void]>([
+    ['text is typed', '[CHAT] Start Typing', () => typeInto('Hal')],
+    ['more text is typed', '[CHAT] Start Typing', () => (typeInto('Hal'), typeInto('Hallo'))],
+    ['the text is wiped out', '[CHAT] Stop Typing', () => (typeInto('Hal'), typeInto(''))],
+    ['the text is sent', '[CHAT] Stop Typing', () => (typeInto('Hallo'), send())],
+  ])('once %s, the room is told "%s"', (_case, signal, step) => {
+    const { dispatched } = setup();
+    const signals = () => dispatched.filter((type) => / Typing$/.test(type));
+    expect(signals()).toEqual(['[CHAT] Stop Typing']);
+    step();
+    expect(signals().at(-1)).toBe(signal);
+  });
 });
 
 it('offline a new message shows at once with the error mark', () => {

@@ -118,8 +118,8 @@ describe('TypingIndicator', () => {
     [['tim.b'], true, `${isolate('tim.b')} is typing...`],
     [['tim.b', 'lea.k'], false, '2 users are typing...'],
     [['mia\u202E'], false, '\u2068mia\u202E\u2069 is typing...'],
-  ])('%j while own typing %s', (data, userIsTyping, text) => {
-    render(<TypingIndicator data={data} userIsTyping={userIsTyping} />);
+  ])('%j while the own anonymous account has typed text: %s', (data, anonymousHasTyped, text) => {
+    render(<TypingIndicator data={data} anonymousHasTyped={anonymousHasTyped} />);
     if (text) expect(screen.getByTestId('TYPING_INDICATOR')).toHaveTextContent(text);
     else expect(screen.queryByTestId('TYPING_INDICATOR')).toBeNull();
   });

@@ -48,10 +48,11 @@ export const DaySeparator = memo(function DaySeparator({
 /** The line that says who is typing in the room. */
 export const TypingIndicator = memo(function TypingIndicator({
   data,
-  userIsTyping,
+  anonymousHasTyped,
 }: {
   data: readonly string[];
-  userIsTyping?: boolean;
+  /** The own account is an anonymous one and its composer holds text. */
+  anonymousHasTyped?: boolean;
 }) {
   const { t } = useTranslation();
   let text: string | undefined;
@@ -59,7 +60,7 @@ export const TypingIndicator = memo(function TypingIndicator({
   else if (data.length === 1) {
     const [name] = data;
     // Every anonymous account is called "Anonymous": the own typing would be reported back.
-    if (!(name === 'Anonymous' && userIsTyping)) {
+    if (!(name === 'Anonymous' && anonymousHasTyped)) {
       text = `${name === 'Anonymous' ? t('ANONYMOUS_POSTER') : isolate(name)} ${t('IS_TYPING')}...`;
     }
   }
