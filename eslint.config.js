@@ -174,6 +174,29 @@ function boundaryZones(openFiles = []) {
   ];
 }
 
+// A screen reads selectors and dispatches actions; the services belong to the effects. Under
+// `components/` the registry and the domains' service getters are refused, however they are reached.
+const SERVICE_NAMES = '/ServicesGetters$|^getService$/';
+const REGISTRY_SOURCE = '/(^|\\/)core\\/registry(\\/|$)/';
+const SERVICES_MESSAGE =
+  'A screen never calls a service: dispatch an action and let an effect of its domain call it.';
+const REGISTRY_MESSAGE =
+  "A screen never reads the registry ('core/registry'): the services belong to the effects.";
+const SCREEN_SERVICE_SYNTAX = [
+  'error',
+  ...[
+    `ImportSpecifier[imported.name=${SERVICE_NAMES}]`,
+    `ExportSpecifier[local.name=${SERVICE_NAMES}]`,
+    `MemberExpression[property.name=${SERVICE_NAMES}]`,
+  ].map((selector) => ({ selector, message: SERVICES_MESSAGE })),
+  ...[
+    `ImportDeclaration[source.value=${REGISTRY_SOURCE}]`,
+    `ExportNamedDeclaration[source.value=${REGISTRY_SOURCE}]`,
+    `ExportAllDeclaration[source.value=${REGISTRY_SOURCE}]`,
+    `ImportExpression[source.value=${REGISTRY_SOURCE}]`,
+  ].map((selector) => ({ selector, message: REGISTRY_MESSAGE })),
+];
+
 const boundaries = (openFiles) => [
   'error',
   { basePath: __dirname, zones: boundaryZones(openFiles) },
@@ -220,6 +243,16 @@ module.exports = defineConfig([
     files: [`${APP}/${file}`],
     rules: { 'import/no-restricted-paths': boundaries(openFiles) },
   })),
+  {
+    files: [`${APP}/**/components/**/*.{ts,tsx}`],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      // Temporary: the conversation screen still marks the room read through the shared
+      // services; the call moves behind an action of the chat domain, and then this line goes.
+      `${APP}/chat/components/conversation/ConversationScreen.tsx`,
+    ],
+    rules: { 'no-restricted-syntax': SCREEN_SERVICE_SYNTAX },
+  },
   {
     files: ['src/app/core/http/records.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: DATE_FNS_PATHS }] },

@@ -1,5 +1,11 @@
 import { sliceReducer } from '../core/actions';
-import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
+import {
+  isLoadingUtil,
+  listRequestSteps,
+  LoadingStates,
+  reloadErrorsUtil,
+  type ReloadEntry,
+} from '../core/utils';
 import { JobBoardActionTypes as T, type JobBoardAction } from './actions';
 import { unixNow } from './assignmentDuration';
 import type {
@@ -119,12 +125,17 @@ function withAssignment(
 
 type ListPayload = Pick<JobBoardState, 'jobs' | 'loadMoreEnabled' | 'myJobs'>;
 
+// The list's answers carry whether more may follow. Any answer ends a pull to refresh as well,
+// since the refresh asks for the list through a load.
+const jobsSteps = listRequestSteps<JobBoardState>({
+  label: LOAD_JOBS,
+  error: 'error',
+  refreshing: 'isRefreshing',
+});
+
 function listLoaded(state: JobBoardState, payload: ListPayload): JobBoardState {
   return {
-    ...state,
-    error: false,
-    isLoading: isLoadingUtil(state.isLoading, 'remove', LOAD_JOBS),
-    isRefreshing: false,
+    ...jobsSteps.refreshed(state),
     jobs: payload.jobs,
     loadMoreEnabled: payload.loadMoreEnabled,
     myJobs: payload.myJobs,
@@ -133,23 +144,14 @@ function listLoaded(state: JobBoardState, payload: ListPayload): JobBoardState {
 
 function pageLoaded(state: JobBoardState, payload: Omit<ListPayload, 'myJobs'>): JobBoardState {
   return {
-    ...state,
-    error: false,
-    isLoading: isLoadingUtil(state.isLoading, 'remove', LOAD_JOBS),
-    isRefreshing: false,
+    ...jobsSteps.refreshed(state),
     jobs: [...state.jobs, ...payload.jobs],
     loadMoreEnabled: payload.loadMoreEnabled,
   };
 }
 
 function listFailed(state: JobBoardState): JobBoardState {
-  return {
-    ...state,
-    error: true,
-    isLoading: isLoadingUtil(state.isLoading, 'remove', LOAD_JOBS),
-    isRefreshing: false,
-    loadMoreEnabled: false,
-  };
+  return { ...jobsSteps.refreshFailed(state, true), loadMoreEnabled: false };
 }
 
 function dropJobsRetry(state: JobBoardState): ReloadEntry[] {
@@ -173,7 +175,7 @@ function listReducer(
     case T.CHANGE_JOBS_PAGE:
       return { ...started(state, LOAD_JOBS), loadMoreEnabled: false, page: action.payload };
     case T.LOAD_JOBS:
-      return { ...started(state, LOAD_JOBS), error: false, isRefreshing: false, page: 1 };
+      return { ...jobsSteps.load(state), toReload: dropJobsRetry(state), page: 1 };
     case T.LOAD_JOBS_SUCCESS:
       return { ...listLoaded(state, action.payload), toReload: dropJobsRetry(state) };
     case T.LOAD_JOBS_SUCCESS_FROM_ASYNC:

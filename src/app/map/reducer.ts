@@ -1,5 +1,11 @@
 import { sliceReducer } from '../core/actions';
-import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
+import {
+  isLoadingUtil,
+  listRequestSteps,
+  LoadingStates,
+  reloadErrorsUtil,
+  type ReloadEntry,
+} from '../core/utils';
 import { MapActionTypes, type MapAction } from './actions';
 import type { MapMarker, MapSettings } from './models';
 
@@ -23,31 +29,31 @@ export const initialState: MapState = {
 
 const { MAP_MARKERS } = LoadingStates;
 
+const markerSteps = listRequestSteps<MapState>({
+  label: MAP_MARKERS,
+  error: 'error',
+  noError: undefined,
+});
+
 function reduceMap(state: MapState = initialState, action: MapReducerAction): MapState {
   switch (action.type) {
     case MapActionTypes.CLEAR_MAP_STATE:
       return { ...state, error: undefined, isLoading: [], mapMarkers: undefined, toReload: [] };
     case MapActionTypes.LOAD_MARKERS:
       return {
-        ...state,
-        error: undefined,
-        isLoading: isLoadingUtil(state.isLoading, 'add', MAP_MARKERS),
+        ...markerSteps.load(state),
         toReload: reloadErrorsUtil(state.toReload, 'remove', MAP_MARKERS),
       };
     case MapActionTypes.LOAD_MARKERS_SUCCESS:
       return {
-        ...state,
-        error: undefined,
-        isLoading: isLoadingUtil(state.isLoading, 'remove', MAP_MARKERS),
+        ...markerSteps.loaded(state),
         mapMarkers: action.payload,
         toReload: reloadErrorsUtil(state.toReload, 'remove', MAP_MARKERS),
       };
     case MapActionTypes.LOAD_MARKERS_ERROR:
       // No reload entry: a marker load is started by opening the map, not retried behind it.
       return {
-        ...state,
-        error: action.payload,
-        isLoading: isLoadingUtil(state.isLoading, 'remove', MAP_MARKERS),
+        ...markerSteps.loadFailed(state, action.payload),
         toReload: reloadErrorsUtil(state.toReload, 'add', MAP_MARKERS),
       };
     case MapActionTypes.SET_MAP_SETTINGS:

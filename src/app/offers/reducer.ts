@@ -1,5 +1,11 @@
 import { sliceReducer } from '../core/actions';
-import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
+import {
+  isLoadingUtil,
+  listRequestSteps,
+  LoadingStates,
+  reloadErrorsUtil,
+  type ReloadEntry,
+} from '../core/utils';
 import { OffersActionTypes as T, type OffersAction } from './actions';
 import type {
   FilterLevel,
@@ -31,6 +37,9 @@ export const initialState: OffersState = {
 
 const { OFFERS } = LoadingStates;
 
+// The screen shows a failure as a flag; the failure itself goes to the retry list.
+const offersSteps = listRequestSteps<OffersState>({ label: OFFERS, error: 'error' });
+
 /** The levels of an answer, the first one shown. */
 function filledList(response: OffersResponse | undefined): FilterLevel[] {
   const data = (response?.data ?? []) as FilterLevel[];
@@ -49,12 +58,10 @@ function reduceOffers(state: OffersState = initialState, action: OffersReducerAc
         toReload: reloadErrorsUtil(state.toReload, 'remove', OFFERS),
       };
     case T.LOAD_OFFERS:
-      return { ...state, error: false, isLoading: isLoadingUtil(state.isLoading, 'add', OFFERS) };
+      return offersSteps.load(state);
     case T.LOAD_OFFERS_SUCCESS:
       return {
-        ...state,
-        error: false,
-        isLoading: isLoadingUtil(state.isLoading, 'remove', OFFERS),
+        ...offersSteps.loaded(state),
         toReload: reloadErrorsUtil(state.toReload, 'remove', OFFERS),
         offersResponse: action.payload,
         // A list already filled (from the offline copy) is rebuilt by the filter screen.
@@ -64,9 +71,7 @@ function reduceOffers(state: OffersState = initialState, action: OffersReducerAc
       return { ...state, offersResponse: action.payload, offersList: filledList(action.payload) };
     case T.LOAD_OFFERS_ERROR:
       return {
-        ...state,
-        error: true,
-        isLoading: isLoadingUtil(state.isLoading, 'remove', OFFERS),
+        ...offersSteps.loadFailed(state, true),
         toReload: reloadErrorsUtil(state.toReload, 'add', OFFERS, action.payload),
       };
     case T.SET_OFFERS_SETTINGS: {

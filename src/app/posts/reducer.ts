@@ -1,6 +1,12 @@
 import { CrossDomainActionTypes as X, sliceReducer } from '../core/actions';
 import type { ChallengesOpenCategoryPost } from '../challenges';
-import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
+import {
+  isLoadingUtil,
+  listRequestSteps,
+  LoadingStates,
+  reloadErrorsUtil,
+  type ReloadEntry,
+} from '../core/utils';
 import { PostsActionTypes as T, type PostsAction } from './actions';
 import type {
   FormSubmission,
@@ -85,6 +91,9 @@ const reload = (state: PostsState, label: string, failure: unknown, payload?: un
     failure,
   );
 
+// The list's failures carry nothing: the list shows a failure as a flag.
+const listSteps = listRequestSteps<PostsState>({ label: L.POSTS, error: 'error' });
+
 /** A page that is not a list (no data, a broken cache entry) adds nothing. */
 const pageOf = (payload: unknown): Post[] => (Array.isArray(payload) ? payload : []);
 
@@ -134,39 +143,28 @@ function listCase(state: PostsState, action: PostsReducerAction): PostsState | u
     case T.LOAD_POSTS:
       // A pull to refresh starts the list again, paging included.
       return {
-        ...state,
-        error: false,
-        isLoading: add(state, L.POSTS),
+        ...listSteps.load(state),
         isPaginationBlocked: false,
         pendingPostsPage: null,
         postsPage: 1,
       };
     case T.LOAD_POSTS_SUCCESS:
       return {
-        ...state,
-        error: false,
+        ...listSteps.loaded(state),
         isCustomLoaderVisible: false,
-        isLoading: remove(state, L.POSTS),
         postsList: pageOf(action.payload),
         toReload: unreload(state, L.POSTS),
       };
     case T.LOAD_POSTS_ERROR:
-      return {
-        ...state,
-        error: true,
-        isCustomLoaderVisible: false,
-        isLoading: remove(state, L.POSTS),
-      };
+      return { ...listSteps.loadFailed(state, true), isCustomLoaderVisible: false };
     case T.LOAD_POSTS_FROM_ASYNC_SUCCESS:
       return Array.isArray(action.payload) ? { ...state, postsList: action.payload } : state;
     case T.LOAD_MORE_POSTS:
-      return { ...state, error: false, isLoading: add(state, L.POSTS) };
+      return listSteps.loadMore(state);
     case T.LOAD_MORE_POSTS_SUCCESS: {
       const page = pageOf(action.payload);
       return {
-        ...state,
-        error: false,
-        isLoading: remove(state, L.POSTS),
+        ...listSteps.loadedMore(state),
         isPaginationBlocked: page.length === 0,
         postsList: [...state.postsList, ...page],
         ...pageArrived(state),
@@ -174,7 +172,7 @@ function listCase(state: PostsState, action: PostsReducerAction): PostsState | u
       };
     }
     case T.LOAD_MORE_POSTS_ERROR:
-      return { ...state, error: true, isLoading: remove(state, L.POSTS) };
+      return listSteps.loadMoreFailed(state, true);
     case T.LOAD_MORE_POSTS_FROM_ASYNC_SUCCESS:
       // The stored copy stands in for the page; without one the page is asked for again.
       return {

@@ -129,6 +129,20 @@ describe('history paging', () => {
       false,
     ],
     [
+      'a full page from a refresh enables it again',
+      [new RefreshTasksHistory(true), new RefreshTasksHistorySuccess(first)],
+      true,
+    ],
+    [
+      'a short page from a refresh disables it',
+      [
+        new LoadTasksHistorySuccess(first),
+        new RefreshTasksHistory(true),
+        new RefreshTasksHistorySuccess(historyPage(1, doneTasks(1, 2))),
+      ],
+      false,
+    ],
+    [
       'a failed load-more enables it again',
       [
         new LoadTasksHistorySuccess(first),

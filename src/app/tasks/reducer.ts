@@ -1,5 +1,5 @@
 import { runCase, sliceReducer, type CaseTable } from '../core/actions';
-import { isLoadingUtil, LoadingStates } from '../core/utils';
+import { isLoadingUtil, listRequestSteps, LoadingStates } from '../core/utils';
 import { type TasksAction, TasksActionTypes as T } from './actions';
 import type {
   TaskItem,
@@ -74,132 +74,81 @@ function idle(item: TaskItem | undefined): TaskItem | undefined {
 /** The tasks reducer's cases by action type, each handed its own class. */
 type Handlers = CaseTable<TasksState, TasksAction>;
 
-/** A failed load or refresh of the dashboard. */
-const dashboardFailed = (state: TasksState, error: unknown): TasksState => ({
-  ...state,
-  dashboardError: error,
-  isLoading: remove(state, TASKS_DASHBOARD),
-  isDashboardRefreshing: false,
+const dashboardSteps = listRequestSteps<TasksState>({
+  label: TASKS_DASHBOARD,
+  error: 'dashboardError',
+  refreshing: 'isDashboardRefreshing',
 });
 
 const dashboardHandlers: Handlers = {
-  [T.LOAD_TASKS_DASHBOARD]: (state) => ({
-    ...state,
-    dashboardError: false,
-    isLoading: add(state, TASKS_DASHBOARD),
-    isDashboardRefreshing: false,
-  }),
+  [T.LOAD_TASKS_DASHBOARD]: (state) => dashboardSteps.load(state),
   [T.LOAD_TASKS_DASHBOARD_SUCCESS]: (state, { payload }) => {
     const answer = payload as TasksDashboardAnswer;
     return {
-      ...state,
-      dashboardError: false,
-      isLoading: remove(state, TASKS_DASHBOARD),
+      ...dashboardSteps.loaded(state),
       dashboard: answer.data,
       isDashboardRefreshing: false,
       trophy: answer.trophy ?? undefined,
       isVisibleTrophyModal: Boolean(answer.trophy),
     };
   },
-  [T.REFRESH_TASKS_DASHBOARD]: (state, { payload }) => ({
-    ...state,
-    dashboardError: false,
-    isLoading: remove(state, TASKS_DASHBOARD),
-    isDashboardRefreshing: Boolean(payload),
-  }),
+  [T.REFRESH_TASKS_DASHBOARD]: (state, { payload }) => dashboardSteps.refresh(state, payload),
   [T.REFRESH_TASKS_DASHBOARD_SUCCESS]: (state, { payload }) => {
     const answer = payload as TasksDashboardAnswer;
     // A refresh shows a trophy only when none is held, not even a hidden one.
     const newTrophy = !state.trophy && answer.trophy;
     return {
-      ...state,
-      dashboardError: false,
-      isLoading: remove(state, TASKS_DASHBOARD),
+      ...dashboardSteps.refreshed(state),
       dashboard: answer.data,
-      isDashboardRefreshing: false,
       ...(newTrophy ? { trophy: answer.trophy!, isVisibleTrophyModal: true } : {}),
     };
   },
-  [T.LOAD_TASKS_DASHBOARD_ERROR]: (state, { payload }) => dashboardFailed(state, payload),
-  [T.REFRESH_TASKS_DASHBOARD_ERROR]: (state, { payload }) => dashboardFailed(state, payload),
+  [T.LOAD_TASKS_DASHBOARD_ERROR]: (state, { payload }) => ({
+    ...dashboardSteps.loadFailed(state, payload),
+    isDashboardRefreshing: false,
+  }),
+  [T.REFRESH_TASKS_DASHBOARD_ERROR]: (state, { payload }) =>
+    dashboardSteps.refreshFailed(state, payload),
 };
 
+const historySteps = listRequestSteps<TasksState>({
+  label: TASKS_HISTORY,
+  error: 'historyError',
+  refreshing: 'isHistoryRefreshing',
+  loadingMore: 'isHistoryLoadingMore',
+  moreEnabled: 'isHistoryLoadingMoreEnabled',
+});
+
 const historyHandlers: Handlers = {
-  [T.LOAD_TASKS_HISTORY]: (state) => ({
-    ...state,
-    historyError: false,
-    isLoading: add(state, TASKS_HISTORY),
-    isHistoryRefreshing: false,
-    isHistoryLoadingMoreEnabled: false,
-    isHistoryLoadingMore: false,
-  }),
+  [T.LOAD_TASKS_HISTORY]: (state) => historySteps.load(state),
   [T.LOAD_TASKS_HISTORY_SUCCESS]: (state, { payload }) => ({
-    ...state,
-    historyError: false,
-    isLoading: remove(state, TASKS_HISTORY),
+    ...historySteps.loaded(state, pageEnablesMore(payload)),
     history: { ...payload, data: appendPage([], payload.data) },
     historyLoaded: true,
-    isHistoryLoadingMoreEnabled: pageEnablesMore(payload),
   }),
-  [T.LOAD_TASKS_HISTORY_ERROR]: (state, { payload }) => ({
-    ...state,
-    historyError: payload,
-    isLoading: remove(state, TASKS_HISTORY),
-    isHistoryLoadingMoreEnabled: false,
-  }),
-  [T.REFRESH_TASKS_HISTORY]: (state, { payload }) => ({
-    ...state,
-    historyError: false,
-    isLoading: remove(state, TASKS_HISTORY),
-    isHistoryRefreshing: Boolean(payload),
-    isHistoryLoadingMoreEnabled: false,
-  }),
+  [T.LOAD_TASKS_HISTORY_ERROR]: (state, { payload }) => historySteps.loadFailed(state, payload),
+  [T.REFRESH_TASKS_HISTORY]: (state, { payload }) => historySteps.refresh(state, payload),
   [T.REFRESH_TASKS_HISTORY_SUCCESS]: (state, { payload }) => ({
-    ...state,
-    historyError: false,
-    isLoading: remove(state, TASKS_HISTORY),
+    ...historySteps.refreshed(state, pageEnablesMore(payload)),
     history: { ...payload, data: appendPage([], payload.data) },
-    isHistoryRefreshing: false,
-    isHistoryLoadingMoreEnabled: pageEnablesMore(payload),
   }),
-  [T.REFRESH_TASKS_HISTORY_ERROR]: (state, { payload }) => ({
-    ...state,
-    historyError: payload,
-    isLoading: remove(state, TASKS_HISTORY),
-    isHistoryRefreshing: false,
-    isHistoryLoadingMoreEnabled: false,
-  }),
-  [T.LOAD_MORE_TASKS_HISTORY]: (state) => ({
-    ...state,
-    historyError: false,
-    isLoading: add(state, TASKS_HISTORY),
-    isHistoryLoadingMore: true,
-    isHistoryLoadingMoreEnabled: false,
-  }),
+  [T.REFRESH_TASKS_HISTORY_ERROR]: (state, { payload }) =>
+    historySteps.refreshFailed(state, payload),
+  [T.LOAD_MORE_TASKS_HISTORY]: (state) => historySteps.loadMore(state),
   [T.LOAD_MORE_TASKS_HISTORY_SUCCESS]: (state, { payload }) => {
     const page = payload as TasksHistoryPage;
     return {
-      ...state,
-      historyError: false,
-      isLoading: remove(state, TASKS_HISTORY),
+      ...historySteps.loadedMore(state, pageEnablesMore(page)),
       history: {
         data: appendPage(state.history.data, page.data),
         page: page.page,
         limit: page.limit,
         total: page.total,
       },
-      isHistoryLoadingMore: false,
-      isHistoryLoadingMoreEnabled: pageEnablesMore(page),
     };
   },
-  // Reaching the list's end asks again.
-  [T.LOAD_MORE_TASKS_HISTORY_ERROR]: (state, { payload }) => ({
-    ...state,
-    historyError: payload,
-    isLoading: remove(state, TASKS_HISTORY),
-    isHistoryLoadingMore: false,
-    isHistoryLoadingMoreEnabled: true,
-  }),
+  [T.LOAD_MORE_TASKS_HISTORY_ERROR]: (state, { payload }) =>
+    historySteps.loadMoreFailed(state, payload),
 };
 
 const taskHandlers: Handlers = {

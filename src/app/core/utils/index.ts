@@ -9,6 +9,11 @@ export {
   type RetryStore,
   type RetryTableRow,
 } from './loadingUtils';
+export {
+  listRequestSteps,
+  type ListRequestFields,
+  type ListRequestSteps,
+} from './listRequestSteps';
 export { forEachAsync, WorkingQueueAsync, WorkingQueueAsyncService } from './workingQueue';
 export { urlParamsUtil, type UrlParams } from './urlParamsUtil';
 export { buildQueryUrl, encodeRfc3986, type ListForm } from './queryUrl';

@@ -78,7 +78,6 @@ export function GDPRViewScreen({ navigation, route }: Props) {
                 title={t('AGREE_AND_CONFIRM_B')}
                 icon="check"
                 color={GLOBAL_COLORS.dodgerBlue}
-                textColor={GLOBAL_COLORS.white}
                 fluid
                 onPress={() => navigation.navigate('Register', { type })}
               />
@@ -94,7 +93,6 @@ export function GDPRViewScreen({ navigation, route }: Props) {
             <RoundedButton
               title={t('PLEASE_TRY_AGAIN')}
               color={GLOBAL_COLORS.dodgerBlue}
-              textColor={GLOBAL_COLORS.white}
               onPress={load}
             />
           </View>

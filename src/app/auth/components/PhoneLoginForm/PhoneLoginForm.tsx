@@ -90,7 +90,6 @@ export function PhoneLoginForm({
         <RoundedButton
           title={t('LOGIN_B')}
           color={GLOBAL_COLORS.dodgerBlue}
-          textColor={GLOBAL_COLORS.white}
           fluid
           isLoading={loading.includes(LoadingStates.LOGIN_USER)}
           onPress={login}

@@ -95,7 +95,6 @@ export const BirthdatePicker = memo(function BirthdatePicker(props: BirthdatePic
             <RoundedButton
               title={t('SUBMIT')}
               color={GLOBAL_COLORS.dodgerBlue}
-              textColor={GLOBAL_COLORS.white}
               onPress={submit}
             />
           </View>

@@ -142,7 +142,6 @@ export function RegisterScreen({ route }: Props) {
               title={upgrade ? t('UPGRADE_ACCOUNT') : t('REGISTER_B')}
               icon="check"
               color={GLOBAL_COLORS.dodgerBlue}
-              textColor={GLOBAL_COLORS.white}
               fluid
               isLoading={busy}
               onPress={accept}

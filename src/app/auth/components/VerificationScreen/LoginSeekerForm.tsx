@@ -84,7 +84,6 @@ export function LoginSeekerForm({
         <RoundedButton
           title={t('SAVE')}
           color={GLOBAL_COLORS.dodgerBlue}
-          textColor={GLOBAL_COLORS.white}
           fluid
           isLoading={isLoading}
           onPress={save}

@@ -160,7 +160,6 @@ export function VerificationScreen({ route }: Props) {
             <RoundedButton
               title={t('LOGIN')}
               color={GLOBAL_COLORS.dodgerBlue}
-              textColor={GLOBAL_COLORS.white}
               fluid
               isLoading={loading.includes(LoadingStates.VERIFY_USER)}
               onPress={() => dispatch(new VerifyUser({ phone, type, password }))}
@@ -174,7 +173,6 @@ export function VerificationScreen({ route }: Props) {
           <RoundedButton
             title={t('REQUEST_NEW_CODE_B')}
             color={GLOBAL_COLORS.dodgerBlue}
-            textColor={GLOBAL_COLORS.white}
             fluid
             isLoading={loading.includes(LoadingStates.REQUEST_SMS_CODE)}
             onPress={() => dispatch(new RequestSMSCode(phone ?? ''))}

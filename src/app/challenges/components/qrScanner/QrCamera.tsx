@@ -48,7 +48,6 @@ export function QrCamera({ onCode }: QrCameraProps) {
           <RoundedButton
             title={t('ALLOW_CAMERA')}
             color={GLOBAL_COLORS.dodgerBlue}
-            textColor={GLOBAL_COLORS.white}
             onPress={() => {
               requestPermission().then(
                 (answer) => setRefused(!answer?.granted),

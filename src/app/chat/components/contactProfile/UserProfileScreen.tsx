@@ -165,7 +165,6 @@ export function UserProfileScreen({ route, navigation }: RootStackScreenProps<'U
             <RoundedButton
               title={t('CHAT')}
               color={GLOBAL_COLORS.blue}
-              textColor={GLOBAL_COLORS.white}
               icon={GLOBAL_ICONS.comments}
               iconLight
               fluid
@@ -176,7 +175,6 @@ export function UserProfileScreen({ route, navigation }: RootStackScreenProps<'U
             <RoundedButton
               title={t('REPORT_CONTACT')}
               color={GLOBAL_COLORS.turquoise}
-              textColor={GLOBAL_COLORS.white}
               icon={GLOBAL_ICONS.frown}
               iconLight
               fluid
@@ -187,7 +185,6 @@ export function UserProfileScreen({ route, navigation }: RootStackScreenProps<'U
             <RoundedButton
               title={t('REMOVE_CONTACT')}
               color={GLOBAL_COLORS.violetRed}
-              textColor={GLOBAL_COLORS.white}
               icon={GLOBAL_ICONS.trashAlt}
               iconLight
               fluid

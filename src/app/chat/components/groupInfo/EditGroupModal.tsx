@@ -5,31 +5,19 @@ import {
   Modal,
   PanResponder,
   Pressable,
-  ScrollView,
   StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { messageErrorHandler } from '../../../core/helpers';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import type { RootState } from '../../../core/store';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { LoadingStates } from '../../../core/utils';
-import {
-  CornerButton,
-  ErrorText,
-  RoundedButton,
-  TextField,
-  TitleHeader,
-  TopLoader,
-} from '../../../ui';
+import { CornerButton } from '../../../ui';
 import { ChatClearError, ChatRenameChannel } from '../../actions';
-import { getChatError, getChatLoading, getRenameChannelSuccess } from '../../selectors';
-import { useActionDispatch } from '../chatList/useActionDispatch';
-import { ROOM_NAME_MAX_LENGTH } from '../../textLimits';
+import { getChatError, getRenameChannelSuccess } from '../../selectors';
+import { GroupNameForm } from '../groupForm/GroupNameForm';
 
 export interface EditGroupModalProps {
   visible: boolean;
@@ -73,21 +61,13 @@ function swipeDown() {
   };
 }
 
-const of =
-  <T,>(selector: (state: never) => T) =>
-  (state: RootState) =>
-    selector(state as never);
-
 /** The rename form of a group; the typed name stays while the group info is open. */
 export function EditGroupModal({ visible, toggle, initialName, rid }: EditGroupModalProps) {
   const { t } = useTranslation();
-  const dispatch = useActionDispatch();
-  const insets = useSafeAreaInsets();
-  const error = useSelector(of(getChatError));
-  const loading = useSelector(of(getChatLoading));
-  const renamed = useSelector(of(getRenameChannelSuccess));
+  const dispatch = useAppDispatch();
+  const error = useAppSelector(getChatError);
+  const renamed = useAppSelector(getRenameChannelSuccess);
   const [name, setName] = useState(initialName);
-  const busy = loading.includes(LoadingStates.CHAT_RENAME_CHANNEL);
 
   useEffect(() => {
     if (renamed && visible) toggle();
@@ -135,36 +115,17 @@ export function EditGroupModal({ visible, toggle, initialName, rid }: EditGroupM
         testID="EDIT_GROUP_SHEET"
         {...swipe.responder.panHandlers}
       >
-        <ScrollView
+        <GroupNameForm
+          title={t('EDIT_GROUP')}
+          initialName={initialName}
+          onNameChange={setName}
+          formError={errorText}
+          submitTitle={t('SAVE')}
+          onSubmit={() => dispatch(new ChatRenameChannel({ name, rid }))}
+          busyLabel={LoadingStates.CHAT_RENAME_CHANNEL}
+          nameTestID="EDIT_GROUP_NAME_INPUT"
           onScroll={onScroll}
-          scrollEventThrottle={50}
-          contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 40 }}
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
-        >
-          <TitleHeader title={t('EDIT_GROUP')} />
-          <View style={styles.form}>
-            <TextField
-              header={t('NAME_OF_THE_GROUP')}
-              value={name}
-              textArea
-              onTextChange={(value) => setName(typeof value === 'string' ? value : value.value)}
-              maxLength={ROOM_NAME_MAX_LENGTH}
-              testID="EDIT_GROUP_NAME_INPUT"
-            />
-            <ErrorText message={errorText} centered style={styles.error} />
-            <RoundedButton
-              title={t('SAVE')}
-              color={GLOBAL_COLORS.dodgerBlue}
-              textColor={GLOBAL_COLORS.white}
-              icon={GLOBAL_ICONS.check}
-              isLoading={busy}
-              viewStyle={styles.button}
-              onPress={() => dispatch(new ChatRenameChannel({ name, rid }))}
-            />
-          </View>
-        </ScrollView>
-        <TopLoader isLoading={busy} style={{ top: insets.top + 10 }} />
+        />
         <CornerButton icon={GLOBAL_ICONS.times} onPress={cancel} modalFix />
       </Animated.View>
     </Modal>
@@ -181,7 +142,4 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: GLOBAL_COLORS.white,
   },
-  form: { paddingHorizontal: 25, marginTop: 30 },
-  error: { marginTop: 10 },
-  button: { marginTop: 30, alignSelf: 'center' },
 });

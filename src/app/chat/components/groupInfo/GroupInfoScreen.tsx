@@ -155,7 +155,6 @@ export function GroupInfoScreen({ route, navigation }: RootStackScreenProps<'Gro
         <RoundedButton
           title={t('LEAVE_THE_GROUP')}
           color={GLOBAL_COLORS.dodgerBlue}
-          textColor={GLOBAL_COLORS.white}
           icon={GLOBAL_ICONS.signOut}
           isLoading={leave.busy}
           onPress={() => setLeaveAsked(true)}

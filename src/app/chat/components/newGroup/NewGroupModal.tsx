@@ -1,14 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { messageErrorHandler } from '../../../core/helpers';
-import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import type { RootState } from '../../../core/store';
+import { GLOBAL_COLORS } from '../../../core/palette';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { LoadingStates } from '../../../core/utils';
-import { RoundedButton, TextField, TitleHeader, TopLoader, testIDs } from '../../../ui';
+import { testIDs } from '../../../ui';
 import {
   ChatClearError,
   ChatCreateNewGroup,
@@ -16,9 +14,8 @@ import {
   ChatSelectChannel,
 } from '../../actions';
 import type { RoomCustomFields } from '../../models';
-import { getChatError, getChatLoading, getSelectedChannel } from '../../selectors';
-import { useActionDispatch } from '../chatList/useActionDispatch';
-import { ROOM_NAME_MAX_LENGTH } from '../../textLimits';
+import { getChatError, getSelectedChannel } from '../../selectors';
+import { GroupNameForm } from '../groupForm/GroupNameForm';
 
 /** The settings every new group starts with. */
 export const NEW_GROUP_SETTINGS: RoomCustomFields = Object.freeze({
@@ -34,31 +31,25 @@ export const NEW_GROUP_SETTINGS: RoomCustomFields = Object.freeze({
   sync_with_engage: false,
 });
 
-const of =
-  <T,>(selector: (state: never) => T) =>
-  (state: RootState) =>
-    selector(state as never);
-
 /** The form of the new-group sheet; `close` hides the sheet and empties the action bar. */
 export function NewGroupModal({ close }: { close: () => void }) {
   const { t } = useTranslation();
-  const dispatch = useActionDispatch();
-  const insets = useSafeAreaInsets();
-  const error = useSelector(of(getChatError));
-  const loading = useSelector(of(getChatLoading));
-  const selected = useSelector(of(getSelectedChannel));
+  const dispatch = useAppDispatch();
+  const error = useAppSelector(getChatError);
+  const selected = useAppSelector(getSelectedChannel);
   const [name, setName] = useState('');
   const selectedAtOpen = useRef(selected);
   const errorNow = useRef(error);
   useLayoutEffect(() => {
     errorNow.current = error;
   });
-  const busy = loading.includes(LoadingStates.CHAT_CREATE_NEW_GROUP);
 
   useEffect(() => {
     if (errorNow.current) dispatch(new ChatClearError());
     // A creation that failed for lack of network is not repeated once the form is gone.
-    return () => dispatch(new ChatCreateNewGroupDismiss());
+    return () => {
+      dispatch(new ChatCreateNewGroupDismiss());
+    };
   }, [dispatch]);
 
   useEffect(() => {
@@ -68,8 +59,8 @@ export function NewGroupModal({ close }: { close: () => void }) {
     dispatch(new ChatSelectChannel(selected));
   }, [close, dispatch, selected]);
 
-  const change = (value: unknown) => {
-    setName(typeof value === 'string' ? value : String((value as { value?: unknown }).value ?? ''));
+  const change = (typed: string) => {
+    setName(typed);
     if (errorNow.current) dispatch(new ChatClearError());
   };
 
@@ -84,43 +75,23 @@ export function NewGroupModal({ close }: { close: () => void }) {
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <ScrollView
-        contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 40 }}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-      >
-        <TitleHeader title={t('NEW_GROUP')} />
-        <View style={styles.form}>
-          <TextField
-            header={t('NAME_OF_THE_GROUP')}
-            value=""
-            textArea
-            onTextChange={change}
-            validate={errorText}
-            maxLength={ROOM_NAME_MAX_LENGTH}
-            testID={testIDs.NAME_OF_THE_GROUP_INPUT}
-          />
-          <RoundedButton
-            title={t('CREATE')}
-            color={GLOBAL_COLORS.dodgerBlue}
-            textColor={GLOBAL_COLORS.white}
-            icon={GLOBAL_ICONS.check}
-            isLoading={busy}
-            viewStyle={styles.button}
-            onPress={() =>
-              dispatch(new ChatCreateNewGroup({ custom_fields: { ...NEW_GROUP_SETTINGS }, name }))
-            }
-            testID="NEW_GROUP_CREATE_BUTTON"
-          />
-        </View>
-      </ScrollView>
-      <TopLoader isLoading={busy} style={{ top: insets.top + 10 }} />
+      <GroupNameForm
+        title={t('NEW_GROUP')}
+        initialName=""
+        onNameChange={change}
+        fieldError={errorText}
+        submitTitle={t('CREATE')}
+        onSubmit={() =>
+          dispatch(new ChatCreateNewGroup({ custom_fields: { ...NEW_GROUP_SETTINGS }, name }))
+        }
+        busyLabel={LoadingStates.CHAT_CREATE_NEW_GROUP}
+        nameTestID={testIDs.NAME_OF_THE_GROUP_INPUT}
+        submitTestID="NEW_GROUP_CREATE_BUTTON"
+      />
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GLOBAL_COLORS.white },
-  form: { paddingHorizontal: 25, marginTop: 30 },
-  button: { marginTop: 30, alignSelf: 'center' },
 });

@@ -144,7 +144,6 @@ export function FreshConversationScreen({
             <RoundedButton
               title={t('CREATE')}
               color={GLOBAL_COLORS.dodgerBlue}
-              textColor={GLOBAL_COLORS.white}
               icon={GLOBAL_ICONS.paperPlane}
               iconSize={16}
               fluid

@@ -51,13 +51,11 @@ function KitScreen({
         <RoundedButton
           title="Senden"
           color={GLOBAL_COLORS.dodgerBlue}
-          textColor={GLOBAL_COLORS.white}
           testID="kit-rounded"
         />
         <RoundedButton
           title="Senden"
           color={GLOBAL_COLORS.dodgerBlue}
-          textColor={GLOBAL_COLORS.white}
           isLoading
           fluid
         />
@@ -114,7 +112,6 @@ function KitScreen({
         <RoundedButton
           title="Dialog"
           color={GLOBAL_COLORS.turquoise}
-          textColor={GLOBAL_COLORS.white}
           onPress={() => setModal(true)}
           width={140}
           testID="kit-open-modal"

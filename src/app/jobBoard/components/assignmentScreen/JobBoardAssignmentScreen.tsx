@@ -164,7 +164,6 @@ export function JobBoardAssignmentScreen({ navigation, route }: Props) {
               <RoundedButton
                 title={t('CANCEL_JOB')}
                 color={GLOBAL_COLORS.violetRed}
-                textColor={GLOBAL_COLORS.white}
                 onPress={() => {
                   setPrevView(V.TIMER);
                   setCurrentView(V.CANCEL);

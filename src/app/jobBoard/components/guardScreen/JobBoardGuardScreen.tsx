@@ -104,7 +104,6 @@ export function JobBoardGuardScreen() {
                       full
                       title={t(pdfButtonLabel)}
                       color={GLOBAL_COLORS.dodgerBlue}
-                      textColor={GLOBAL_COLORS.white}
                       enabled={pdfButtonLabel !== 'DOWNLOADING'}
                       onPress={() => void download()}
                       testID="DOWNLOAD_AGREEMENT_BUTTON"
@@ -121,7 +120,6 @@ export function JobBoardGuardScreen() {
                     full
                     title={t('CONTACT_YOUR_JOBBOARD')}
                     color={GLOBAL_COLORS.dodgerBlue}
-                    textColor={GLOBAL_COLORS.white}
                     onPress={contact}
                     testID="CONTACT_JOBBOARD_BUTTON"
                   />

@@ -149,7 +149,6 @@ export function JobBoardSingleScreen({ navigation, route }: Props) {
               <RoundedButton
                 title={t(action.text)}
                 color={action.color}
-                textColor={GLOBAL_COLORS.white}
                 isLoading={pending}
                 enabled={!pending}
                 onPress={() => {
@@ -215,6 +214,7 @@ export function JobBoardSingleScreen({ navigation, route }: Props) {
           <RoundedButton
             title={t('CLOSE')}
             color={GLOBAL_COLORS.dodgerBlue}
+            textColor={GLOBAL_COLORS.black}
             onPress={() => setShowError(false)}
             testID="JOB_ERROR_CLOSE_BUTTON"
           />

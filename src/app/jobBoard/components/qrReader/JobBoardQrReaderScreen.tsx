@@ -124,7 +124,6 @@ export function JobBoardQrReaderScreen({ navigation, route }: Props) {
             <RoundedButton
               title={t('START_WORK')}
               color={GLOBAL_COLORS.dodgerBlue}
-              textColor={GLOBAL_COLORS.white}
               width={220}
               enabled={typedCode.trim() !== ''}
               onPress={() => {
@@ -139,7 +138,6 @@ export function JobBoardQrReaderScreen({ navigation, route }: Props) {
         <RoundedButton
           title={t('TRACK_TIME_MANUALLY')}
           color={GLOBAL_COLORS.dodgerBlue}
-          textColor={GLOBAL_COLORS.white}
           width={220}
           onPress={trackManually}
           testID="TRACK_TIME_MANUALLY_BUTTON"

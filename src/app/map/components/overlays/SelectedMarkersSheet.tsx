@@ -64,7 +64,6 @@ function MarkerEntry({ marker, toggle }: { marker: MapMarker; toggle: () => void
         <RoundedButton
           title={t('MORE_INFO')}
           color={GLOBAL_COLORS.dodgerBlue}
-          textColor={GLOBAL_COLORS.white}
           fluid
           viewStyle={styles.more}
           onPress={more}

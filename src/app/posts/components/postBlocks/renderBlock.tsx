@@ -109,7 +109,6 @@ const renderCreateRoomButton: Renderer = (block, handlers) => {
       <RoundedButton
         title={label}
         color={GLOBAL_COLORS.dodgerBlue}
-        textColor={GLOBAL_COLORS.white}
         onPress={() => handlers.createPostRoom(block)}
       />
     </View>
@@ -125,7 +124,6 @@ const renderFormButton: Renderer = (block, handlers) => {
       <RoundedButton
         title={text(form.short_title) ?? text(form.title) ?? ''}
         color={GLOBAL_COLORS.dodgerBlue}
-        textColor={GLOBAL_COLORS.white}
         icon={GLOBAL_ICONS.pen}
         iconLight
         onPress={() => handlers.toggleFormWindowModal(id)}

@@ -85,7 +85,6 @@ export function ChallengeHeader({
           <RoundedButton
             title={t('FURTHER_CHALLENGES')}
             color={GLOBAL_COLORS.dodgerBlue}
-            textColor={GLOBAL_COLORS.white}
             icon={GLOBAL_ICONS.flag}
             iconLight
             onPress={openChallengesTab}

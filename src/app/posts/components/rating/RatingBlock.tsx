@@ -103,7 +103,6 @@ export const RatingBlock = memo(function RatingBlock({ data }: RatingBlockProps)
             width={120}
             height={40}
             color={GLOBAL_COLORS.dodgerBlue}
-            textColor={GLOBAL_COLORS.white}
             onPress={() => setPickerOpen(true)}
             testID="rating-open-button"
           />

@@ -109,7 +109,6 @@ export function ProfileLoginScreen(_props: Props) {
             <RoundedButton
               title={t('SAVE')}
               color={GLOBAL_COLORS.dodgerBlue}
-              textColor={GLOBAL_COLORS.white}
               fluid
               isLoading={saving}
               onPress={save}

@@ -186,7 +186,6 @@ export function ProfileEdit() {
           <RoundedButton
             title={t('DELETE_PROFILE_B')}
             color={GLOBAL_COLORS.violetRed}
-            textColor={GLOBAL_COLORS.white}
             fluid
             enabled={loading.length === 0}
             onPress={() => {
@@ -197,7 +196,6 @@ export function ProfileEdit() {
           <RoundedButton
             title={t('CONFIRM_B')}
             color={GLOBAL_COLORS.dodgerBlue}
-            textColor={GLOBAL_COLORS.white}
             fluid
             isLoading={saving}
             onPress={handleRequestSave}

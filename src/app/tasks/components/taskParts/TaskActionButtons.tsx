@@ -27,7 +27,6 @@ export const TaskActionButtons = memo(function TaskActionButtons({
         icon={GLOBAL_ICONS[button.icon]}
         iconLight
         color={GLOBAL_COLORS.dodgerBlue}
-        textColor={GLOBAL_COLORS.white}
         isLoading={Boolean(task.task?.isProcessing)}
         onPress={() => dispatch(new ChangeTaskStatus(task.id))}
         testID="task-action-button"

@@ -17,6 +17,7 @@ import { Icon } from '../icons/Icon';
 export interface RoundedButtonProps {
   title?: string;
   color?: string;
+  /** The title's and the icon's colour: white, as on the coloured buttons of the app, unless told. */
   textColor?: string;
   icon?: string;
   iconSize?: number;
@@ -49,7 +50,8 @@ export function roundedButtonWidth({
 /** The main call-to-action button. Pressing shows no change of its own look. */
 export const RoundedButton = memo(function RoundedButton(props: RoundedButtonProps) {
   const { t } = useTranslation();
-  const { title, color, textColor, icon, iconSize = 20, iconLight, height = 48 } = props;
+  const { title, color, icon, iconSize = 20, iconLight, height = 48 } = props;
+  const { textColor = GLOBAL_COLORS.white } = props;
   const disabled = props.enabled === false;
   const busy = Boolean(props.isLoading);
   const box: ViewStyle = {

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
+import { GLOBAL_COLORS } from '../../../core/palette';
 import '../../../core/translations';
 import { BarButton } from './BarButton';
 import { cornerButtonTop } from './CornerButton';
-import { roundedButtonWidth } from './RoundedButton';
+import { RoundedButton, roundedButtonWidth } from './RoundedButton';
 import { TitleHeader } from './TitleHeader';
 
 test.each([
@@ -14,6 +15,14 @@ test.each([
   [{}, 260],
 ])('RoundedButton %o is %s wide', (props, width) => {
   expect(roundedButtonWidth(props)).toBe(width);
+});
+
+test.each([
+  ['white unless told', {}, GLOBAL_COLORS.white],
+  ['the colour it is given', { textColor: GLOBAL_COLORS.dodgerBlue }, GLOBAL_COLORS.dodgerBlue],
+])('RoundedButton writes its title %s', (_case, props, colour) => {
+  render(<RoundedButton title="Senden" color={GLOBAL_COLORS.dodgerBlue} {...props} />);
+  expect(StyleSheet.flatten(screen.getByText('SENDEN').props.style).color).toBe(colour);
 });
 
 test('a disabled BarButton looks enabled but ignores presses; without a title only the icon', () => {

@@ -38,7 +38,6 @@ export function FaultView({
       <RoundedButton
         title={retryTitle ?? t('FAULT_RETRY')}
         color={GLOBAL_COLORS.blue}
-        textColor={GLOBAL_COLORS.white}
         onPress={onRetry}
         testID={retryTestID}
       />

@@ -225,7 +225,6 @@ export function GravityFormScreen({ navigation, route }: GravityFormScreenProps)
               <RoundedButton
                 title={form.submit_button}
                 color={GLOBAL_COLORS.dodgerBlue}
-                textColor={GLOBAL_COLORS.white}
                 icon={GLOBAL_ICONS.paperPlane}
                 iconLight
                 isLoading={isSending}
@@ -240,7 +239,6 @@ export function GravityFormScreen({ navigation, route }: GravityFormScreenProps)
           <RoundedButton
             title={t('DELETE')}
             color={GLOBAL_COLORS.violetRed}
-            textColor={GLOBAL_COLORS.white}
             icon={GLOBAL_ICONS.trashAlt}
             iconLight
             onPress={() => setConfirmVisible(true)}
