@@ -245,12 +245,7 @@ module.exports = defineConfig([
   })),
   {
     files: [`${APP}/**/components/**/*.{ts,tsx}`],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      // Temporary: the conversation screen still marks the room read through the shared
-      // services; the call moves behind an action of the chat domain, and then this line goes.
-      `${APP}/chat/components/conversation/ConversationScreen.tsx`,
-    ],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': SCREEN_SERVICE_SYNTAX },
   },
   {
