@@ -38,6 +38,12 @@ const CORE_FOLDERS = foldersOf(`${APP}/core`);
 // for the core folders that read the one table of domains; `hooks` gives screens the store's
 // typed dispatch and selector.
 const OPEN_INNER_FILES = { 'core/store': ['domainTable', 'hooks', 'lazyEffects', 'routedActions'] };
+// A domain's actions and selectors are entries beside its index: the other domains' effects,
+// reducers and screens take its action classes, types and selectors there. They import no other
+// domain and, of the core, only the folders below (types aside), so that reading them closes no
+// cycle, whichever domains read each other's state.
+const STATE_ENTRIES = ['actions', 'selectors'];
+const STATE_ENTRY_CORE = ['actions', 'navigation', 'palette', 'settings'];
 
 // Inner imports that stay for now, by importing file. Through the index the first ones would close
 // a cycle: one domain's effects, reducer or selectors take another's action classes, type table
@@ -157,7 +163,7 @@ function boundaryZones(openFiles = []) {
     ...DOMAINS.map((domain) => ({
       target: [`${APP}/!(${domain})/**`, `${APP}/*`, 'index.ts'],
       from: [`${APP}/${domain}/**`],
-      except: [publicFiles(domain, openIn(domain))],
+      except: [publicFiles(domain, [...STATE_ENTRIES, ...openIn(domain)])],
       message: `Import the ${domain} domain through its index ('${domain}').`,
     })),
     ...CORE_FOLDERS.map((folder) => ({
@@ -215,6 +221,28 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['**/*.test.{ts,tsx}', '**/__fixtures__/**'],
     rules: { 'import/no-restricted-paths': boundaries() },
+  },
+  {
+    files: [`${APP}/*/{${STATE_ENTRIES.join(',')}}.ts`],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^\\.\\./(?!core/(${STATE_ENTRY_CORE.join('|')})$)`,
+              allowTypeImports: true,
+              message: `A domain's ${STATE_ENTRIES.join(' and ')} import no other domain, and of the core only ${STATE_ENTRY_CORE.map((folder) => `core/${folder}`).join(', ')}.`,
+            },
+            {
+              regex: '^\\.(/(index|reducer|epics|services|components)(/.*)?)?$',
+              allowTypeImports: true,
+              message: `A domain's ${STATE_ENTRIES.join(' and ')} import neither its index, nor its reducer, effects, services or screens.`,
+            },
+          ],
+        },
+      ],
+    },
   },
   ...Object.entries(OPEN_INNER_IMPORTS).map(([file, openFiles]) => ({
     files: [`${APP}/${file}`],

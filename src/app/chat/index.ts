@@ -188,6 +188,7 @@ export {
   getChatUserName,
   getCreatePostRoomData,
   getCreatePostRoomError,
+  getOfflineAsyncQueueAttachmentsList,
   getIsLatestMessageLoaded,
   getIsLoadingMoreMessages,
   getLastReactionFailure,

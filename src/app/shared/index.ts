@@ -49,7 +49,6 @@ export {
 export {
   getConnectionStatus,
   getOfflineAsyncQueue,
-  getOfflineAsyncQueueAttachmentsList,
   getOfflineQueue,
   getOfflineState,
   getPdfData,

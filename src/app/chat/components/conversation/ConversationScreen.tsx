@@ -37,12 +37,9 @@ import type { RootStackScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { isMessageTooLong } from '../../../core/settings';
 import type { RootState } from '../../../core/store';
-import { CleanCustomBottomTab, SetCustomBottomTab, SetStatusBar } from '../../../home';
-import {
-  getConnectionStatus,
-  getOfflineAsyncQueueAttachmentsList,
-  sharedServicesGetters,
-} from '../../../shared';
+import { CleanCustomBottomTab, SetCustomBottomTab, SetStatusBar } from '../../../home/actions';
+import { sharedServicesGetters } from '../../../shared';
+import { getConnectionStatus } from '../../../shared/selectors';
 import {
   BarButton,
   CornerButton,
@@ -73,6 +70,7 @@ import {
   getChatUser,
   getIsLatestMessageLoaded,
   getIsLoadingMoreMessages,
+  getOfflineAsyncQueueAttachmentsList,
   getSelectedChannelID,
   getSelectedChannelUsersTyping,
   getUserProfileData,
