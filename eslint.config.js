@@ -45,35 +45,18 @@ const OPEN_INNER_FILES = { 'core/store': ['domainTable', 'hooks', 'lazyEffects',
 const STATE_ENTRIES = ['actions', 'selectors'];
 const STATE_ENTRY_CORE = ['actions', 'navigation', 'palette', 'settings'];
 
-// Inner imports that stay for now, by importing file. Through the index the first ones would close
-// a cycle: one domain's effects, reducer or selectors take another's action classes, type table
-// or a selector from its file; they go once the cross-domain action types sit in a leaf module.
+// The inner imports that stay, by importing file, each for the reason beside it. Most are lazy
+// entries: files beside a folder's index that hand on lazy screens or effects, which the index
+// must not hand on, since that would load them with the index at start.
+// `scripts/domainBoundaries.test.ts` fails on an exception that no import uses or that is listed twice.
 const OPEN_INNER_IMPORTS = {
-  'challenges/challengesTriggers.ts': ['profile/selectors'],
-  'challenges/epics.ts': ['posts/actions', 'profile/actions'],
-  'chat/epicsMessages.ts': ['challenges/actions', 'shared/actions'],
-  'chat/epicsRooms.ts': ['challenges/actions', 'profile/actions', 'shared/selectors'],
-  'profile/RegisterRest.ts': ['jobBoard/selectors'],
-  // The login screens' lazy entries, which the auth domain's index must not hand on; the profile
-  // tab's lazy stack, which reads them.
   // The job board's login screen shows the phone login, whose lazy entry is beside the auth index.
   'jobBoard/components/loginScreen/JobBoardLoginScreen.tsx': ['auth/screens'],
+  // The profile tab's login and its form show the lazy login parts of the auth domain.
   'profile/components/ProfileLoginScreen/ProfileLoginScreen.tsx': ['auth/screens'],
   'profile/components/ProfileScreen/ProfileEdit.tsx': ['auth/screens'],
   // The login stack holds the job board's guard screen too, whose lazy entry is beside its index.
   'auth/components/LoginStack.tsx': ['jobBoard/screens'],
-  'profile/epics/account.ts': ['jobBoard/actions'],
-  'profile/epics/logout.ts': ['jobBoard/actions'],
-  'shared/selectors.ts': ['chat/actions'],
-  // The chat client's parts read the slices of the login and the queue, whose indexes import
-  // the chat's own entry.
-  'chat/{RocketChat.ts,client/*.ts}': [
-    'auth/selectors',
-    'core/http/errors',
-    'core/utils/networkCheck',
-    'shared/actions',
-    'shared/selectors',
-  ],
   // The one table of domains fetches the lazy domains' effects from entries of their own, which
   // their indexes must not hand on (that would load them at start).
   'core/store/domains.ts': [
@@ -97,19 +80,28 @@ const OPEN_INNER_IMPORTS = {
   'posts/components/{postBlocks/renderBlock.tsx,postView/PostView.tsx,slider/SlideBlockView.tsx}': [
     'core/moduleLauncher/linkToModule',
   ],
+  // A task's, an offer's and a challenge's post draw the post's own view (and a challenge's its
+  // floating actions), which live in the posts domain's lazy chunks, not in its index.
   'tasks/components/singleTask/SingleTaskScreen.tsx': ['posts/components/postView/PostView'],
   'offers/components/offersFilter/OfferPostView.tsx': ['posts/components/postView/PostView'],
-  // A challenge's post draws the post's own view and floating actions.
   'challenges/components/challengePost/ChallengePostScreen.tsx': [
     'posts/components/postActions/PostFabActions',
     'posts/components/postView/PostView',
   ],
-  // The tab stacks hold screens of domains that import the home, chat and profile domains.
+  // The tab stacks take the domains' lazy tabs, which their indexes must not hand on.
   'core/root/AppTabs.tsx': [
-    'home/components/HomeTab',
     'challenges/components/ChallengesTab',
     'profile/tab',
     'chat/components/screens',
+  ],
+  // The home tab's stack takes the lazy screens of the domains it shows.
+  'core/root/HomeTab.tsx': [
+    'challenges/components/screens',
+    'location/components/screens',
+    'offers/components/screens',
+    'posts/components/postsList/screens',
+    'posts/screens',
+    'tasks/components/screens',
   ],
   // The root's lazy screens, which the domains' indexes must not hand on.
   'core/root/Navigation.tsx': [
@@ -118,25 +110,12 @@ const OPEN_INNER_IMPORTS = {
     'auth/screens',
     'chat/components/screens',
   ],
+  // The services' registration and the retry table read the one table of domains, whose store
+  // index would close a cycle through the store's assembly that reads them.
   'core/registration/registerAppServices.ts': ['core/store/domains'],
-  // The tabs' stacks take the lazy screens of the domains they show; a domain's index cannot hand
-  // them on, since the screens import the indexes of the domains that build on it.
-  'home/components/HomeTab.tsx': [
-    'posts/screens',
-    'challenges/components/screens',
-    'challenges/components/verticalTransition',
-    'location/components/screens',
-    'offers/components/screens',
-    'posts/components/postsList/screens',
-    'posts/screens',
-    'tasks/components/screens',
-  ],
   'core/retry/retryTable.ts': ['core/store/domains'],
+  // The store service hands on the store's root reducer type, which the store's index builds on.
   'core/registry/storeService.ts': ['core/store/rootReducer'],
-  'chat/retryRows.ts': ['profile/actions'],
-  // The store's assembly is being reworked.
-  'core/store/persistedShapes.ts': ['core/http/records'],
-  'core/store/secretsTransform.ts': ['core/utils/loadingStates'],
   // The kit page must never make the app's own store, which the store's index does.
   'core/root/kitPreview/kitStore.ts': ['core/store/actionToPlainObject', 'core/store/rootReducer'],
 };
@@ -185,7 +164,7 @@ const boundaries = (openFiles) => [
   { basePath: __dirname, zones: boundaryZones(openFiles) },
 ];
 
-module.exports = defineConfig([
+const config = defineConfig([
   expoConfig,
   prettier,
   {
@@ -253,3 +232,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: DATE_FNS_PATHS }] },
   },
 ]);
+
+// The lint-config test reads the exceptions; ESLint reads only the list of blocks.
+Object.defineProperty(config, 'OPEN_INNER_IMPORTS', { value: OPEN_INNER_IMPORTS });
+module.exports = config;
