@@ -34,7 +34,7 @@ function graphOf(tree) {
   const valueImports = (file) =>
     (tree[file] ?? []).filter((dep) => dep.id && dep.kind !== 'DynamicImport').map((dep) => dep.id);
   const passable = (from, node) =>
-    node === 'core' || (from.includes('/') && from.startsWith(`${node}/`));
+    node === 'core' || (from.includes('/') && domainOf(from) === node);
   // The nodes that a file reaches, through the files that `from` looks through.
   const reached = new Map();
   const reach = (from, file) => {
@@ -57,36 +57,61 @@ function graphOf(tree) {
     const edges = graph.get(from) ?? new Set();
     graph.set(from, edges);
     // A domain's own leaves belong to it.
-    for (const to of reach(from, file))
-      if (to !== from && !to.startsWith(`${from}/`)) edges.add(to);
+    for (const to of reach(from, file)) if (domainOf(to) !== domainOf(from)) edges.add(to);
   }
   return graph;
 }
 
-/** One cycle of the graph as its list of nodes, or null. */
-function findCycle(graph) {
-  const state = new Map();
-  const trail = [];
-  const visit = (node) => {
-    state.set(node, 'open');
-    trail.push(node);
-    for (const to of graph.get(node) ?? []) {
-      if (state.get(to) === 'open') return trail.slice(trail.indexOf(to));
-      if (!state.has(to)) {
-        const found = visit(to);
-        if (found) return found;
+/** The domain a node belongs to: `chat` for `chat/actions`. */
+const domainOf = (node) => node.split('/')[0];
+
+/**
+ * The graph's cycles: for each group of nodes that reach each other, the group and its shortest
+ * cycle through the group's first node (by name).
+ */
+function findCycles(graph) {
+  const reaches = (from) => {
+    const seen = new Set();
+    const stack = [from];
+    while (stack.length) {
+      for (const to of graph.get(stack.pop()) ?? []) {
+        if (!seen.has(to)) {
+          seen.add(to);
+          stack.push(to);
+        }
       }
     }
-    trail.pop();
-    state.set(node, 'done');
-    return null;
+    return seen;
   };
-  for (const node of [...graph.keys()].sort()) {
-    if (state.has(node)) continue;
-    const found = visit(node);
-    if (found) return found;
+  const reached = new Map([...graph.keys()].map((node) => [node, reaches(node)]));
+  const grouped = new Set();
+  const cycles = [];
+  for (const start of [...graph.keys()].sort()) {
+    if (grouped.has(start) || !reached.get(start).has(start)) continue;
+    const group = [...reached.get(start)].filter((node) => reached.get(node)?.has(start));
+    for (const node of group) grouped.add(node);
+    // The shortest way back to the start, through the group's nodes.
+    const back = new Map([[start, null]]);
+    const queue = [start];
+    let last = null;
+    while (queue.length && !last) {
+      const node = queue.shift();
+      for (const to of [...(graph.get(node) ?? [])].sort()) {
+        if (to === start) {
+          last = node;
+          break;
+        }
+        if (group.includes(to) && !back.has(to)) {
+          back.set(to, node);
+          queue.push(to);
+        }
+      }
+    }
+    const cycle = [];
+    for (let node = last; node !== null; node = back.get(node)) cycle.unshift(node);
+    cycles.push({ group: group.sort(), cycle });
   }
-  return null;
+  return cycles;
 }
 
 async function domainGraph(cwd = process.cwd()) {
@@ -121,17 +146,20 @@ function describe(graph) {
   return lines;
 }
 
-module.exports = { domainGraph, findCycle, graphOf, describe };
+module.exports = { domainGraph, findCycles, graphOf, describe };
 
 if (require.main === module) {
   domainGraph().then((graph) => {
     for (const line of describe(graph)) console.log(line);
-    const cycle = findCycle(graph);
-    if (!cycle) {
+    const cycles = findCycles(graph);
+    if (!cycles.length) {
       console.log('No cycle among the domains.');
       return;
     }
-    console.error(`Domain cycle: ${[...cycle, cycle[0]].join(' -> ')}`);
+    console.log(`Domain cycles (${cycles.length}):`);
+    for (const { group, cycle } of cycles) {
+      console.log(`  ${group.join(', ')}: ${[...cycle, cycle[0]].join(' -> ')}`);
+    }
     process.exitCode = 1;
   });
 }
