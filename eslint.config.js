@@ -73,7 +73,6 @@ const OPEN_INNER_IMPORTS = {
     'profile/lazy',
     'tasks/lazy',
     'tasks/serviceGetters',
-    'core/utils/retryRows',
   ],
   // Link blocks open a module through the launcher's link, whose folder's index also holds the
   // launcher itself, which imports the posts domain.
@@ -110,12 +109,10 @@ const OPEN_INNER_IMPORTS = {
     'auth/screens',
     'chat/components/screens',
   ],
-  // The services' registration and the retry table read the one table of domains, whose store
-  // index would close a cycle through the store's assembly that reads them.
+  // The services' registration and the retry table read the one table of domains from its own
+  // file: the store's index also makes the store, which they must not bring along.
   'core/registration/registerAppServices.ts': ['core/store/domains'],
   'core/retry/retryTable.ts': ['core/store/domains'],
-  // The store service hands on the store's root reducer type, which the store's index builds on.
-  'core/registry/storeService.ts': ['core/store/rootReducer'],
   // The kit page must never make the app's own store, which the store's index does.
   'core/root/kitPreview/kitStore.ts': ['core/store/actionToPlainObject', 'core/store/rootReducer'],
 };
