@@ -80,7 +80,7 @@ const OPEN_INNER_IMPORTS = {
     'core/moduleLauncher/linkToModule',
   ],
   // A task's, an offer's and a challenge's post draw the post's own view (and a challenge's its
-  // floating actions), which live in the posts domain's lazy chunks, not in its index.
+  // floating actions): through the posts index, their lazy chunks would take the whole domain.
   'tasks/components/singleTask/SingleTaskScreen.tsx': ['posts/components/postView/PostView'],
   'offers/components/offersFilter/OfferPostView.tsx': ['posts/components/postView/PostView'],
   'challenges/components/challengePost/ChallengePostScreen.tsx': [
