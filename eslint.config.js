@@ -38,36 +38,25 @@ const CORE_FOLDERS = foldersOf(`${APP}/core`);
 // for the core folders that read the one table of domains; `hooks` gives screens the store's
 // typed dispatch and selector.
 const OPEN_INNER_FILES = { 'core/store': ['domainTable', 'hooks', 'lazyEffects', 'routedActions'] };
+// A domain's actions and selectors are entries beside its index: the other domains' effects,
+// reducers and screens take its action classes, types and selectors there. They import no other
+// domain and, of the core, only the folders below (types aside), so that reading them closes no
+// cycle, whichever domains read each other's state.
+const STATE_ENTRIES = ['actions', 'selectors'];
+const STATE_ENTRY_CORE = ['actions', 'navigation', 'palette', 'settings'];
 
-// Inner imports that stay for now, by importing file. Through the index the first ones would close
-// a cycle: one domain's effects, reducer or selectors take another's action classes, type table
-// or a selector from its file; they go once the cross-domain action types sit in a leaf module.
+// The inner imports that stay, by importing file, each for the reason beside it. Most are lazy
+// entries: files beside a folder's index that hand on lazy screens or effects, which the index
+// must not hand on, since that would load them with the index at start.
+// `scripts/domainBoundaries.test.ts` fails on an exception that no import uses or that is listed twice.
 const OPEN_INNER_IMPORTS = {
-  'challenges/challengesTriggers.ts': ['profile/selectors'],
-  'challenges/epics.ts': ['posts/actions', 'profile/actions'],
-  'chat/epicsMessages.ts': ['challenges/actions', 'shared/actions'],
-  'chat/epicsRooms.ts': ['challenges/actions', 'profile/actions', 'shared/selectors'],
-  'profile/RegisterRest.ts': ['jobBoard/selectors'],
-  // The login screens' lazy entries, which the auth domain's index must not hand on; the profile
-  // tab's lazy stack, which reads them.
   // The job board's login screen shows the phone login, whose lazy entry is beside the auth index.
   'jobBoard/components/loginScreen/JobBoardLoginScreen.tsx': ['auth/screens'],
+  // The profile tab's login and its form show the lazy login parts of the auth domain.
   'profile/components/ProfileLoginScreen/ProfileLoginScreen.tsx': ['auth/screens'],
   'profile/components/ProfileScreen/ProfileEdit.tsx': ['auth/screens'],
   // The login stack holds the job board's guard screen too, whose lazy entry is beside its index.
   'auth/components/LoginStack.tsx': ['jobBoard/screens'],
-  'profile/epics/account.ts': ['jobBoard/actions'],
-  'profile/epics/logout.ts': ['jobBoard/actions'],
-  'shared/selectors.ts': ['chat/actions'],
-  // The chat client's parts read the slices of the login and the queue, whose indexes import
-  // the chat's own entry.
-  'chat/{RocketChat.ts,client/*.ts}': [
-    'auth/selectors',
-    'core/http/errors',
-    'core/utils/networkCheck',
-    'shared/actions',
-    'shared/selectors',
-  ],
   // The one table of domains fetches the lazy domains' effects from entries of their own, which
   // their indexes must not hand on (that would load them at start).
   'core/store/domains.ts': [
@@ -84,26 +73,34 @@ const OPEN_INNER_IMPORTS = {
     'profile/lazy',
     'tasks/lazy',
     'tasks/serviceGetters',
-    'core/utils/retryRows',
   ],
   // Link blocks open a module through the launcher's link, whose folder's index also holds the
   // launcher itself, which imports the posts domain.
   'posts/components/{postBlocks/renderBlock.tsx,postView/PostView.tsx,slider/SlideBlockView.tsx}': [
     'core/moduleLauncher/linkToModule',
   ],
+  // A task's, an offer's and a challenge's post draw the post's own view (and a challenge's its
+  // floating actions): through the posts index, their lazy chunks would take the whole domain.
   'tasks/components/singleTask/SingleTaskScreen.tsx': ['posts/components/postView/PostView'],
   'offers/components/offersFilter/OfferPostView.tsx': ['posts/components/postView/PostView'],
-  // A challenge's post draws the post's own view and floating actions.
   'challenges/components/challengePost/ChallengePostScreen.tsx': [
     'posts/components/postActions/PostFabActions',
     'posts/components/postView/PostView',
   ],
-  // The tab stacks hold screens of domains that import the home, chat and profile domains.
+  // The tab stacks take the domains' lazy tabs, which their indexes must not hand on.
   'core/root/AppTabs.tsx': [
-    'home/components/HomeTab',
     'challenges/components/ChallengesTab',
     'profile/tab',
     'chat/components/screens',
+  ],
+  // The home tab's stack takes the lazy screens of the domains it shows.
+  'core/root/HomeTab.tsx': [
+    'challenges/components/screens',
+    'location/components/screens',
+    'offers/components/screens',
+    'posts/components/postsList/screens',
+    'posts/screens',
+    'tasks/components/screens',
   ],
   // The root's lazy screens, which the domains' indexes must not hand on.
   'core/root/Navigation.tsx': [
@@ -112,25 +109,10 @@ const OPEN_INNER_IMPORTS = {
     'auth/screens',
     'chat/components/screens',
   ],
+  // The services' registration and the retry table read the one table of domains from its own
+  // file: the store's index also makes the store, which they must not bring along.
   'core/registration/registerAppServices.ts': ['core/store/domains'],
-  // The tabs' stacks take the lazy screens of the domains they show; a domain's index cannot hand
-  // them on, since the screens import the indexes of the domains that build on it.
-  'home/components/HomeTab.tsx': [
-    'posts/screens',
-    'challenges/components/screens',
-    'challenges/components/verticalTransition',
-    'location/components/screens',
-    'offers/components/screens',
-    'posts/components/postsList/screens',
-    'posts/screens',
-    'tasks/components/screens',
-  ],
   'core/retry/retryTable.ts': ['core/store/domains'],
-  'core/registry/storeService.ts': ['core/store/rootReducer'],
-  'chat/retryRows.ts': ['profile/actions'],
-  // The store's assembly is being reworked.
-  'core/store/persistedShapes.ts': ['core/http/records'],
-  'core/store/secretsTransform.ts': ['core/utils/loadingStates'],
   // The kit page must never make the app's own store, which the store's index does.
   'core/root/kitPreview/kitStore.ts': ['core/store/actionToPlainObject', 'core/store/rootReducer'],
 };
@@ -157,7 +139,7 @@ function boundaryZones(openFiles = []) {
     ...DOMAINS.map((domain) => ({
       target: [`${APP}/!(${domain})/**`, `${APP}/*`, 'index.ts'],
       from: [`${APP}/${domain}/**`],
-      except: [publicFiles(domain, openIn(domain))],
+      except: [publicFiles(domain, [...STATE_ENTRIES, ...openIn(domain)])],
       message: `Import the ${domain} domain through its index ('${domain}').`,
     })),
     ...CORE_FOLDERS.map((folder) => ({
@@ -202,7 +184,7 @@ const boundaries = (openFiles) => [
   { basePath: __dirname, zones: boundaryZones(openFiles) },
 ];
 
-module.exports = defineConfig([
+const config = defineConfig([
   expoConfig,
   prettier,
   {
@@ -239,6 +221,28 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}', '**/__fixtures__/**'],
     rules: { 'import/no-restricted-paths': boundaries() },
   },
+  {
+    files: [`${APP}/*/{${STATE_ENTRIES.join(',')}}.ts`],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^\\.\\./(?!core/(${STATE_ENTRY_CORE.join('|')})$)`,
+              allowTypeImports: true,
+              message: `A domain's ${STATE_ENTRIES.join(' and ')} import no other domain, and of the core only ${STATE_ENTRY_CORE.map((folder) => `core/${folder}`).join(', ')}.`,
+            },
+            {
+              regex: '^\\.(/(index|reducer|epics|services|components)(/.*)?)?$',
+              allowTypeImports: true,
+              message: `A domain's ${STATE_ENTRIES.join(' and ')} import neither its index, nor its reducer, effects, services or screens.`,
+            },
+          ],
+        },
+      ],
+    },
+  },
   ...Object.entries(OPEN_INNER_IMPORTS).map(([file, openFiles]) => ({
     files: [`${APP}/${file}`],
     rules: { 'import/no-restricted-paths': boundaries(openFiles) },
@@ -253,3 +257,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: DATE_FNS_PATHS }] },
   },
 ]);
+
+// The lint-config test reads the exceptions; ESLint reads only the list of blocks.
+Object.defineProperty(config, 'OPEN_INNER_IMPORTS', { value: OPEN_INNER_IMPORTS });
+module.exports = config;

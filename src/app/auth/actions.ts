@@ -1,9 +1,8 @@
-import { CrossDomainActionTypes } from '../core/actions';
 import type { CitySettings } from '../home';
 import type { AppStateText, DeepLinkRecord, RegisterGDPRContent } from './models';
 
 export const AuthActionTypes = {
-  CLEAR_STATE: CrossDomainActionTypes.auth.CLEAR_STATE,
+  CLEAR_STATE: '[APP] Clear State',
   CLEAN_GDPR: '[APP] Clean GDPR',
   SAVE_DEEP_LINK: '[APP] Save Deep Link',
   CLEAR_DEEP_LINK: '[APP] Clear Deep Link',

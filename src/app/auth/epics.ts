@@ -1,4 +1,3 @@
-import { CrossDomainActionTypes as X } from '../core/actions';
 import { combineEpics, type Epic } from 'redux-observable';
 import {
   catchError,
@@ -16,6 +15,11 @@ import {
   tap,
 } from 'rxjs';
 
+import { ChatActionTypes } from '../chat/actions';
+import { LocationActionTypes } from '../location/actions';
+import { OffersActionTypes } from '../offers/actions';
+import { PostsActionTypes } from '../posts/actions';
+import { ProfileActionTypes } from '../profile/actions';
 import { reportException } from '../core/diagnostics';
 import {
   ANONYMOUS_TOKEN,
@@ -54,13 +58,13 @@ export interface AuthEffectDependencies {
 
 type AuthEpic = Epic<AnyAction, AnyAction, AuthRootState, AuthEffectDependencies>;
 
-// Types of the domains that build on this one, from the cross-domain table; their records are plain.
-const CLEAR_LOCATION_STATE = X.location.CLEAR_LOCATION_STATE;
-const CLEAR_POSTS_STATE = X.posts.CLEAR_POSTS_STATE;
-const CLEAR_OFFERS_STATE = X.offers.CLEAR_OFFERS_STATE;
-const CHAT_SET_USER_PRESENCE_ONLINE = X.chat.CHAT_SET_USER_PRESENCE_ONLINE;
-const CHAT_SET_USER_PRESENCE_AWAY = X.chat.CHAT_SET_USER_PRESENCE_AWAY;
-const LOGIN_USER = X.profile.LOGIN_USER;
+// Types of the domains that build on this one, from their action entries; their records are plain.
+const CLEAR_LOCATION_STATE = LocationActionTypes.CLEAR_LOCATION_STATE;
+const CLEAR_POSTS_STATE = PostsActionTypes.CLEAR_POSTS_STATE;
+const CLEAR_OFFERS_STATE = OffersActionTypes.CLEAR_OFFERS_STATE;
+const CHAT_SET_USER_PRESENCE_ONLINE = ChatActionTypes.CHAT_SET_USER_PRESENCE_ONLINE;
+const CHAT_SET_USER_PRESENCE_AWAY = ChatActionTypes.CHAT_SET_USER_PRESENCE_AWAY;
+const LOGIN_USER = ProfileActionTypes.LOGIN_USER;
 
 /** Another city was chosen: the content slices of the old one are emptied. */
 export const clearStateEpic: AuthEpic = (action$) =>

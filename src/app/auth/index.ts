@@ -1,3 +1,4 @@
+// The sessions: app, chat and job board tokens, consent texts, deep links, push, login screens.
 export {
   AuthActionTypes,
   CleanGDPR,

@@ -1,6 +1,8 @@
-import { CrossDomainActionTypes as X, restoredSlice, sliceReducer } from '../core/actions';
-import type { LoadCitySettings } from '../location';
-import type { LoginAsAnonymousUserSuccess, LogoutUserSuccess } from '../profile';
+import { LocationActionTypes } from '../location/actions';
+import { ProfileActionTypes } from '../profile/actions';
+import { restoredSlice, sliceReducer } from '../core/actions';
+import type { LoadCitySettings } from '../location/actions';
+import type { LoginAsAnonymousUserSuccess, LogoutUserSuccess } from '../profile/actions';
 import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
 import { AuthActionTypes, type AuthAction } from './actions';
 import type { AppStateText, DeepLinkRecord, RegisterGDPRContent } from './models';
@@ -9,11 +11,11 @@ import type { AppStateText, DeepLinkRecord, RegisterGDPRContent } from './models
 type AuthReducerAction =
   AuthAction | LoadCitySettings | LoginAsAnonymousUserSuccess | LogoutUserSuccess;
 
-// Types of other domains that this slice answers. Those domains build on the auth entry, so
-// the texts come from the cross-domain table, not from their own tables.
-const LOAD_CITY_SETTINGS = X.location.LOAD_CITY_SETTINGS;
-const LOGIN_AS_ANONYMOUS_USER_SUCCESS = X.profile.LOGIN_AS_ANONYMOUS_USER_SUCCESS;
-const LOGOUT_USER_SUCCESS = X.profile.LOGOUT_USER_SUCCESS;
+// Types of other domains that this slice answers, from their action entries, which import no
+// domain.
+const LOAD_CITY_SETTINGS = LocationActionTypes.LOAD_CITY_SETTINGS;
+const LOGIN_AS_ANONYMOUS_USER_SUCCESS = ProfileActionTypes.LOGIN_AS_ANONYMOUS_USER_SUCCESS;
+const LOGOUT_USER_SUCCESS = ProfileActionTypes.LOGOUT_USER_SUCCESS;
 
 export interface AuthState {
   token?: string | null;

@@ -1,7 +1,7 @@
 import type { HttpMiddleware } from '../core/http';
 import { mergeHeaders } from '../core/http';
 import { EndpointSettings } from '../core/settings';
-import { getSelectedCity, type HomeRootState } from '../home';
+import { getSelectedCity, type HomeRootState } from '../home/selectors';
 import { getToken, type AuthRootState } from './selectors';
 
 interface ModuleRecord {

@@ -1,25 +1,24 @@
-import { CrossDomainActionTypes } from '../core/actions';
 import type { CitySettings } from '../home';
 import type { Challenge, PerCityChallenges } from './models';
 
 export const ChallengesActionTypes = {
-  INIT: CrossDomainActionTypes.challenges.INIT,
+  INIT: '[CHALLENGES] Init',
   CLEAN: '[CHALLENGES] Clean',
   TRIGGER_LOCATION_OPEN: '[CHALLENGES] Trigger Location Open',
   TRIGGER_LOCATION_OPEN_SUCCESS: '[CHALLENGES] Trigger Location Open Success',
-  TRIGGER_POST_OPEN: CrossDomainActionTypes.challenges.TRIGGER_POST_OPEN,
+  TRIGGER_POST_OPEN: '[CHALLENGES] Trigger Post Open',
   TRIGGER_POST_OPEN_SUCCESS: '[CHALLENGES] Trigger Post Open Success',
-  TRIGGER_POST_LIKE: CrossDomainActionTypes.challenges.TRIGGER_POST_LIKE,
+  TRIGGER_POST_LIKE: '[CHALLENGES] Trigger Post Like',
   TRIGGER_POST_LIKE_SUCCESS: '[CHALLENGES] Trigger Post Like Success',
   TRIGGER_ROOM_VISIT: '[CHALLENGES] Trigger Room Visit',
   TRIGGER_ROOM_VISIT_SUCCESS: '[CHALLENGES] Trigger Room Visit Success',
   TRIGGER_ROOM_COMMENT: '[CHALLENGES] Trigger Room Comment',
   TRIGGER_ROOM_COMMENT_SUCCESS: '[CHALLENGES] Trigger Room Comment Success',
-  TRIGGER_FORM_FOR_POST: CrossDomainActionTypes.challenges.TRIGGER_FORM_FOR_POST,
+  TRIGGER_FORM_FOR_POST: '[CHALLENGES] Trigger Form For Post',
   TRIGGER_FORM_FOR_POST_SUCCESS: '[CHALLENGES] Trigger Form For Post Success',
   TRIGGER_POST_CATEGORY_ROOM: '[CHALLENGES] Trigger Post Category Room',
   TRIGGER_POST_CATEGORY_ROOM_SUCCESS: '[CHALLENGES] Trigger Post Category Room Success',
-  OPEN_CATEGORY_POST: CrossDomainActionTypes.challenges.OPEN_CATEGORY_POST,
+  OPEN_CATEGORY_POST: '[CHALLENGES] Open Category Post',
   OPEN_CATEGORY_POST_SUCCESS: '[CHALLENGES] Open Category Post Success',
   SET_CHALLENGES_TAB_UPDATED: '[CHALLENGES] Set Challenges Tab Updated',
   CHALLENGES_UPDATE_USER: '[CHALLENGES] Update User',

@@ -1,6 +1,6 @@
 import { NavigationService, showBottomNotification } from '../core/navigation';
 import i18n from '../core/translations';
-import { getSelectedCityId, type HomeRootState } from '../home';
+import { getSelectedCityId, type HomeRootState } from '../home/selectors';
 // The profile entry builds on this domain (its registration clears the challenges), so only its
 // selectors file is imported here, which imports nothing of either domain.
 import { getUserId, type ProfileRootState } from '../profile/selectors';

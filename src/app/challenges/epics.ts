@@ -1,9 +1,10 @@
 import { combineEpics, type Epic } from 'redux-observable';
 import { catchError, debounceTime, EMPTY, filter, map, mergeMap, of, switchMap } from 'rxjs';
 
-import { AuthActionTypes, getToken, type AuthRootState } from '../auth';
-import { ChatClearData } from '../chat';
-import { getSelectedCityId } from '../home';
+import { AuthActionTypes } from '../auth/actions';
+import { getToken, type AuthRootState } from '../auth/selectors';
+import { ChatClearData } from '../chat/actions';
+import { getSelectedCityId } from '../home/selectors';
 // The posts entry builds on the profile entry, which builds on this one; its action file alone
 // imports nothing of either.
 import { SelectPostFromDeepLink } from '../posts/actions';

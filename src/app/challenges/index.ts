@@ -1,3 +1,4 @@
+// Challenges: each city's challenges, their triggers on posts and rooms, the challenges tab.
 export {
   ChallengesActionTypes,
   ChallengesClean,

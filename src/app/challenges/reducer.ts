@@ -1,7 +1,12 @@
-import { CrossDomainActionTypes as X, hasType, restoredSlice, sliceReducer } from '../core/actions';
-import type { SelectCity } from '../home';
-import type { GetCurrentUserSuccess, LogoutUserSuccess, VerifyUserSuccess } from '../profile';
-import { HomeActionTypes } from '../home';
+import { ProfileActionTypes } from '../profile/actions';
+import { hasType, restoredSlice, sliceReducer } from '../core/actions';
+import type { SelectCity } from '../home/actions';
+import type {
+  GetCurrentUserSuccess,
+  LogoutUserSuccess,
+  VerifyUserSuccess,
+} from '../profile/actions';
+import { HomeActionTypes } from '../home/actions';
 import { ChallengesActionTypes, type ChallengesAction } from './actions';
 import { challengesDataInitializer } from './challengesDataInitializer';
 import { mergeUserChallenges } from './challengesMerge';
@@ -12,12 +17,12 @@ type ChallengesReducerAction =
   ChallengesAction | GetCurrentUserSuccess | LogoutUserSuccess | VerifyUserSuccess | SelectCity;
 
 // Login answers of the profile domain carry the user's stored progress. That domain builds on
-// this entry, so its types come from the cross-domain table.
-const CURRENT_USER_SUCCESS = X.profile.GET_CURRENT_USER_SUCCESS;
+// this one: its types come from its action entry.
+const CURRENT_USER_SUCCESS = ProfileActionTypes.GET_CURRENT_USER_SUCCESS;
 // A logout or a verification brings another account, whose record replaces the list.
 const ACCOUNT_CHANGE_ACTIONS = [
-  X.profile.LOGOUT_USER_SUCCESS,
-  X.profile.VERIFY_USER_SUCCESS,
+  ProfileActionTypes.LOGOUT_USER_SUCCESS,
+  ProfileActionTypes.VERIFY_USER_SUCCESS,
 ] as const;
 
 const LIST_ACTIONS = [

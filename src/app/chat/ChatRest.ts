@@ -2,7 +2,7 @@ import { array, nullable, number, optional, string as vString, unknown as vUnkno
 
 import { throwError, type Observable } from 'rxjs';
 
-import { getChatToken } from '../auth';
+import { getChatToken } from '../auth/selectors';
 import { HTTP, type Http } from '../core/http';
 import { decodeBody, jsonMap, jsonRecord, lenientArray } from '../core/http';
 import { getState } from '../core/registry';

@@ -1,4 +1,4 @@
-import { getChatToken } from '../auth';
+import { getChatToken } from '../auth/selectors';
 import { getState } from '../core/registry';
 import { EndpointSettings } from '../core/settings';
 import type { ChatAttachment } from './models';

@@ -5,9 +5,11 @@ import {
   ChatSelectChannel,
   type ChatAction,
 } from './actions';
+import { QueueAsyncAction, reducer as sharedReducer, initialState as sharedState } from '../shared';
 import { reducer } from './reducer';
 import {
   getChatUserFName,
+  getOfflineAsyncQueueAttachmentsList,
   getChatUserId,
   getChatUserName,
   getSelectedChannelID,
@@ -75,4 +77,14 @@ describe('selected channel selectors', () => {
     expect(typing).toEqual(['ben_r']);
     expect(getSelectedChannelUsersTyping({ chat: { ...state.chat } })).toBe(typing);
   });
+});
+
+test('the queued attachment list holds the queued uploads only', () => {
+  const message = { type: '[CHAT] Send Message', payload: { _id: 'm1', msg: 'Hallo' } };
+  const attachment = { type: '[CHAT] Send Attachment', payload: { id: 'a1', progress: 'offline' } };
+  const shared = [new QueueAsyncAction(message), new QueueAsyncAction(attachment)].reduce(
+    (state, action) => sharedReducer(state, { ...action }),
+    sharedState,
+  );
+  expect(getOfflineAsyncQueueAttachmentsList({ shared })).toEqual([attachment.payload]);
 });

@@ -1,7 +1,7 @@
 import type { Epic } from 'redux-observable';
 import { catchError, defer, from, mergeMap, type Observable } from 'rxjs';
 
-import type { AuthRootState } from '../auth';
+import type { AuthRootState } from '../auth/selectors';
 import { ofType, type AnyAction, type AppActionType } from '../core/actions';
 import type { SharedState } from '../shared';
 import type { ChatRest } from './ChatRest';

@@ -1,7 +1,8 @@
 import { combineEpics } from 'redux-observable';
 import { catchError, debounceTime, filter, map, of, switchMap, tap } from 'rxjs';
 
-import { AuthActionTypes, getChatToken, getPrevAppState } from '../auth';
+import { AuthActionTypes } from '../auth/actions';
+import { getChatToken, getPrevAppState } from '../auth/selectors';
 import { saveAsyncChatUser } from '../core/storage';
 import {
   ChatActionTypes,

@@ -1,3 +1,4 @@
+// The chat: its server connection and client, rooms, messages, uploads and the chat's screens.
 export {
   ChatActionTypes,
   ChatClearData,
@@ -188,6 +189,7 @@ export {
   getChatUserName,
   getCreatePostRoomData,
   getCreatePostRoomError,
+  getOfflineAsyncQueueAttachmentsList,
   getIsLatestMessageLoaded,
   getIsLoadingMoreMessages,
   getLastReactionFailure,

@@ -1,4 +1,6 @@
 import { createSelector } from 'reselect';
+import type { SharedState } from '../shared';
+import { ChatActionTypes } from './actions';
 import { chatTimeHelper } from './dates';
 import type { ChatRoom } from './models';
 import type { ChatRootState, ChatState } from './state';
@@ -119,4 +121,13 @@ function roomUnreadCount(room: ChatRoom | null | undefined): number {
 /** The unread count of all rooms, shown on the chat tab and as the app icon badge. */
 export const getChatUnreadCount = createSelector([getChatRooms], (rooms) =>
   Object.values(rooms).reduce((sum, room) => sum + roomUnreadCount(room), 0),
+);
+
+/** The chat's uploads waiting in the offline queue (the shared slice), as their payloads. */
+export const getOfflineAsyncQueueAttachmentsList = createSelector(
+  (state: { shared: SharedState }) => state.shared.offline.queueAsync,
+  (queue) =>
+    queue
+      .filter((entry) => entry.type === ChatActionTypes.CHAT_SEND_ATTACHMENT && entry.payload)
+      .map((entry) => entry.payload),
 );

@@ -1,4 +1,3 @@
-import { CrossDomainActionTypes } from '../core/actions';
 import type {
   CitiesAnswer,
   City,
@@ -25,7 +24,7 @@ export const HomeActionTypes = {
   LOAD_GLOBAL_IMPRINT_ERROR: '[CITIES] Load Global Imprint Error',
   LOAD_GLOBAL_IMPRINT_FROM_ASYNC: '[CITIES] Load Global Imprint From Async',
   SELECT_CITY: '[CITIES] Select City',
-  SELECT_CITY_FROM_SELECTOR: CrossDomainActionTypes.home.SELECT_CITY_FROM_SELECTOR,
+  SELECT_CITY_FROM_SELECTOR: '[CITIES] Select City From Selector',
   CHECK_USER_LOCATION: '[GEOLOCATION] Check User Location',
   CHECK_USER_LOCATION_SUCCESS: '[GEOLOCATION] Check User Location Success',
   CHECK_USER_LOCATION_ERROR: '[GEOLOCATION] Check User Location Error',

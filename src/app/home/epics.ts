@@ -1,4 +1,3 @@
-import { CrossDomainActionTypes as X } from '../core/actions';
 import { type GenericSchema } from 'valibot';
 
 import { combineEpics, type Epic } from 'redux-observable';
@@ -17,6 +16,7 @@ import {
   type Observable,
 } from 'rxjs';
 
+import { LocationActionTypes } from '../location/actions';
 import { NavigationService } from '../core/navigation';
 import { decodeAnswer, lenientArray } from '../core/http';
 import { ofType, type AnyAction } from '../core/actions';
@@ -47,8 +47,8 @@ import type { ImprintRest } from './ImprintRest';
 import type { City, DevicePosition, Imprint } from './models';
 import { getSelectedCityLanguage, type HomeRootState } from './selectors';
 
-// The location domain builds on this one, so its load type comes from the cross-domain table.
-const LOAD_CITY_SETTINGS = X.location.LOAD_CITY_SETTINGS;
+// The location domain builds on this one: its load type comes from its action entry.
+const LOAD_CITY_SETTINGS = LocationActionTypes.LOAD_CITY_SETTINGS;
 
 /** The service getters the home effects call; each looks its service up at every call. */
 export interface HomeEffectDependencies {

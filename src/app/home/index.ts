@@ -1,3 +1,4 @@
+// Named for the home tab: the cities, the selected city, the device's position, the status bar.
 export {
   CheckUserLocation,
   CheckUserLocationError,

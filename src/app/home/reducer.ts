@@ -1,5 +1,6 @@
-import { CrossDomainActionTypes as X, restoredSlice, sliceReducer } from '../core/actions';
-import type { ClearLocationState } from '../location';
+import { LocationActionTypes } from '../location/actions';
+import { restoredSlice, sliceReducer } from '../core/actions';
+import type { ClearLocationState } from '../location/actions';
 import { HomeActionTypes, type HomeAction, type StatusBarType } from './actions';
 import { isLoadingUtil, LoadingStates, reloadErrorsUtil, type ReloadEntry } from '../core/utils';
 import type {
@@ -17,8 +18,8 @@ import type {
 /** The actions this slice reacts to: its own and those of other domains it names. */
 type HomeReducerAction = HomeAction | ClearLocationState;
 
-// The location domain builds on this entry, so its clear type comes from the cross-domain table.
-const CLEAR_LOCATION_STATE = X.location.CLEAR_LOCATION_STATE;
+// The location domain builds on this one: its clear type comes from its action entry.
+const CLEAR_LOCATION_STATE = LocationActionTypes.CLEAR_LOCATION_STATE;
 
 export interface HomeState {
   isBottomTabVisible: boolean;

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 
-import { getAuthState } from '../auth';
+import { getAuthState } from '../auth/selectors';
 import { decodeBody, HTTP, type Http } from '../core/http';
 import { getState } from '../core/registry';
 import { EndpointSettings } from '../core/settings';

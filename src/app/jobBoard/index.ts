@@ -1,3 +1,4 @@
+// The job board: jobs, applications, the work assignment with its working time, its stacks.
 export {
   ApplyJob,
   ApplyJobError,

@@ -1,10 +1,9 @@
-import { CrossDomainActionTypes } from '../core/actions';
 import type { City, CitySettings, Imprint } from '../home';
 import type { LocationModule } from './models';
 
 export const LocationActionTypes = {
-  CLEAR_LOCATION_STATE: CrossDomainActionTypes.location.CLEAR_LOCATION_STATE,
-  LOAD_CITY_SETTINGS: CrossDomainActionTypes.location.LOAD_CITY_SETTINGS,
+  CLEAR_LOCATION_STATE: '[LOCATION] Clear Location State',
+  LOAD_CITY_SETTINGS: '[CITIES] Load City Settings',
   LOAD_CITY_SETTINGS_SUCCESS: '[CITIES] Load City Settings Success',
   LOAD_CITY_SETTINGS_ERROR: '[CITIES] Load City Settings Error',
   LOAD_CITY_SETTINGS_FROM_ASYNC: '[CITIES] Load City Settings From Async',

@@ -1,4 +1,3 @@
-import { CrossDomainActionTypes as X } from '../core/actions';
 import { combineEpics, type Epic } from 'redux-observable';
 import {
   catchError,
@@ -16,26 +15,27 @@ import {
   type Observable,
 } from 'rxjs';
 
+import { ChallengesActionTypes } from '../challenges/actions';
+import { MapActionTypes } from '../map/actions';
 import {
   AuthActionTypes,
   InitializeMatomo,
   InitializeMatomoError,
   InitializeMatomoSuccess,
-} from '../auth';
+} from '../auth/actions';
 import { MatomoViews, matomoTrackView } from '../core/analytics';
 import { decodeAnswer } from '../core/http';
 import { getAsyncCity, getAsyncUrl, saveAsyncSelectedCity, saveAsyncUrl } from '../core/storage';
 import { ofType, type AnyAction } from '../core/actions';
 import {
   CitySettingsRecord,
-  getSelectedCity,
   ImprintRecord,
   type City,
   type CitySettings,
-  type HomeRootState,
   type Imprint,
 } from '../home';
-import { UpdateUserCity } from '../profile';
+import { getSelectedCity, type HomeRootState } from '../home/selectors';
+import { UpdateUserCity } from '../profile/actions';
 import {
   LoadCitySettingsError,
   LoadCitySettingsFromAsync,
@@ -49,9 +49,9 @@ import {
 import { locationModulesTypeHelper } from './locationModulesTypeHelper';
 import { getSelectedCityAPI, getSelectedModule, type LocationRootState } from './selectors';
 
-// The map and challenges domains build on this one, so their types come from the cross-domain table.
-const SET_MAP_SETTINGS = X.map.SET_MAP_SETTINGS;
-const CHALLENGES_INIT = X.challenges.INIT;
+// The map and challenges domains build on this one: their types come from their action entries.
+const SET_MAP_SETTINGS = MapActionTypes.SET_MAP_SETTINGS;
+const CHALLENGES_INIT = ChallengesActionTypes.INIT;
 
 /** The service getters the location effects call; each looks its service up at every call. */
 export interface LocationEffectDependencies {

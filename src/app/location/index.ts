@@ -1,3 +1,4 @@
+// A city's location: its modules, the location chooser and the location view with its tiles.
 export {
   ClearLocationState,
   LoadCitySettings,

@@ -4,7 +4,7 @@ import { decodeData, HTTP, type Http } from '../core/http';
 import { requireBase } from '../core/http';
 import { getState } from '../core/registry';
 import { buildQueryUrl, type ListForm } from '../core/utils';
-import { getSelectedCityAPI } from '../location';
+import { getSelectedCityAPI } from '../location/selectors';
 import { MapMarkersRecord } from './decoders';
 import type { MapMarker } from './models';
 

@@ -1,4 +1,3 @@
-import { CrossDomainActionTypes } from '../core/actions';
 import type { MapMarker, MapSettings } from './models';
 
 export const MapActionTypes = {
@@ -7,7 +6,7 @@ export const MapActionTypes = {
   LOAD_MARKERS_SUCCESS: '[MAP] Load Markers Success',
   LOAD_MARKERS_ERROR: '[MAP] Load Markers Error',
   SELECT_MARKERS: '[MAP] Select Markers',
-  SET_MAP_SETTINGS: CrossDomainActionTypes.map.SET_MAP_SETTINGS,
+  SET_MAP_SETTINGS: '[MAP] Set Map Settings',
   SET_MAP_SETTINGS_FROM_POST: '[MAP] Set Map Settings From Post',
 } as const;
 

@@ -7,7 +7,7 @@ import {
   getSelectedModuleApiSettings,
   getSelectedModuleExternalLink,
   type LocationRootState,
-} from '../location';
+} from '../location/selectors';
 import { LoadMarkersError, LoadMarkersSuccess, MapActionTypes } from './actions';
 import { markersCacheKey } from './markersCache';
 import type { MapMarker } from './models';

@@ -1,3 +1,4 @@
+// The map: a city's map settings, its markers and the map screens.
 export {
   ClearMapState,
   LoadMarkers,

@@ -6,7 +6,7 @@ import {
   getSelectedModuleApiSettings,
   getSelectedModuleExternalLink,
   type LocationRootState,
-} from '../location';
+} from '../location/selectors';
 import { MapMarkersRecord } from './decoders';
 import { markersAddress } from './MapRest';
 import type { MapMarker } from './models';

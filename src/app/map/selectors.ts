@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { getUserPosition, type HomeRootState } from '../home';
+import type { HomeRootState } from '../home';
 import type { MapMarker, MarkerGroup } from './models';
 import type { MapState } from './reducer';
 
@@ -18,7 +18,8 @@ export const getAllMapMarkers = createSelector(getMapState, (slice) => slice.map
 
 export const getCityLocation = createSelector(
   getMapSettings,
-  (state: MapRootState & HomeRootState) => getUserPosition(state),
+  // The device's position from the home slice, read here since selectors import no other domain.
+  (state: MapRootState & HomeRootState) => state.home.userPosition,
   (settings, position) => (settings ? settings.app?.coordinates : position),
 );
 

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { decodeBody, HTTP, type Http } from '../core/http';
 import { requireBase } from '../core/http';
 import { getState } from '../core/registry';
-import { getSelectedCityAPI } from '../location';
+import { getSelectedCityAPI } from '../location/selectors';
 import { OffersResponseRecord } from './decoders';
 import type { OffersResponse, OffersSettings } from './models';
 import { offersAddress } from './offersAddress';

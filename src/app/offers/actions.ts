@@ -1,16 +1,15 @@
-import { CrossDomainActionTypes } from '../core/actions';
 import type { FilterLevel, OffersModuleSettings, OffersResponse } from './models';
 
 export const OffersActionTypes = {
-  CLEAR_OFFERS_STATE: CrossDomainActionTypes.offers.CLEAR_OFFERS_STATE,
+  CLEAR_OFFERS_STATE: '[OFFERS] Clear Offers State',
   CLEAR_OFFERS: '[OFFERS] Clear Offers',
-  LOAD_OFFERS: CrossDomainActionTypes.offers.LOAD_OFFERS,
+  LOAD_OFFERS: '[OFFERS] Load Offers',
   LOAD_OFFERS_SUCCESS: '[OFFERS] Load Offers Success',
   LOAD_OFFERS_ERROR: '[OFFERS] Load Offers Error',
   LOAD_OFFERS_FROM_ASYNC: '[OFFERS] Load Offers From Async',
   LOAD_OFFERS_FROM_ASYNC_SUCCESS: '[OFFERS] Load Offers From Async Success',
   LOAD_OFFERS_FROM_ASYNC_ERROR: '[OFFERS] Load Offers From Async Error',
-  SET_OFFERS_SETTINGS: CrossDomainActionTypes.offers.SET_OFFERS_SETTINGS,
+  SET_OFFERS_SETTINGS: '[OFFERS] Set Offers Settings',
   UPDATE_FILTER_DATA: '[OFFERS] Update Filter Data',
 } as const;
 

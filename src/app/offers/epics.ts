@@ -2,7 +2,7 @@ import { combineEpics, type Epic } from 'redux-observable';
 import { catchError, defer, EMPTY, from, map, mergeMap, of, switchMap, takeUntil, tap } from 'rxjs';
 
 import { ofType, type AnyAction } from '../core/actions';
-import { getSelectedModuleExternalLink, type LocationRootState } from '../location';
+import { getSelectedModuleExternalLink, type LocationRootState } from '../location/selectors';
 import {
   LoadOffersError,
   LoadOffersFromAsyncError,

@@ -1,3 +1,4 @@
+// Offers: a city's offers tree, its filter levels and the offers screens.
 export {
   ClearOffers,
   ClearOffersState,

@@ -17,7 +17,7 @@ import {
 import { requireBase } from '../core/http';
 import { getService, getState, isServiceRegistered } from '../core/registry';
 import { buildQueryUrl } from '../core/utils';
-import { getSelectedCityAPI } from '../location';
+import { getSelectedCityAPI } from '../location/selectors';
 import {
   GravityFormRecord,
   LikeAnswerRecord,

@@ -1,4 +1,3 @@
-import { CrossDomainActionTypes } from '../core/actions';
 import type {
   FormSubmission,
   GravityForm,
@@ -34,7 +33,7 @@ function copyValue(value: unknown): unknown {
 }
 
 export const PostsActionTypes = {
-  CLEAR_POSTS_STATE: CrossDomainActionTypes.posts.CLEAR_POSTS_STATE,
+  CLEAR_POSTS_STATE: '[POSTS] Clear Posts State',
   CLEAR_POST: '[POSTS] Clear Post',
   CLEAR_POSTS: '[POSTS] Clear Posts',
   SET_POSTS_SETTINGS: '[POSTS] Set Posts Settings',

@@ -1,4 +1,3 @@
-import { CrossDomainActionTypes as X } from '../core/actions';
 import { combineEpics, type Epic } from 'redux-observable';
 import {
   catchError,
@@ -19,19 +18,21 @@ import {
   type Observable,
 } from 'rxjs';
 
+import { ChallengesActionTypes } from '../challenges/actions';
 import { MatomoViews, matomoTrackView } from '../core/analytics';
 import { decodeAnswer } from '../core/http';
 import { NavigationService } from '../core/navigation';
 import { getAsyncUrl, saveAsyncUrl } from '../core/storage';
 import { ofType, type AnyAction, type AppActionType } from '../core/actions';
 import { urlParamsUtil } from '../core/utils';
-import { getChatToken } from '../auth';
-import { ChatActionTypes, getChatUserId } from '../chat';
+import { getChatToken } from '../auth/selectors';
+import { ChatActionTypes } from '../chat/actions';
+import { getChatUserId } from '../chat/selectors';
 import {
   getSelectedCityAPI,
   getSelectedModuleExternalLink,
   type LocationRootState,
-} from '../location';
+} from '../location/selectors';
 import {
   ChatGetPostTotalMessages,
   ChatGetPostTotalMessagesError,
@@ -88,11 +89,11 @@ import {
   type PostsRootState,
 } from './selectors';
 
-// The chat and challenges domains build on this one, so their types come from the cross-domain table.
-const CHAT_CLEAR_DATA = X.chat.CHAT_CLEAR_DATA;
-const CHALLENGES_TRIGGER_POST_OPEN = X.challenges.TRIGGER_POST_OPEN;
-const CHALLENGES_TRIGGER_POST_LIKE = X.challenges.TRIGGER_POST_LIKE;
-const CHALLENGES_TRIGGER_FORM_FOR_POST = X.challenges.TRIGGER_FORM_FOR_POST;
+// The chat and challenges domains build on this one: their types come from their action entries.
+const CHAT_CLEAR_DATA = ChatActionTypes.CHAT_CLEAR_DATA;
+const CHALLENGES_TRIGGER_POST_OPEN = ChallengesActionTypes.TRIGGER_POST_OPEN;
+const CHALLENGES_TRIGGER_POST_LIKE = ChallengesActionTypes.TRIGGER_POST_LIKE;
+const CHALLENGES_TRIGGER_FORM_FOR_POST = ChallengesActionTypes.TRIGGER_FORM_FOR_POST;
 
 type PostsRestCalls = {
   getPosts(

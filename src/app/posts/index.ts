@@ -1,3 +1,4 @@
+// Posts: a city's posts, their blocks, ratings, forms and room counts, imprints, posts screens.
 export {
   ChangePostsPage,
   ChatGetPostTotalMessages,

@@ -1,6 +1,6 @@
 import { getState } from '../core/registry';
 import i18n from '../core/translations';
-import { getUserId } from '../profile';
+import { getUserId } from '../profile/selectors';
 
 /** Whether an author (a post's `master_id`, a form's author id) is the signed-in user. */
 export function isUserAPostAuthor(id: unknown): boolean {

@@ -1,5 +1,6 @@
-import { CrossDomainActionTypes as X, sliceReducer } from '../core/actions';
-import type { ChallengesOpenCategoryPost } from '../challenges';
+import { ChallengesActionTypes } from '../challenges/actions';
+import { sliceReducer } from '../core/actions';
+import type { ChallengesOpenCategoryPost } from '../challenges/actions';
 import {
   isLoadingUtil,
   listRequestSteps,
@@ -20,8 +21,8 @@ import type {
 /** The actions this slice reacts to: its own and those of other domains it names. */
 type PostsReducerAction = PostsAction | ChallengesOpenCategoryPost;
 
-// The challenges domain builds on this one, so its post-opening type comes from the cross-domain table.
-const CHALLENGES_OPEN_CATEGORY_POST = X.challenges.OPEN_CATEGORY_POST;
+// The challenges domain builds on this one: its post-opening type comes from its action entry.
+const CHALLENGES_OPEN_CATEGORY_POST = ChallengesActionTypes.OPEN_CATEGORY_POST;
 
 export interface PostsState {
   error: unknown;

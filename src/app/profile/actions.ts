@@ -1,4 +1,3 @@
-import { CrossDomainActionTypes } from '../core/actions';
 import type {
   FailedRequest,
   KeptUser,
@@ -13,7 +12,7 @@ import type {
 
 export const ProfileActionTypes = {
   GET_CURRENT_USER: '[PROFILE] Get Current User',
-  GET_CURRENT_USER_SUCCESS: CrossDomainActionTypes.profile.GET_CURRENT_USER_SUCCESS,
+  GET_CURRENT_USER_SUCCESS: '[PROFILE] Get Current User Success',
   GET_CURRENT_USER_ERROR: '[PROFILE] Get Current User Error',
   REMOVE_GET_CURRENT_USER_ERROR: '[PROFILE] Remove Get Current User Error',
   REFRESH_CURRENT_USER: '[PROFILE] Refresh Current User',
@@ -23,17 +22,17 @@ export const ProfileActionTypes = {
   USER_INITIALIZED_SUCCESS: '[PROFILE] User Initialized Success',
 
   LOGIN_AS_ANONYMOUS_USER: '[REGISTER] Login As Anonymous User',
-  LOGIN_AS_ANONYMOUS_USER_SUCCESS: CrossDomainActionTypes.profile.LOGIN_AS_ANONYMOUS_USER_SUCCESS,
+  LOGIN_AS_ANONYMOUS_USER_SUCCESS: '[REGISTER] Login As Anonymous Success',
   LOGIN_AS_ANONYMOUS_USER_ERROR: '[REGISTER] Login As Anonymous Error',
 
-  LOGIN_USER: CrossDomainActionTypes.profile.LOGIN_USER,
+  LOGIN_USER: '[PROFILE] Login User',
   LOGIN_USER_SUCCESS: '[PROFILE] Login User Success',
   LOGIN_USER_ERROR: '[PROFILE] Login User Error',
   REQUEST_SMS_CODE: '[REGISTER] Request SMS Code',
   REQUEST_SMS_CODE_SUCCESS: '[REGISTER] Request SMS Code Success',
   REQUEST_SMS_CODE_ERROR: '[REGISTER] Request SMS Code Error',
   VERIFY_USER: '[REGISTER] Verify User',
-  VERIFY_USER_SUCCESS: CrossDomainActionTypes.profile.VERIFY_USER_SUCCESS,
+  VERIFY_USER_SUCCESS: '[REGISTER] Verify User Success',
   VERIFY_USER_ERROR: '[REGISTER] Verify User Error',
   VERIFY_USER_PASSWORD_REQUIRED: '[REGISTER] Verify User Password Required',
   SET_LOGIN_SEEKER: '[PROFILE] Set Login Seeker',
@@ -77,7 +76,7 @@ export const ProfileActionTypes = {
   UPDATE_USER_CITY_ERROR: '[PROFILE] Update User City Error',
 
   LOGOUT_USER: '[PROFILE] Logout User',
-  LOGOUT_USER_SUCCESS: CrossDomainActionTypes.profile.LOGOUT_USER_SUCCESS,
+  LOGOUT_USER_SUCCESS: '[PROFILE] Logout User Success',
   LOGOUT_USER_ERROR: '[PROFILE] Logout User Error',
 } as const;
 

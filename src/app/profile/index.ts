@@ -1,3 +1,4 @@
+// The user: login, registration, verification, kept users, the avatar and the profile tab.
 export {
   ChangeAuthActionInfo,
   CleanDestroyAccountStatus,

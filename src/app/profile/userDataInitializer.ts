@@ -1,14 +1,8 @@
-import {
-  getAnonymousToken,
-  getChatToken,
-  getJobBoardToken,
-  getToken,
-  SaveAnonymousToken,
-  SaveChatToken,
-  SaveJobBoardToken,
-  SaveToken,
-} from '../auth';
-import { ChatSaveAsyncUser, getChatUser, type ChatUser } from '../chat';
+import { SaveAnonymousToken, SaveChatToken, SaveJobBoardToken, SaveToken } from '../auth/actions';
+import { getAnonymousToken, getChatToken, getJobBoardToken, getToken } from '../auth/selectors';
+import { type ChatUser } from '../chat';
+import { ChatSaveAsyncUser } from '../chat/actions';
+import { getChatUser } from '../chat/selectors';
 import { reportException } from '../core/diagnostics';
 import {
   getAsyncAnonymousToken,

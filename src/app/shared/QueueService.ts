@@ -1,13 +1,8 @@
 import { of, type Observable } from 'rxjs';
 
-import {
-  appSendsUnderWay,
-  ChatActionTypes,
-  getChatUserId,
-  isUserLoggedInChat,
-  type ChatRootState,
-  type SendsUnderWay,
-} from '../chat';
+import { appSendsUnderWay, type ChatRootState, type SendsUnderWay } from '../chat';
+import { ChatActionTypes } from '../chat/actions';
+import { getChatUserId, isUserLoggedInChat } from '../chat/selectors';
 import { getService, STORE } from '../core/registry';
 import type { AnyAction } from '../core/actions';
 import {

@@ -14,9 +14,9 @@ import {
   type Observable,
 } from 'rxjs';
 
-import { ReloadAppErrors } from '../auth';
-import { ChatActionTypes } from '../chat';
-import { getDefaultLocationCityAPI, getSelectedCity } from '../home';
+import { ReloadAppErrors } from '../auth/actions';
+import { ChatActionTypes } from '../chat/actions';
+import { getDefaultLocationCityAPI, getSelectedCity } from '../home/selectors';
 import { ofType, type AnyAction, type AppActionType } from '../core/actions';
 import {
   GeneratePDFFileError,

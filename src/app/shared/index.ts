@@ -1,3 +1,4 @@
+// Named for what the domains share: offline queues, connection state, PDF, theme, geolocation.
 export {
   QUEUE_SERVICE,
   QueueService,
@@ -49,7 +50,6 @@ export {
 export {
   getConnectionStatus,
   getOfflineAsyncQueue,
-  getOfflineAsyncQueueAttachmentsList,
   getOfflineQueue,
   getOfflineState,
   getPdfData,

@@ -14,7 +14,6 @@ import {
   SetTheme,
 } from './actions';
 import { initialState, reducer, type SharedState } from './reducer';
-import { getOfflineAsyncQueueAttachmentsList } from './selectors';
 
 const run = (...actions: object[]): SharedState =>
   actions.reduce<SharedState>(
@@ -115,11 +114,6 @@ describe('offline queues', () => {
       { id: 'a1', progress: 0.4 },
       { id: 'a1', progress: 'offline' },
     ]);
-  });
-
-  test('the attachment list holds the queued uploads only', () => {
-    const shared = run(new QueueAsyncAction(message('m1')), new QueueAsyncAction(attachment));
-    expect(getOfflineAsyncQueueAttachmentsList({ shared })).toEqual([attachment.payload]);
   });
 });
 

@@ -6,13 +6,13 @@ import {
   type ChatLogoutSuccess,
   type ChatSendReactionError,
   type ChatUpdateAttachmentProgress,
-} from '../chat';
+} from '../chat/actions';
 import { restoredSlice, sliceReducer, type Action, type AnyAction } from '../core/actions';
 import {
   ProfileActionTypes,
   type DestroyAccountSuccess,
   type LogoutUserSuccess,
-} from '../profile';
+} from '../profile/actions';
 import { SharedActionTypes, type QueuedAction, type SharedAction, type ThemeName } from './actions';
 
 /** The actions this slice reacts to: its own and those of the chat and profile domains it names. */

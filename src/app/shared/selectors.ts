@@ -1,6 +1,5 @@
 import { createSelector } from 'reselect';
 
-import { ChatActionTypes } from '../chat/actions';
 import type { SharedState } from './reducer';
 
 interface WithShared {
@@ -20,8 +19,3 @@ export const getOfflineAsyncQueue = createSelector(
   (offline) => offline.queueAsync,
 );
 export const isOfflineQueueRun = createSelector(getOfflineState, (offline) => offline.isLoading);
-export const getOfflineAsyncQueueAttachmentsList = createSelector(getOfflineAsyncQueue, (queue) =>
-  queue
-    .filter((entry) => entry.type === ChatActionTypes.CHAT_SEND_ATTACHMENT && entry.payload)
-    .map((entry) => entry.payload),
-);

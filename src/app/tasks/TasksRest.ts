@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { decodeBody, decodeData, HTTP, type Http } from '../core/http';
 import { requireBase } from '../core/http';
 import { getState } from '../core/registry';
-import { getSelectedCityAPI } from '../location';
+import { getSelectedCityAPI } from '../location/selectors';
 import {
   DashboardAnswerRecord,
   HistoryPageRecord,

@@ -1,3 +1,4 @@
+// Tasks: the tasks dashboard, the task history, a task's status, trophies and the tasks stack.
 export {
   ChangeTaskStatus,
   ChangeTaskStatusError,

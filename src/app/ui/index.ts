@@ -1,3 +1,4 @@
+// The UI kit: styles, icons, buttons, feedback, inputs, pickers, media, the tab frame; no domain.
 export {
   commonStyles,
   DEVICE_ASPECT_RATIO,

@@ -12,7 +12,7 @@
 import { from, type Observable } from 'rxjs';
 
 import type { AuthRootState } from '../../auth/selectors';
-import { HTTP_NETWORK_ERROR } from '../../core/http/errors';
+import { HTTP_NETWORK_ERROR } from '../../core/http';
 import { getService, STORE } from '../../core/registry';
 import { EndpointSettings } from '../../core/settings';
 import type { DdpSubscription } from '../ddp/DdpClient';

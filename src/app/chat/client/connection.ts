@@ -15,7 +15,7 @@
 import { from, type Observable } from 'rxjs';
 
 import { getChatToken } from '../../auth/selectors';
-import { HTTP_NETWORK_ERROR } from '../../core/http/errors';
+import { HTTP_NETWORK_ERROR } from '../../core/http';
 import { removeAsyncChatUser } from '../../core/storage';
 import { getConnectionStatus } from '../../shared/selectors';
 import { ChatLogin, ChatServerRequestError } from '../actions';

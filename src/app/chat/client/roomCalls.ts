@@ -15,9 +15,9 @@
 import { from, type Observable } from 'rxjs';
 
 import { MatomoEvents, MatomoViews, matomoTrackEvent } from '../../core/analytics';
-import { HTTP_NETWORK_ERROR } from '../../core/http/errors';
+import { HTTP_NETWORK_ERROR } from '../../core/http';
 import { getAsyncUrl, saveAsyncUrl } from '../../core/storage';
-import { checkIfNetworkProblem } from '../../core/utils/networkCheck';
+import { checkIfNetworkProblem } from '../../core/utils';
 import { ChatCloseConversation, ChatSetSubscribedRooms } from '../actions';
 import { emojiShortnameToUnicodeHelper, emojiTableReadyFor } from '../emoji';
 import type { ChatMessage, ChatRoom, ChatRooms, ChatUser, SelectedChannel } from '../models';

@@ -19,7 +19,7 @@
 import type { Observable } from 'rxjs';
 
 import { getChatToken } from '../../auth/selectors';
-import { HTTP_NETWORK_ERROR } from '../../core/http/errors';
+import { HTTP_NETWORK_ERROR } from '../../core/http';
 import { showToastMessage } from '../../core/utils';
 import { QueueAsyncAction, RemoveAsyncQueueActionById } from '../../shared/actions';
 import { getConnectionStatus, getOfflineAsyncQueue } from '../../shared/selectors';

@@ -9,4 +9,3 @@ export type {
 export { runCase, hasType, sliceReducer, type CaseTable, type SliceReducer } from './cases';
 export { ofType } from './ofType';
 export { isRestoreAction, RESTORE_ACTION_TYPE, restoredSlice, type RestoreAction } from './restore';
-export { CrossDomainActionTypes } from './crossDomainActionTypes';

@@ -1,33 +1,33 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { getCurrentAppState } from '../../auth';
+import { getCurrentAppState } from '../../auth/selectors';
+import { ChallengesSetTabUpdated } from '../../challenges/actions';
 import {
-  ChallengesSetTabUpdated,
   getCityChallengesData,
   isChallengesInitialized,
   shouldUpdateChallengesTab,
-} from '../../challenges';
-import { getChatRooms } from '../../chat';
+} from '../../challenges/selectors';
+import { getChatRooms } from '../../chat/selectors';
+import { CleanCustomBottomTab, HideHomeGDPR } from '../../home/actions';
 import {
-  CleanCustomBottomTab,
   getCustomBottomTab,
   getHomeGDPR,
   getSelectedCity,
   getSelectedCityId,
-  HideHomeGDPR,
   isBottomTabVisible,
-} from '../../home';
-import { getCurrentAssignment, isCurrentAssignmentVisible, WorkingTimeAddon } from '../../jobBoard';
+} from '../../home/selectors';
+import { WorkingTimeAddon } from '../../jobBoard';
+import { getCurrentAssignment, isCurrentAssignmentVisible } from '../../jobBoard/selectors';
+import { CleanRegisterForm, GetRegisterSettings } from '../../profile/actions';
 import {
-  CleanRegisterForm,
-  GetRegisterSettings,
   getRegisterFormJobboardOrganizations,
   getRegisterFormJobboardPlaces,
   getUser,
   hasUserAcceptedHomeGDPR,
-} from '../../profile';
-import { CleanPDFData, GeneratePDFFile, getPdfData } from '../../shared';
+} from '../../profile/selectors';
+import { CleanPDFData, GeneratePDFFile } from '../../shared/actions';
+import { getPdfData } from '../../shared/selectors';
 import {
   KitServicesProvider,
   type KitServices,

@@ -1,8 +1,8 @@
-import { ChallengesUpdateUser } from '../../challenges';
+import { ChallengesUpdateUser } from '../../challenges/actions';
 import { MatomoViews, matomoTrackView } from '../analytics';
 import { NavigationService } from '../navigation';
-import { SetStatusBar } from '../../home';
-import { getUserType } from '../../profile';
+import { SetStatusBar } from '../../home/actions';
+import { getUserType } from '../../profile/selectors';
 
 interface AppStore {
   getState(): unknown;

@@ -1,4 +1,4 @@
-import { getAllMenuOptions, type LocationRootState } from '../../location';
+import { getAllMenuOptions, type LocationRootState } from '../../location/selectors';
 import { getService, isServiceRegistered } from '../registry';
 import type { Action } from '../actions';
 

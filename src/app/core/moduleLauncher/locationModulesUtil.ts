@@ -1,8 +1,9 @@
-import { CrossDomainActionTypes as X } from '../actions';
-import { SetJobBoardSettings } from '../../jobBoard';
-import { LocationModuleType, SelectModule, type LocationModule } from '../../location';
-import { SetMapSettings } from '../../map';
-import { ClearPostsState, LoadPosts, SelectPost, SetPostsSettings } from '../../posts';
+import { OffersActionTypes } from '../../offers/actions';
+import { SetJobBoardSettings } from '../../jobBoard/actions';
+import { LocationModuleType, type LocationModule } from '../../location';
+import { SelectModule } from '../../location/actions';
+import { SetMapSettings } from '../../map/actions';
+import { ClearPostsState, LoadPosts, SelectPost, SetPostsSettings } from '../../posts/actions';
 import { NavigationService } from '../navigation';
 import { registerConstantValue } from '../registry';
 import type { Action } from '../actions';
@@ -10,11 +11,11 @@ import { openLink } from '../uiHelpers';
 import { MODULE_LAUNCHER, type ModuleLauncher } from './linkToModule';
 import { showModuleAlert } from './showModuleAlert';
 
-// The offers domain's actions, their types from the cross-domain table: that domain's entry is not
-// needed for anything else.
-const CLEAR_OFFERS_STATE = X.offers.CLEAR_OFFERS_STATE;
-const SET_OFFERS_SETTINGS = X.offers.SET_OFFERS_SETTINGS;
-const LOAD_OFFERS = X.offers.LOAD_OFFERS;
+// The offers domain's actions as plain records, their types from its action entry: that domain's
+// index is not needed for anything else.
+const CLEAR_OFFERS_STATE = OffersActionTypes.CLEAR_OFFERS_STATE;
+const SET_OFFERS_SETTINGS = OffersActionTypes.SET_OFFERS_SETTINGS;
+const LOAD_OFFERS = OffersActionTypes.LOAD_OFFERS;
 
 interface AppStore {
   getState(): unknown;

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
-import { getOfflineNotificationInfo, ToggleOfflineNotification } from '../../auth';
+import { ToggleOfflineNotification } from '../../auth/actions';
+import { getOfflineNotificationInfo } from '../../auth/selectors';
 import { Icon, TopLoader } from '../../ui';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../palette';
 import type { AnyAction, RootState } from '../store';

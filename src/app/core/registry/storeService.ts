@@ -1,4 +1,4 @@
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '../store';
 import { getService, registerConstantValue } from './registry';
 
 export const STORE = 'STORE';

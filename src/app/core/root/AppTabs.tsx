@@ -1,12 +1,10 @@
 import { ChallengesTab } from '../../challenges/components/ChallengesTab';
 // The chat's screens read the domains that build on the chat, so its index does not hand them on.
 import { ChatTab } from '../../chat/components/screens';
-// The home tab's stack holds the screens of the domains that build on the home slice, so it is
-// not handed on by the home index, which those screens import.
-import { HomeTab } from '../../home/components/HomeTab';
 // The profile tab's chunk reads the login screens, which read the profile domain's index.
 import { ProfileTab } from '../../profile/tab';
 import { BottomTabsNavigator, type TabStacks } from '../../ui';
+import { HomeTab } from './HomeTab';
 
 /**
  * The tabs' stacks, each from the domain whose screens it holds. The home tab comes with the

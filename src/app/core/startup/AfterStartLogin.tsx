@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 
-import { getUser, getUserStartLoginError } from '../../profile';
+import { getUser, getUserStartLoginError } from '../../profile/selectors';
 import type { RootState } from '../store';
 import { START_LOGIN_PENDING } from './startLogin';
 

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import { CheckUserLocation } from '../../home';
-import { getUser, getUserStartLoginError } from '../../profile';
+import { CheckUserLocation } from '../../home/actions';
+import { getUser, getUserStartLoginError } from '../../profile/selectors';
 import { IS_ANDROID } from '../settings';
 import { SPLASH_BACKGROUND, SplashLogo } from '../splash';
 import type { AnyAction, RootState } from '../store';

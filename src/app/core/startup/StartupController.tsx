@@ -4,20 +4,16 @@ import { AppState } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import type { Store } from 'redux';
 
-import { SetAppReady, SetCurrentAppState } from '../../auth';
+import { SetAppReady, SetCurrentAppState } from '../../auth/actions';
 import type { AppStateText } from '../../auth';
-import { ChatServerRequest } from '../../chat';
-import { SelectCity } from '../../home';
-import { ClearLocationState, getCitySettings } from '../../location';
-import {
-  GetCurrentUser,
-  getUserLanguageCode,
-  getUserStartLoginError,
-  SetUserLanguage,
-  UserInitializedSuccess,
-  userDataInitializer,
-} from '../../profile';
-import { SetConnectionStatus } from '../../shared';
+import { ChatServerRequest } from '../../chat/actions';
+import { SelectCity } from '../../home/actions';
+import { ClearLocationState } from '../../location/actions';
+import { getCitySettings } from '../../location/selectors';
+import { userDataInitializer } from '../../profile';
+import { GetCurrentUser, SetUserLanguage, UserInitializedSuccess } from '../../profile/actions';
+import { getUserLanguageCode, getUserStartLoginError } from '../../profile/selectors';
+import { SetConnectionStatus } from '../../shared/actions';
 import { startAppCrashReporting } from '../crashReporting';
 import { pruneKeyValueStore } from '../storage';
 import type { AnyAction, RootState } from '../store';

@@ -2,7 +2,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { getStatusBarType } from '../../home';
+import { getStatusBarType } from '../../home/selectors';
 import { GLOBAL_COLORS } from '../palette';
 import type { RootState } from '../store';
 

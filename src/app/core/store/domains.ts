@@ -68,7 +68,7 @@ import {
 } from '../../shared';
 import { TasksActionTypes, reducer as tasksReducer } from '../../tasks';
 import { tasksServicesGetters } from '../../tasks/serviceGetters';
-import type { RetryRows } from '../utils/retryRows';
+import type { RetryRows } from '../utils';
 import type { DomainRow, SliceName } from './domainTable';
 import { lazyDomain, lazyEffects, type LazyDomainSpec } from './lazyEffects';
 import type { StoredCopies, StoredCopy } from './storedCopies';

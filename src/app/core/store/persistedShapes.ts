@@ -10,7 +10,7 @@ import {
   unknown as vUnknown,
 } from 'valibot';
 
-import { jsonRecord } from '../http/records';
+import { jsonRecord } from '../http';
 
 // What each persisted slice must look like, as far as its restore and its reducer read it
 // back. A stored slice of another shape (an older build, a write cut short, a hand-edited copy)

@@ -1,6 +1,6 @@
 import { createTransform } from 'redux-persist';
 
-import { LoadingStates } from '../utils/loadingStates';
+import { LoadingStates } from '../utils';
 
 /** Members that hold a credential; the persisted copy of the store never carries them. */
 export const SECRET_MEMBERS: ReadonlySet<string> = new Set([

@@ -1,4 +1,4 @@
-import { CrossDomainActionTypes as X } from '../actions';
+import { ChatActionTypes } from '../../chat/actions';
 import type { Action } from '../actions';
 
 interface AppStore {
@@ -6,9 +6,9 @@ interface AppStore {
   dispatch(action: Action): unknown;
 }
 
-// The chat domain's "create direct message" request, its type from the cross-domain table:
-// importing the chat domain here would close an import cycle through the utilities it uses.
-const CHAT_CREATE_DIRECT_MESSAGE = X.chat.CHAT_CREATE_DIRECT_MESSAGE;
+// The chat domain's "create direct message" request, its type from the chat's action entry:
+// importing the chat's index here would close an import cycle through the utilities it uses.
+const CHAT_CREATE_DIRECT_MESSAGE = ChatActionTypes.CHAT_CREATE_DIRECT_MESSAGE;
 
 type Loose = Record<string, unknown> | undefined;
 

@@ -1,11 +1,13 @@
-import { CrossDomainActionTypes as X } from '../actions';
+import { AuthActionTypes } from '../../auth/actions';
+import { HomeActionTypes } from '../../home/actions';
 import { NavigationService } from '../navigation';
 import { getAsyncUrl } from '../storage';
 import type { Action } from '../actions';
 
-// The domains build on these helpers, so their types come from the cross-domain table.
-const CLEAR_STATE = X.auth.CLEAR_STATE;
-const SELECT_CITY_FROM_SELECTOR = X.home.SELECT_CITY_FROM_SELECTOR;
+// The domains build on these helpers, so their types come from their action entries, which import
+// no domain.
+const CLEAR_STATE = AuthActionTypes.CLEAR_STATE;
+const SELECT_CITY_FROM_SELECTOR = HomeActionTypes.SELECT_CITY_FROM_SELECTOR;
 
 interface AppStore {
   getState(): unknown;

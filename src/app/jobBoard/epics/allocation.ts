@@ -10,21 +10,16 @@ import {
   type Observable,
 } from 'rxjs';
 
-import { getJobBoardToken, UpdateJobBoardToken } from '../../auth';
+import { UpdateJobBoardToken } from '../../auth/actions';
+import { getJobBoardToken } from '../../auth/selectors';
 import { reportException } from '../../core/diagnostics';
 import { HTTP_NETWORK_ERROR } from '../../core/http';
 import { NavigationService } from '../../core/navigation';
 import { saveAsyncJobBoardToken, saveAsyncUser } from '../../core/storage';
 import { ofType, type AnyAction } from '../../core/actions';
-import {
-  getUserId,
-  getUserJobBoard,
-  getUserType,
-  RefreshCurrentUserError,
-  RefreshCurrentUserSuccess,
-  RegisterTypes,
-  UserType,
-} from '../../profile';
+import { RegisterTypes, UserType } from '../../profile';
+import { RefreshCurrentUserError, RefreshCurrentUserSuccess } from '../../profile/actions';
+import { getUserId, getUserJobBoard, getUserType } from '../../profile/selectors';
 import {
   ApplyJobError,
   ApplyJobSuccess,

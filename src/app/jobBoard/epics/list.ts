@@ -1,8 +1,10 @@
 import { catchError, defer, EMPTY, forkJoin, from, map, mergeMap, of, switchMap } from 'rxjs';
 
-import { ClearJobBoardToken, isJobBoardLoggedIn } from '../../auth';
+import { ClearJobBoardToken } from '../../auth/actions';
+import { isJobBoardLoggedIn } from '../../auth/selectors';
 import { ofType } from '../../core/actions';
-import { getJobBoardUserId, ProfileActionTypes } from '../../profile';
+import { ProfileActionTypes } from '../../profile/actions';
+import { getJobBoardUserId } from '../../profile/selectors';
 import {
   JobBoardActionTypes as T,
   JobBoardRestError,

@@ -2,7 +2,8 @@ import { combineEpics } from 'redux-observable';
 import { EMPTY, from, map, mergeMap, switchMap, tap } from 'rxjs';
 
 import { ofType } from '../../core/actions';
-import { getJobBoardUserId, ProfileActionTypes } from '../../profile';
+import { ProfileActionTypes } from '../../profile/actions';
+import { getJobBoardUserId } from '../../profile/selectors';
 import {
   ClearCurrentAssignment,
   JobBoardActionTypes as T,

@@ -1,10 +1,11 @@
 import type { Epic } from 'redux-observable';
 import type { Observable } from 'rxjs';
 
-import type { AuthRootState } from '../../auth';
+import type { AuthRootState } from '../../auth/selectors';
 import { isHttpStatusError } from '../../core/http';
 import type { AnyAction } from '../../core/actions';
-import type { ProfileRootState, User } from '../../profile';
+import type { User } from '../../profile';
+import type { ProfileRootState } from '../../profile/selectors';
 import type { JobBoardRest } from '../JobBoardRest';
 import type { JobBoardErrorBody } from '../models';
 import type { JobBoardRootState } from '../selectors';

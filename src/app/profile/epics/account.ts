@@ -1,7 +1,7 @@
 import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
 
-import { ClearJobBoardToken, RegisterUserPushToken } from '../../auth';
-import { ChatServerRequest } from '../../chat';
+import { ClearJobBoardToken, RegisterUserPushToken } from '../../auth/actions';
+import { ChatServerRequest } from '../../chat/actions';
 // The job board entry builds on this domain; its action file alone does not.
 import { ClearCurrentAssignment } from '../../jobBoard/actions';
 import { MatomoViews, matomoTrackView } from '../../core/analytics';

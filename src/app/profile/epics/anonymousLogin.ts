@@ -1,6 +1,6 @@
 import { catchError, debounceTime, EMPTY, map, mergeMap, of, scan, switchMap, timer } from 'rxjs';
 
-import { RegisterUserPushToken, SaveAnonymousToken } from '../../auth';
+import { RegisterUserPushToken, SaveAnonymousToken } from '../../auth/actions';
 import { ANONYMOUS_TOKEN, keyValueStore } from '../../core/storage';
 import {
   LoginAsAnonymousUser,

@@ -1,7 +1,7 @@
 import { catchError, filter, map, mergeMap, of, switchMap } from 'rxjs';
 
-import { SaveAnonymousToken } from '../../auth';
-import { getSelectedCityId, getSelectedCityLanguage } from '../../home';
+import { SaveAnonymousToken } from '../../auth/actions';
+import { getSelectedCityId, getSelectedCityLanguage } from '../../home/selectors';
 import { setLanguageSafe } from '../../core/translations';
 import {
   ProfileActionTypes,

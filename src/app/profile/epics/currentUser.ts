@@ -1,6 +1,7 @@
 import { catchError, EMPTY, map, mergeMap, of, switchMap, tap } from 'rxjs';
 
-import { RegisterUserPushToken, getToken } from '../../auth';
+import { RegisterUserPushToken } from '../../auth/actions';
+import { getToken } from '../../auth/selectors';
 import { saveAsyncUser, getAsyncToken } from '../../core/storage';
 import {
   GetCurrentUserError,

@@ -1,4 +1,4 @@
-import { SaveChatToken, SaveJobBoardToken, SaveToken } from '../../auth';
+import { SaveChatToken, SaveJobBoardToken, SaveToken } from '../../auth/actions';
 import type { CitySettings } from '../../home';
 import { saveAsyncUserData } from '../../core/storage';
 import { RegisterTypes, type RegisterType, type UserData } from '../models';

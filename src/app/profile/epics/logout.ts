@@ -1,7 +1,7 @@
 import { catchError, EMPTY, mergeMap, of, switchMap } from 'rxjs';
 
-import { ClearJobBoardToken, RegisterUserPushToken, SaveToken } from '../../auth';
-import { ChatGetRoomsSuccess, ChatLogout } from '../../chat';
+import { ClearJobBoardToken, RegisterUserPushToken, SaveToken } from '../../auth/actions';
+import { ChatGetRoomsSuccess, ChatLogout } from '../../chat/actions';
 // The job board entry builds on this domain; its action file alone does not.
 import { ClearCurrentAssignment } from '../../jobBoard/actions';
 import { MatomoEvents, MatomoViews, matomoTrackEvent } from '../../core/analytics';

@@ -1,8 +1,8 @@
 import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
 
-import { CleanGDPR } from '../../auth';
-import { ChallengesClean } from '../../challenges';
-import { ChatGetRoomsSuccess } from '../../chat';
+import { CleanGDPR } from '../../auth/actions';
+import { ChallengesClean } from '../../challenges/actions';
+import { ChatGetRoomsSuccess } from '../../chat/actions';
 import { MatomoEvents, MatomoViews, matomoTrackEvent } from '../../core/analytics';
 import { NavigationService } from '../../core/navigation';
 import {

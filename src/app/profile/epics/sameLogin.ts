@@ -1,6 +1,6 @@
 import { Observable, type MonoTypeOperatorFunction } from 'rxjs';
 
-import { getToken, type AuthRootState } from '../../auth';
+import { getToken, type AuthRootState } from '../../auth/selectors';
 
 interface StateSource {
   readonly value: AuthRootState;

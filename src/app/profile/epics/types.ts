@@ -1,6 +1,7 @@
 import type { Epic } from 'redux-observable';
-import type { AuthRest, AuthRootState } from '../../auth';
-import type { HomeRootState } from '../../home';
+import type { AuthRest } from '../../auth';
+import type { AuthRootState } from '../../auth/selectors';
+import type { HomeRootState } from '../../home/selectors';
 import { ofType, type AnyAction, type AppActionType } from '../../core/actions';
 import type { ProfileRest } from '../ProfileRest';
 import type { RegisterRest } from '../RegisterRest';

@@ -1,8 +1,8 @@
 import { catchError, filter, map, mergeMap, of, switchMap } from 'rxjs';
 
-import { RegisterUserPushToken } from '../../auth';
-import { ChallengesClean } from '../../challenges';
-import { ChatGetCurrentUser, ChatLogout } from '../../chat';
+import { RegisterUserPushToken } from '../../auth/actions';
+import { ChallengesClean } from '../../challenges/actions';
+import { ChatGetCurrentUser, ChatLogout } from '../../chat/actions';
 import { MatomoEvents, MatomoViews, matomoTrackEvent, matomoTrackView } from '../../core/analytics';
 import { NavigationService } from '../../core/navigation';
 import {

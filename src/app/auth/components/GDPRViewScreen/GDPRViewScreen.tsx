@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import type { LoginStackScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS } from '../../../core/palette';
 import { LoadingStates } from '../../../core/utils';
-import { SetStatusBar } from '../../../home';
+import { SetStatusBar } from '../../../home/actions';
 import { RegisterTypes } from '../../../profile';
 import {
   CornerButton,

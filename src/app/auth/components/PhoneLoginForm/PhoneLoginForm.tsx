@@ -7,15 +7,9 @@ import { messageErrorHandler } from '../../../core/helpers';
 import { NavigationService } from '../../../core/navigation';
 import { GLOBAL_COLORS } from '../../../core/palette';
 import { LoadingStates } from '../../../core/utils';
-import {
-  CleanRegisterForm,
-  DropFormReloads,
-  getLoginUserError,
-  getProfileLoading,
-  LoginUser,
-  RegisterTypes,
-  type RegisterType,
-} from '../../../profile';
+import { RegisterTypes, type RegisterType } from '../../../profile';
+import { CleanRegisterForm, DropFormReloads, LoginUser } from '../../../profile/actions';
+import { getLoginUserError, getProfileLoading } from '../../../profile/selectors';
 import { ErrorText, fieldValue, PhoneNumberInput, RoundedButton } from '../../../ui';
 import { useScreenDispatch } from '../useScreenDispatch';
 

@@ -8,16 +8,8 @@ import { messageErrorHandler } from '../../../core/helpers';
 import type { LoginStackScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS } from '../../../core/palette';
 import { LoadingStates } from '../../../core/utils';
-import { SetStatusBar } from '../../../home';
+import { SetStatusBar } from '../../../home/actions';
 import {
-  CleanRegisterForm,
-  CreateBasicUser,
-  CreateExtendedUser,
-  DropFormReloads,
-  GetRegisterSettings,
-  getProfileLoading,
-  getRegisterError,
-  getUser,
   NICKNAME_MAX_LENGTH,
   NICKNAME_PROBLEM_TEXTS,
   nicknameProblem,
@@ -25,6 +17,14 @@ import {
   withRegisterFormField,
   type RegisterForm,
 } from '../../../profile';
+import {
+  CleanRegisterForm,
+  CreateBasicUser,
+  CreateExtendedUser,
+  DropFormReloads,
+  GetRegisterSettings,
+} from '../../../profile/actions';
+import { getProfileLoading, getRegisterError, getUser } from '../../../profile/selectors';
 import {
   CornerButton,
   ErrorText,

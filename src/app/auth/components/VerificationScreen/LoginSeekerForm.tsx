@@ -6,15 +6,15 @@ import { useSelector } from 'react-redux';
 import { messageErrorHandler } from '../../../core/helpers';
 import { GLOBAL_COLORS } from '../../../core/palette';
 import {
-  getLoginSeekerError,
   NICKNAME_MAX_LENGTH,
   NICKNAME_PROBLEM_TEXTS,
   nicknameProblem,
-  SetLoginSeeker,
   type KeptUser,
   type RegisterType,
   type User,
 } from '../../../profile';
+import { SetLoginSeeker } from '../../../profile/actions';
+import { getLoginSeekerError } from '../../../profile/selectors';
 import { ErrorText, fieldValue, fontStyles, RoundedButton, TextField } from '../../../ui';
 import { useScreenDispatch } from '../useScreenDispatch';
 

@@ -8,9 +8,15 @@ import { messageErrorHandler } from '../../../core/helpers';
 import type { LoginStackScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS } from '../../../core/palette';
 import { LoadingStates } from '../../../core/utils';
-import { SetStatusBar } from '../../../home';
+import { SetStatusBar } from '../../../home/actions';
+import { type User } from '../../../profile';
 import {
   CleanRegisterForm,
+  RequestSMSCode,
+  ToggleUpgradeAccountView,
+  VerifyUser,
+} from '../../../profile/actions';
+import {
   getProfileLoading,
   getRequestCodeError,
   getUserData,
@@ -18,11 +24,7 @@ import {
   getVerifyError,
   getVerifySuccess,
   isPasswordRequired,
-  RequestSMSCode,
-  ToggleUpgradeAccountView,
-  VerifyUser,
-  type User,
-} from '../../../profile';
+} from '../../../profile/selectors';
 import {
   CornerButton,
   digitsOnly,

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
 
-import { HomeTab } from '../../../home/components/HomeTab';
+import { HomeTab } from '../../../core/root/HomeTab';
 import { whenTranslationsReady } from '../../../core/translations';
 import { renderWithStore } from '../../../ui/components/__fixtures__/renderWithStore';
 import { ChallengesTabStack } from '../ChallengesTabStack';

@@ -15,24 +15,24 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ClearDeepLink } from '../../../auth';
+import { ClearDeepLink } from '../../../auth/actions';
 import type { ChallengesTabScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { getAsyncUrl } from '../../../core/storage';
-import { SetStatusBar } from '../../../home';
-import { getSelectedCityAPI, getSelectedModuleExternalLink } from '../../../location';
+import { SetStatusBar } from '../../../home/actions';
+import { getSelectedCityAPI, getSelectedModuleExternalLink } from '../../../location/selectors';
+import { type Post } from '../../../posts';
+import { TogglePostReaction } from '../../../posts/actions';
 import {
   getPostsError,
   getSelectedPostId,
   getSinglePost,
   isSelectedPostFromCity,
-  TogglePostReaction,
-  type Post,
-} from '../../../posts';
+} from '../../../posts/selectors';
 // The post's own view and floating actions; the posts domain's index does not hand them on.
 import { PostFabActions } from '../../../posts/components/postActions/PostFabActions';
 import { PostView } from '../../../posts/components/postView/PostView';
-import { getUser } from '../../../profile';
+import { getUser } from '../../../profile/selectors';
 import { BarButton, CornerButton, Fab, NotificationCard } from '../../../ui';
 import { ChallengesOpenCategoryPost } from '../../actions';
 import type { ChallengeDetails } from '../../challengesTriggers';

@@ -16,7 +16,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { ChallengesTabScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { imageSizeHelper, type ImageRecord } from '../../../core/uiHelpers';
-import { getSelectedCityId } from '../../../home';
+import { getSelectedCityId } from '../../../home/selectors';
 import { DEVICE_HEIGHT, DEVICE_WIDTH, Icon } from '../../../ui';
 import { ChallengesOpenCategoryPost } from '../../actions';
 import type { Challenge } from '../../models';

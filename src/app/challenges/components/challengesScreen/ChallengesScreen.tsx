@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 
 import { NavigationService, type ChallengesTabScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import { SetStatusBar } from '../../../home';
+import { SetStatusBar } from '../../../home/actions';
 import { BarButton, CornerButton, fontStyles } from '../../../ui';
 import { ChallengesUpdateUser } from '../../actions';
 import { QrScannerModal } from '../qrScanner/QrScannerModal';

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { GLOBAL_COLORS } from '../../../core/palette';
 import type { RootState } from '../../../core/store';
-import { getUser } from '../../../profile';
+import { getUser } from '../../../profile/selectors';
 import { fontStyles, useKitServices } from '../../../ui';
 
 const LINK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };

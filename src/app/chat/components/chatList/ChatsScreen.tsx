@@ -17,12 +17,8 @@ import { NavigationService } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import type { RootState } from '../../../core/store';
 import { LoadingStates, showToastMessage } from '../../../core/utils';
-import {
-  CleanCustomBottomTab,
-  SetCustomBottomTab,
-  SetStatusBar,
-  getCustomBottomTab,
-} from '../../../home';
+import { CleanCustomBottomTab, SetCustomBottomTab, SetStatusBar } from '../../../home/actions';
+import { getCustomBottomTab } from '../../../home/selectors';
 import {
   CornerButton,
   DEVICE_HEIGHT,

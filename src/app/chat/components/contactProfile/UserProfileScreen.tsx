@@ -9,7 +9,7 @@ import type { RootStackScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { IS_IOS_X } from '../../../core/settings';
 import type { RootState } from '../../../core/store';
-import { SetStatusBar } from '../../../home';
+import { SetStatusBar } from '../../../home/actions';
 import {
   CornerButton,
   HtmlContent,

@@ -16,7 +16,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { useAppSelector } from '../../../core/store/hooks';
-import { getOfflineAsyncQueueAttachmentsList } from '../../../shared';
 import { ConnectedCustomBottomTabs, CornerButton, testIDs } from '../../../ui';
 import type { ChatMessage, ChatUpload } from '../../models';
 import {
@@ -24,6 +23,7 @@ import {
   getChatError,
   getChatRooms,
   getChatUser,
+  getOfflineAsyncQueueAttachmentsList,
   getSelectedChannelID,
   getSelectedChannelUsersTyping,
   isSelectedChannelCreated,

@@ -8,7 +8,7 @@ import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { ChatSettings, isMessageTooLong } from '../../../core/settings';
 import type { RootState } from '../../../core/store';
 import { renderChatUsername, showToastMessage } from '../../../core/uiHelpers';
-import { getConnectionStatus } from '../../../shared';
+import { getConnectionStatus } from '../../../shared/selectors';
 import { Icon, nameShowing } from '../../../ui';
 import { ChatSendMessage, ChatSendReaction } from '../../actions';
 import type { ChatMessage, ChatRoom } from '../../models';

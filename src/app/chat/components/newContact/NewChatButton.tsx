@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import { CleanCustomBottomTab, SetCustomBottomTab } from '../../../home';
+import { CleanCustomBottomTab, SetCustomBottomTab } from '../../../home/actions';
 import { CornerButton, Icon, ScreenLoading, testIDs } from '../../../ui';
 import { useActionDispatch } from '../chatList/useActionDispatch';
 

@@ -15,7 +15,8 @@ import type { RootStackScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import type { RootState } from '../../../core/store';
 import { LoadingStates, contactWithSupport } from '../../../core/utils';
-import { SetStatusBar, getStatusBarType } from '../../../home';
+import { SetStatusBar } from '../../../home/actions';
+import { getStatusBarType } from '../../../home/selectors';
 import {
   BarButton,
   CornerButton,

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ChatCreateDirectMessage } from '../../../chat';
+import { ChatCreateDirectMessage } from '../../../chat/actions';
 import type { Action } from '../../../core/actions';
 import { NavigationService } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import { getUserJobBoard } from '../../../profile';
+import { getUserJobBoard } from '../../../profile/selectors';
 import { CornerButton, HtmlContent, Icon, RoundedButton, TitleHeader } from '../../../ui';
 import { downloadAgreement } from '../../agreementDownload';
 import { getDefaultBroker } from '../../jobRules';

@@ -9,7 +9,7 @@ import type { Action } from '../../../core/actions';
 import { MatomoViews, matomoTrackView } from '../../../core/analytics';
 import type { JobBoardScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import { SetStatusBar } from '../../../home';
+import { SetStatusBar } from '../../../home/actions';
 import { CornerButton, Fab, fontStyles, NotificationCard, RoundedButton } from '../../../ui';
 import type { JobBoardRootState } from '../../selectors';
 import { ClearJobBoardOfflineBucket, FetchUserJobBoardData, LoadSingleJob } from '../../actions';

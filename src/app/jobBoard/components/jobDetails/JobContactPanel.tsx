@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { ChatAvatar, ChatCreateDirectMessage } from '../../../chat';
+import { ChatAvatar } from '../../../chat';
+import { ChatCreateDirectMessage } from '../../../chat/actions';
 import type { Action } from '../../../core/actions';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { phoneCallHelper } from '../../../core/uiHelpers';

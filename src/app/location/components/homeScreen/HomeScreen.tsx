@@ -9,19 +9,15 @@ import type { HomeTabScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { homeBackPressed } from '../../../core/uiHelpers';
 import { changeCityUtil } from '../../../core/utils';
+import { isUserPositionEmpty, sortHomeLocations, type City } from '../../../home';
+import { LoadCities, SetStatusBar, ToggleCityDemos } from '../../../home/actions';
 import {
   getCities,
   getSelectedCity,
   getUserPosition,
   isCityDemosVisible,
-  isUserPositionEmpty,
-  LoadCities,
-  SetStatusBar,
-  sortHomeLocations,
-  ToggleCityDemos,
-  type City,
-} from '../../../home';
-import { isCurrentAssignmentVisible } from '../../../jobBoard';
+} from '../../../home/selectors';
+import { isCurrentAssignmentVisible } from '../../../jobBoard/selectors';
 import { BarButton, CornerButton, NotificationCard, TitleHeader } from '../../../ui';
 import { useShake } from '../shake/useShake';
 import { LocationList } from './LocationList';

@@ -16,8 +16,9 @@ import { useSelector, useStore } from 'react-redux';
 import type { HomeTabScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { changeCityUtil } from '../../../core/utils';
-import { getSelectedCity, type City } from '../../../home';
-import { isCurrentAssignmentVisible } from '../../../jobBoard';
+import { type City } from '../../../home';
+import { getSelectedCity } from '../../../home/selectors';
+import { isCurrentAssignmentVisible } from '../../../jobBoard/selectors';
 import { Icon, nameShowing, testIDs } from '../../../ui';
 import { useShowDemosOnShake, useSortedLocations } from '../homeScreen/HomeScreen';
 

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getOfflineNotificationInfo } from '../../../auth';
+import { getOfflineNotificationInfo } from '../../../auth/selectors';
 import type { HomeTabScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS } from '../../../core/palette';
-import { SetStatusBar, ToggleBottomTab } from '../../../home';
-import { ClearMapState } from '../../../map';
-import { getUser } from '../../../profile';
+import { SetStatusBar, ToggleBottomTab } from '../../../home/actions';
+import { ClearMapState } from '../../../map/actions';
+import { getUser } from '../../../profile/selectors';
 import { LocationModuleType, type LocationModule } from '../../models';
 import { getMenuOptions } from '../../selectors';
 import { LocationSwitcher } from './LocationSwitcher';

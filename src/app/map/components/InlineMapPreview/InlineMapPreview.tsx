@@ -6,7 +6,7 @@ import type { Dispatch } from 'redux';
 
 import { GLOBAL_COLORS } from '../../../core/palette';
 import type { AnyAction } from '../../../core/store';
-import { SetStatusBar } from '../../../home';
+import { SetStatusBar } from '../../../home/actions';
 import type { MapPoint } from '../../placesTypes';
 import type { CentreRecord } from '../MapScreen/mapInputs';
 

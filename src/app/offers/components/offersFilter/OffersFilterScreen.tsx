@@ -8,8 +8,9 @@ import { matomoTrackView, MatomoViews } from '../../../core/analytics';
 import type { HomeTabScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { LoadingStates } from '../../../core/utils';
-import { SetStatusBar } from '../../../home';
-import { ClearOfferPost, getSingleOfferPost } from '../../../posts';
+import { SetStatusBar } from '../../../home/actions';
+import { ClearOfferPost } from '../../../posts/actions';
+import { getSingleOfferPost } from '../../../posts/selectors';
 import { CornerButton, HtmlContent, fontStyles } from '../../../ui';
 import type { FilterLevel } from '../../models';
 import {

@@ -1,5 +1,5 @@
-import { SetStatusBar } from '../../../home';
-import { SelectPostFromOffers } from '../../../posts';
+import { SetStatusBar } from '../../../home/actions';
+import { SelectPostFromOffers } from '../../../posts/actions';
 import { UpdateFilterData } from '../../actions';
 import { postsMatchingTerms } from '../../filterSelection';
 import type {

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { HomeTabScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import { SetStatusBar } from '../../../home';
+import { SetStatusBar } from '../../../home/actions';
 import { CornerButton } from '../../../ui';
 import { ClearOffers } from '../../actions';
 import type { OfferTerm } from '../../models';

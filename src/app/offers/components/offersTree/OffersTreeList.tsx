@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { matomoTrackView, MatomoViews } from '../../../core/analytics';
 import { NavigationService } from '../../../core/navigation';
-import { SelectPost } from '../../../posts';
+import { SelectPost } from '../../../posts/actions';
 import type { OfferTerm } from '../../models';
 import { termLabel } from '../../termLabel';
 import { OffersTreeGroup } from './OffersTreeGroup';

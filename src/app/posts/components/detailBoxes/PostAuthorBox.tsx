@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { GLOBAL_COLORS } from '../../../core/palette';
-import { getUserId, type ProfileRootState } from '../../../profile';
+import { getUserId, type ProfileRootState } from '../../../profile/selectors';
 import { fontStyles, useKitServices } from '../../../ui';
 import { ChatUserPicture } from './ChatUserPicture';
 import { authorDisplayName, type PostAuthor } from './postDetailHelpers';

@@ -2,7 +2,8 @@ import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChatSelectChannel, type SelectedChannel } from '../../../chat';
+import { type SelectedChannel } from '../../../chat';
+import { ChatSelectChannel } from '../../../chat/actions';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { imageSizeHelper, type ImageRecord } from '../../../core/uiHelpers';
 import { Icon, mainStyles, nameShowing, ShareLink, type ShareLinkData } from '../../../ui';

@@ -10,9 +10,10 @@ import { linkToModule } from '../../../core/moduleLauncher/linkToModule';
 import { NavigationService, type NestedMapParams } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { imageSizeHelper, openLink, type ImageRecord } from '../../../core/uiHelpers';
-import { ChatCreateDirectMessage, ChatSelectChannel, type SelectedChannel } from '../../../chat';
-import { SetStatusBar } from '../../../home';
-import { getUserId } from '../../../profile';
+import { type SelectedChannel } from '../../../chat';
+import { ChatCreateDirectMessage, ChatSelectChannel } from '../../../chat/actions';
+import { SetStatusBar } from '../../../home/actions';
+import { getUserId } from '../../../profile/selectors';
 import { TaskActionButtons, TaskDetails, TaskStatusHeader, type TaskItem } from '../../../tasks';
 import {
   ContentImage,

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { ClearDeepLink } from '../../../auth';
+import { ClearDeepLink } from '../../../auth/actions';
 import {
   NavigationService,
   type HomeTabScreenProps,
@@ -21,10 +21,10 @@ import {
 } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { getAsyncUrl, saveAsyncUrl } from '../../../core/storage';
-import { SetStatusBar } from '../../../home';
-import { getSelectedModuleExternalLink } from '../../../location';
-import { getUser } from '../../../profile';
-import { getConnectionStatus } from '../../../shared';
+import { SetStatusBar } from '../../../home/actions';
+import { getSelectedModuleExternalLink } from '../../../location/selectors';
+import { getUser } from '../../../profile/selectors';
+import { getConnectionStatus } from '../../../shared/selectors';
 import { BarButton, CornerButton, Fab, NotificationCard } from '../../../ui';
 import { useAppDispatch } from '../useAppDispatch';
 import type { Post, PostId } from '../../models';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ChatCreateDirectMessage, ChatSelectChannel } from '../../../chat';
+import { ChatCreateDirectMessage, ChatSelectChannel } from '../../../chat/actions';
 import { linkToModule } from '../../../core/moduleLauncher/linkToModule';
 import { NavigationService } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';

@@ -6,12 +6,12 @@ import { useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PhoneLoginForm } from '../../../auth/screens';
-import { getChatRooms } from '../../../chat';
+import { getChatRooms } from '../../../chat/selectors';
 import { messageErrorHandler } from '../../../core/helpers';
 import { NavigationService, type ProfileTabScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { LoadingStates } from '../../../core/utils';
-import { SetStatusBar } from '../../../home';
+import { SetStatusBar } from '../../../home/actions';
 import { CornerButton, ErrorText, fontStyles, RoundedButton, testIDs } from '../../../ui';
 import { ToggleForceLogout, ToggleProfileEditMode, UpdateUser } from '../../actions';
 import { AvatarCombinedDisplay } from '../../avatar';

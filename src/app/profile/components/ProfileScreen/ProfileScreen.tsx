@@ -5,10 +5,10 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getChatRooms } from '../../../chat';
+import { getChatRooms } from '../../../chat/selectors';
 import { NavigationService, type ProfileTabScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import { SetStatusBar } from '../../../home';
+import { SetStatusBar } from '../../../home/actions';
 import { CornerButton, Icon, testIDs } from '../../../ui';
 import { ToggleProfileEditMode } from '../../actions';
 import { AvatarCombinedDisplay } from '../../avatar';

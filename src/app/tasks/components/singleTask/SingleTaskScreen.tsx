@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import { SetStatusBar } from '../../../home';
+import { SetStatusBar } from '../../../home/actions';
 // The post's own view, which the posts domain's index does not hand on.
 import { PostView } from '../../../posts/components/postView/PostView';
 import { BarButton, CornerButton, NotificationCard } from '../../../ui';

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { TasksTabsScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS } from '../../../core/palette';
-import { SetStatusBar } from '../../../home';
+import { SetStatusBar } from '../../../home/actions';
 import { LoadMoreTasksHistory, LoadTasksHistory, RefreshTasksHistory } from '../../actions';
 import type { TaskItem, TasksHistoryPage } from '../../models';
 import {

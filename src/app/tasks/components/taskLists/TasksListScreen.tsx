@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { TasksTabsScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS } from '../../../core/palette';
-import { SetStatusBar } from '../../../home';
+import { SetStatusBar } from '../../../home/actions';
 import { LoadTasksDashboard, RefreshTasksDashboard } from '../../actions';
 import type { TaskItem, TasksDashboardSection } from '../../models';
 import {

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { HomeTabParamList } from '../../core/navigation';
+import type { HomeTabParamList } from '../navigation';
 import { ChallengeNotificationOverTab } from '../../challenges/components/screens';
-import { GLOBAL_COLORS } from '../../core/palette';
+import { GLOBAL_COLORS } from '../palette';
 import { MapRouteScreen } from '../../map';
 import { HomeScreen, LocationViewScreen } from '../../location/components/screens';
 import { OffersFilterScreen, OffersListScreen } from '../../offers/components/screens';
