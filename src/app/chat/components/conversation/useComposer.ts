@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { MatomoEvents, MatomoViews, matomoTrackEvent } from '../../../core/analytics';
 import { isMessageTooLong } from '../../../core/settings';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { getConnectionStatus } from '../../../shared';
+import { getConnectionStatus } from '../../../shared/selectors';
 import {
   ChatSendAttachment,
   ChatSendMessage,
