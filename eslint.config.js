@@ -50,13 +50,12 @@ const STATE_ENTRY_CORE = ['actions', 'navigation', 'palette', 'settings'];
 // must not hand on, since that would load them with the index at start.
 // `scripts/domainBoundaries.test.ts` fails on an exception that no import uses or that is listed twice.
 const OPEN_INNER_IMPORTS = {
-  // The job board's login screen shows the phone login, whose lazy entry is beside the auth index.
-  'jobBoard/components/loginScreen/JobBoardLoginScreen.tsx': ['auth/screens'],
-  // The profile tab's login and its form show the lazy login parts of the auth domain.
-  'profile/components/ProfileLoginScreen/ProfileLoginScreen.tsx': ['auth/screens'],
-  'profile/components/ProfileScreen/ProfileEdit.tsx': ['auth/screens'],
-  // The login stack holds the job board's guard screen too, whose lazy entry is beside its index.
-  'auth/components/LoginStack.tsx': ['jobBoard/screens'],
+  // The job board's login screen shows the phone login, whose lazy entry is beside the profile
+  // index.
+  'jobBoard/components/loginScreen/JobBoardLoginScreen.tsx': ['profile/loginParts'],
+  // The login stack draws the profile's login screens in its own chunk, and the job board's guard
+  // screen, whose lazy entry is beside its index.
+  'core/root/LoginStack.tsx': ['profile/loginScreens', 'jobBoard/screens'],
   // The one table of domains fetches the lazy domains' effects from entries of their own, which
   // their indexes must not hand on (that would load them at start).
   'core/store/domains.ts': [
@@ -106,7 +105,6 @@ const OPEN_INNER_IMPORTS = {
   'core/root/Navigation.tsx': [
     'posts/screens',
     'tasks/components/screens',
-    'auth/screens',
     'chat/components/screens',
   ],
   // The services' registration and the retry table read the one table of domains from its own

@@ -1,4 +1,4 @@
-// The sessions: app, chat and job board tokens, consent texts, deep links, push, login screens.
+// The sessions: app, chat and job board tokens, consent texts, deep links, push.
 export {
   AuthActionTypes,
   CleanGDPR,

@@ -30,7 +30,10 @@ export class ProfileRest {
     return this.http.get(address('users/me')).pipe(decodeData(userSchema, 'user'));
   }
 
-  logoutUser(language: string | undefined, prevAnonymousToken?: string | null): Observable<UserData> {
+  logoutUser(
+    language: string | undefined,
+    prevAnonymousToken?: string | null,
+  ): Observable<UserData> {
     const body = prevAnonymousToken
       ? { create_anonymous: false, prev_anonymous_token: prevAnonymousToken, language }
       : { create_anonymous: true, language };
@@ -58,7 +61,10 @@ export class ProfileRest {
       .pipe(decodeData(userSchema, 'user'));
   }
 
-  destroyAccount(destroyJobBoardAccount: boolean, language: string | undefined): Observable<UserData> {
+  destroyAccount(
+    destroyJobBoardAccount: boolean,
+    language: string | undefined,
+  ): Observable<UserData> {
     const body = { destroy_jobboard_account: destroyJobBoardAccount, language, type: 0 };
     return this.http
       .put(address('users/me'), { body: jsonBody(body) })

@@ -44,8 +44,10 @@ jest.mock('../core/http/deviceInfo', () => ({
 }));
 
 const SMS_CODE = '246810';
-const server: { app?: FastifyInstance; requests: { method: string; url: string; body: unknown }[] } =
-  { requests: [] };
+const server: {
+  app?: FastifyInstance;
+  requests: { method: string; url: string; body: unknown }[];
+} = { requests: [] };
 
 // The account routes alone, with an SMS code of this test's own, whatever the back end's
 // service list holds.

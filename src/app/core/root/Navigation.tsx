@@ -12,13 +12,13 @@ import { GravityFormScreen } from '../../posts';
 import { MapRouteScreen } from '../../map';
 import { ImprintGlobal, ImprintLocation, SinglePostModal } from '../../posts/screens';
 import { JobBoardAssignment } from '../../jobBoard';
-import { LoginStack } from '../../auth/screens';
 import { YoutubePlayer } from '../../ui';
 import { AppKitServices } from '../kitServices';
 import { NavigationService, type RootStackParamList, type RouteTreeOf } from '../navigation';
 import { GLOBAL_COLORS } from '../palette';
 import { SingleTask } from '../../tasks/components/screens';
 import { AppTabs } from './AppTabs';
+import { LoginStack } from './lazyLoginStack';
 import { historyLinking } from './historyLinking';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();

@@ -48,17 +48,8 @@ function KitScreen({
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="ui-kit">
       <TitleHeader title="UI-Kit" subTitle="Widgets in ihren Zuständen" />
       <View style={styles.row}>
-        <RoundedButton
-          title="Senden"
-          color={GLOBAL_COLORS.dodgerBlue}
-          testID="kit-rounded"
-        />
-        <RoundedButton
-          title="Senden"
-          color={GLOBAL_COLORS.dodgerBlue}
-          isLoading
-          fluid
-        />
+        <RoundedButton title="Senden" color={GLOBAL_COLORS.dodgerBlue} testID="kit-rounded" />
+        <RoundedButton title="Senden" color={GLOBAL_COLORS.dodgerBlue} isLoading fluid />
         <RoundedButton
           title="Gesperrt"
           color={GLOBAL_COLORS.dodgerBlue}

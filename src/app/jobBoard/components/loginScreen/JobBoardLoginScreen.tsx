@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PhoneLoginForm } from '../../../auth/screens';
+import { PhoneLoginForm } from '../../../profile/loginParts';
 import type { JobBoardScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { CornerButton, TitleHeader } from '../../../ui';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import '../../../core/translations';
-import { renderLoginScreen } from '../../../auth/components/__fixtures__/renderLoginScreen';
+import { renderLoginScreen } from '../login/__fixtures__/renderLoginScreen';
 import { NavigationService } from '../../../core/navigation';
 import { testIDs } from '../../../ui';
 import { ProfileActionTypes as P, UpdateUserError } from '../../actions';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PhoneLoginForm } from '../../../auth/screens';
+import { PhoneLoginForm } from '../../loginParts';
 import { getChatRooms } from '../../../chat/selectors';
 import { messageErrorHandler } from '../../../core/helpers';
 import { NavigationService, type ProfileTabScreenProps } from '../../../core/navigation';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import '../../../core/translations';
-import { renderLoginScreen } from '../../../auth/components/__fixtures__/renderLoginScreen';
+import { renderLoginScreen } from '../login/__fixtures__/renderLoginScreen';
 import { testIDs } from '../../../ui';
 import { ProfileActionTypes as P, UpdateUserError } from '../../actions';
 import { jobBoardUser } from '../../__fixtures__/accounts';

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAnonymousToken } from '../../../auth/selectors';
-import { JobBoardFields } from '../../../auth/screens';
+import { JobBoardFields } from '../../loginParts';
 import { messageErrorHandler } from '../../../core/helpers';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { LoadingStates } from '../../../core/utils';

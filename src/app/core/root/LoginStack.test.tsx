@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import '../../core/translations';
-import { NavigationService, type RootStackParamList } from '../../core/navigation';
-import { ROUTE_TREE } from '../../core/root/Navigation';
+import '../translations';
+import { NavigationService, type RootStackParamList } from '../navigation';
+import { ROUTE_TREE } from './Navigation';
 import { renderScreen } from '../../profile/components/__fixtures__/screenStore';
 import { LoginStack } from './LoginStack';
 

@@ -4,18 +4,18 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { messageErrorHandler } from '../../../core/helpers';
-import type { LoginStackScreenProps } from '../../../core/navigation';
-import { GLOBAL_COLORS } from '../../../core/palette';
-import { LoadingStates } from '../../../core/utils';
-import { SetStatusBar } from '../../../home/actions';
-import { type User } from '../../../profile';
+import { messageErrorHandler } from '../../../../core/helpers';
+import type { LoginStackScreenProps } from '../../../../core/navigation';
+import { GLOBAL_COLORS } from '../../../../core/palette';
+import { LoadingStates } from '../../../../core/utils';
+import { SetStatusBar } from '../../../../home/actions';
+import { type User } from '../../../models';
 import {
   CleanRegisterForm,
   RequestSMSCode,
   ToggleUpgradeAccountView,
   VerifyUser,
-} from '../../../profile/actions';
+} from '../../../actions';
 import {
   getProfileLoading,
   getRequestCodeError,
@@ -24,7 +24,7 @@ import {
   getVerifyError,
   getVerifySuccess,
   isPasswordRequired,
-} from '../../../profile/selectors';
+} from '../../../selectors';
 import {
   CornerButton,
   digitsOnly,
@@ -34,7 +34,7 @@ import {
   RoundedButton,
   testIDs,
   TextField,
-} from '../../../ui';
+} from '../../../../ui';
 import { authSeekerHandleCancel, verificationCancelRedirect } from '../cancelRules';
 import { useScreenDispatch } from '../useScreenDispatch';
 import { keepAnonymousToken } from './keepAnonymousToken';

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 
-import { messageErrorHandler } from '../../../core/helpers';
-import type { TranslationKey } from '../../../core/translations';
-import type { RegisterFormJobBoard } from '../../../profile';
-import { DropdownSelect, fieldValue, TextField } from '../../../ui';
+import { messageErrorHandler } from '../../../../core/helpers';
+import type { TranslationKey } from '../../../../core/translations';
+import type { RegisterFormJobBoard } from '../../../models';
+import { DropdownSelect, fieldValue, TextField } from '../../../../ui';
 import { BirthdatePicker } from './BirthdatePicker';
 
 export interface JobBoardFieldsProps {

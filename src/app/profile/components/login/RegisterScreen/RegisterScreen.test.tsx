@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import '../../../core/translations';
-import { NavigationService } from '../../../core/navigation';
-import { LoadingStates } from '../../../core/utils';
-import { CreateBasicUserError, ProfileActionTypes as P } from '../../../profile';
+import '../../../../core/translations';
+import { NavigationService } from '../../../../core/navigation';
+import { LoadingStates } from '../../../../core/utils';
+import { CreateBasicUserError, ProfileActionTypes as P } from '../../../actions';
 import { renderLoginScreen } from '../__fixtures__/renderLoginScreen';
 import { RegisterScreen } from './RegisterScreen';
 
-jest.mock('../../../core/navigation', () => ({
-  ...jest.requireActual('../../../core/navigation'),
+jest.mock('../../../../core/navigation', () => ({
+  ...jest.requireActual('../../../../core/navigation'),
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 

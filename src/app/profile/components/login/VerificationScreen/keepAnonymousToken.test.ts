@@ -1,4 +1,4 @@
-import { keyValueStore } from '../../../core/storage';
+import { keyValueStore } from '../../../../core/storage';
 import { keepAnonymousToken } from './keepAnonymousToken';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { renderScreen } from '../../../profile/components/__fixtures__/screenStore';
+import { renderScreen } from '../../__fixtures__/screenStore';
 
 const Stack = createNativeStackNavigator();
 

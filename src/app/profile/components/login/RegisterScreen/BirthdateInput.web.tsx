@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { GLOBAL_COLORS } from '../../../core/palette';
+import { GLOBAL_COLORS } from '../../../../core/palette';
 import type { BirthdateInputProps } from './birthdateInputTypes';
 import { formatBirthdate, parseBirthdate } from './birthdateBounds';
 

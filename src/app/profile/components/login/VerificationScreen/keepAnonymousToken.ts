@@ -1,4 +1,4 @@
-import { ANONYMOUS_TOKEN, keyValueStore, TOKEN } from '../../../core/storage';
+import { ANONYMOUS_TOKEN, keyValueStore, TOKEN } from '../../../../core/storage';
 
 /**
  * Before a verified login replaces the stored token, an anonymous account's token is kept as

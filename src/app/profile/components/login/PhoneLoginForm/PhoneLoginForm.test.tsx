@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import '../../../core/translations';
-import { NavigationService } from '../../../core/navigation';
-import { HTTP_REST_NO_ROUTE } from '../../../core/http';
-import { LoginUserError, ProfileActionTypes as P } from '../../../profile';
-import { testIDs } from '../../../ui';
-import { renderScreen } from '../../../profile/components/__fixtures__/screenStore';
+import '../../../../core/translations';
+import { NavigationService } from '../../../../core/navigation';
+import { HTTP_REST_NO_ROUTE } from '../../../../core/http';
+import { LoginUserError, ProfileActionTypes as P } from '../../../actions';
+import { testIDs } from '../../../../ui';
+import { renderScreen } from '../../__fixtures__/screenStore';
 import { PhoneLoginForm } from './PhoneLoginForm';
 
-jest.mock('../../../core/navigation', () => ({
-  ...jest.requireActual('../../../core/navigation'),
+jest.mock('../../../../core/navigation', () => ({
+  ...jest.requireActual('../../../../core/navigation'),
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 

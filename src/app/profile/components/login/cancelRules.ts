@@ -1,6 +1,6 @@
-import { MatomoEvents, MatomoViews, matomoTrackEvent } from '../../core/analytics';
-import { NavigationService } from '../../core/navigation';
-import { RegisterTypes, type RegisterType } from '../../profile';
+import { MatomoEvents, MatomoViews, matomoTrackEvent } from '../../../core/analytics';
+import { NavigationService } from '../../../core/navigation';
+import { RegisterTypes, type RegisterType } from '../../models';
 
 const isJobBoardFlow = (type: RegisterType | undefined) =>
   type === RegisterTypes.REGISTER_TYPE_EXTENDED || type === RegisterTypes.REGISTER_TYPE_UPGRADE;
@@ -44,4 +44,4 @@ export function verificationCancelRedirect(type?: RegisterType, fromJobList = fa
 }
 
 /** The start-up restore of the stored login, handed on beside the cancel rules. */
-export { userDataInitializer } from '../../profile';
+export { userDataInitializer } from '../../userDataInitializer';

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import '../../../core/translations';
-import { NavigationService } from '../../../core/navigation';
-import { keyValueStore } from '../../../core/storage';
+import '../../../../core/translations';
+import { NavigationService } from '../../../../core/navigation';
+import { keyValueStore } from '../../../../core/storage';
 import {
   ProfileActionTypes as P,
   RequestSMSCodeError,
   VerifyUserError,
   VerifyUserPasswordRequired,
   VerifyUserSuccess,
-} from '../../../profile';
-import { testIDs } from '../../../ui';
+} from '../../../actions';
+import { testIDs } from '../../../../ui';
 import { renderLoginScreen } from '../__fixtures__/renderLoginScreen';
 import { VerificationScreen } from './VerificationScreen';
 
-jest.mock('../../../core/navigation', () => ({
-  ...jest.requireActual('../../../core/navigation'),
+jest.mock('../../../../core/navigation', () => ({
+  ...jest.requireActual('../../../../core/navigation'),
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 

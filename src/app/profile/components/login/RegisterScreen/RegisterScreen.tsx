@@ -4,27 +4,22 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { messageErrorHandler } from '../../../core/helpers';
-import type { LoginStackScreenProps } from '../../../core/navigation';
-import { GLOBAL_COLORS } from '../../../core/palette';
-import { LoadingStates } from '../../../core/utils';
-import { SetStatusBar } from '../../../home/actions';
-import {
-  NICKNAME_MAX_LENGTH,
-  NICKNAME_PROBLEM_TEXTS,
-  nicknameProblem,
-  RegisterTypes,
-  withRegisterFormField,
-  type RegisterForm,
-} from '../../../profile';
+import { messageErrorHandler } from '../../../../core/helpers';
+import type { LoginStackScreenProps } from '../../../../core/navigation';
+import { GLOBAL_COLORS } from '../../../../core/palette';
+import { LoadingStates } from '../../../../core/utils';
+import { SetStatusBar } from '../../../../home/actions';
+import { RegisterTypes, type RegisterForm } from '../../../models';
+import { NICKNAME_MAX_LENGTH, NICKNAME_PROBLEM_TEXTS, nicknameProblem } from '../../../nickname';
+import { withRegisterFormField } from '../../../registerFormField';
 import {
   CleanRegisterForm,
   CreateBasicUser,
   CreateExtendedUser,
   DropFormReloads,
   GetRegisterSettings,
-} from '../../../profile/actions';
-import { getProfileLoading, getRegisterError, getUser } from '../../../profile/selectors';
+} from '../../../actions';
+import { getProfileLoading, getRegisterError, getUser } from '../../../selectors';
 import {
   CornerButton,
   ErrorText,
@@ -34,7 +29,7 @@ import {
   RoundedButton,
   TextField,
   TitleHeader,
-} from '../../../ui';
+} from '../../../../ui';
 import { authCancelRedirect } from '../cancelRules';
 import { useScreenDispatch } from '../useScreenDispatch';
 import { JobBoardFields } from './JobBoardFields';

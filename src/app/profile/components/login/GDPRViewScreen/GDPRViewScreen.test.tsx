@@ -1,15 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import '../../../core/translations';
-import { NavigationService } from '../../../core/navigation';
-import { HomeActionTypes } from '../../../home';
-import { AuthActionTypes as A, LoadGDPRBasicError, LoadGDPRExtendedSuccess } from '../../actions';
-import { holdEndlessAnimations } from '../../../ui/components/__fixtures__/stillAnimations';
+import '../../../../core/translations';
+import { NavigationService } from '../../../../core/navigation';
+import { HomeActionTypes } from '../../../../home';
+import {
+  AuthActionTypes as A,
+  LoadGDPRBasicError,
+  LoadGDPRExtendedSuccess,
+} from '../../../../auth/actions';
+import { holdEndlessAnimations } from '../../../../ui/components/__fixtures__/stillAnimations';
 import { renderLoginScreen } from '../__fixtures__/renderLoginScreen';
 import { GDPRViewScreen } from './GDPRViewScreen';
 
-jest.mock('../../../core/navigation', () => ({
-  ...jest.requireActual('../../../core/navigation'),
+jest.mock('../../../../core/navigation', () => ({
+  ...jest.requireActual('../../../../core/navigation'),
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
 

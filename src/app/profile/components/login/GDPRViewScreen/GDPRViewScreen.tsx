@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { LoginStackScreenProps } from '../../../core/navigation';
-import { GLOBAL_COLORS } from '../../../core/palette';
-import { LoadingStates } from '../../../core/utils';
-import { SetStatusBar } from '../../../home/actions';
-import { RegisterTypes } from '../../../profile';
+import type { LoginStackScreenProps } from '../../../../core/navigation';
+import { GLOBAL_COLORS } from '../../../../core/palette';
+import { LoadingStates } from '../../../../core/utils';
+import { SetStatusBar } from '../../../../home/actions';
+import { RegisterTypes } from '../../../models';
 import {
   CornerButton,
   DotIndicator,
@@ -16,9 +16,9 @@ import {
   fontStyles,
   HtmlContent,
   RoundedButton,
-} from '../../../ui';
-import { LoadGDPRBasic, LoadGDPRExtended } from '../../actions';
-import { getAuthLoading, getGDPR, getGDPRLabel } from '../../selectors';
+} from '../../../../ui';
+import { LoadGDPRBasic, LoadGDPRExtended } from '../../../../auth/actions';
+import { getAuthLoading, getGDPR, getGDPRLabel } from '../../../../auth/selectors';
 import { authCancelRedirect } from '../cancelRules';
 import { useScreenDispatch } from '../useScreenDispatch';
 

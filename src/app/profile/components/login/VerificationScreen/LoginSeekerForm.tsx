@@ -3,19 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { messageErrorHandler } from '../../../core/helpers';
-import { GLOBAL_COLORS } from '../../../core/palette';
-import {
-  NICKNAME_MAX_LENGTH,
-  NICKNAME_PROBLEM_TEXTS,
-  nicknameProblem,
-  type KeptUser,
-  type RegisterType,
-  type User,
-} from '../../../profile';
-import { SetLoginSeeker } from '../../../profile/actions';
-import { getLoginSeekerError } from '../../../profile/selectors';
-import { ErrorText, fieldValue, fontStyles, RoundedButton, TextField } from '../../../ui';
+import { messageErrorHandler } from '../../../../core/helpers';
+import { GLOBAL_COLORS } from '../../../../core/palette';
+import { type KeptUser, type RegisterType, type User } from '../../../models';
+import { NICKNAME_MAX_LENGTH, NICKNAME_PROBLEM_TEXTS, nicknameProblem } from '../../../nickname';
+import { SetLoginSeeker } from '../../../actions';
+import { getLoginSeekerError } from '../../../selectors';
+import { ErrorText, fieldValue, fontStyles, RoundedButton, TextField } from '../../../../ui';
 import { useScreenDispatch } from '../useScreenDispatch';
 
 export interface LoginSeekerFormProps {

@@ -1,12 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { LoginStackParamList } from '../../core/navigation';
+import type { LoginStackParamList } from '../navigation';
 // The guard's lazy entry, which the job board's index does not hand on.
 import { JobBoardGuard } from '../../jobBoard/screens';
-import { GDPRViewScreen } from './GDPRViewScreen/GDPRViewScreen';
+import { GDPRViewScreen, RegisterScreen, VerificationScreen } from '../../profile/loginScreens';
 import { directEntryRouter } from './loginStackRouter';
-import { RegisterScreen } from './RegisterScreen/RegisterScreen';
-import { VerificationScreen } from './VerificationScreen/VerificationScreen';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 

@@ -1,16 +1,16 @@
-import { matomoTrackEvent } from '../../core/analytics';
-import { NavigationService } from '../../core/navigation';
+import { matomoTrackEvent } from '../../../core/analytics';
+import { NavigationService } from '../../../core/navigation';
 import {
   authCancelRedirect,
   authSeekerHandleCancel,
   verificationCancelRedirect,
 } from './cancelRules';
 
-jest.mock('../../core/navigation', () => ({
+jest.mock('../../../core/navigation', () => ({
   NavigationService: { navigate: jest.fn(), goBack: jest.fn() },
 }));
-jest.mock('../../core/analytics', () => ({
-  ...jest.requireActual('../../core/analytics'),
+jest.mock('../../../core/analytics', () => ({
+  ...jest.requireActual('../../../core/analytics'),
   matomoTrackEvent: jest.fn(),
 }));
 

@@ -1,4 +1,4 @@
-import type { RegisterForm, User } from '../../../profile';
+import type { RegisterForm, User } from '../../../models';
 import { formatBirthdate, parseBirthdate } from './birthdateBounds';
 
 /** The form a registration starts with, filled from what the account already has. */

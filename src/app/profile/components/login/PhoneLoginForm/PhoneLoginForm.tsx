@@ -3,14 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { messageErrorHandler } from '../../../core/helpers';
-import { NavigationService } from '../../../core/navigation';
-import { GLOBAL_COLORS } from '../../../core/palette';
-import { LoadingStates } from '../../../core/utils';
-import { RegisterTypes, type RegisterType } from '../../../profile';
-import { CleanRegisterForm, DropFormReloads, LoginUser } from '../../../profile/actions';
-import { getLoginUserError, getProfileLoading } from '../../../profile/selectors';
-import { ErrorText, fieldValue, PhoneNumberInput, RoundedButton } from '../../../ui';
+import { messageErrorHandler } from '../../../../core/helpers';
+import { NavigationService } from '../../../../core/navigation';
+import { GLOBAL_COLORS } from '../../../../core/palette';
+import { LoadingStates } from '../../../../core/utils';
+import { RegisterTypes, type RegisterType } from '../../../models';
+import { CleanRegisterForm, DropFormReloads, LoginUser } from '../../../actions';
+import { getLoginUserError, getProfileLoading } from '../../../selectors';
+import { ErrorText, fieldValue, PhoneNumberInput, RoundedButton } from '../../../../ui';
 import { useScreenDispatch } from '../useScreenDispatch';
 
 export interface PhoneLoginFormProps {

@@ -2,7 +2,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { GLOBAL_COLORS } from '../../../core/palette';
+import { GLOBAL_COLORS } from '../../../../core/palette';
 import { formatBirthdate } from './birthdateBounds';
 import type { BirthdateInputProps } from './birthdateInputTypes';
 

@@ -2,8 +2,8 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GLOBAL_COLORS } from '../../../core/palette';
-import { ErrorText, RoundedButton } from '../../../ui';
+import { GLOBAL_COLORS } from '../../../../core/palette';
+import { ErrorText, RoundedButton } from '../../../../ui';
 import { BirthdateInput } from './BirthdateInput';
 import {
   birthdateBounds,
@@ -92,11 +92,7 @@ export const BirthdatePicker = memo(function BirthdatePicker(props: BirthdatePic
               onChange={setPickerDate}
               accessibilityLabel={header ?? ''}
             />
-            <RoundedButton
-              title={t('SUBMIT')}
-              color={GLOBAL_COLORS.dodgerBlue}
-              onPress={submit}
-            />
+            <RoundedButton title={t('SUBMIT')} color={GLOBAL_COLORS.dodgerBlue} onPress={submit} />
           </View>
         </View>
       </Modal>
