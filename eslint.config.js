@@ -46,7 +46,11 @@ const OPEN_INNER_IMPORTS = {
   'challenges/challengesTriggers.ts': ['profile/selectors'],
   'challenges/epics.ts': ['posts/actions', 'profile/actions'],
   'chat/epicsMessages.ts': ['challenges/actions', 'shared/actions'],
-  'chat/epicsRooms.ts': ['challenges/actions', 'profile/actions', 'shared/selectors'],
+  'chat/{epicsRooms,epicsRoomOpening,epicsRoomCreation}.ts': [
+    'challenges/actions',
+    'profile/actions',
+    'shared/selectors',
+  ],
   'profile/RegisterRest.ts': ['jobBoard/selectors'],
   // The login screens' lazy entries, which the auth domain's index must not hand on; the profile
   // tab's lazy stack, which reads them.
