@@ -4,9 +4,12 @@ import { registerConstantValue } from '../core/registry';
 import { ChatContext, type RocketChatOptions } from './client/chatContext';
 import { ChatConnection } from './client/connection';
 import { errorHandler } from './client/errors';
+import { ChatMembershipCalls } from './client/membershipCalls';
 import type { RealtimeClient } from './client/RealtimeClient';
 import { ChatRoomCalls } from './client/roomCalls';
-import { ChatSendPath, type QueuedEntry } from './client/sendPath';
+import { ChatSendPath } from './client/sendPath';
+import type { QueuedEntry } from './client/sendQueue';
+import { ChatUploadPath } from './client/uploadPath';
 import type { DdpSubscription, ListenerHandle } from './ddp/DdpClient';
 import type {
   ChatMessage,
@@ -26,19 +29,22 @@ import { ROCKETCHAT } from './rocketChatId';
 
 export { CHAT_ERROR } from './client/errors';
 export type { RocketChatOptions } from './client/chatContext';
-export type { QueuedEntry, ReplayFailure } from './client/sendPath';
+export type { QueuedEntry, ReplayFailure } from './client/sendQueue';
 
 export { ROCKETCHAT };
 
 /**
  * The app's one client of the chat server. It hands each call to the part that owns it: the
- * connection and login, the room calls, and the send path, which share one context.
+ * connection and login, the room calls, the membership calls, the send path and the upload path,
+ * which share one context.
  */
 export class RocketChat {
   private readonly context: ChatContext;
   private readonly connection: ChatConnection;
   private readonly rooms: ChatRoomCalls;
+  private readonly membership: ChatMembershipCalls;
   private readonly sends: ChatSendPath;
+  private readonly uploads: ChatUploadPath;
 
   readonly errorHandler: (error: unknown) => Promise<unknown>;
   readonly _loadRoomForListDisplay: (room: ChatRoom) => Promise<ChatRoom>;
@@ -49,14 +55,16 @@ export class RocketChat {
     this.context = new ChatContext(options);
     this.connection = new ChatConnection(this.context);
     this.rooms = new ChatRoomCalls(this.context, () => this.reconnect());
-    this.sends = new ChatSendPath(this.context);
+    this.membership = new ChatMembershipCalls(this.context);
+    this.uploads = new ChatUploadPath(this.context);
+    this.sends = new ChatSendPath(this.context, this.uploads);
     this.errorHandler = errorHandler;
     this._loadRoomForListDisplay = (room) => this.rooms.loadRoomForListDisplay(room);
     this.readChannelMessages = (rid, attempt = 0) => {
       this.rooms.markRead(rid, attempt);
       return EMPTY;
     };
-    this.eraseRoom = (rid) => this.rooms.erase(rid);
+    this.eraseRoom = (rid) => this.membership.erase(rid);
   }
 
   get SERVER_URL(): string {
@@ -172,11 +180,11 @@ export class RocketChat {
     uploadOrEntry: ChatUpload | QueuedEntry<ChatUpload>,
     meta?: ChatQueueMeta,
   ): Observable<true | ChatQueueMeta> {
-    return this.sends.sendAttachment(uploadOrEntry, meta);
+    return this.uploads.sendAttachment(uploadOrEntry, meta);
   }
 
   forgetUpload(id: string | undefined): void {
-    this.sends.forgetUpload(id);
+    this.uploads.forgetUpload(id);
   }
 
   deleteMessage(message?: { _id: string; rid?: string } | null): Observable<true | undefined> {
@@ -210,23 +218,23 @@ export class RocketChat {
   }
 
   leaveRoom(room: { rid: string; t?: string }): Observable<true> {
-    return this.rooms.leaveRoom(room);
+    return this.membership.leaveRoom(room);
   }
 
   removeAllConversations(pruneMessages?: () => Observable<unknown>): Observable<true> {
-    return this.rooms.removeAllConversations(pruneMessages);
+    return this.membership.removeAllConversations(pruneMessages);
   }
 
   createDirectChannelWithUser(username: string): Observable<ChatDirectChannel> {
-    return this.rooms.createDirectChannelWithUser(username);
+    return this.membership.createDirectChannelWithUser(username);
   }
 
   getCurrentUser(): Observable<ChatUser> {
-    return this.rooms.getCurrentUser();
+    return this.membership.getCurrentUser();
   }
 
   getUserProfile(username: string): Observable<Record<string, unknown>> {
-    return this.rooms.getUserProfile(username);
+    return this.membership.getUserProfile(username);
   }
 }
 

@@ -13,7 +13,8 @@ import {
 } from './actions';
 import type { SocketLike } from './ddp/DdpClient';
 import { CHAT_CONNECT_RETRY_MS, connectionEpics } from './epicsConnection';
-import { CHAT_OPEN_RETRY_MS, roomEpics } from './epicsRooms';
+import { CHAT_OPEN_RETRY_MS } from './epicsRoomOpening';
+import { roomEpics } from './epicsRooms';
 import { RocketChat } from './RocketChat';
 import { initialChatState } from './state';
 

@@ -17,6 +17,9 @@ export type ChatEffectState = ChatRootState & AuthRootState & { shared: SharedSt
 
 export type ChatEpic = Epic<AnyAction, AnyAction, ChatEffectState, ChatEffectDependencies>;
 
+/** How soon a second press that opens or creates a room is heard again: a double tap asks once. */
+export const CHAT_THROTTLE_MS = 800;
+
 export const on = <K extends AppActionType>(...types: [K, ...K[]]) => ofType(...types);
 
 type Emitted = object | object[] | null | undefined;

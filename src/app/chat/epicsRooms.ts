@@ -1,27 +1,7 @@
 import { combineEpics } from 'redux-observable';
-import type { StateObservable } from 'redux-observable';
-import {
-  EMPTY,
-  filter,
-  finalize,
-  map,
-  mergeMap,
-  switchMap,
-  take,
-  takeUntil,
-  tap,
-  throttleTime,
-  timer,
-} from 'rxjs';
+import { filter, switchMap, takeUntil } from 'rxjs';
 
-import {
-  ChallengesTriggerPostCategoryRoom,
-  ChallengesTriggerRoomVisit,
-} from '../challenges/actions';
-import { MatomoEvents, MatomoViews, matomoTrackEvent, matomoTrackView } from '../core/analytics';
-import { NavigationService } from '../core/navigation';
 import { ProfileActionTypes } from '../profile/actions';
-import { getConnectionStatus } from '../shared/selectors';
 import {
   ChatActionTypes,
   ChatCloseConversationError,
@@ -30,11 +10,6 @@ import {
   ChatCreateDirectMessageSuccess,
   ChatCreateNestedConversationError,
   ChatCreateNestedConversationSuccess,
-  ChatCreateNewGroupError,
-  ChatCreateNewGroupSuccess,
-  ChatCreatePostRoomError,
-  ChatCreatePostRoomSuccess,
-  ChatGetChannelAdditionalData,
   ChatGetChannelAdditionalDataError,
   ChatGetChannelAdditionalDataSuccess,
   ChatGetRoomRolesError,
@@ -42,39 +17,32 @@ import {
   ChatGetRoomsError,
   ChatGetRoomsForListDisplay,
   ChatGetRoomsSuccess,
-  ChatJoinRoom,
-  ChatJoinRoomError,
-  ChatJoinRoomSuccess,
   ChatLeaveRoomError,
   ChatLeaveRoomRemoveData,
   ChatLeaveRoomSuccess,
   ChatLoadMoreMessagesError,
   ChatLoadMoreMessagesSuccess,
-  ChatOpenRoom,
-  ChatOpenRoomError,
-  ChatOpenRoomSuccess,
-  ChatRenameChannelError,
-  ChatRenameChannelSuccess,
   ChatToggleNotificationsError,
   ChatToggleNotificationsSuccess,
 } from './actions';
-import { on, outcome, type ChatEpic, type ChatEffectState } from './epicTypes';
-import type { ChatRooms } from './models';
-import type { ChatJoinRoomResult } from './payloads';
+import { on, outcome, type ChatEpic } from './epicTypes';
 import {
-  getCreatePostRoomData,
-  getLatestLoadedMessage,
-  getRoomToLeave,
-  getSelectedChannel,
-  getSelectedChannelID,
-  isRoomOpened,
-  isSelectedChannelDirect,
-  isUserConnectedToRC,
-  isUserLoggedInChat,
-} from './selectors';
-
-export const CHAT_THROTTLE_MS = 800;
-export const CHAT_OPEN_RETRY_MS = 3000;
+  createNewGroupEpic,
+  createPostRoomEpic,
+  directConversationEpic,
+  renameChannelEpic,
+} from './epicsRoomCreation';
+import {
+  joinDirectRoomEpic,
+  joinGroupRoomEpic,
+  joinRoomRetryEpic,
+  openRoomEpic,
+  openRoomRetryEpic,
+  selectChannelEpic,
+  selectFromDeepLinkEpic,
+} from './epicsRoomOpening';
+import type { ChatRooms } from './models';
+import { getLatestLoadedMessage, getRoomToLeave, getSelectedChannelID } from './selectors';
 
 const roomsEpic: ChatEpic = (action$, _state$, { getRocketChat }) =>
   action$.pipe(
@@ -112,175 +80,6 @@ const roomRolesEpic: ChatEpic = (action$, state$, { getChatRest }) =>
         () => getChatRest().getRoles(rid),
         (answer) => new ChatGetRoomRolesSuccess({ rid, users: answer.users as never }),
         (error) => new ChatGetRoomRolesError(error),
-      );
-    }),
-  );
-
-const selectChannelEpic: ChatEpic = (action$) =>
-  action$.pipe(
-    on(ChatActionTypes.CHAT_SELECT_CHANNEL),
-    throttleTime(CHAT_THROTTLE_MS),
-    tap(() => NavigationService.navigate('Conversation')),
-    map(() => new ChatJoinRoom()),
-  );
-
-const selectFromDeepLinkEpic: ChatEpic = (action$) =>
-  action$.pipe(
-    on(ChatActionTypes.CHAT_SELECT_CHANNEL_FROM_DEEP_LINK),
-    throttleTime(CHAT_THROTTLE_MS),
-    tap(() => NavigationService.navigate('Conversation')),
-    mergeMap(() => [new ChatJoinRoom(), new ChatOpenRoom()]),
-  );
-
-/**
- * Opens the selected room. A room that is being opened is not asked for again: the retry, the
- * reload after a reconnection and the login can all ask for it at about the same time, and
- * each request would load its history anew. Another room takes the place of the one opening.
- */
-const openRoomEpic: ChatEpic = (action$, state$, { getRocketChat }) => {
-  let opening: string | undefined;
-  return action$.pipe(
-    on(ChatActionTypes.CHAT_OPEN_ROOM),
-    filter(() => {
-      const rid = getSelectedChannelID(state$.value);
-      return Boolean(rid) && rid !== opening;
-    }),
-    switchMap(() => {
-      const rid = getSelectedChannelID(state$.value)!;
-      opening = rid;
-      return outcome(
-        () => getRocketChat().openRoomOnID(rid),
-        (result) => [
-          new ChatOpenRoomSuccess(result),
-          new ChatGetChannelAdditionalData(),
-          new ChallengesTriggerRoomVisit(rid),
-        ],
-        (error) => new ChatOpenRoomError(error),
-      ).pipe(
-        finalize(() => {
-          if (opening === rid) opening = undefined;
-        }),
-      );
-    }),
-  );
-};
-
-function quietOffline(state: ChatEffectState): boolean {
-  return (
-    getConnectionStatus(state as never) !== true &&
-    isUserConnectedToRC(state) &&
-    isUserLoggedInChat(state) &&
-    !getSelectedChannelID(state)
-  );
-}
-
-/**
- * The wait before a failed join or open is asked for again: CHAT_OPEN_RETRY_MS after the last
- * failure and, while the device is offline, until it is online again, since no request can
- * succeed before. A new request of the same kind ends the wait; its own outcome decides.
- */
-function retryOnceOnline(
-  state$: StateObservable<ChatEffectState>,
-  failed: boolean,
-  request: () => ChatOpenRoom | ChatJoinRoom,
-) {
-  if (!failed) return EMPTY;
-  return timer(CHAT_OPEN_RETRY_MS).pipe(
-    switchMap(() => state$),
-    filter((state) => getConnectionStatus(state as never) !== false),
-    take(1),
-    map(request),
-  );
-}
-
-const openRoomRetryEpic: ChatEpic = (action$, state$) =>
-  action$.pipe(
-    on(ChatActionTypes.CHAT_OPEN_ROOM_ERROR, ChatActionTypes.CHAT_OPEN_ROOM),
-    switchMap((action) =>
-      retryOnceOnline(
-        state$,
-        action.type === ChatActionTypes.CHAT_OPEN_ROOM_ERROR &&
-          !(quietOffline(state$.value) && isRoomOpened(state$.value)),
-        () => new ChatOpenRoom(),
-      ),
-    ),
-  );
-
-const joinRoomRetryEpic: ChatEpic = (action$, state$) =>
-  action$.pipe(
-    on(ChatActionTypes.CHAT_JOIN_ROOM_ERROR, ChatActionTypes.CHAT_JOIN_ROOM),
-    switchMap((action) =>
-      retryOnceOnline(
-        state$,
-        action.type === ChatActionTypes.CHAT_JOIN_ROOM_ERROR && !quietOffline(state$.value),
-        () => new ChatJoinRoom(),
-      ),
-    ),
-  );
-
-const joinDirectRoomEpic: ChatEpic = (action$, state$, { getRocketChat }) =>
-  action$.pipe(
-    on(ChatActionTypes.CHAT_JOIN_ROOM),
-    filter(
-      () => Boolean(getSelectedChannel(state$.value)) && isSelectedChannelDirect(state$.value),
-    ),
-    switchMap(() => {
-      const channel = getSelectedChannel(state$.value)!;
-      return outcome(
-        () => getRocketChat().joinRoom(channel),
-        (answer) => [
-          new ChatJoinRoomSuccess({
-            ...(answer as object),
-            rid: channel.channel_id,
-          } as ChatJoinRoomResult),
-          new ChatOpenRoom(),
-        ],
-        (error) => new ChatJoinRoomError(error),
-      );
-    }),
-  );
-
-const joinGroupRoomEpic: ChatEpic = (action$, state$, { getChatRest }) =>
-  action$.pipe(
-    on(ChatActionTypes.CHAT_JOIN_ROOM),
-    filter(
-      () => Boolean(getSelectedChannel(state$.value)) && !isSelectedChannelDirect(state$.value),
-    ),
-    switchMap(() => {
-      const rid = getSelectedChannelID(state$.value)!;
-      return outcome(
-        () => getChatRest().joinRoom(rid),
-        (answer) => [
-          new ChatJoinRoomSuccess({ ...(answer.data as object), rid } as ChatJoinRoomResult),
-          new ChatOpenRoom(),
-        ],
-        (error) => new ChatJoinRoomError(error),
-      );
-    }),
-  );
-
-const createPostRoomEpic: ChatEpic = (action$, state$, { getChatRest }) =>
-  action$.pipe(
-    on(ChatActionTypes.CHAT_CREATE_POST_ROOM),
-    throttleTime(CHAT_THROTTLE_MS),
-    switchMap(() => {
-      const request = getCreatePostRoomData(state$.value);
-      const categoryId = request?.custom_fields?.category_id;
-      return outcome(
-        () => getChatRest().createPostRoom(request ?? { name: '' }),
-        (answer) => {
-          matomoTrackView([
-            MatomoViews.CHAT,
-            MatomoEvents.CREATED_POST_ROOM,
-            answer.data.room.fname,
-          ]);
-          return [
-            new ChallengesTriggerPostCategoryRoom(categoryId as never),
-            new ChatCreatePostRoomSuccess(answer as never),
-            new ChatOpenRoom(),
-          ];
-        },
-        (error) => new ChatCreatePostRoomError(error),
       );
     }),
   );
@@ -325,32 +124,6 @@ const toggleNotificationsEpic: ChatEpic = (action$, state$, { getRocketChat }) =
     }),
   );
 
-function directConversationEpic(
-  type:
-    | typeof ChatActionTypes.CHAT_CREATE_DIRECT_MESSAGE
-    | typeof ChatActionTypes.CHAT_CREATE_NESTED_CONVERSATION,
-  Success: typeof ChatCreateDirectMessageSuccess | typeof ChatCreateNestedConversationSuccess,
-  Failure: typeof ChatCreateDirectMessageError | typeof ChatCreateNestedConversationError,
-): ChatEpic {
-  return (action$, _state$, { getRocketChat }) =>
-    action$.pipe(
-      on(type),
-      throttleTime(CHAT_THROTTLE_MS),
-      tap(() => NavigationService.navigate('FreshConversation')),
-      switchMap((action) => {
-        const username = action.payload as string;
-        return outcome(
-          () => getRocketChat().createDirectChannelWithUser(username),
-          (channel) => {
-            matomoTrackEvent(MatomoViews.CHAT, MatomoEvents.CONVERSATION_CREATED);
-            return [new Success(channel), new ChatOpenRoom()];
-          },
-          (error) => new Failure({ error, payload: username }),
-        );
-      }),
-    );
-}
-
 const loadMoreMessagesEpic: ChatEpic = (action$, state$, { getRocketChat }) =>
   action$.pipe(
     on(ChatActionTypes.CHAT_LOAD_MORE_MESSAGES),
@@ -376,34 +149,6 @@ const closeConversationEpic: ChatEpic = (action$, _state$, { getRocketChat }) =>
         () => getRocketChat().closeConversation(),
         () => new ChatCloseConversationSuccess(),
         () => new ChatCloseConversationError(),
-      ),
-    ),
-  );
-
-const createNewGroupEpic: ChatEpic = (action$, _state$, { getChatRest }) =>
-  action$.pipe(
-    on(ChatActionTypes.CHAT_CREATE_NEW_GROUP),
-    throttleTime(CHAT_THROTTLE_MS),
-    switchMap((action) =>
-      outcome(
-        () => getChatRest().createPostRoom(action.payload as never),
-        (answer) => {
-          matomoTrackEvent(MatomoViews.CHAT, MatomoEvents.ROOM_CREATED);
-          return new ChatCreateNewGroupSuccess(answer as never);
-        },
-        (error) => new ChatCreateNewGroupError({ error, payload: action.payload as never }),
-      ),
-    ),
-  );
-
-const renameChannelEpic: ChatEpic = (action$, _state$, { getChatRest }) =>
-  action$.pipe(
-    on(ChatActionTypes.CHAT_RENAME_CHANNEL),
-    switchMap((action) =>
-      outcome(
-        () => getChatRest().renameChannel(action.payload as never),
-        (answer) => new ChatRenameChannelSuccess(answer as never),
-        (error) => new ChatRenameChannelError({ error, payload: action.payload as never }),
       ),
     ),
   );

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { HomeRootState } from '../home';
+import type { HomeRootState } from '../home/selectors';
 import type { MapMarker, MarkerGroup } from './models';
 import type { MapState } from './reducer';
 

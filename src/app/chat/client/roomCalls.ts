@@ -1,42 +1,32 @@
 /**
- * The chat client's calls about rooms: the room list and its preload, history, opening and
- * leaving rooms, read marks, likes, typing, presence, notification settings, direct rooms and
- * user profiles.
+ * The chat client's calls about rooms: the room list and its preload, history, opening rooms,
+ * read marks, likes, typing, presence and notification settings (leaving rooms, direct rooms and
+ * user profiles are the membership calls').
  *
  * - Each room is preloaded at most once per chat login; the records being completed for the
  *   list are copies, never the ones the store holds.
  * - A room's streams are subscribed once per connection; opening another room ends the
  *   previous room's first, and subscriptions that answer for a room no longer open are ended.
- * - Offline, opening, leaving or erasing rooms fails with the network error; the server is not
- *   asked.
+ * - Offline, opening a room fails with the network error; the server is not asked.
  * - A refused read mark is sent again after a reconnect, a bounded number of times.
- * - The last owner of a group leaves it by erasing it.
  */
 import { from, type Observable } from 'rxjs';
 
 import { MatomoEvents, MatomoViews, matomoTrackEvent } from '../../core/analytics';
 import { HTTP_NETWORK_ERROR } from '../../core/http';
-import { getAsyncUrl, saveAsyncUrl } from '../../core/storage';
 import { checkIfNetworkProblem } from '../../core/utils';
-import { ChatCloseConversation, ChatSetSubscribedRooms } from '../actions';
+import { ChatSetSubscribedRooms } from '../actions';
 import { emojiShortnameToUnicodeHelper, emojiTableReadyFor } from '../emoji';
 import type { ChatMessage, ChatRoom, ChatRooms, ChatUser, SelectedChannel } from '../models';
 import { mergeSubscriptionsAndRooms, rocketChatMessageParser } from '../normalize';
-import type { ChatDirectChannel, ChatReactionRequest } from '../payloads';
-import {
-  getChatRooms,
-  getRoomsSortedForDisplay,
-  getSelectedChannelID,
-  getSubscribedRooms,
-} from '../selectors';
+import type { ChatReactionRequest } from '../payloads';
+import { getChatRooms, getRoomsSortedForDisplay, getSubscribedRooms } from '../selectors';
 import { promiseThrottleAll } from '../streamHandlers';
 import type { RawMessage } from '../wire';
 import { ChatPart, started, type ChatContext } from './chatContext';
 import {
   decodeChat,
   historyAnswer,
-  imCreateAnswer,
-  meAnswer,
   roomsAnswer,
   subscriptionsAnswer,
   usersInfoAnswer,
@@ -46,7 +36,6 @@ import type { RealtimeClient } from './RealtimeClient';
 const PRELOAD_ROOMS = 30;
 const EMOJI_CHUNK = 20;
 const MAX_READ_MARK_RETRIES = 2;
-const LEAVE_CLOSE_DELAY = 1000;
 
 export class ChatRoomCalls extends ChatPart {
   /** `reconnect` is the connection's: a refused read mark is sent again once it has answered. */
@@ -321,157 +310,5 @@ export class ChatRoomCalls extends ChatPart {
         error: (failure) => void this.errorHandler(failure),
       });
     });
-  }
-
-  leaveRoom(room: { rid: string; t?: string }): Observable<true> {
-    return started(
-      (async () => {
-        if (await checkIfNetworkProblem()) throw HTTP_NETWORK_ERROR;
-        try {
-          await this.requireSdk().method(room.t === 'd' ? 'hideRoom' : 'leaveRoom', room.rid);
-        } catch (error) {
-          if ((error as { error?: unknown })?.error !== 'error-you-are-last-owner') {
-            throw await this.errorHandler(error);
-          }
-          await this.erase(room.rid);
-        }
-        // Closes the conversation of the room that was left; a room opened in the meantime
-        // stays open.
-        setTimeout(() => {
-          if (getSelectedChannelID(this.state()) === room.rid) {
-            this.dispatch(new ChatCloseConversation());
-          }
-        }, LEAVE_CLOSE_DELAY);
-        return true as const;
-      })(),
-    );
-  }
-
-  async erase(rid: string): Promise<true> {
-    if (await checkIfNetworkProblem()) throw HTTP_NETWORK_ERROR;
-    await this.mapped((sdk) => sdk.method('eraseRoom', rid));
-    return true;
-  }
-
-  /**
-   * Hides or leaves every room and waits for all of them; fails with the rooms that could not
-   * be removed, which stay in the list.
-   */
-  removeAllConversations(pruneMessages?: () => Observable<unknown>): Observable<true> {
-    return started(
-      (async () => {
-        const rooms = Object.values(getChatRooms(this.state()));
-        if (await checkIfNetworkProblem()) throw HTTP_NETWORK_ERROR;
-        pruneMessages?.().subscribe({ error: () => undefined });
-        const sdk = this.requireSdk();
-        const outcomes = await Promise.all(
-          rooms.map(async (room) => {
-            try {
-              if (room.t === 'd') await sdk.method('hideRoom', room.rid);
-              else if (room.t === 'p' || room.t === 'c') {
-                try {
-                  await sdk.method('leaveRoom', room.rid);
-                } catch (error) {
-                  if ((error as { error?: unknown })?.error !== 'error-you-are-last-owner')
-                    throw error;
-                  await sdk.method('eraseRoom', room.rid);
-                }
-              }
-              return undefined;
-            } catch (error) {
-              return { rid: room.rid, error };
-            }
-          }),
-        );
-        const failed = outcomes.filter((entry): entry is { rid: string; error: unknown } =>
-          Boolean(entry),
-        );
-        if (failed.length > 0) {
-          throw {
-            error: await this.errorHandler(failed[0].error),
-            failedRooms: failed.map((entry) => entry.rid),
-          };
-        }
-        return true as const;
-      })(),
-    );
-  }
-
-  createDirectChannelWithUser(username: string): Observable<ChatDirectChannel> {
-    return started(
-      (async () => {
-        const sdk = this.requireSdk();
-        const created = await this.mapped(async () =>
-          decodeChat(imCreateAnswer, await sdk.post('im.create', { username }), 'im.create'),
-        );
-        const channel: ChatDirectChannel = {
-          channel_id: created.room._id,
-          channel_name: username ?? '',
-          created: true,
-          t: 'd',
-        };
-        try {
-          const info = decodeChat(
-            usersInfoAnswer,
-            await sdk.get('users.info', { username }),
-            'users.info',
-          );
-          return {
-            ...channel,
-            ...info.user,
-            channel_id: channel.channel_id,
-            user: info.user,
-          } as ChatDirectChannel;
-        } catch {
-          return channel;
-        }
-      })(),
-    );
-  }
-
-  getCurrentUser(): Observable<ChatUser> {
-    return started(
-      this.mapped(async (sdk) => {
-        const me = decodeChat(meAnswer, await sdk.get('me'), 'me');
-        return { ...me, id: me._id } as ChatUser;
-      }),
-    );
-  }
-
-  getUserProfile(username: string): Observable<Record<string, unknown>> {
-    const key = `chat/user/${username}`;
-    const fields = (answer: {
-      user: { customFields?: Record<string, unknown>; status?: string };
-    }) => ({
-      ...(answer.user.customFields ?? {}),
-      status: answer.user.status,
-    });
-    return started(
-      (async () => {
-        try {
-          const answer = decodeChat(
-            usersInfoAnswer,
-            await this.requireSdk().get('users.info', { username }),
-            'users.info',
-          );
-          saveAsyncUrl(key, answer).catch(() => undefined);
-          return fields(answer);
-        } catch {
-          const cached = await getAsyncUrl(key).catch(() => undefined);
-          const parsed = cached ? safeUsersInfo(cached) : undefined;
-          if (parsed) return fields(parsed);
-          // Without a network the lookup says so; any other failure means no such user.
-          throw (await checkIfNetworkProblem()) ? HTTP_NETWORK_ERROR : undefined;
-        }
-      })(),
-    );
-  }
-}
-
-function safeUsersInfo(value: unknown) {
-  try {
-    return decodeChat(usersInfoAnswer, value, 'cached users.info');
-  } catch {
-    return undefined;
   }
 }

@@ -1,6 +1,6 @@
 /**
- * The chat client's send path: fresh sends and replays of messages and uploads, their copies
- * in the ordered offline queue, and deletions.
+ * The chat client's send path: fresh sends and replays of messages, their copies in the ordered
+ * offline queue, and deletions (uploads go by the upload path).
  *
  * - The owner of a send is the chat user signed in when the send starts; a queue copy is kept
  *   under that owner only, and not at all once another user is signed in.
@@ -12,75 +12,35 @@
  *   would go without the login and be refused), and goes out only under the user it belongs to.
  * - Deleting a message whose send is under way waits for that send's outcome; a message that
  *   only waits in the queue is taken out of it, and the server is asked only when it may hold it.
- * - A fresh upload keeps a copy of its file until it is confirmed or refused for good, and fails
- *   as a refused one when its file cannot be copied; a replay of one that may have arrived looks
- *   for it among the room's newest messages first.
  */
 import type { Observable } from 'rxjs';
 
-import { getChatToken } from '../../auth/selectors';
 import { HTTP_NETWORK_ERROR } from '../../core/http';
-import { showToastMessage } from '../../core/utils';
-import { QueueAsyncAction, RemoveAsyncQueueActionById } from '../../shared/actions';
+import { RemoveAsyncQueueActionById } from '../../shared/actions';
 import { getConnectionStatus, getOfflineAsyncQueue } from '../../shared/selectors';
-import {
-  ChatRemoveSentAttachment,
-  ChatSendAttachment,
-  ChatSendMessage,
-  ChatUpdateAttachmentProgress,
-} from '../actions';
-import type { ChatMessage, ChatUpload } from '../models';
+import { ChatSendMessage } from '../actions';
+import type { ChatMessage } from '../models';
 import type { ChatQueueMeta } from '../payloads';
-import {
-  getAttachmentsToSend,
-  getChatRooms,
-  getChatUserId,
-  getSelectedChannelID,
-} from '../selectors';
+import { getChatRooms, getChatUserId } from '../selectors';
 import { appSendsUnderWay, type SendsUnderWay } from '../sendsUnderWay';
-import type { RawMessage } from '../wire';
-import { ChatPart, started, type ChatContext } from './chatContext';
-import { decodeChat, historyAnswer, sentMessageAnswer } from './decoders';
+import { started, type ChatContext } from './chatContext';
+import { decodeChat, sentMessageAnswer } from './decoders';
 import { classifyFailure, type FailureKind } from './errors';
-import { keptFiles } from './keptFiles';
-import type { KeptFile, KeptFiles } from './keptFilesTypes';
-import { uploadFile } from './upload';
-import { isUploadMessage } from './uploadLookup';
+import { isEntry, QueuingPart, type QueuedEntry, type ReplayFailure } from './sendQueue';
+import type { ChatUploadPath } from './uploadPath';
 
-/** A queued entry handed back for a replay. */
-export interface QueuedEntry<P> {
-  type: string;
-  payload: P;
-  meta: ChatQueueMeta;
-}
+export type { QueuedEntry, ReplayFailure } from './sendQueue';
 
-/** The failure of a replay: the entry's `meta`, and whether another try may succeed. */
-export interface ReplayFailure {
-  meta: ChatQueueMeta;
-  kind: FailureKind;
-  error: unknown;
-}
-
-/**
- * How many of a room's newest messages are searched for an upload whose answer was lost; the
- * messages that waited in the queue meanwhile may have been stored after it.
- */
-const UPLOAD_LOOKUP_COUNT = 100;
-
-const isEntry = <P>(value: unknown, meta?: unknown): value is QueuedEntry<P> =>
-  Boolean(meta) && typeof value === 'object' && value !== null && 'payload' in value;
-
-export class ChatSendPath extends ChatPart {
+export class ChatSendPath extends QueuingPart {
   /** Sends whose request has not answered yet, by message id and by room. */
   private readonly sending: SendsUnderWay;
-  private readonly kept: KeptFiles;
-  /** Fresh uploads of this run whose request has not ended. */
-  private readonly uploading = new Set<string>();
 
-  constructor(context: ChatContext) {
+  constructor(
+    context: ChatContext,
+    private readonly uploads: ChatUploadPath,
+  ) {
     super(context);
     this.sending = context.options.underWay ?? appSendsUnderWay;
-    this.kept = context.options.keptFiles ?? keptFiles;
   }
 
   /**
@@ -131,28 +91,6 @@ export class ChatSendPath extends ChatPart {
       if (kind === 'duplicate') return { ok: true };
       return { ok: false, kind, error };
     }
-  }
-
-  /**
-   * Offers a copy to the ordered queue under the chat user who wrote it, read when the send
-   * started. A copy of a send that failed after it had started goes back `ahead` of the later
-   * messages of its room; `attempted` says the server may hold it already. A copy whose writer
-   * is no longer the one signed in is not kept: it ended with that login.
-   */
-  private queueCopy(
-    action: { type: string; payload: unknown },
-    owner: string | undefined,
-    placing: { ahead?: boolean; attempted?: boolean } = {},
-  ): boolean {
-    if (!owner || getChatUserId(this.state()) !== owner) return false;
-    this.dispatch(
-      new QueueAsyncAction({
-        type: action.type,
-        payload: action.payload,
-        meta: { chatUserId: owner, keep: true, ...placing },
-      }),
-    );
-    return true;
   }
 
   private async sendFresh(message: ChatMessage): Promise<ChatMessage> {
@@ -222,167 +160,9 @@ export class ChatSendPath extends ChatPart {
               count += 1;
           }
         }
-        for (const upload of getAttachmentsToSend(state)) {
-          if (upload?.chatUserId !== me || this.uploading.has(upload.id)) continue;
-          const kept = await this.kept.open(upload.id);
-          const copy = new ChatSendAttachment({
-            ...upload,
-            progress: 'offline',
-            ...(kept ? { size: kept.size } : {}),
-          });
-          this.dispatch(new ChatRemoveSentAttachment(upload.id));
-          if (this.queueCopy(copy, me, { attempted: true })) count += 1;
-        }
-        return count;
+        return count + (await this.uploads.queueStranded(state, me));
       })(),
     );
-  }
-
-  /** Uploads a file to its room, reporting progress; a replay reports under the entry's `meta`. */
-  sendAttachment(
-    uploadOrEntry: ChatUpload | QueuedEntry<ChatUpload>,
-    meta?: ChatQueueMeta,
-  ): Observable<true | ChatQueueMeta> {
-    const replay = isEntry<ChatUpload>(uploadOrEntry, meta);
-    const upload = replay
-      ? (uploadOrEntry as QueuedEntry<ChatUpload>).payload
-      : (uploadOrEntry as ChatUpload);
-    return started(this.upload(upload, replay ? meta : undefined));
-  }
-
-  private async upload(
-    upload: ChatUpload | undefined,
-    meta?: ChatQueueMeta,
-  ): Promise<true | ChatQueueMeta> {
-    if (!upload) throw undefined;
-    if (!meta) this.uploading.add(upload.id);
-    try {
-      return await this.uploadOnce(upload, meta);
-    } finally {
-      if (!meta) this.uploading.delete(upload.id);
-    }
-  }
-
-  /** Whether the room's newest messages hold the upload already (see `isUploadMessage`). */
-  private async alreadyUploaded(
-    upload: ChatUpload,
-    size: number | undefined,
-    startedAt: number | undefined,
-  ): Promise<boolean> {
-    const sender = getChatUserId(this.state());
-    const sdk = await this.signedInSdk(sender);
-    const answer = decodeChat(
-      historyAnswer,
-      await sdk.method('loadHistory', upload.rid, null, UPLOAD_LOOKUP_COUNT, { $date: 0 }),
-      'loadHistory',
-    );
-    return (answer.messages as RawMessage[]).some((raw) =>
-      isUploadMessage(raw, { upload, sender, size, startedAt }),
-    );
-  }
-
-  private async uploadOnce(
-    upload: ChatUpload,
-    meta?: ChatQueueMeta,
-  ): Promise<true | ChatQueueMeta> {
-    const began = Date.now();
-    const state = this.state();
-    const owner = getChatUserId(state);
-    const url = `${this.SERVER_URL.replace(/\/+$/, '')}/api/v1/rooms.upload/${encodeURIComponent(upload.rid)}`;
-    const headers = {
-      'X-Auth-Token': getChatToken(state) ?? '',
-      'X-User-Id': owner ?? '',
-    };
-    // A fresh upload keeps a copy of its file until it is confirmed; a replay reads that copy,
-    // or the picked file where no copy is left.
-    let kept: KeptFile | undefined;
-    let unreadable: unknown;
-    try {
-      kept = meta
-        ? await this.kept.open(upload.id).catch(() => undefined)
-        : await this.kept.keep(upload.id, upload.path);
-    } catch (error) {
-      // The picked file cannot be read: no try of this upload can succeed.
-      unreadable = error ?? { message: 'The file could not be read' };
-    }
-    const path = meta ? (kept?.path ?? upload.path) : upload.path;
-    const size = kept?.size ?? (typeof upload.size === 'number' ? upload.size : undefined);
-    // When it first began on this device: a stored upload is looked for only among later ones.
-    const startedAt =
-      typeof upload.startedAt === 'number' ? upload.startedAt : meta ? undefined : began;
-    if (unreadable === undefined && meta?.attempted) {
-      let found: boolean;
-      try {
-        found = await this.alreadyUploaded(upload, size, startedAt);
-      } catch (error) {
-        const failure: ReplayFailure = { meta, kind: 'transient', error };
-        throw failure;
-      }
-      if (found) {
-        await this.kept.release(upload.id);
-        return meta;
-      }
-    }
-    let lastShare = -1;
-    let status = 0;
-    let transport: unknown;
-    try {
-      if (unreadable !== undefined) throw unreadable;
-      ({ status } = await (this.options.upload ?? uploadFile)({
-        url,
-        headers,
-        file: { path, name: upload.name, type: upload.type },
-        description: upload.description,
-        onProgress: (sent, total) => {
-          const progress = total > 0 ? Math.min(1, sent / total) : 0;
-          // Whole percents are enough for a progress bar; finer reports only rewrite the state.
-          const share = Math.floor(progress * 100);
-          if (share === lastShare) return;
-          lastShare = share;
-          this.dispatch(
-            new ChatUpdateAttachmentProgress({ fromOffline: meta, id: upload.id, progress }),
-          );
-        },
-      }));
-    } catch (error) {
-      transport = error ?? { message: 'Upload failed' };
-    }
-    if (!meta) this.dispatch(new ChatRemoveSentAttachment(upload.id));
-    if (transport === undefined && status >= 200 && status < 400) {
-      await this.kept.release(upload.id);
-      return meta ?? true;
-    }
-
-    const onScreen = getSelectedChannelID(this.state()) === upload.rid;
-    const kind: FailureKind =
-      unreadable === undefined &&
-      (transport !== undefined || status === 0 || status >= 500 || status === 401)
-        ? 'transient'
-        : 'permanent';
-    if (kind === 'permanent') await this.kept.release(upload.id);
-    if (meta) {
-      const failure: ReplayFailure = { meta, kind, error: transport ?? { status } };
-      throw failure;
-    }
-    if (kind === 'transient') {
-      // The server may have stored it before its answer was lost: the replay looks first.
-      const copy = new ChatSendAttachment({
-        ...upload,
-        progress: 'offline',
-        startedAt,
-        ...(size !== undefined ? { size } : {}),
-      });
-      if (!this.queueCopy(copy, owner, { attempted: true })) await this.kept.release(upload.id);
-      if (onScreen) showToastMessage('Upload error. Please check your network connection.');
-      throw HTTP_NETWORK_ERROR;
-    }
-    if (onScreen) showToastMessage('Something went wrong. Please try again.');
-    throw unreadable ?? { status };
-  }
-
-  /** Lets go of the kept copy of an upload that will not be sent again. */
-  forgetUpload(id: string | undefined): void {
-    if (id) this.kept.release(id).catch(() => undefined);
   }
 
   /**

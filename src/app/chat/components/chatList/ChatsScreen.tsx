@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -10,85 +10,48 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationService } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import type { RootState } from '../../../core/store';
-import { LoadingStates, showToastMessage } from '../../../core/utils';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { LoadingStates } from '../../../core/utils';
 import { CleanCustomBottomTab, SetCustomBottomTab, SetStatusBar } from '../../../home/actions';
 import { getCustomBottomTab } from '../../../home/selectors';
-import {
-  CornerButton,
-  DEVICE_HEIGHT,
-  StepModal,
-  TitleHeader,
-  testIDs,
-  type CustomBottomTabItem,
-} from '../../../ui';
-import {
-  ChatLeaveRoom,
-  ChatPruneRoomMessages,
-  ChatRemoveAllConversations,
-  ChatSelectChannel,
-} from '../../actions';
+import { CornerButton, DEVICE_HEIGHT, StepModal, TitleHeader, testIDs } from '../../../ui';
+import { ChatSelectChannel } from '../../actions';
 import type { ChatRoom } from '../../models';
 import {
   areRoomsLoaded,
   getChatLoading,
   getChatRooms,
   getChatUserName,
-  getLeaveRoomError,
-  getLeaveRoomStatus,
-  getRemoveAllConversationsStatus,
   getRoomsSortedForDisplay,
 } from '../../selectors';
 import { NewChatButton } from '../newContact/NewChatButton';
 import { ReportAbuseModal } from '../reportAbuse/ReportAbuseModal';
 import { ChatLoginNote } from './ChatLoginNote';
-import { contactDeletedStep, deleteContactQuestion, isRemovingContact } from './deleteContactSteps';
 import { EmptyChatsList } from './EmptyChatsList';
-import { leaveErasesGroup, leaveErrorText, leaveGroupQuestion } from './leaveGroupSteps';
 import { ListOverlay } from './ListOverlay';
+import { roomActionBar } from './roomActionBar';
 import { RoomListItem } from './RoomListItem';
 import { RoomSearchBox } from './RoomSearchBox';
-import { useActionDispatch } from './useActionDispatch';
-import { useStoreOutcome } from './useStoreOutcome';
-
-const select =
-  <T,>(selector: (state: never) => T) =>
-  (state: RootState) =>
-    selector(state as never);
-
-const isLeaving = (state: RootState) =>
-  getChatLoading(state as never).includes(LoadingStates.CHAT_LEAVE_ROOM);
-const isRemoving = (state: RootState) => isRemovingContact(getChatLoading(state as never));
-const isRemovingAll = (state: RootState) =>
-  getChatLoading(state as never).includes(LoadingStates.CHAT_REMOVE_CONVERSATIONS);
-const leaveSucceeded = (state: RootState) => Boolean(getLeaveRoomStatus(state as never));
-const removeAllSucceeded = (state: RootState) =>
-  Boolean(getRemoveAllConversationsStatus(state as never));
+import { useRoomRemovals } from './useRoomRemovals';
 
 /** The chat tab: the user's conversations, most unread first. */
 export function ChatsScreen() {
   const { t } = useTranslation();
-  const dispatch = useActionDispatch();
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const storedRooms = useSelector(select(getChatRooms));
-  const isLoaded = useSelector(select(areRoomsLoaded));
-  const isLoading = useSelector(select(getChatLoading));
-  const customBottomTab = useSelector(select(getCustomBottomTab));
-  const chatUserName = useSelector(select(getChatUserName));
+  const storedRooms = useAppSelector(getChatRooms);
+  const isLoaded = useAppSelector(areRoomsLoaded);
+  const isLoading = useAppSelector(getChatLoading);
+  const customBottomTab = useAppSelector(getCustomBottomTab);
+  const chatUserName = useAppSelector(getChatUserName);
 
   const [highlightedItem, setHighlightedItem] = useState<ChatRoom>();
-  const [deleteAllShown, setDeleteAllShown] = useState(false);
-  const [deleteContactShown, setDeleteContactShown] = useState(false);
-  const [withMessages, setWithMessages] = useState(false);
   const [filteredRooms, setFilteredRooms] = useState<ChatRoom[]>();
   const [reportTarget, setReportTarget] = useState<string>();
-  const [leavingGroup, setLeavingGroup] = useState<ChatRoom>();
-  const [leaveAsked, setLeaveAsked] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -106,42 +69,29 @@ export function ChatsScreen() {
     setReportTarget(undefined);
   }, [dispatch]);
 
+  const removals = useRoomRemovals(
+    t,
+    highlightedItem,
+    () => setHighlightedItem(undefined),
+    chatUserName,
+  );
+  const { showDeleteContact, leaveGroup } = removals;
+
   const highlightItem = useCallback(
     (room: ChatRoom) => {
       setHighlightedItem(room);
       Keyboard.dismiss();
-      const entries: CustomBottomTabItem[] =
-        room.t === 'd'
-          ? [
-              {
-                title: t('REMOVE_CONTACT'),
-                color: GLOBAL_COLORS.violetRed,
-                icon: GLOBAL_ICONS.trashAlt,
-                iconLight: true,
-                action: () => setDeleteContactShown(true),
-              },
-              {
-                title: t('REPORT_CONTACT'),
-                color: GLOBAL_COLORS.turquoise,
-                icon: GLOBAL_ICONS.frown,
-                iconLight: true,
-                action: () => setReportTarget(room.name),
-              },
-            ]
-          : [
-              {
-                title: t('LEAVE_THE_GROUP'),
-                color: GLOBAL_COLORS.violetRed,
-                icon: GLOBAL_ICONS.signOut,
-                action: () => {
-                  setLeavingGroup(room);
-                  clearHighlight();
-                },
-              },
-            ];
+      const entries = roomActionBar(t, room, {
+        removeContact: showDeleteContact,
+        reportContact: () => setReportTarget(room.name),
+        leaveGroup: () => {
+          leaveGroup(room);
+          clearHighlight();
+        },
+      });
       dispatch(new SetCustomBottomTab(entries));
     },
-    [clearHighlight, dispatch, t],
+    [clearHighlight, dispatch, t, showDeleteContact, leaveGroup],
   );
 
   const selectRoom = useCallback(
@@ -150,75 +100,6 @@ export function ChatsScreen() {
       dispatch(new ChatSelectChannel({ ...room, channel_id: room.rid, channel_name: room.name }));
     },
     [dispatch],
-  );
-
-  // Removing a contact, leaving a group and deleting all are followed update by update.
-  const removal = useStoreOutcome(isRemoving, leaveSucceeded);
-  const leave = useStoreOutcome(isLeaving, leaveSucceeded, (state, success) => {
-    if (!leaveAsked) return;
-    setLeaveAsked(false);
-    if (!success) showToastMessage(leaveErrorText(getLeaveRoomError(state as never)));
-  });
-  const removeAll = useStoreOutcome(isRemovingAll, removeAllSucceeded, (_state, success) => {
-    if (success) setDeleteAllShown(false);
-  });
-
-  const closeDeleteContact = () => {
-    setHighlightedItem(undefined);
-    setDeleteContactShown(false);
-    setWithMessages(false);
-  };
-
-  const deleteContactSteps = useMemo(
-    () =>
-      deleteContactQuestion(
-        t,
-        () => {
-          if (!highlightedItem) return;
-          setWithMessages(true);
-          dispatch(new ChatPruneRoomMessages({ rid: highlightedItem.rid, t: 'd' }));
-        },
-        () => {
-          if (!highlightedItem) return;
-          dispatch(new ChatLeaveRoom({ rid: highlightedItem.rid, t: 'd' }));
-        },
-      ),
-    [dispatch, highlightedItem, t],
-  );
-
-  const confirmLeave = useCallback(() => {
-    if (!leavingGroup) return;
-    setLeaveAsked(true);
-    dispatch(new ChatLeaveRoom({ rid: leavingGroup.rid, t: leavingGroup.t }));
-  }, [dispatch, leavingGroup]);
-  const leaveSteps = leaveGroupQuestion(
-    t,
-    leaveErasesGroup(leavingGroup, leavingGroup?.users, chatUserName),
-    confirmLeave,
-  );
-
-  const deleteAllSteps = useMemo(
-    () => [
-      {
-        icon: GLOBAL_ICONS.questionCircle,
-        iconSolid: true,
-        title: t('DELETE_ALL_CONVERSATIONS_TITLE'),
-        message: t('THIS_CANNOT_BE_UNDONE'),
-        buttons: [
-          {
-            label: t('YES'),
-            color: GLOBAL_COLORS.violetRed,
-            onPress: () => dispatch(new ChatRemoveAllConversations()),
-          },
-          {
-            label: t('CANCEL'),
-            color: GLOBAL_COLORS.dodgerBlue,
-            preColor: GLOBAL_COLORS.violetRed,
-          },
-        ],
-      },
-    ],
-    [dispatch, t],
   );
 
   const highlighted = Boolean(highlightedItem);
@@ -277,7 +158,7 @@ export function ChatsScreen() {
       <CornerButton
         icon={highlighted ? GLOBAL_ICONS.times : GLOBAL_ICONS.cog}
         accessibilityLabel={t(highlighted ? 'A11Y_CLOSE' : 'A11Y_DELETE_ALL_CONVERSATIONS')}
-        onPress={highlighted ? clearHighlight : () => setDeleteAllShown(true)}
+        onPress={highlighted ? clearHighlight : removals.showDeleteAll}
       />
       <NewChatButton style={[styles.newChat, { bottom: insets.bottom + 60 }]} />
       {customBottomTab.length > 0 ? (
@@ -297,30 +178,9 @@ export function ChatsScreen() {
       {reportTarget ? (
         <ReportAbuseModal isVisible type="user" id={reportTarget} onRequestClose={clearHighlight} />
       ) : null}
-      <StepModal
-        data={deleteContactSteps}
-        isVisible={deleteContactShown}
-        isLoading={removal.busy}
-        success={removal.success}
-        onSuccess={contactDeletedStep(t, withMessages, closeDeleteContact)}
-        toggle={closeDeleteContact}
-      />
-      <StepModal
-        data={leaveSteps}
-        isVisible={Boolean(leavingGroup)}
-        isLoading={leave.busy}
-        success={leave.success}
-        onSuccess={{}}
-        toggle={() => setLeavingGroup(undefined)}
-      />
-      <StepModal
-        data={deleteAllSteps}
-        isVisible={deleteAllShown}
-        isLoading={removeAll.busy}
-        loadingButtonLabel={t('PLEASE_WAIT_DELETING_CHATS')}
-        success={removeAll.success}
-        toggle={() => setDeleteAllShown((shown) => !shown)}
-      />
+      <StepModal {...removals.deleteContactModal} />
+      <StepModal {...removals.leaveModal} />
+      <StepModal {...removals.deleteAllModal} />
     </View>
   );
 }

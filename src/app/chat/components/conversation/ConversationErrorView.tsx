@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { useAppDispatch } from '../../../core/store/hooks';
-import { SetStatusBar } from '../../../home';
+import { SetStatusBar } from '../../../home/actions';
 import { BarButton, NotificationCard } from '../../../ui';
 
 /** In place of a room the server does not give: the error card, whose button closes it. */

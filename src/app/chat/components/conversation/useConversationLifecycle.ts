@@ -7,7 +7,7 @@ import { MatomoViews, matomoTrackView } from '../../../core/analytics';
 import type { RootStackScreenProps } from '../../../core/navigation';
 import type { RootState } from '../../../core/store';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { CleanCustomBottomTab, SetStatusBar } from '../../../home';
+import { CleanCustomBottomTab, SetStatusBar } from '../../../home/actions';
 import {
   ChatClearUserProfile,
   ChatCloseConversation,

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { RootStackScreenProps } from '../../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { CleanCustomBottomTab, SetCustomBottomTab } from '../../../home';
+import { CleanCustomBottomTab, SetCustomBottomTab } from '../../../home/actions';
 import { type CustomBottomTabItem, useKitServices } from '../../../ui';
 import { ChatDeleteMessage } from '../../actions';
 import type { ChatMessage, ChatMessageUser, ChatRoom } from '../../models';

@@ -1,40 +1,28 @@
 import { NavigationContext } from '@react-navigation/native';
-import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LayoutAnimation, Platform, StyleSheet, Text, UIManager, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
-import { MatomoViews, matomoTrackView } from '../../../core/analytics';
 import { linkToModule } from '../../../core/moduleLauncher/linkToModule';
-import { NavigationService, type NestedMapParams } from '../../../core/navigation';
+import { NavigationService } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import { imageSizeHelper, openLink, type ImageRecord } from '../../../core/uiHelpers';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { openLink } from '../../../core/uiHelpers';
 import { type SelectedChannel } from '../../../chat';
 import { ChatCreateDirectMessage, ChatSelectChannel } from '../../../chat/actions';
-import { SetStatusBar } from '../../../home/actions';
 import { getUserId } from '../../../profile/selectors';
 import { TaskActionButtons, TaskDetails, TaskStatusHeader, type TaskItem } from '../../../tasks';
 import {
-  ContentImage,
   fontStyles,
   DEVICE_WIDTH,
-  HYPHENATED_TEXT,
   lettersPerLine,
   LinkButton,
   RoundedButton,
-  VideoThumbnail,
   commonStyles,
-  withSyllableBreaks,
 } from '../../../ui';
-import {
-  GetPostEntry,
-  HideGravityForm,
-  RefreshSinglePost,
-  SelectGravityForm,
-  SelectPost,
-} from '../../actions';
-import { useAppDispatch } from '../useAppDispatch';
+import { GetPostEntry, HideGravityForm, SelectGravityForm, SelectPost } from '../../actions';
 import type { Post, PostContentBlock, PostId } from '../../models';
 import { getGravityFormSubmitSuccess } from '../../selectors';
 import {
@@ -47,14 +35,13 @@ import {
 } from '../detailBoxes';
 import { ContentBlocks } from '../postBlocks/ContentBlocks';
 import type { PostBlockHandlers } from '../postBlocks/blockHandlers';
-import { ChallengeHeader, type PostViewChallenge } from './ChallengeHeader';
+import type { PostViewChallenge } from './ChallengeHeader';
 import { FLOATING_CONTROLS_ROOM, FloatingRoomContext } from './floatingRoom';
+import { PostTitle } from './PostTitle';
+import { hasText, mapNavigation, videoNavigation } from './postViewRoutes';
+import { usePostViewFocus, type PostViewNavigation } from './usePostViewFocus';
 
-/** What the view needs of its host's navigator. */
-export interface PostViewNavigation {
-  addListener(type: 'focus', callback: () => void): () => void;
-  goBack?(): void;
-}
+export type { PostViewNavigation } from './usePostViewFocus';
 
 /** A footer of a post: its title and its own content blocks. */
 export interface PostFooter {
@@ -80,20 +67,8 @@ export interface PostViewProps {
 const FOOT_SPACE = 50;
 const TITLE_SIZE = Number(StyleSheet.flatten(fontStyles.h1).fontSize);
 
-// The video player and the map are root routes, reached through the navigation service.
-const videoNavigation = {
-  navigate: (route: 'YoutubePlayer', params: { url: string }) =>
-    NavigationService.navigate(route, params),
-};
-const mapNavigation = {
-  navigate: (route: 'NestedMap', params: NestedMapParams) =>
-    NavigationService.navigate(route, params),
-};
-
 /** The title over the author of a task post, the same in every language. */
 const TASK_AUTHOR_TITLE = 'Fragen? Schreibe mir!';
-
-const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /**
  * The one drawer of location content: a post (plain, event or place), a footer, an imprint, the
@@ -111,36 +86,12 @@ export const PostView = memo(function PostView(props: PostViewProps) {
   const insets = useSafeAreaInsets();
   const contextNavigation = useContext(NavigationContext) as PostViewNavigation | undefined;
   const navigation = props.navigation ?? contextNavigation;
-  const gravityFormMessage = useSelector(getGravityFormSubmitSuccess);
-  const userId = useSelector(getUserId);
+  const gravityFormMessage = useAppSelector(getGravityFormSubmitSuccess);
+  const userId = useAppSelector(getUserId);
 
   if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
-  // The latest record for the focus listener, which stays the same while the view is shown.
-  const latest = useRef({ post, imprint });
-  useEffect(() => {
-    latest.current = { post, imprint };
-  }, [post, imprint]);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const unsubscribe = navigation.addListener('focus', () => {
-      dispatch(new SetStatusBar('secondary'));
-      const current = latest.current;
-      // A task is no post of the content API (the posts address does not know its id): the
-      // tasks domain loads it, so only plain posts are asked for again here.
-      if (!current.imprint && current.post && !current.post.task) {
-        dispatch(new RefreshSinglePost(current.post));
-      }
-    });
-    return unsubscribe;
-  }, [navigation, dispatch]);
-
-  const tracked = useRef(false);
-  useEffect(() => {
-    if (tracked.current || !post?.title) return;
-    tracked.current = true;
-    matomoTrackView([MatomoViews.POST, post.title, post.post_type as string | undefined]);
-  }, [post]);
+  usePostViewFocus(navigation, post, imprint);
 
   const editPost = useCallback(() => {
     if (!post?.entry_id) return;
@@ -184,10 +135,6 @@ export const PostView = memo(function PostView(props: PostViewProps) {
 
   const isTask = Boolean(post?.task);
   const content = post ? post.content : footer?.content;
-  const thumbnail = post?.thumbnail as ImageRecord | undefined;
-  const titleSrc = imageSizeHelper(thumbnail, 'src');
-  const hasTitlePicture = hasText(titleSrc);
-  const video = (post?.video as { url?: unknown } | undefined)?.url;
   const event = post?.event as { url?: unknown } | undefined;
   const isOwnPost =
     post?.author?.master_id !== undefined &&
@@ -199,64 +146,6 @@ export const PostView = memo(function PostView(props: PostViewProps) {
   // Editing loads the user's own form entry: without one there is nothing to edit.
   const hasEntry = post?.entry_id !== undefined && post.entry_id !== null && post.entry_id !== '';
 
-  const renderTitlePicture = () => {
-    if (hasTitlePicture) {
-      const variant = imageSizeHelper(thumbnail);
-      return (
-        <View style={styles.titlePicture}>
-          <ContentImage
-            url={titleSrc}
-            alt={post?.title}
-            preview
-            style={{ width: variant?.width, height: variant?.height }}
-            testID="post-title-picture"
-          />
-        </View>
-      );
-    }
-    if (hasText(video)) {
-      return (
-        <View style={styles.titleVideo}>
-          <VideoThumbnail url={video} navigation={videoNavigation} />
-        </View>
-      );
-    }
-    return null;
-  };
-
-  const renderTitle = () => {
-    if (challenge?.done) {
-      return (
-        <View>
-          <ChallengeHeader challenge={challenge} openChallengesTab={openChallengesTab} />
-          <Text
-            {...HYPHENATED_TEXT}
-            style={[fontStyles.h1, commonStyles.paddingHorizontal, textRoom, HYPHENATED_TEXT.style]}
-          >
-            {withSyllableBreaks(post?.title ?? '', titleLetters)}
-          </Text>
-        </View>
-      );
-    }
-    if (!post) return null;
-    const marginTop = isTask ? 18 : hasTitlePicture ? 0 : 60;
-    return (
-      <View style={{ marginTop }} testID="post-title-block">
-        {renderTitlePicture()}
-        {post.title ? (
-          <Text
-            {...HYPHENATED_TEXT}
-            accessibilityRole="header"
-            style={[fontStyles.h1, commonStyles.paddingHorizontal, textRoom, HYPHENATED_TEXT.style]}
-            testID="post-title"
-          >
-            {withSyllableBreaks(post.title, titleLetters)}
-          </Text>
-        ) : null}
-      </View>
-    );
-  };
-
   const task = isTask ? (post as unknown as TaskItem) : null;
   const hasFooter = Array.isArray(post?.footers) && post.footers.length > 0;
   const standalone = hasFooter;
@@ -265,7 +154,14 @@ export const PostView = memo(function PostView(props: PostViewProps) {
   return (
     <View style={[styles.outer, { paddingBottom: FOOT_SPACE + insets.bottom }]} testID="post-view">
       {task ? <TaskStatusHeader task={task} /> : null}
-      {renderTitle()}
+      <PostTitle
+        post={post}
+        challenge={challenge}
+        isTask={isTask}
+        textRoom={textRoom}
+        titleLetters={titleLetters}
+        openChallengesTab={openChallengesTab}
+      />
       {task ? <TaskDetails task={task} navigation={mapNavigation} /> : null}
       {hasText(post?.excerpt) ? (
         <Text style={[fontStyles.h3, commonStyles.paddingHorizontal, styles.excerpt, textRoom]}>
@@ -327,8 +223,6 @@ export const PostView = memo(function PostView(props: PostViewProps) {
 
 const styles = StyleSheet.create({
   outer: { flexGrow: 1 },
-  titlePicture: { marginBottom: 20 },
-  titleVideo: { marginBottom: 14 },
   excerpt: { marginTop: 15 },
   moreInfo: { marginTop: 25 },
   edit: { alignItems: 'center', marginTop: 25 },
