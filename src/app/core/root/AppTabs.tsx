@@ -3,7 +3,7 @@ import { ChallengesTab } from '../../challenges/components/ChallengesTab';
 import { ChatTab } from '../../chat/components/screens';
 // The home tab's stack holds the screens of the domains that build on the home slice, so it is
 // not handed on by the home index, which those screens import.
-import { HomeTab } from '../../home/components/HomeTab';
+import { HomeTab, preloadHomeTab } from '../../home/components/HomeTab';
 // The profile tab's chunk reads the login screens, which read the profile domain's index.
 import { ProfileTab } from '../../profile/tab';
 import { BottomTabsNavigator, type TabStacks } from '../../ui';
@@ -18,6 +18,12 @@ export const TAB_STACKS: TabStacks = {
   ProfileTab,
   ChallengesTab,
 };
+
+/**
+ * The code of the screens a start shows first (the home tab's chooser): asked for before the first
+ * render, so that they are drawn in the tab bar's commit rather than a commit after it.
+ */
+export const loadStartScreens = preloadHomeTab;
 
 /** The bottom tabs with the app's stacks: the root route "App". */
 export function AppTabs() {
