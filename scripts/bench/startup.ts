@@ -162,13 +162,10 @@ function watchStart(selectors: Record<string, string>) {
   (window as unknown as { __startMarks: StartMarks }).__startMarks = marks;
   const absent = new Set(Object.keys(selectors));
   const notLaidOut = new Set<string>();
+  // Nothing here is a named function: the page gets this function's text as it is, without the
+  // helpers that the bench's own compiler adds for names.
   const afterFrame = new MessageChannel();
   let frameAsked = false;
-  const askFrame = () => {
-    if (frameAsked) return;
-    frameAsked = true;
-    requestAnimationFrame(() => afterFrame.port2.postMessage(null));
-  };
   afterFrame.port1.onmessage = () => {
     frameAsked = false;
     const now = performance.now();
@@ -179,7 +176,10 @@ function watchStart(selectors: Record<string, string>) {
         notLaidOut.delete(name);
       }
     });
-    if (notLaidOut.size > 0) askFrame();
+    if (notLaidOut.size > 0 && !frameAsked) {
+      frameAsked = true;
+      requestAnimationFrame(() => afterFrame.port2.postMessage(null));
+    }
   };
   // When each script element joined the page: the chunk loader adds one per chunk, and a chunk
   // still on its way has no resource entry yet.
@@ -204,7 +204,10 @@ function watchStart(selectors: Record<string, string>) {
       marks.present[name] = now;
       absent.delete(name);
       notLaidOut.add(name);
-      askFrame();
+      if (!frameAsked) {
+        frameAsked = true;
+        requestAnimationFrame(() => afterFrame.port2.postMessage(null));
+      }
     });
     if (marks.text !== null && absent.size === 0) observer.disconnect();
   });
