@@ -1,5 +1,8 @@
 import type { ReactElement } from 'react';
-import * as ReactNative from 'react-native';
+// A named import, so that the build keeps only this of the web renderer's exports; the phones'
+// typings do not list it.
+// @ts-expect-error react-native-web's element factory is not in react-native's typings
+import { unstable_createElement } from 'react-native';
 
 import type { GlyphFrameProps } from './glyphDrawing';
 
@@ -10,8 +13,7 @@ export type { GlyphFrameProps } from './glyphDrawing';
 // library's web elements do): that library's web part, its style sheet parser included, is
 // then no part of the start, whose tab bar and chooser draw glyphs.
 type CreateElement = (type: string, props: Record<string, unknown>) => ReactElement;
-const createElement = (ReactNative as unknown as { unstable_createElement: CreateElement })
-  .unstable_createElement;
+const createElement = unstable_createElement as CreateElement;
 
 /** The drawing surface of a glyph. */
 export function GlyphFrame({ hidden, children, ...frame }: GlyphFrameProps) {
