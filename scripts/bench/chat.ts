@@ -14,6 +14,7 @@ import { reducer } from '../../src/app/chat/reducer';
 import { getChatRoomsSortedForDisplay } from '../../src/app/chat/selectors';
 import { initialChatState, type ChatState } from '../../src/app/chat/state';
 import type { RawMessage } from '../../src/app/chat/wire';
+import type { Goals } from './goals';
 
 const WARM_UP_RUNS = 3;
 const MEASURED_RUNS = 10;
@@ -119,11 +120,11 @@ function time(run: () => unknown): Timing {
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
-function line(label: string, timing: Timing): string {
-  const verdict = timing.median < GOAL_MS ? 'within' : 'OVER';
+function line(goals: Goals, label: string, timing: Timing): string {
+  const verdict = goals.atMost(label, timing.median, GOAL_MS, ' ms');
   return (
     `${label}: median ${timing.median.toFixed(1)} ms, max ${timing.max.toFixed(1)} ms ` +
-    `(${verdict} ${GOAL_MS} ms goal); heap ${mb(timing.heapBefore)} -> ${mb(timing.heapAfter)}`
+    `(${verdict}); heap ${mb(timing.heapBefore)} -> ${mb(timing.heapAfter)}`
   );
 }
 
@@ -183,9 +184,7 @@ async function streamBurst(rid: string) {
   return { total, longest };
 }
 
-const within = (value: number, goal: number) => (value < goal ? 'within' : 'OVER');
-
-export async function runChatBench(): Promise<string[]> {
+export async function runChatBench(goals: Goals): Promise<string[]> {
   const rid = 'GrpRoom1';
   const conversation = conversationState(rid);
   // The page overlaps the 10 oldest loaded messages, which must come out once each.
@@ -212,14 +211,17 @@ export async function runChatBench(): Promise<string[]> {
   if (paging.count < 50_000) throw new Error(`paging kept ${paging.count} messages`);
   const burst = await streamBurst('StreamRoom');
 
+  const refreshLabel = 'chat: rooms-list refresh of 1,000 rooms x 100 messages';
+  const pagingLabel = 'chat: paging back to 50,000 messages by pages of 40';
+  const burstLabel = 'chat: burst of 1,000 stream messages through the batch runner';
   return [
-    line('chat: merge 10,000 history messages into a room', merge),
-    line('chat: sort 1,000 rooms for the room list', sort),
-    `chat: rooms-list refresh of 1,000 rooms x 100 messages: median ${refreshTiming.median.toFixed(1)} ms, ` +
-      `max ${refreshTiming.max.toFixed(1)} ms (${within(refreshTiming.median, REFRESH_GOAL_MS)} ${REFRESH_GOAL_MS} ms goal)`,
-    `chat: paging back to 50,000 messages by pages of 40: total ${paging.total.toFixed(0)} ms, ` +
-      `longest page ${paging.longest.toFixed(1)} ms (${within(paging.total, PAGING_GOAL_MS)} ${PAGING_GOAL_MS} ms goal)`,
-    `chat: burst of 1,000 stream messages through the batch runner: total ${burst.total.toFixed(0)} ms, ` +
-      `largest blocking step ${burst.longest.toFixed(1)} ms (${within(burst.longest, STREAM_STEP_GOAL_MS)} ${STREAM_STEP_GOAL_MS} ms goal)`,
+    line(goals, 'chat: merge 10,000 history messages into a room', merge),
+    line(goals, 'chat: sort 1,000 rooms for the room list', sort),
+    `${refreshLabel}: median ${refreshTiming.median.toFixed(1)} ms, ` +
+      `max ${refreshTiming.max.toFixed(1)} ms (${goals.atMost(refreshLabel, refreshTiming.median, REFRESH_GOAL_MS, ' ms')})`,
+    `${pagingLabel}: total ${paging.total.toFixed(0)} ms, ` +
+      `longest page ${paging.longest.toFixed(1)} ms (${goals.atMost(pagingLabel, paging.total, PAGING_GOAL_MS, ' ms')})`,
+    `${burstLabel}: total ${burst.total.toFixed(0)} ms, ` +
+      `largest blocking step ${burst.longest.toFixed(1)} ms (${goals.atMost(`${burstLabel}, largest step`, burst.longest, STREAM_STEP_GOAL_MS, ' ms')})`,
   ];
 }

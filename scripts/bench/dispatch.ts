@@ -6,6 +6,8 @@ import { configureAppStore } from '../../src/app/core/store/configureStore';
 import { rootReducer } from '../../src/app/core/store/rootReducer';
 import { SetConnectionStatus } from '../../src/app/shared';
 
+import type { Goals } from './goals';
+
 const ACTIONS = 100_000;
 const WARM_UP = 30_000;
 const ROUNDS = 7;
@@ -41,7 +43,7 @@ function timeBoth(a: (action: AnyAction) => void, b: (action: AnyAction) => void
 }
 
 /** The app's store (persistence, plain-copy step, effect queue, every effect) against bare redux. */
-export function runDispatchBench(): string[] {
+export function runDispatchBench(goals: Goals): string[] {
   const bare = createStore(rootReducer);
   const { store, persistor } = configureAppStore();
   const [bareMs, appMs] = timeBoth(
@@ -54,6 +56,6 @@ export function runDispatchBench(): string[] {
     `dispatch: median of ${ROUNDS} rounds of ${ACTIONS} actions, after ${WARM_UP} to warm up`,
     `  bare store (12 reducers, no effects): ${bareMs.toFixed(1)} ms, ${perAction(bareMs)} per action`,
     `  app store (persistence, effects):     ${appMs.toFixed(1)} ms, ${perAction(appMs)} per action`,
-    `  ratio app / bare: ${(appMs / bareMs).toFixed(2)}x (goal: at most 3x)`,
+    `  ratio app / bare: ${(appMs / bareMs).toFixed(2)}x (${goals.atMost('dispatch: app store / bare store', appMs / bareMs, 3, 'x')})`,
   ];
 }

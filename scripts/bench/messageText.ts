@@ -5,6 +5,7 @@ import {
   italicTextMatcher,
 } from '../../src/app/chat/components/linkifiedText/matchers';
 import { tokeniseText } from '../../src/app/chat/components/linkifiedText/tokenise';
+import type { Goals } from './goals';
 
 const WARM_UP_RUNS = 2;
 const MEASURED_RUNS = 7;
@@ -39,10 +40,10 @@ function medianMs(run: () => unknown): number {
 }
 
 /** The links, bold and italic runs of a 1 MB message, found as the bubble finds them. */
-export function runMessageTextBench(): string[] {
+export function runMessageTextBench(goals: Goals): string[] {
   return CASES.map(([label, text]) => {
     const ms = medianMs(() => tokeniseText(text, 'bench', OPTIONS, MATCHERS));
-    const verdict = ms < GOAL_MS ? 'within' : 'OVER (goal missed)';
-    return `message text: tokenise 1 MB of ${label}: median ${ms.toFixed(1)} ms (${verdict} ${GOAL_MS} ms goal)`;
+    const name = `message text: tokenise 1 MB of ${label}`;
+    return `${name}: median ${ms.toFixed(1)} ms (${goals.atMost(name, ms, GOAL_MS, ' ms')})`;
   });
 }

@@ -40,8 +40,10 @@ try {
   const profile = process.env.BENCH_PROFILE
     ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_PROFILE}`]
     : [];
+  // Each part lists its own missed goals and exits non-zero then (or when it fails).
+  const failed = [];
   const run = spawnSync(process.execPath, [...profile, outfile], { stdio: 'inherit' });
-  process.exitCode = run.status ?? 1;
+  if (run.status !== 0) failed.push('store, chat and text');
   // The start-up of the web build in Chromium; BENCH_STARTUP=0 leaves it out.
   if (process.env.BENCH_STARTUP !== '0') {
     console.log('');
@@ -50,7 +52,7 @@ try {
       ['--import', 'tsx', path.join(here, 'startup.ts')],
       { stdio: 'inherit' },
     );
-    if (startup.status !== 0) process.exitCode = startup.status ?? 1;
+    if (startup.status !== 0) failed.push('start-up');
   }
   // A conversation of 5,000 messages in the web build; BENCH_CONVERSATION=0 leaves it out.
   if (process.env.BENCH_CONVERSATION !== '0') {
@@ -60,7 +62,14 @@ try {
       ['--import', 'tsx', path.join(here, 'conversation.ts')],
       { stdio: 'inherit' },
     );
-    if (conversation.status !== 0) process.exitCode = conversation.status ?? 1;
+    if (conversation.status !== 0) failed.push('conversation');
+  }
+  console.log('');
+  if (failed.length > 0) {
+    console.log(`Goals missed, or the bench failed, in: ${failed.join(', ')} (see the lines above).`);
+    process.exitCode = 1;
+  } else {
+    console.log('Every goal met.');
   }
 } finally {
   rmSync(outdir, { recursive: true, force: true });

@@ -1,11 +1,14 @@
-// Start-up of the web build against a blank Expo web export made the same way: both served
-// by the local back end, loaded cold in turn in one headless Chromium session.
+// Start-up of the web build against two Expo web exports made the same way: a blank app, and
+// the floor of the app's stack (scripts/bench/floor/: the libraries the app must use, four tabs
+// and a home screen). All three are served by the local back end and started in turn in one
+// headless Chromium session, at full speed and on a processor four times slower.
 import { createHash } from 'node:crypto';
 import {
   existsSync,
   mkdirSync,
   readdirSync,
   readFileSync,
+  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
@@ -13,16 +16,29 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 import { buildServer } from '../../server/app';
 import { launchBrowser } from '../../e2e/helpers.mjs';
 import { DIST_DIR, ROOT, buildWeb, exportWeb, needsWebBuild } from '../webBuild.mjs';
+import { Goals } from './goals';
 
 const LOADS = 7;
-const TIMEOUT_MS = 30_000;
+/** Chromium's CPU throttling rates: 4 is the usual stand-in for a mid-range phone. */
+const SLOWDOWNS = [1, 4];
+const TIMEOUT_MS = 60_000;
 // The tab bar of the bottom tabs; the home tab is the one it opens with.
 const TABS_SELECTOR = '[data-testid="bottom-tabs"]';
+// A row of the location chooser: the home tab's first screen with its locations.
+const CHOOSER_ROW_SELECTOR = '[data-testid="LOCATIONS_MAIN_LIST"] [role="button"]';
+// The floor's home screen, drawn in the same commit as its tab bar.
+const FLOOR_HOME_SELECTOR = '[data-testid="floor-home"]';
+// What the first start stores (the city list, the login) is written shortly after it shows.
+const STORE_WAIT_MS = 1500;
+
+const TABS_GOAL = 1.05;
+const CHOOSER_FIRST_GOAL = 1.2;
+const CHOOSER_SECOND_GOAL = 1.1;
 
 const BLANK_FILES: Record<string, string> = {
   'package.json': JSON.stringify({
@@ -68,32 +84,48 @@ const BLANK_FILES: Record<string, string> = {
   ].join('\n'),
 };
 
-/** The blank export, built once per toolchain into the temporary folder and kept there. */
-async function blankBuild(): Promise<string> {
+const FLOOR_DIR = path.join(ROOT, 'scripts', 'bench', 'floor');
+
+/** The floor's files as they are in the project folder. */
+function floorFiles(): Record<string, string> {
+  return Object.fromEntries(
+    readdirSync(FLOOR_DIR)
+      .filter((name) => statSync(path.join(FLOOR_DIR, name)).isFile())
+      .sort()
+      .map((name) => [name, readFileSync(path.join(FLOOR_DIR, name), 'utf8')]),
+  );
+}
+
+/**
+ * An Expo web export of `files`, built with the project's build flags and node_modules into the
+ * temporary folder, once per toolchain and content, and kept there.
+ */
+async function exportOnce(name: string, files: Record<string, string>): Promise<string> {
   const expoVersion = JSON.parse(
     readFileSync(path.join(ROOT, 'node_modules', 'expo', 'package.json'), 'utf8'),
   ).version;
-  const key = createHash('sha1')
-    .update(`${ROOT}\n${expoVersion}\ntree-shaken`)
-    .digest('hex')
-    .slice(0, 10);
-  const dir = path.join(tmpdir(), `zeroridez-blank-web-${key}`);
+  const hash = createHash('sha1').update(`${ROOT}\n${expoVersion}\ntree-shaken`);
+  // The blank's key stays what it was, so that its kept export is still found.
+  if (name !== 'blank') hash.update(JSON.stringify(files));
+  const dir = path.join(tmpdir(), `zeroridez-${name}-web-${hash.digest('hex').slice(0, 10)}`);
   const dist = path.join(dir, 'dist');
   if (existsSync(path.join(dist, 'index.html'))) return dist;
 
-  console.log(`Building a blank Expo ${expoVersion} web export in ${dir} ...`);
+  console.log(`Building the ${name} Expo ${expoVersion} web export in ${dir} ...`);
   mkdirSync(dir, { recursive: true });
-  for (const [name, text] of Object.entries(BLANK_FILES)) writeFileSync(path.join(dir, name), text);
+  for (const [file, text] of Object.entries(files)) writeFileSync(path.join(dir, file), text);
   if (!existsSync(path.join(dir, 'node_modules'))) {
     symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
   }
   if ((await exportWeb({ cwd: dir, stdio: 'ignore' })) !== 0) {
-    throw new Error(`The blank web export failed; run "npx expo export -p web" in ${dir}`);
+    throw new Error(`The ${name} web export failed; run "npx expo export -p web" in ${dir}`);
   }
   return dist;
 }
 
+/** The app's build; BENCH_APP_DIST=DIR measures a build kept there instead (an earlier one). */
 async function appBuild(): Promise<string> {
+  if (process.env.BENCH_APP_DIST) return path.resolve(process.env.BENCH_APP_DIST);
   if (needsWebBuild()) {
     console.log('Building the web app into dist/ ...');
     if ((await buildWeb({ stdio: 'ignore' })) !== 0) throw new Error('The web build failed');
@@ -101,36 +133,53 @@ async function appBuild(): Promise<string> {
   return DIST_DIR;
 }
 
+interface StartMarks {
+  text: number | null;
+  /** When an element of each watched selector first joined the page. */
+  present: Record<string, number>;
+  /** The end of the first frame that laid out an element of each watched selector. */
+  laidOut: Record<string, number>;
+}
+
 interface Load {
   fcp: number;
   text: number;
-  tabs: number | null;
-  /** The end of the first frame that lays out the tab bar with the home tab. */
-  laidOut: number | null;
+  laidOut: Record<string, number>;
   /** Addresses of the scripts requested before the first paint. */
   early: string[];
-  /** Addresses of the scripts requested until the home tab was laid out (the blank: its text). */
-  untilShown: string[];
+  /** Addresses of the scripts requested until each watched element was laid out. */
+  until: Record<string, string[]>;
+  /** Addresses of the scripts requested until the first screen showed text. */
+  untilText: string[];
 }
 
-interface StartMarks {
-  text: number | null;
-  tabs: number | null;
-  laidOut: number | null;
-}
-
-// Runs in the page before its scripts: notes when the root first holds text, when the tab bar
-// first exists and when a frame has laid it out. textContent, not innerText, so that the
-// watching forces no layout. A message posted from a frame callback arrives once that frame's
-// style, layout and paint are done.
-function watchStart(tabsSelector: string) {
-  const marks: StartMarks = { text: null, tabs: null, laidOut: null };
+// Runs in the page before its scripts: notes when the root first holds text, and when each
+// watched element first exists and when a frame has laid it out. textContent, not innerText,
+// so that the watching forces no layout. A message posted from a frame callback arrives once
+// that frame's style, layout and paint are done.
+function watchStart(selectors: Record<string, string>) {
+  const marks: StartMarks = { text: null, present: {}, laidOut: {} };
   (window as unknown as { __startMarks: StartMarks }).__startMarks = marks;
+  const absent = new Set(Object.keys(selectors));
+  const notLaidOut = new Set<string>();
+  // Nothing here is a named function: the page gets this function's text as it is, without the
+  // helpers that the bench's own compiler adds for names.
   const afterFrame = new MessageChannel();
+  let frameAsked = false;
   afterFrame.port1.onmessage = () => {
-    const bar = document.querySelector(tabsSelector);
-    if (bar && bar.getBoundingClientRect().height > 0) marks.laidOut = performance.now();
-    else requestAnimationFrame(() => afterFrame.port2.postMessage(null));
+    frameAsked = false;
+    const now = performance.now();
+    notLaidOut.forEach((name) => {
+      const element = document.querySelector(selectors[name]);
+      if (element && element.getBoundingClientRect().height > 0) {
+        marks.laidOut[name] = now;
+        notLaidOut.delete(name);
+      }
+    });
+    if (notLaidOut.size > 0 && !frameAsked) {
+      frameAsked = true;
+      requestAnimationFrame(() => afterFrame.port2.postMessage(null));
+    }
   };
   // When each script element joined the page: the chunk loader adds one per chunk, and a chunk
   // still on its way has no resource entry yet.
@@ -150,11 +199,17 @@ function watchStart(tabsSelector: string) {
     if (marks.text === null && document.getElementById('root')?.textContent?.trim()) {
       marks.text = now;
     }
-    if (marks.tabs === null && document.querySelector(tabsSelector)) {
-      marks.tabs = now;
-      requestAnimationFrame(() => afterFrame.port2.postMessage(null));
-    }
-    if (marks.text !== null && marks.tabs !== null) observer.disconnect();
+    absent.forEach((name) => {
+      if (!document.querySelector(selectors[name])) return;
+      marks.present[name] = now;
+      absent.delete(name);
+      notLaidOut.add(name);
+      if (!frameAsked) {
+        frameAsked = true;
+        requestAnimationFrame(() => afterFrame.port2.postMessage(null));
+      }
+    });
+    if (marks.text !== null && absent.size === 0) observer.disconnect();
   });
   observer.observe(document, { subtree: true, childList: true, characterData: true });
 }
@@ -175,101 +230,74 @@ function scriptsBefore(until: number): string[] {
   return [...new Set([...entry, ...requested])];
 }
 
-interface ProfileRequest {
-  file: string;
-  /** Chromium's CPU throttling rate: 4 runs the page on a processor four times slower. */
-  slowdown: number;
-}
-
 interface CpuProfile {
   nodes: { id: number; callFrame: { url: string } }[];
   samples: number[];
   timeDeltas: number[];
 }
 
-async function coldLoad(
-  browser: Browser,
+/** Loads `url` in `page` and waits until its text and every watched element are laid out. */
+async function measureLoad(
+  page: import('playwright-core').Page,
   url: string,
-  expectTabs: boolean,
-  profile?: ProfileRequest,
-): Promise<Load & { cpu?: CpuProfile }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'de-DE',
-  });
-  try {
-    const page = await context.newPage();
-    const cdp = profile ? await context.newCDPSession(page) : undefined;
-    if (cdp && profile) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.slowdown });
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-      await cdp.send('Profiler.start');
-    }
-    await page.addInitScript(watchStart, TABS_SELECTOR);
-    await page.goto(url);
-    const fcp = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          new PerformanceObserver((list) => {
-            const entry = list.getEntriesByName('first-contentful-paint')[0];
-            if (entry) resolve(entry.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
-    const marks = () =>
-      page.evaluate(() => (window as unknown as { __startMarks: StartMarks }).__startMarks);
-    await page.waitForFunction(() => (window as any).__startMarks.text !== null, null, {
-      timeout: TIMEOUT_MS,
-    });
-    if (expectTabs) {
-      await page
-        .waitForFunction(() => (window as any).__startMarks.laidOut !== null, null, {
-          timeout: TIMEOUT_MS,
-        })
-        .catch(() => undefined);
-    }
-    const { text, tabs, laidOut } = await marks();
-    const early = await page.evaluate(scriptsBefore, fcp);
-    const shown = expectTabs ? laidOut : text;
-    const untilShown = shown === null ? [] : await page.evaluate(scriptsBefore, shown);
-    let cpu: CpuProfile | undefined;
-    if (cdp && profile) {
-      cpu = (await cdp.send('Profiler.stop')).profile as unknown as CpuProfile;
-      writeFileSync(profile.file, JSON.stringify(cpu));
-    }
-    return { fcp, text: text ?? NaN, tabs, laidOut, early, untilShown, cpu };
-  } finally {
-    await context.close();
+  names: string[],
+): Promise<Load> {
+  await page.goto(url);
+  const fcp = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  await page
+    .waitForFunction(
+      (watched) => {
+        const marks = (window as unknown as { __startMarks: StartMarks }).__startMarks;
+        return marks.text !== null && watched.every((name) => name in marks.laidOut);
+      },
+      names,
+      { timeout: TIMEOUT_MS },
+    )
+    .catch(() => undefined);
+  const marks = await page.evaluate(
+    () => (window as unknown as { __startMarks: StartMarks }).__startMarks,
+  );
+  const until: Record<string, string[]> = {};
+  for (const name of names) {
+    const at = marks.laidOut[name];
+    until[name] = at === undefined ? [] : await page.evaluate(scriptsBefore, at);
   }
+  return {
+    fcp,
+    text: marks.text ?? NaN,
+    laidOut: marks.laidOut,
+    early: await page.evaluate(scriptsBefore, fcp),
+    until,
+    untilText: marks.text === null ? [] : await page.evaluate(scriptsBefore, marks.text),
+  };
 }
 
-// A row of the location chooser: the home tab's first screen with its locations.
-const CHOOSER_ROW_SELECTOR = '[data-testid="LOCATIONS_MAIN_LIST"] [role="button"]';
-
-/** Milliseconds from navigation until a frame has laid out a row of the location chooser. */
-function chooserLaidOut(page: import('playwright-core').Page): Promise<number | null> {
-  return page
-    .waitForFunction(
-      (selector) => {
-        const row = document.querySelector(selector);
-        return row && row.getBoundingClientRect().height > 0 ? performance.now() : null;
-      },
-      CHOOSER_ROW_SELECTOR,
-      { timeout: TIMEOUT_MS, polling: 'raf' },
-    )
-    .then((handle) => handle.jsonValue() as Promise<number>)
-    .catch(() => null);
+interface Start {
+  /** Nothing stored: a new browser profile. */
+  first: Load;
+  /** The same profile again, with what the first start stored and the browser's cache. */
+  second: Load;
 }
 
 /**
- * The chooser's rows laid out on a first start (nothing stored) and on a second start in the
- * same browser profile (the city list and the login stored by the first).
+ * A first start in a new browser profile at `slowdown`, then a second start in the same one.
+ * Service workers are left out, so that the second start measures the app's own storage.
  */
-async function chooserStarts(
+async function coldStart(
   browser: Browser,
   url: string,
-): Promise<{ first: number | null; second: number | null }> {
+  selectors: Record<string, string>,
+  slowdown: number,
+  profileFile?: string,
+): Promise<Start & { cpu?: CpuProfile }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'de-DE',
@@ -277,19 +305,37 @@ async function chooserStarts(
   });
   try {
     const page = await context.newPage();
-    await page.goto(url);
-    const first = await chooserLaidOut(page);
-    // Let the first start store what it loaded before the page goes.
-    await page.waitForTimeout(1500);
-    await page.goto(url);
-    const second = await chooserLaidOut(page);
-    return { first, second };
+    const cdp: CDPSession = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    if (profileFile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
+    await page.addInitScript(watchStart, selectors);
+    const names = Object.keys(selectors);
+    const first = await measureLoad(page, url, names);
+    let cpu: CpuProfile | undefined;
+    if (profileFile) {
+      cpu = (await cdp.send('Profiler.stop')).profile as unknown as CpuProfile;
+      writeFileSync(profileFile, JSON.stringify(cpu));
+    }
+    await page.waitForTimeout(STORE_WAIT_MS);
+    const second = await measureLoad(page, url, names);
+    return { first, second, cpu };
   } finally {
     await context.close();
   }
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+/** The median of the figures, or null when any load never showed what it measures. */
+function medianOf(values: (number | undefined)[]): number | null {
+  return values.every((value) => value !== undefined && !Number.isNaN(value))
+    ? median(values as number[])
+    : null;
+}
 
 function gzipSizeOf(dist: string, files: string[]): number {
   return files.reduce(
@@ -323,148 +369,190 @@ function timeByScript(cpu: CpuProfile): [string, number][] {
   return [...spent].sort((a, b) => b[1] - a[1]);
 }
 
-/** BENCH_PROFILE=DIR: one more cold load of the app on a 4x slower processor, profiled. */
+const APP_SELECTORS = { tabs: TABS_SELECTOR, chooser: CHOOSER_ROW_SELECTOR };
+const FLOOR_SELECTORS = { home: FLOOR_HOME_SELECTOR };
+
+/** BENCH_PROFILE=DIR: one more first start of the app on a 4x slower processor, profiled. */
 async function profileLoad(browser: Browser, url: string, dir: string): Promise<void> {
   mkdirSync(dir, { recursive: true });
   const file = path.join(dir, `startup-${Date.now()}.cpuprofile`);
-  const load = await coldLoad(browser, url, true, { file, slowdown: 4 });
+  const start = await coldStart(browser, url, APP_SELECTORS, 4, file);
   console.log(
-    `CPU profile of a cold load at a 4x slower processor (home tab laid out at ${ms(load.laidOut)}): ${file}`,
+    `CPU profile of a first start at a 4x slower processor (chooser rows laid out at ` +
+      `${ms(start.first.laidOut.chooser ?? null)}): ${file}`,
   );
-  for (const [script, spent] of timeByScript(load.cpu!).slice(0, 6)) {
+  for (const [script, spent] of timeByScript(start.cpu!).slice(0, 6)) {
     console.log(`  ${spent.toFixed(0).padStart(6)} ms  ${script}`);
   }
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const kb = (bytes: number | null) =>
+  bytes === null ? 'not shown' : `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value: number | null) =>
   value === null || Number.isNaN(value) ? 'not shown' : `${value.toFixed(0)} ms`;
-const times = (value: number) => (Number.isFinite(value) ? `${value.toFixed(2)}x` : '-');
+const ratio = (value: number | null, base: number | null) =>
+  value === null || base === null || base === 0 ? null : value / base;
+const times = (value: number | null) => (value === null ? '-' : `${value.toFixed(2)}x`);
+
+interface Side {
+  dist: string;
+  starts: Start[];
+}
+
+/** One row: the app's figure beside the floor's and the blank's, both ratios and the goal. */
+type Row = [string, string, string, string, string, string, string];
+
+function figureRow(
+  label: string,
+  [app, floor, blank]: [number | null, number | null, number | null],
+  format: (value: number | null) => string,
+  goal = '-',
+): Row {
+  return [
+    label,
+    format(app),
+    format(floor),
+    format(blank),
+    times(ratio(app, floor)),
+    times(ratio(app, blank)),
+    goal,
+  ];
+}
+
+function printTable(title: string, rows: Row[]): void {
+  const header: Row = ['', 'app', 'floor', 'blank', 'x floor', 'x blank', 'goal (x floor)'];
+  const all = [header, ...rows];
+  const widths = header.map((_, column) => Math.max(...all.map((row) => row[column].length)));
+  console.log(title);
+  for (const row of all) {
+    console.log(
+      row
+        .map((cell, column) => cell.padEnd(widths[column]))
+        .join('  ')
+        .trimEnd(),
+    );
+  }
+}
+
+/** The figures of one processor speed: the app's screens against the floor's home laid out. */
+function reportSpeed(slowdown: number, app: Side, floor: Side, blank: Side, goals: Goals): void {
+  const of = (side: Side, pick: (start: Start) => number | undefined) =>
+    medianOf(side.starts.map(pick));
+  const sizeOf = (side: Side, pick: (start: Start) => string[]) =>
+    side.starts.every((start) => pick(start).length > 0)
+      ? median(side.starts.map((start) => gzipSizeOf(side.dist, pick(start))))
+      : null;
+  const speed = `${slowdown}x CPU`;
+  const fcp = [app, floor, blank].map((side) => of(side, (start) => start.first.fcp));
+  const text = [app, floor, blank].map((side) => of(side, (start) => start.first.text));
+  const floorHome = of(floor, (start) => start.first.laidOut.home);
+  const floorHomeSecond = of(floor, (start) => start.second.laidOut.home);
+  const blankText = text[2];
+  const blankTextSecond = of(blank, (start) => start.second.text);
+  const tabs = of(app, (start) => start.first.laidOut.tabs);
+  const chooserFirst = of(app, (start) => start.first.laidOut.chooser);
+  const chooserSecond = of(app, (start) => start.second.laidOut.chooser);
+  const goal = (label: string, value: number | null, base: number | null, limit: number) =>
+    goals.atMost(
+      `${label} at ${speed}, x the floor's home laid out`,
+      ratio(value, base),
+      limit,
+      'x',
+    );
+  const triple = (values: (number | null)[]) =>
+    values as [number | null, number | null, number | null];
+
+  printTable(
+    `Start-up at ${speed}: median of ${LOADS} starts each, app, floor and blank in turn ` +
+      `(the app's screens against the floor's home laid out and the blank's first text)`,
+    [
+      figureRow('First contentful paint', triple(fcp), ms),
+      figureRow('First screen shows text', triple(text), ms),
+      figureRow(
+        'Tab bar laid out',
+        [tabs, floorHome, blankText],
+        ms,
+        goal('Tab bar laid out', tabs, floorHome, TABS_GOAL),
+      ),
+      figureRow(
+        'Chooser rows laid out, first start',
+        [chooserFirst, floorHome, blankText],
+        ms,
+        goal('Chooser rows, first start', chooserFirst, floorHome, CHOOSER_FIRST_GOAL),
+      ),
+      figureRow(
+        'Chooser rows laid out, second start',
+        [chooserSecond, floorHomeSecond, blankTextSecond],
+        ms,
+        goal('Chooser rows, second start', chooserSecond, floorHomeSecond, CHOOSER_SECOND_GOAL),
+      ),
+      figureRow(
+        'JS until the tab bar, gzip',
+        [
+          sizeOf(app, (start) => start.first.until.tabs),
+          sizeOf(floor, (start) => start.first.until.home),
+          sizeOf(blank, (start) => start.first.untilText),
+        ],
+        kb,
+      ),
+      figureRow(
+        'JS until the chooser rows, gzip',
+        [
+          sizeOf(app, (start) => start.first.until.chooser),
+          sizeOf(floor, (start) => start.first.until.home),
+          sizeOf(blank, (start) => start.first.untilText),
+        ],
+        kb,
+      ),
+      figureRow(
+        'JS before first paint, gzip',
+        triple([app, floor, blank].map((side) => sizeOf(side, (start) => start.first.early))),
+        kb,
+      ),
+    ],
+  );
+}
 
 async function main() {
-  const [appDist, blankDist] = [await appBuild(), await blankBuild()];
-  const app = buildServer({ port: 0, distDir: appDist });
-  const blank = buildServer({ port: 0, distDir: blankDist });
-  const [appUrl, blankUrl] = [await app.start(), await blank.start()];
+  const goals = new Goals();
+  const appDist = await appBuild();
+  const floorDist = await exportOnce('floor', floorFiles());
+  const blankDist = await exportOnce('blank', BLANK_FILES);
+  const servers = [appDist, floorDist, blankDist].map((distDir) =>
+    buildServer({ port: 0, distDir }),
+  );
+  const [appUrl, floorUrl, blankUrl] = await Promise.all(servers.map((server) => server.start()));
   const browser: Browser = await launchBrowser();
   try {
-    // One load of each first, not counted: the first page of a fresh browser pays its start.
-    // Tabs that never showed there are not waited for again.
-    await coldLoad(browser, blankUrl, false);
-    const hasTabs = (await coldLoad(browser, appUrl, true)).tabs !== null;
-    const appLoads: Load[] = [];
-    const blankLoads: Load[] = [];
-    for (let i = 0; i < LOADS; i += 1) {
-      blankLoads.push(await coldLoad(browser, blankUrl, false));
-      appLoads.push(await coldLoad(browser, appUrl, hasTabs));
+    // One start of each first, not counted: the first page of a fresh browser pays its start.
+    await coldStart(browser, blankUrl, {}, 1);
+    await coldStart(browser, floorUrl, FLOOR_SELECTORS, 1);
+    await coldStart(browser, appUrl, APP_SELECTORS, 1);
+    for (const slowdown of SLOWDOWNS) {
+      const app: Side = { dist: appDist, starts: [] };
+      const floor: Side = { dist: floorDist, starts: [] };
+      const blank: Side = { dist: blankDist, starts: [] };
+      // In turn, so that a busy moment of the shared machine hits all three alike.
+      for (let i = 0; i < LOADS; i += 1) {
+        blank.starts.push(await coldStart(browser, blankUrl, {}, slowdown));
+        floor.starts.push(await coldStart(browser, floorUrl, FLOOR_SELECTORS, slowdown));
+        app.starts.push(await coldStart(browser, appUrl, APP_SELECTORS, slowdown));
+      }
+      reportSpeed(slowdown, app, floor, blank, goals);
+      console.log('');
     }
-
-    const chooser: { first: number | null; second: number | null }[] = [];
-    for (let i = 0; i < 3; i += 1) chooser.push(await chooserStarts(browser, appUrl));
-    const shownOf = (values: (number | null)[]) =>
-      values.every((value) => value !== null) ? median(values as number[]) : null;
-    const chooserFirst = shownOf(chooser.map((start) => start.first));
-    const chooserSecond = shownOf(chooser.map((start) => start.second));
-
-    const appFcp = median(appLoads.map((load) => load.fcp));
-    const blankFcp = median(blankLoads.map((load) => load.fcp));
-    const appText = median(appLoads.map((load) => load.text));
-    const blankText = median(blankLoads.map((load) => load.text));
-    const tabLoads = appLoads.filter((load) => load.tabs !== null).map((load) => load.tabs!);
-    const appTabs = tabLoads.length === appLoads.length ? median(tabLoads) : null;
-    const laidOutLoads = appLoads.filter((load) => load.laidOut !== null);
-    const appLaidOut =
-      laidOutLoads.length === appLoads.length
-        ? median(laidOutLoads.map((load) => load.laidOut!))
-        : null;
-    // The scripts differ little from load to load; the median load's are counted.
-    const appUntilHome =
-      laidOutLoads.length === appLoads.length
-        ? median(appLoads.map((load) => gzipSizeOf(appDist, load.untilShown)))
-        : null;
-    // The blank's scripts until its first screen shows text: all it has.
-    const blankScripts = median(blankLoads.map((load) => gzipSizeOf(blankDist, load.untilShown)));
-    const appEarly = gzipSizeOf(appDist, appLoads[0].early);
-    const blankEarly = gzipSizeOf(blankDist, blankLoads[0].early);
-    const appAll = gzipSizeOf(appDist, allScripts(appDist));
-    const blankAll = gzipSizeOf(blankDist, allScripts(blankDist));
-
-    const rows: [string, string, string, string, string][] = [
-      ['', 'app', 'blank', 'ratio', 'goal'],
-      [
-        'First contentful paint',
-        ms(appFcp),
-        ms(blankFcp),
-        times(appFcp / blankFcp),
-        'at most 1.50x',
-      ],
-      ['First screen shows text', ms(appText), ms(blankText), times(appText / blankText), '-'],
-      [
-        'Bottom tabs with the home tab',
-        ms(appTabs),
-        `FCP ${ms(blankFcp)}`,
-        appTabs === null ? '-' : times(appTabs / blankFcp),
-        'at most 3.00x blank FCP',
-      ],
-      [
-        'Home tab laid out',
-        ms(appLaidOut),
-        `FCP ${ms(blankFcp)}`,
-        appLaidOut === null ? '-' : times(appLaidOut / blankFcp),
-        'at most 2.50x blank FCP',
-      ],
-      [
-        // The locations laid out when the list is stored; a first start's figure beside it.
-        `Chooser rows laid out, second start (first: ${ms(chooserFirst)})`,
-        ms(chooserSecond),
-        `FCP ${ms(blankFcp)}`,
-        chooserSecond === null ? '-' : times(chooserSecond / blankFcp),
-        'at most 3.00x blank FCP',
-      ],
-      [
-        'JS loaded until the home tab, gzip',
-        appUntilHome === null ? 'not shown' : kb(appUntilHome),
-        kb(blankScripts),
-        appUntilHome === null ? '-' : times(appUntilHome / blankScripts),
-        'at most 3.00x',
-      ],
-      [
-        'JS before first paint, gzip',
-        kb(appEarly),
-        kb(blankEarly),
-        times(appEarly / blankEarly),
-        'at most 3.00x',
-      ],
-      // The cold start as a whole: from navigation until the app is usable (its bottom tabs)
-      // against the blank export's first screen.
-      [
-        'Cold start to the bottom tabs',
-        ms(appTabs),
-        `text ${ms(blankText)}`,
-        appTabs === null ? '-' : times(appTabs / blankText),
-        '-',
-      ],
-      ['All JS chunks, gzip', kb(appAll), kb(blankAll), times(appAll / blankAll), '-'],
-    ];
-    const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-    console.log(`Start-up in headless Chromium, median of ${LOADS} cold loads each, alternating`);
-    for (const row of rows) {
-      console.log(
-        row
-          .map((cell, column) => cell.padEnd(widths[column]))
-          .join('  ')
-          .trimEnd(),
-      );
-    }
+    const sizes = [appDist, floorDist, blankDist].map((dist) => gzipSizeOf(dist, allScripts(dist)));
     console.log(
-      `Scripts before first paint: ${appLoads[0].early.length} (app), ${blankLoads[0].early.length} (blank)`,
+      `All JS chunks, gzip: ${kb(sizes[0])} (app), ${kb(sizes[1])} (floor), ${kb(sizes[2])} (blank)`,
     );
     if (process.env.BENCH_PROFILE) await profileLoad(browser, appUrl, process.env.BENCH_PROFILE);
   } finally {
     await browser.close();
-    await app.close();
-    await blank.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
+  for (const line of goals.report()) console.log(line);
+  if (!goals.anyMissed) console.log('Every start-up goal met.');
+  process.exitCode = goals.anyMissed ? 1 : 0;
 }
 
 main().catch((error: unknown) => {

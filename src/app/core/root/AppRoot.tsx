@@ -24,6 +24,8 @@ import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from './initialSafeArea';
 import { Navigation } from './Navigation';
 
+export { loadStartScreens } from './AppTabs';
+
 const IS_IOS = Platform.OS === 'ios';
 
 const initialMetrics = initialSafeAreaMetrics();

@@ -4,7 +4,7 @@ import { ChatTab } from '../../chat/components/screens';
 // The profile tab's chunk reads the login screens, which read the profile domain's index.
 import { ProfileTab } from '../../profile/tab';
 import { BottomTabsNavigator, type TabStacks } from '../../ui';
-import { HomeTab } from './HomeTab';
+import { HomeTab, preloadHomeTab } from './HomeTab';
 
 /**
  * The tabs' stacks, each from the domain whose screens it holds. The home tab comes with the
@@ -16,6 +16,12 @@ export const TAB_STACKS: TabStacks = {
   ProfileTab,
   ChallengesTab,
 };
+
+/**
+ * The code of the screens a start shows first (the home tab's chooser): asked for before the first
+ * render, so that they are drawn in the tab bar's commit rather than a commit after it.
+ */
+export const loadStartScreens = preloadHomeTab;
 
 /** The bottom tabs with the app's stacks: the root route "App". */
 export function AppTabs() {

@@ -30,6 +30,9 @@ export const challengeNotificationOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 } as const;
 
+/** The code of the home tab's first screen, asked for before the tabs are first drawn. */
+export const preloadHomeTab = (): Promise<void> => HomeScreen.preload();
+
 // The home tab holds the chooser and, above it, the chosen location's view with every module
 // screen that a tile opens. Each screen is a chunk of its own, loaded when first shown.
 export function HomeTab() {

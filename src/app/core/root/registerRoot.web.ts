@@ -6,7 +6,13 @@ import type { AppLoader } from './BootRoot';
 // production build leaves its code out altogether, and the address opens the app there.
 const UI_KIT_PATH = '/__ui-kit';
 
-const loadApp: AppLoader = () => import('./AppRoot').then(({ AppRoot }) => AppRoot);
+// The first screen's code (a start chunk, fetched alongside the app's) is there before the first
+// render, so that the chooser comes in the tab bar's commit. A first screen that did not arrive
+// shows its own retry inside the tabs.
+const loadApp: AppLoader = () =>
+  import('./AppRoot').then(({ AppRoot, loadStartScreens }) =>
+    loadStartScreens().then(() => AppRoot),
+  );
 const loadKit: AppLoader | undefined = __DEV__
   ? () => import('./kitPreview/KitPreviewRoot').then(({ KitPreviewRoot }) => KitPreviewRoot)
   : undefined;

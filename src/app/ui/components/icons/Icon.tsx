@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { GlyphFrame, GlyphPath } from './glyphDrawing';
 import { useGlyphCuts } from './glyphTable';
 import type { GlyphDefinition } from './glyphs';
 
@@ -23,16 +23,6 @@ export function iconWeight(light?: boolean, solid?: boolean): IconWeight {
   return light ? 'light' : 'regular';
 }
 
-// A glyph is decoration: the control around it carries the name. The browser takes the web's
-// attribute; the phones take their own.
-const HIDDEN_FROM_SCREEN_READERS =
-  Platform.OS === 'web'
-    ? { 'aria-hidden': true }
-    : {
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants' as const,
-      };
-
 /**
  * One glyph of the icon set, `size` points high. Light and regular draw the outline cut where the
  * set has one and the solid cut otherwise; an unknown name draws an empty box of the same size,
@@ -49,7 +39,7 @@ export const Icon = memo(function Icon({
 }: IconProps) {
   const cuts = useGlyphCuts(name);
   const glyph = cuts && (weight === 'solid' ? cuts.solid : (cuts.regular ?? cuts.solid));
-  if (!glyph) return <Svg width={size} height={size} style={style} testID={testID} />;
+  if (!glyph) return <GlyphFrame width={size} height={size} style={style} testID={testID} />;
   return <GlyphSvg glyph={glyph} size={size} color={color} style={style} testID={testID} />;
 });
 
@@ -73,17 +63,17 @@ export function GlyphSvg({
   const [width, height, , , pathData] = glyph.icon;
   const paths = Array.isArray(pathData) ? pathData : [pathData];
   return (
-    <Svg
+    <GlyphFrame
       width={(size * width) / height}
       height={size}
       viewBox={`0 0 ${width} ${height}`}
       style={style}
       testID={testID}
-      {...HIDDEN_FROM_SCREEN_READERS}
+      hidden
     >
       {paths.map((d, index) => (
-        <Path key={index} d={d} fill={color} />
+        <GlyphPath key={index} d={d} fill={color} />
       ))}
-    </Svg>
+    </GlyphFrame>
   );
 }

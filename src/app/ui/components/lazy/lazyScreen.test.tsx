@@ -40,6 +40,28 @@ test('the screen shows the busy dots until its code is there, then itself with i
   expect(screen.queryByTestId('screen-loading')).toBeNull();
 });
 
+test('a preloaded screen is drawn at once in its first render, its code asked for once', async () => {
+  const load = jest.fn(() => Promise.resolve(Greeting));
+  const LazyGreeting = lazyScreen('Greeting', load);
+
+  await LazyGreeting.preload();
+  render(<LazyGreeting name="Mia" />);
+  expect(screen.getByText('Hallo Mia')).toBeTruthy();
+  expect(screen.queryByTestId('screen-loading')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a preload whose code does not arrive settles, and the screen offers its retry', async () => {
+  attachDiagnosticSink({ captureException: jest.fn(), captureMessage: jest.fn() });
+  const LazyGreeting = lazyScreen('Greeting', () =>
+    Promise.reject<typeof Greeting>(new Error('offline')),
+  );
+
+  await expect(LazyGreeting.preload()).resolves.toBeUndefined();
+  render(<LazyGreeting name="Mia" />);
+  expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
+});
+
 test('the screen takes the place of the dots at once, not after a suspense reveal delay', async () => {
   // Outside act, as in the app: React then holds back what resolves under a suspense fallback
   // until 300 ms after the fallback showed.

@@ -111,6 +111,12 @@ function ScreenBoundary({ name, children }: { name: string; children: ReactNode 
   );
 }
 
+/**
+ * A lazy screen; `preload` asks for its code before it is first drawn, so that a screen drawn at
+ * the start comes in the same commit as what holds it rather than in a later one.
+ */
+export type LazyScreenType<P> = ComponentType<P> & { preload: () => Promise<void> };
+
 type Loading<P> =
   | { status: 'pending'; done: Promise<void> }
   | { status: 'loaded'; Screen: ComponentType<P> }
@@ -129,7 +135,7 @@ type Loading<P> =
 export function lazyScreen<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): LazyScreenType<P> {
   // Shared by every mount of the screen; a failed load is replaced so that a retry loads anew.
   let loading: Loading<P> | null = null;
   const start = (): Loading<P> => {
@@ -183,5 +189,10 @@ export function lazyScreen<P extends object>(
     return <ScreenLoading />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+  // Settles once the code is there or has failed (the screen then shows its retry): never rejects.
+  const preload = (): Promise<void> => {
+    const current = loading ?? start();
+    return current.status === 'pending' ? current.done : Promise.resolve();
+  };
+  return Object.assign(LazyScreen, { preload });
 }
