@@ -80,7 +80,7 @@ const OPEN_INNER_IMPORTS = {
   ],
   // A task's, an offer's and a challenge's post draw the post's own view (and a challenge's its
   // floating actions): through the posts index, their lazy chunks would take the whole domain.
-  'tasks/components/singleTask/SingleTaskScreen.tsx': ['posts/components/postView/PostView'],
+  'tasks/components/singleTask/TaskPostView.tsx': ['posts/components/postView/PostView'],
   'offers/components/offersFilter/OfferPostView.tsx': ['posts/components/postView/PostView'],
   'challenges/components/challengePost/ChallengePostScreen.tsx': [
     'posts/components/postActions/PostFabActions',

@@ -56,9 +56,7 @@ function TabLabel({
   return (
     <View style={styles.label}>
       <Icon name={icon} weight="light" size={16} color={color} />
-      <Text style={[styles.labelText, { color }, focused ? styles.focused : null]}>
-        {t(label)}
-      </Text>
+      <Text style={[styles.labelText, { color }, focused ? styles.focused : null]}>{t(label)}</Text>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { memo, useCallback, useContext, useMemo } from 'react';
+import { memo, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LayoutAnimation, Platform, StyleSheet, Text, UIManager, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,7 +13,6 @@ import { openLink } from '../../../core/uiHelpers';
 import { type SelectedChannel } from '../../../chat';
 import { ChatCreateDirectMessage, ChatSelectChannel } from '../../../chat/actions';
 import { getUserId } from '../../../profile/selectors';
-import { TaskActionButtons, TaskDetails, TaskStatusHeader, type TaskItem } from '../../../tasks';
 import {
   fontStyles,
   DEVICE_WIDTH,
@@ -49,6 +48,16 @@ export interface PostFooter {
   content?: PostContentBlock[];
 }
 
+/** A task's own parts, which the task's screen hands in: the posts domain draws no task itself. */
+export interface PostTaskParts {
+  /** Above the title: the task's status. */
+  header?: ReactNode;
+  /** Under the title: the task's details. */
+  details?: ReactNode;
+  /** Above the author: what the user can do with the task. */
+  actions?: ReactNode;
+}
+
 export interface PostViewProps {
   /** The record to draw: a post, an imprint, the consent text, a task. */
   post?: Post | null;
@@ -62,6 +71,8 @@ export interface PostViewProps {
   /** The host floats its actions and close button over the view: text keeps clear of them. */
   floatingControls?: boolean;
   navigation?: PostViewNavigation;
+  /** The parts of a task record (one with `task`), drawn where a task's parts go. */
+  taskParts?: PostTaskParts;
 }
 
 const FOOT_SPACE = 50;
@@ -75,7 +86,7 @@ const TASK_AUTHOR_TITLE = 'Fragen? Schreibe mir!';
  * consent text, a challenge's post and a task, laid out one part under another.
  */
 export const PostView = memo(function PostView(props: PostViewProps) {
-  const { post, footer, imprint, challenge, fromFilter, floatingControls } = props;
+  const { post, footer, imprint, challenge, fromFilter, floatingControls, taskParts } = props;
   const room = floatingControls ? FLOATING_CONTROLS_ROOM : 0;
   const textRoom = room ? { paddingRight: room } : null;
   // The title's words that are longer than its line get their syllable breaks.
@@ -146,14 +157,14 @@ export const PostView = memo(function PostView(props: PostViewProps) {
   // Editing loads the user's own form entry: without one there is nothing to edit.
   const hasEntry = post?.entry_id !== undefined && post.entry_id !== null && post.entry_id !== '';
 
-  const task = isTask ? (post as unknown as TaskItem) : null;
+  const task = isTask ? (taskParts ?? {}) : null;
   const hasFooter = Array.isArray(post?.footers) && post.footers.length > 0;
   const standalone = hasFooter;
   const authorMargin = (standalone ? -25 : -50) - (fromFilter ? 2 * insets.bottom : insets.bottom);
 
   return (
     <View style={[styles.outer, { paddingBottom: FOOT_SPACE + insets.bottom }]} testID="post-view">
-      {task ? <TaskStatusHeader task={task} /> : null}
+      {task?.header ?? null}
       <PostTitle
         post={post}
         challenge={challenge}
@@ -162,7 +173,7 @@ export const PostView = memo(function PostView(props: PostViewProps) {
         titleLetters={titleLetters}
         openChallengesTab={openChallengesTab}
       />
-      {task ? <TaskDetails task={task} navigation={mapNavigation} /> : null}
+      {task?.details ?? null}
       {hasText(post?.excerpt) ? (
         <Text style={[fontStyles.h3, commonStyles.paddingHorizontal, styles.excerpt, textRoom]}>
           {post.excerpt}
@@ -207,7 +218,7 @@ export const PostView = memo(function PostView(props: PostViewProps) {
           />
         </View>
       ) : null}
-      {task ? <TaskActionButtons task={task} /> : null}
+      {task?.actions ?? null}
       {post && !post.hide_author ? (
         <PostAuthorBox
           author={post.author as PostAuthorRecord}

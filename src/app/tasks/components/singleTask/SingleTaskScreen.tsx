@@ -7,12 +7,11 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { SetStatusBar } from '../../../home/actions';
-// The post's own view, which the posts domain's index does not hand on.
-import { PostView } from '../../../posts/components/postView/PostView';
 import { BarButton, CornerButton, NotificationCard } from '../../../ui';
 import { ClearTask, LoadRemoteTask, LoadTask } from '../../actions';
 import type { TaskItem } from '../../models';
 import { getTask, getTaskError } from '../../selectors';
+import { TaskPostView } from './TaskPostView';
 import { TaskTrophyView } from './TaskTrophyView';
 
 interface SingleTaskParams {
@@ -93,7 +92,7 @@ export function SingleTaskScreen({ navigation, route }: SingleTaskScreenProps) {
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="single-task-screen">
       {task && type === 1 ? (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <PostView post={task as never} navigation={navigation} />
+          <TaskPostView task={task} navigation={navigation} />
         </ScrollView>
       ) : null}
       {task && type === 2 ? <TaskTrophyView task={task.task} /> : null}
