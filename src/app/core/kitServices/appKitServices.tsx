@@ -1,5 +1,5 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { getCurrentAppState } from '../../auth';
 import {
@@ -36,11 +36,9 @@ import {
 } from '../../ui';
 import { reportException } from '../diagnostics';
 import type { BottomTabBarNavigation } from '../navigation';
-import type { Action, RootState } from '../store';
+import type { RootState } from '../store';
 import { switchToProfile } from './switchToProfile';
-
-const useAppSelector = <T,>(select: (state: RootState) => T): T => useSelector(select);
-const useAppDispatch = () => useDispatch() as (action: Action) => unknown;
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 function useTabBar(): TabBarState {
   const dispatch = useAppDispatch();

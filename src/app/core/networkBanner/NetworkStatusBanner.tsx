@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { getOfflineNotificationInfo, ToggleOfflineNotification } from '../../auth';
 import { Icon, TopLoader } from '../../ui';
@@ -10,6 +10,7 @@ import { GLOBAL_COLORS, GLOBAL_ICONS } from '../palette';
 import type { AnyAction, RootState } from '../store';
 import { reloadAllFailedLoads } from '../utils';
 import { bannerContent, offlineNoticeFor } from './bannerState';
+import { useAppSelector } from '../store/hooks';
 
 interface BannerStore {
   getState(): RootState;
@@ -23,8 +24,8 @@ interface BannerStore {
 export function NetworkStatusBanner() {
   const { t } = useTranslation();
   const store = useStore() as unknown as BannerStore;
-  const content = useSelector(bannerContent);
-  const flag = useSelector(getOfflineNotificationInfo as (state: RootState) => boolean);
+  const content = useAppSelector(bannerContent);
+  const flag = useAppSelector(getOfflineNotificationInfo as (state: RootState) => boolean);
   const { top } = useSafeAreaInsets();
 
   useEffect(() => {

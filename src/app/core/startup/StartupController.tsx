@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 
 import { SetAppReady, SetCurrentAppState } from '../../auth';
@@ -24,6 +24,7 @@ import type { AnyAction, RootState } from '../store';
 import { getSupportedDeviceLanguage } from '../translations';
 import { askNotificationPermission } from './notificationPermission';
 import { isRefusedLogin, START_LOGIN_PENDING } from './startLogin';
+import { useAppSelector } from '../store/hooks';
 
 const NO_VALUE = Symbol('no value');
 
@@ -34,8 +35,8 @@ const NO_VALUE = Symbol('no value');
  */
 export function StartupController() {
   const store = useStore() as unknown as Store<RootState, AnyAction>;
-  const startLogin = useSelector(getUserStartLoginError as (state: RootState) => unknown);
-  const citySettings = useSelector(getCitySettings as (state: RootState) => unknown);
+  const startLogin = useAppSelector(getUserStartLoginError as (state: RootState) => unknown);
+  const citySettings = useAppSelector(getCitySettings as (state: RootState) => unknown);
 
   const latest = useRef<unknown>(startLogin);
   const previous = useRef<unknown>(NO_VALUE);

@@ -13,7 +13,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ClearDeepLink } from '../../../auth';
 import type { ChallengesTabScreenProps } from '../../../core/navigation';
@@ -37,6 +36,7 @@ import { BarButton, CornerButton, Fab, NotificationCard } from '../../../ui';
 import { ChallengesOpenCategoryPost } from '../../actions';
 import type { ChallengeDetails } from '../../challengesTriggers';
 import { QrScannerModal } from '../qrScanner/QrScannerModal';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 const statusOf = (error: unknown): unknown =>
   (error as { data?: { status?: unknown } } | null | undefined)?.data?.status;
@@ -48,16 +48,16 @@ type Props = ChallengesTabScreenProps<'ChallengePost' | 'ChallengeNotificationPo
 /** The post behind one challenge, with likes, the scanner and a notice for who may not like. */
 export function ChallengePostScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const challenge = route.params as ChallengeDetails | undefined;
-  const error = useSelector(getPostsError);
-  const singlePost = useSelector(getSinglePost) as Post | null;
-  const selectedPostId = useSelector(getSelectedPostId);
-  const fromCity = useSelector(isSelectedPostFromCity);
-  const cityLink = useSelector(getSelectedCityAPI);
-  const moduleLink = useSelector(getSelectedModuleExternalLink);
-  const user = useSelector(getUser) as { role?: string } | null;
+  const error = useAppSelector(getPostsError);
+  const singlePost = useAppSelector(getSinglePost) as Post | null;
+  const selectedPostId = useAppSelector(getSelectedPostId);
+  const fromCity = useAppSelector(isSelectedPostFromCity);
+  const cityLink = useAppSelector(getSelectedCityAPI);
+  const moduleLink = useAppSelector(getSelectedModuleExternalLink);
+  const user = useAppSelector(getUser) as { role?: string } | null;
   const [shown, setShown] = useState<Post | null>(null);
   const [fabVisibility, setFabVisibility] = useState(1);
   const lastOffset = useRef(0);

@@ -1,8 +1,8 @@
-import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
+import type { Action } from '../../../core/actions';
+import { useAppDispatch } from '../../../core/store/hooks';
 
-/** Dispatches the domains' action class instances, which carry no index signature. */
-export function useActionDispatch(): (action: { type: string }) => void {
-  const dispatch = useDispatch();
-  return useCallback((action: { type: string }) => dispatch(action as never), [dispatch]);
+// The chat list and the group forms still call the store's dispatch by this name, as one that
+// hands nothing back (an effect's cleanup calls it); to be dropped once they call `useAppDispatch`.
+export function useActionDispatch(): (action: Action) => void {
+  return useAppDispatch();
 }

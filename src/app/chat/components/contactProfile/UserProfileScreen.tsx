@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import type { RootStackScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -35,12 +34,12 @@ import {
   deleteContactQuestion,
   isRemovingContact,
 } from '../chatList/deleteContactSteps';
-import { useActionDispatch } from '../chatList/useActionDispatch';
 import { useStoreOutcome } from '../chatList/useStoreOutcome';
 import { PresenceDot } from '../presenceDot/PresenceDot';
 import { ReportAbuseModal } from '../reportAbuse/ReportAbuseModal';
 import { contactField, type ContactRecord } from './contactFields';
 import { TwoToneBackdrop } from './TwoToneBackdrop';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 const of =
   <T,>(selector: (state: never) => T) =>
@@ -60,12 +59,12 @@ const DESCRIPTION_FONT = {
 /** Another chat user as a card: picture, nickname, description, and what one can do. */
 export function UserProfileScreen({ route, navigation }: RootStackScreenProps<'UserProfile'>) {
   const { t } = useTranslation();
-  const dispatch = useActionDispatch();
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const params = route.params as ContactRecord;
-  const loaded = useSelector(of(getUserProfileData)) as ContactRecord | null;
-  const rooms = useSelector(of(getChatRooms));
-  const chatUser = useSelector(of(getChatUser));
+  const loaded = useAppSelector(of(getUserProfileData)) as ContactRecord | null;
+  const rooms = useAppSelector(of(getChatRooms));
+  const chatUser = useAppSelector(of(getChatUser));
   const [avatarRefresh, setAvatarRefresh] = useState(true);
   const [withMessages, setWithMessages] = useState(false);
   const [deleteShown, setDeleteShown] = useState(false);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import type { RootStackScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -29,10 +29,10 @@ import {
   getUserProfileData,
 } from '../../selectors';
 import { leaveErasesGroup, leaveGroupQuestion } from '../chatList/leaveGroupSteps';
-import { useActionDispatch } from '../chatList/useActionDispatch';
 import { useStoreOutcome } from '../chatList/useStoreOutcome';
 import { EditGroupModal } from './EditGroupModal';
 import { RoomMemberList } from './RoomMemberList';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 /** The status bar changes once the closing transition is over. */
 export const CLOSE_STATUS_BAR_DELAY_MS = 600;
@@ -51,12 +51,12 @@ const beforeBar = (name?: string) => (name ?? '').split('|')[0];
 /** A group's name, moderators and members, with rename and leave. */
 export function GroupInfoScreen({ route, navigation }: RootStackScreenProps<'GroupInfo'>) {
   const { t } = useTranslation();
-  const dispatch = useActionDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const rid = route.params?.rid;
-  const rooms = useSelector(of(getChatRooms));
-  const chatUser = useSelector(of(getChatUser));
-  const showStatuses = Boolean(useSelector(of(getRolesStatusInfo)));
+  const rooms = useAppSelector(of(getChatRooms));
+  const chatUser = useAppSelector(of(getChatUser));
+  const showStatuses = Boolean(useAppSelector(of(getRolesStatusInfo)));
   const [renameShown, setRenameShown] = useState(false);
   const [leaveAsked, setLeaveAsked] = useState(false);
   const focused = useRef(true);

@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { messageDateParser } from '../../../core/helpers';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -14,6 +13,7 @@ import { ChatSendMessage, ChatSendReaction } from '../../actions';
 import type { ChatMessage, ChatRoom } from '../../models';
 import { getChatUserName, getLastReactionFailure } from '../../selectors';
 import { displayedLikes, toggledLikes, type LikesOverlay } from './displayedLikes';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 export interface MessageFooterProps {
   channel?: ChatRoom;
@@ -33,10 +33,10 @@ export const MessageFooter = memo(function MessageFooter({
   position,
 }: MessageFooterProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
-  const ownName = useSelector((state: RootState) => getChatUserName(state)) ?? '';
-  const failure = useSelector((state: RootState) => getLastReactionFailure(state));
-  const isConnected = useSelector((state: RootState) => getConnectionStatus(state));
+  const dispatch = useAppDispatch();
+  const ownName = useAppSelector((state: RootState) => getChatUserName(state)) ?? '';
+  const failure = useAppSelector((state: RootState) => getLastReactionFailure(state));
+  const isConnected = useAppSelector((state: RootState) => getConnectionStatus(state));
   const failureCount = failure?.messageId === data._id ? failure.count : 0;
   const stored = data.likes ?? NO_LIKES;
   const [overlay, setOverlay] = useState<LikesOverlay | null>(null);

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../../core/store';
 import { LoadingStates, showToastMessage, validateUsername } from '../../../core/utils';
@@ -17,9 +16,9 @@ import {
   getChatUserName,
   getUserProfileData,
 } from '../../selectors';
-import { useActionDispatch } from '../chatList/useActionDispatch';
 import { QrCodeScanner } from '../qrCode/QrCodeScanner';
 import { QrCodeView } from '../qrCode/QrCodeView';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 /** After an outcome, reads are ignored this long. */
 export const SCAN_RELEASE_MS = 3000;
@@ -32,12 +31,12 @@ const of =
 /** The new-contact sheet: the own code, and the camera that reads the other's. */
 export function NewContactModal({ close }: { close: () => void }) {
   const { t } = useTranslation();
-  const dispatch = useActionDispatch();
-  const loading = useSelector(of(getChatLoading));
-  const profile = useSelector(of(getUserProfileData));
-  const toReload = useSelector(of(getChatToReload));
-  const ownName = useSelector(of(getChatUserName));
-  const ownFName = useSelector(of(getChatUserFName));
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(of(getChatLoading));
+  const profile = useAppSelector(of(getUserProfileData));
+  const toReload = useAppSelector(of(getChatToReload));
+  const ownName = useAppSelector(of(getChatUserName));
+  const ownFName = useAppSelector(of(getChatUserFName));
   const [pending, setPending] = useState(false);
   const pendingRef = useRef(false);
   const outcomeGiven = useRef(false);

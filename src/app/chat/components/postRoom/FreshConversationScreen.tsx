@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import type { RootStackScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -32,9 +32,9 @@ import {
   getCreatePostRoomError,
   isSelectedChannelCreated,
 } from '../../selectors';
-import { useActionDispatch } from '../chatList/useActionDispatch';
 import { ConversationInPlace } from './ConversationInPlace';
 import { ROOM_NAME_MAX_LENGTH } from '../../textLimits';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 const of =
   <T,>(selector: (state: never) => T) =>
@@ -59,14 +59,14 @@ export function FreshConversationScreen({
   navigation,
 }: RootStackScreenProps<'FreshConversation'>) {
   const { t } = useTranslation();
-  const dispatch = useActionDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const params = route.params as PostRoomBlock | undefined;
-  const created = Boolean(useSelector(of(isSelectedChannelCreated)));
-  const postRoomError = useSelector(of(getCreatePostRoomError)) as Failure;
-  const chatError = useSelector(of(getChatError));
-  const loading = useSelector(of(getChatLoading));
-  const statusBar = useSelector(of(getStatusBarType));
+  const created = Boolean(useAppSelector(of(isSelectedChannelCreated)));
+  const postRoomError = useAppSelector(of(getCreatePostRoomError)) as Failure;
+  const chatError = useAppSelector(of(getChatError));
+  const loading = useAppSelector(of(getChatLoading));
+  const statusBar = useAppSelector(of(getStatusBarType));
   const [name, setName] = useState('');
 
   const withForm = Boolean(params?.api);

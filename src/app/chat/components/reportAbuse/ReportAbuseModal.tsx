@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { messageErrorHandler } from '../../../core/helpers';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -16,6 +16,7 @@ import {
 } from '../../selectors';
 import { ChatIcon } from '../chatIcons/ChatIcon';
 import { REPORT_REASON_MAX_LENGTH } from '../../textLimits';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 export interface ReportAbuseModalProps {
   isVisible: boolean;
@@ -33,13 +34,13 @@ export const ReportAbuseModal = memo(function ReportAbuseModal({
   id,
 }: ReportAbuseModalProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [reason, setReason] = useState('');
   const [formKey, setFormKey] = useState(0);
-  const answer = useSelector((state: RootState) => getReportAbuseResponseData(state));
-  const failure = useSelector((state: RootState) => getReportAbuseResponseError(state));
-  const loading = useSelector((state: RootState) =>
+  const answer = useAppSelector((state: RootState) => getReportAbuseResponseData(state));
+  const failure = useAppSelector((state: RootState) => getReportAbuseResponseError(state));
+  const loading = useAppSelector((state: RootState) =>
     getChatLoading(state).includes(LoadingStates.CHAT_REPORT_ABUSE),
   );
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import type { HomeTabScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -25,15 +25,16 @@ import { isCurrentAssignmentVisible } from '../../../jobBoard';
 import { BarButton, CornerButton, NotificationCard, TitleHeader } from '../../../ui';
 import { useShake } from '../shake/useShake';
 import { LocationList } from './LocationList';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 type AnyStore = Parameters<typeof changeCityUtil>[0];
 type ChoosableCity = Parameters<typeof changeCityUtil>[1];
 
 /** The sorted locations of the choosers, following the list, the position and the demo flag. */
 export function useSortedLocations(): City[] {
-  const cities = useSelector(getCities);
-  const userPosition = useSelector(getUserPosition);
-  const cityDemosVisible = useSelector(isCityDemosVisible);
+  const cities = useAppSelector(getCities);
+  const userPosition = useAppSelector(getUserPosition);
+  const cityDemosVisible = useAppSelector(isCityDemosVisible);
   return useMemo(
     () =>
       sortHomeLocations({
@@ -47,8 +48,8 @@ export function useSortedLocations(): City[] {
 
 /** A shake shows the demo locations; nothing hides them again until the next start. */
 export function useShowDemosOnShake(): void {
-  const dispatch = useDispatch();
-  const demosVisible = useSelector(isCityDemosVisible);
+  const dispatch = useAppDispatch();
+  const demosVisible = useAppSelector(isCityDemosVisible);
   useShake(
     useCallback(() => {
       if (!demosVisible) dispatch({ ...new ToggleCityDemos(true) });
@@ -59,13 +60,13 @@ export function useShowDemosOnShake(): void {
 /** The home tab's first screen: where the user picks their location. */
 export function HomeScreen({ navigation }: HomeTabScreenProps<'Home'>) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore() as unknown as AnyStore;
   const insets = useSafeAreaInsets();
-  const cities = useSelector(getCities);
-  const userPosition = useSelector(getUserPosition);
-  const selectedCity = useSelector(getSelectedCity);
-  const working = useSelector(isCurrentAssignmentVisible);
+  const cities = useAppSelector(getCities);
+  const userPosition = useAppSelector(getUserPosition);
+  const selectedCity = useAppSelector(getSelectedCity);
+  const working = useAppSelector(isCurrentAssignmentVisible);
   const sorted = useSortedLocations();
 
   useEffect(() => {

@@ -11,7 +11,7 @@ import {
   UIManager,
   View,
 } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import type { HomeTabScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -20,6 +20,7 @@ import { getSelectedCity, type City } from '../../../home';
 import { isCurrentAssignmentVisible } from '../../../jobBoard';
 import { Icon, nameShowing, testIDs } from '../../../ui';
 import { useShowDemosOnShake, useSortedLocations } from '../homeScreen/HomeScreen';
+import { useAppSelector } from '../../../core/store/hooks';
 
 type AnyStore = Parameters<typeof changeCityUtil>[0];
 type ChoosableCity = Parameters<typeof changeCityUtil>[1];
@@ -37,8 +38,8 @@ export function LocationSwitcher({
 }) {
   const { t } = useTranslation();
   const store = useStore() as unknown as AnyStore;
-  const selectedCity = useSelector(getSelectedCity) as { id?: unknown; name?: string } | null;
-  const working = useSelector(isCurrentAssignmentVisible);
+  const selectedCity = useAppSelector(getSelectedCity) as { id?: unknown; name?: string } | null;
+  const working = useAppSelector(isCurrentAssignmentVisible);
   const sorted = useSortedLocations();
   const [open, setOpen] = useState(false);
 

@@ -11,8 +11,9 @@ import { openLink } from '../../../core/uiHelpers';
 import { ContentImage, HtmlContent, Icon, ImageZoomViewer, fontStyles } from '../../../ui';
 import { SelectPost } from '../../actions';
 import type { PostContentBlock } from '../../models';
-import { ChatUserPicture, postDateText, roomDisplayName, useActionDispatch } from '../detailBoxes';
+import { ChatUserPicture, postDateText, roomDisplayName } from '../detailBoxes';
 import { supportUsername, type SlideBlock } from './slideBlocks';
+import { useAppDispatch } from '../../../core/store/hooks';
 
 const WHITE_TEXT = { color: GLOBAL_COLORS.white, fontSize: 14 };
 const WHITE_LINKS = { a: { color: GLOBAL_COLORS.white } };
@@ -45,7 +46,7 @@ function SlideImage({ block }: { block: SlideBlock }) {
 
 /** A link to another post: its picture over its title, date and likes. */
 function InternalLink({ block }: { block: SlideBlock }) {
-  const dispatch = useActionDispatch();
+  const dispatch = useAppDispatch();
   const post = block.post;
   if (!post) return null;
   const thumbnail = (post.thumbnail as { thumbnail?: { src?: string } } | undefined)?.thumbnail
@@ -101,7 +102,7 @@ function LinkRow({ label, onPress }: { label?: string; onPress: () => void }) {
 }
 
 function SupportContact({ block }: { block: SlideBlock }) {
-  const dispatch = useActionDispatch();
+  const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const user = block.rc_user;
   const username = supportUsername(block);
@@ -126,7 +127,7 @@ function SupportContact({ block }: { block: SlideBlock }) {
 
 /** One block of a slide. */
 export const SlideBlockView = memo(function SlideBlockView({ block }: { block: SlideBlock }) {
-  const dispatch = useActionDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore();
   switch (block.name) {
     case 'paragraph':

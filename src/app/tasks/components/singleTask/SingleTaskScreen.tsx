@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { SetStatusBar } from '../../../home';
@@ -14,6 +14,7 @@ import { ClearTask, LoadRemoteTask, LoadTask } from '../../actions';
 import type { TaskItem } from '../../models';
 import { getTask, getTaskError } from '../../selectors';
 import { TaskTrophyView } from './TaskTrophyView';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 interface SingleTaskParams {
   taskId?: unknown;
@@ -38,15 +39,15 @@ export function usableTaskId(taskId: unknown): number | undefined {
  */
 export function SingleTaskScreen({ navigation, route }: SingleTaskScreenProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore();
   const insets = useSafeAreaInsets();
   const [params] = useState(() => route.params ?? {});
   const requestedId = usableTaskId(params.taskId);
   const badLink = !requestedId && !params.task;
   const ownId = requestedId ?? params.task?.id;
-  const slot = useSelector(getTask) as TaskItem | undefined;
-  const failed = useSelector(getTaskError);
+  const slot = useAppSelector(getTask) as TaskItem | undefined;
+  const failed = useAppSelector(getTaskError);
   const mine = slot && slot.id === ownId ? slot : undefined;
   const [kept, setKept] = useState<TaskItem | undefined>(params.task);
   if (mine && mine !== kept) setKept(mine);

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { GLOBAL_COLORS } from '../../../core/palette';
 import { renderWithStore } from '../../../ui/components/__fixtures__/renderWithStore';
@@ -11,6 +10,7 @@ import { TaskActionButtons } from './TaskActionButtons';
 import { TaskDetails } from './TaskDetails';
 import { TaskStatusHeader } from './TaskStatusHeader';
 import { TrophyIcons } from './TrophyIcons';
+import { useAppSelector } from '../../../core/store/hooks';
 
 const item = (task: Task): TaskItem => ({
   id: 41,
@@ -20,7 +20,7 @@ const item = (task: Task): TaskItem => ({
 
 /** The shown task as the single-task screen draws it: from the slice. */
 function ShownTask() {
-  const task = useSelector((state: TasksRootState) => getTask(state));
+  const task = useAppSelector((state: TasksRootState) => getTask(state));
   return (
     <>
       <TaskStatusHeader task={task} />
