@@ -30,7 +30,7 @@ export function NetworkStatusBanner() {
 
   useEffect(() => {
     const next = offlineNoticeFor(content, Boolean(flag));
-    if (next !== undefined) store.dispatch({ ...new ToggleOfflineNotification(next) });
+    if (next !== undefined) store.dispatch(new ToggleOfflineNotification(next));
   }, [content, flag, store]);
 
   if (content === 'loader') return <TopLoader isLoading />;

@@ -68,8 +68,8 @@ export function ChallengePostScreen({ navigation, route }: Props) {
   const toggleScanner = useCallback(() => setScanner((visible) => !visible), []);
 
   useEffect(() => {
-    if (challenge) dispatch({ ...new ChallengesOpenCategoryPost(challenge) });
-    dispatch({ ...new SetStatusBar('secondary') });
+    if (challenge) dispatch(new ChallengesOpenCategoryPost(challenge));
+    dispatch(new SetStatusBar('secondary'));
     if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
     // Once, when the screen is built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -96,14 +96,12 @@ export function ChallengePostScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useFocusEffect(
-    useCallback(() => void dispatch({ ...new SetStatusBar('secondary') }), [dispatch]),
-  );
+  useFocusEffect(useCallback(() => void dispatch(new SetStatusBar('secondary')), [dispatch]));
 
   // The error page takes the primary status bar.
   const errorPage = Boolean(error && !shown);
   useEffect(() => {
-    if (errorPage) dispatch({ ...new SetStatusBar('primary') });
+    if (errorPage) dispatch(new SetStatusBar('primary'));
   }, [dispatch, errorPage]);
 
   // Worked out while drawing, from what changed since the last draw: the store's post replaces
@@ -144,12 +142,12 @@ export function ChallengePostScreen({ navigation, route }: Props) {
     const like = !liked;
     setLiked(like);
     setLikeCount((count) => count + (like ? 1 : -1));
-    dispatch({ ...new TogglePostReaction({ id: shown.id, like }) });
+    dispatch(new TogglePostReaction({ id: shown.id, like }));
   };
 
   const close = () => {
     navigation.goBack();
-    dispatch({ ...new ClearDeepLink() });
+    dispatch(new ClearDeepLink());
   };
 
   const lastScroll = useRef(0);

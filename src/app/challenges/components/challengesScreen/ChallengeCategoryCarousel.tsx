@@ -69,7 +69,7 @@ export function ChallengeCategoryCarousel({
 
   const openPost = useCallback(
     (challenge: Challenge) => {
-      dispatch({ ...new ChallengesOpenCategoryPost(challenge) });
+      dispatch(new ChallengesOpenCategoryPost(challenge));
       navigation.navigate('ChallengePost', challenge);
     },
     [dispatch, navigation],

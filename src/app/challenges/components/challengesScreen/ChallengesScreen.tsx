@@ -27,8 +27,8 @@ export function ChallengesScreen({ navigation }: ChallengesTabScreenProps<'Chall
 
   useFocusEffect(
     useCallback(() => {
-      dispatch({ ...new SetStatusBar('secondary') });
-      dispatch({ ...new ChallengesUpdateUser() });
+      dispatch(new SetStatusBar('secondary'));
+      dispatch(new ChallengesUpdateUser());
       setShouldReload(true);
     }, [dispatch]),
   );

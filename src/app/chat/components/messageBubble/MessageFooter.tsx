@@ -51,15 +51,15 @@ export const MessageFooter = memo(function MessageFooter({
   const like = () => {
     const next = toggledLikes(likes, ownName);
     setOverlay({ base: stored, likes: next, failureCount });
-    dispatch({
-      ...new ChatSendReaction({
+    dispatch(
+      new ChatSendReaction({
         messageId: data._id,
         roomName: channel?.fname || channel?.name,
         setReaction: !liked,
         likes: next,
         rid: data.rid,
       }),
-    });
+    );
   };
 
   // A text over the server's limit fails again on every try: the resend says why instead.
@@ -70,14 +70,14 @@ export const MessageFooter = memo(function MessageFooter({
       showToastMessage(notSentReason);
       return;
     }
-    dispatch({
-      ...new ChatSendMessage({
+    dispatch(
+      new ChatSendMessage({
         ...data,
         query: isConnected === true,
         sendingError: isConnected !== true,
         sendFailed: false,
       }),
-    });
+    );
   };
 
   const heart = likesShown ? (

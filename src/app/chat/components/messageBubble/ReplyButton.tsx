@@ -21,9 +21,7 @@ export const ReplyButton = memo(function ReplyButton({ user }: { user: ChatMessa
         icon={GLOBAL_ICONS.reply}
         height={38}
         width={140}
-        onPress={() =>
-          user.username && dispatch({ ...new ChatCreateNestedConversation(user.username) })
-        }
+        onPress={() => user.username && dispatch(new ChatCreateNestedConversation(user.username))}
       />
     </View>
   );

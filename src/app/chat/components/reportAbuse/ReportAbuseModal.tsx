@@ -52,7 +52,7 @@ export const ReportAbuseModal = memo(function ReportAbuseModal({
     setFormKey((key) => key + 1);
   }
   useEffect(() => {
-    dispatch({ ...new ChatReportAbuseReset() });
+    dispatch(new ChatReportAbuseReset());
   }, [isVisible, dispatch]);
 
   // The server's text for the reason field, else what went wrong (no network, a server error).
@@ -117,9 +117,7 @@ export const ReportAbuseModal = memo(function ReportAbuseModal({
                     title={t('REPORT')}
                     color={GLOBAL_COLORS.turquoise}
                     isLoading={loading}
-                    onPress={() =>
-                      dispatch({ ...new ChatReportAbuse({ type, id, message: reason }) })
-                    }
+                    onPress={() => dispatch(new ChatReportAbuse({ type, id, message: reason }))}
                   />
                   <View style={styles.cancel}>
                     <BarButton

@@ -52,7 +52,7 @@ export function useShowDemosOnShake(): void {
   const demosVisible = useAppSelector(isCityDemosVisible);
   useShake(
     useCallback(() => {
-      if (!demosVisible) dispatch({ ...new ToggleCityDemos(true) });
+      if (!demosVisible) dispatch(new ToggleCityDemos(true));
     }, [demosVisible, dispatch]),
   );
 }
@@ -71,7 +71,7 @@ export function HomeScreen({ navigation }: HomeTabScreenProps<'Home'>) {
 
   useEffect(() => {
     if (Platform.OS === 'android' && isUserPositionEmpty(userPosition) && !cities?.length) {
-      dispatch({ ...new LoadCities() });
+      dispatch(new LoadCities());
     }
     // Once, when the chooser mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -82,7 +82,7 @@ export function HomeScreen({ navigation }: HomeTabScreenProps<'Home'>) {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', homeBackPressed);
-      dispatch({ ...new SetStatusBar('primary') });
+      dispatch(new SetStatusBar('primary'));
       return () => subscription.remove();
     }, [dispatch]),
   );

@@ -41,9 +41,9 @@ export function LocationViewScreen({ navigation }: HomeTabScreenProps<'LocationV
 
   useFocusEffect(
     useCallback(() => {
-      dispatch({ ...new ToggleBottomTab(true) });
-      dispatch({ ...new SetStatusBar('primary') });
-      dispatch({ ...new ClearMapState() });
+      dispatch(new ToggleBottomTab(true));
+      dispatch(new SetStatusBar('primary'));
+      dispatch(new ClearMapState());
     }, [dispatch]),
   );
 

@@ -85,8 +85,8 @@ export function OffersFilterScreen({ navigation, route }: HomeTabScreenProps<'Of
 
   useFocusEffect(
     useCallback(() => {
-      dispatch({ ...new ClearOfferPost() });
-      dispatch({ ...new SetStatusBar('primary') });
+      dispatch(new ClearOfferPost());
+      dispatch(new SetStatusBar('primary'));
     }, [dispatch]),
   );
 

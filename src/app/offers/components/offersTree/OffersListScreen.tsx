@@ -20,8 +20,8 @@ export function OffersListScreen({ navigation, route }: HomeTabScreenProps<'Offe
 
   useFocusEffect(
     useCallback(() => {
-      dispatch({ ...new SetStatusBar('secondary') });
-      return () => dispatch({ ...new ClearOffers() });
+      dispatch(new SetStatusBar('secondary'));
+      return () => dispatch(new ClearOffers());
     }, [dispatch]),
   );
 

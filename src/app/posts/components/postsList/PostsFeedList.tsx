@@ -93,10 +93,10 @@ export function PostsFeedList({ data, navigation }: { data: unknown; navigation:
   const blocked = useAppSelector(isPostsPaginationBlocked);
   const refreshing = useAppSelector(isCustomPostsLoaderVisible);
   const loading = (useAppSelector(getPostsLoading) as string[]).includes(LoadingStates.POSTS);
-  const open = useCallback((post: Post) => dispatch({ ...new SelectPost(post) }), [dispatch]);
+  const open = useCallback((post: Post) => dispatch(new SelectPost(post)), [dispatch]);
   // A page that is still loading is asked for once: end signals while it loads are dropped.
   const onEndReached = () => {
-    if (!blocked && !loading) dispatch({ ...new ChangePostsPage(page + 1) });
+    if (!blocked && !loading) dispatch(new ChangePostsPage(page + 1));
   };
   if (!Array.isArray(data)) return null;
   return (
@@ -110,7 +110,7 @@ export function PostsFeedList({ data, navigation }: { data: unknown; navigation:
       refreshControl={
         <RefreshControl
           refreshing={Boolean(refreshing)}
-          onRefresh={() => dispatch({ ...new LoadPosts() })}
+          onRefresh={() => dispatch(new LoadPosts())}
           tintColor={GLOBAL_COLORS.transparent}
           colors={[GLOBAL_COLORS.transparent]}
           progressBackgroundColor={GLOBAL_COLORS.transparent}

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 export function PostsListScreen({ navigation }: HomeTabScreenProps<'PostsList'>) {
   const dispatch = useAppDispatch();
   const data = useAppSelector(getPostsList);
-  useFocusEffect(useCallback(() => () => dispatch({ ...new ClearPosts() }), [dispatch]));
+  useFocusEffect(useCallback(() => () => dispatch(new ClearPosts()), [dispatch]));
   return (
     <View style={styles.screen} testID="posts-list-screen">
       <PostsFeedList data={data} navigation={navigation as never} />

@@ -54,14 +54,14 @@ export function SingleTaskScreen({ navigation, route }: SingleTaskScreenProps) {
   const task = mine ?? kept;
 
   const load = useCallback(() => {
-    if (requestedId) dispatch({ ...new LoadRemoteTask(requestedId) });
-    else if (params.task) dispatch({ ...new LoadTask(params.task) });
+    if (requestedId) dispatch(new LoadRemoteTask(requestedId));
+    else if (params.task) dispatch(new LoadTask(params.task));
   }, [dispatch, params.task, requestedId]);
 
   useEffect(() => {
-    store.dispatch({ ...new SetStatusBar('secondary') });
+    store.dispatch(new SetStatusBar('secondary'));
     load();
-    return () => void dispatch({ ...new ClearTask() });
+    return () => void dispatch(new ClearTask());
     // Once: the parameters are read when the screen is built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

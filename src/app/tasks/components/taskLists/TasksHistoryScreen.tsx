@@ -33,8 +33,8 @@ export function TasksHistoryScreen({ navigation }: TasksTabsScreenProps<'TasksHi
 
   useFocusEffect(
     useCallback(() => {
-      dispatch({ ...new SetStatusBar('secondary') });
-      dispatch({ ...new LoadTasksHistory() });
+      dispatch(new SetStatusBar('secondary'));
+      dispatch(new LoadTasksHistory());
     }, [dispatch]),
   );
 
@@ -44,7 +44,7 @@ export function TasksHistoryScreen({ navigation }: TasksTabsScreenProps<'TasksHi
   );
   const onEndReached = () => {
     if (!loadingMore && moreEnabled) {
-      dispatch({ ...new LoadMoreTasksHistory((history?.page ?? 1) + 1) });
+      dispatch(new LoadMoreTasksHistory((history?.page ?? 1) + 1));
     }
   };
 
@@ -79,7 +79,7 @@ export function TasksHistoryScreen({ navigation }: TasksTabsScreenProps<'TasksHi
       refreshControl={
         <RefreshControl
           refreshing={Boolean(refreshing)}
-          onRefresh={() => dispatch({ ...new RefreshTasksHistory(true) })}
+          onRefresh={() => dispatch(new RefreshTasksHistory(true))}
         />
       }
       style={styles.list}

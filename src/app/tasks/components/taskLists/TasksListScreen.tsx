@@ -32,8 +32,8 @@ export function TasksListScreen({ navigation }: TasksTabsScreenProps<'TasksList'
 
   useFocusEffect(
     useCallback(() => {
-      dispatch({ ...new SetStatusBar('secondary') });
-      dispatch({ ...new LoadTasksDashboard() });
+      dispatch(new SetStatusBar('secondary'));
+      dispatch(new LoadTasksDashboard());
     }, [dispatch]),
   );
 
@@ -77,7 +77,7 @@ export function TasksListScreen({ navigation }: TasksTabsScreenProps<'TasksList'
       refreshControl={
         <RefreshControl
           refreshing={Boolean(refreshing)}
-          onRefresh={() => dispatch({ ...new RefreshTasksDashboard(true) })}
+          onRefresh={() => dispatch(new RefreshTasksDashboard(true))}
         />
       }
       style={styles.list}

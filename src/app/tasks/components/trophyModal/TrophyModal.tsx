@@ -29,7 +29,7 @@ export function TrophyModal() {
   const dispatch = useAppDispatch();
   const trophy = useAppSelector(getTrophy) as Trophy | null | undefined;
   const visible = useAppSelector(getIsVisibleTrophyModal);
-  const hide = () => dispatch({ ...new HideTrophyModal() });
+  const hide = () => dispatch(new HideTrophyModal());
   return (
     <Modal
       visible={Boolean(visible)}
