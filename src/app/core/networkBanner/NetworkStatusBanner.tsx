@@ -2,20 +2,13 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { getOfflineNotificationInfo, ToggleOfflineNotification } from '../../auth';
 import { Icon, TopLoader } from '../../ui';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../palette';
-import type { AnyAction, RootState } from '../store';
 import { reloadAllFailedLoads } from '../utils';
 import { bannerContent, offlineNoticeFor } from './bannerState';
-import { useAppSelector } from '../store/hooks';
-
-interface BannerStore {
-  getState(): RootState;
-  dispatch(action: AnyAction): unknown;
-}
+import { useAppSelector, useAppStore } from '../store/hooks';
 
 /**
  * Over every screen while the tab bar shows: the loader while anything loads, else a bar with
@@ -23,9 +16,9 @@ interface BannerStore {
  */
 export function NetworkStatusBanner() {
   const { t } = useTranslation();
-  const store = useStore() as unknown as BannerStore;
+  const store = useAppStore();
   const content = useAppSelector(bannerContent);
-  const flag = useAppSelector(getOfflineNotificationInfo as (state: RootState) => boolean);
+  const flag = useAppSelector(getOfflineNotificationInfo);
   const { top } = useSafeAreaInsets();
 
   useEffect(() => {

@@ -1,7 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { isAppReady } from '../../auth';
 import { ChatSelectChannelFromDeepLink, isUserLoggedInChat } from '../../chat';
@@ -26,6 +25,7 @@ import {
   onLink,
   onNotificationOpened,
 } from './linkSources';
+import { useAppStore } from '../store/hooks';
 
 interface AppStore {
   getState(): RootState;
@@ -75,7 +75,7 @@ function environment(store: AppStore): DeepLinkEnvironment {
 export const DeepLinkProvider = forwardRef<DeepLinkProviderHandle>(
   function DeepLinkProvider(_props, ref) {
     const { t } = useTranslation();
-    const store = useStore() as unknown as AppStore;
+    const store = useAppStore();
     const [controller] = useState(() => new DeepLinkController(environment(store)));
     const [errorShown, setErrorShown] = useState(false);
 

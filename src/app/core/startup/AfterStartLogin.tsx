@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 
 import { getUser, getUserStartLoginError } from '../../profile';
-import type { RootState } from '../store';
 import { START_LOGIN_PENDING } from './startLogin';
 import { useAppSelector } from '../store/hooks';
 
@@ -12,8 +11,8 @@ import { useAppSelector } from '../store/hooks';
  * first screen is being drawn.
  */
 export function AfterStartLogin({ children }: { children: ReactNode }) {
-  const user = useAppSelector(getUser as (state: RootState) => unknown);
-  const startLogin = useAppSelector(getUserStartLoginError as (state: RootState) => unknown);
+  const user = useAppSelector(getUser);
+  const startLogin = useAppSelector(getUserStartLoginError);
   const [started, setStarted] = useState(false);
   const ready = started || (Boolean(user) && startLogin !== START_LOGIN_PENDING);
   // Latched while rendering, so that a later logout does not unmount what is shown.

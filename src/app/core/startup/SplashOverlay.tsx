@@ -7,7 +7,6 @@ import { CheckUserLocation } from '../../home';
 import { getUser, getUserStartLoginError } from '../../profile';
 import { IS_ANDROID } from '../settings';
 import { SPLASH_BACKGROUND, SplashLogo } from '../splash';
-import type { RootState } from '../store';
 import { START_LOGIN_PENDING } from './startLogin';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
@@ -22,8 +21,8 @@ export const SPLASH_REMOVE_MS = 800;
  */
 export function SplashOverlay() {
   const dispatch = useAppDispatch();
-  const user = useAppSelector(getUser as (state: RootState) => unknown);
-  const startLogin = useAppSelector(getUserStartLoginError as (state: RootState) => unknown);
+  const user = useAppSelector(getUser);
+  const startLogin = useAppSelector(getUserStartLoginError);
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState(true);
   const [opacity] = useState(() => new Animated.Value(1));

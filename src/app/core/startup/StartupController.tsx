@@ -1,8 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
-import { useStore } from 'react-redux';
-import type { Store } from 'redux';
 
 import { SetAppReady, SetCurrentAppState } from '../../auth';
 import type { AppStateText } from '../../auth';
@@ -20,11 +18,10 @@ import {
 import { SetConnectionStatus } from '../../shared';
 import { startAppCrashReporting } from '../crashReporting';
 import { pruneKeyValueStore } from '../storage';
-import type { AnyAction, RootState } from '../store';
 import { getSupportedDeviceLanguage } from '../translations';
 import { askNotificationPermission } from './notificationPermission';
 import { isRefusedLogin, START_LOGIN_PENDING } from './startLogin';
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector, useAppStore } from '../store/hooks';
 
 const NO_VALUE = Symbol('no value');
 
@@ -34,9 +31,9 @@ const NO_VALUE = Symbol('no value');
  * when the start login has settled, the language, the chat connection and the city.
  */
 export function StartupController() {
-  const store = useStore() as unknown as Store<RootState, AnyAction>;
-  const startLogin = useAppSelector(getUserStartLoginError as (state: RootState) => unknown);
-  const citySettings = useAppSelector(getCitySettings as (state: RootState) => unknown);
+  const store = useAppStore();
+  const startLogin = useAppSelector(getUserStartLoginError);
+  const citySettings = useAppSelector(getCitySettings);
 
   const latest = useRef<unknown>(startLogin);
   const previous = useRef<unknown>(NO_VALUE);

@@ -3,7 +3,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getStatusBarType } from '../../home';
 import { GLOBAL_COLORS } from '../palette';
-import type { RootState } from '../store';
 import { useAppSelector } from '../store/hooks';
 
 const LOOKS: Record<string, { background?: string; text: 'light-content' | 'dark-content' }> = {
@@ -14,7 +13,7 @@ const LOOKS: Record<string, { background?: string; text: 'light-content' | 'dark
 
 /** On iOS the status bar has no background of its own: this view under it gives it one. */
 export function StatusBarBackdrop() {
-  const type = useAppSelector(getStatusBarType as (state: RootState) => string | undefined);
+  const type = useAppSelector(getStatusBarType);
   const { top } = useSafeAreaInsets();
   const look = LOOKS[type ?? ''] ?? { text: 'light-content' as const };
   return (

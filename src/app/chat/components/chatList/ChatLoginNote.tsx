@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GLOBAL_COLORS } from '../../../core/palette';
-import type { RootState } from '../../../core/store';
 import { getUser } from '../../../profile';
 import { fontStyles, useKitServices } from '../../../ui';
 import { useAppSelector } from '../../../core/store/hooks';
@@ -12,7 +11,7 @@ const LINK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 /** Who the user chats as, with the way to the profile. */
 export function ChatLoginNote() {
   const { t } = useTranslation();
-  const user = useAppSelector(getUser as (state: RootState) => ReturnType<typeof getUser>);
+  const user = useAppSelector(getUser);
   const openProfile = useKitServices().useOpenProfile();
   if (user && user.type === 0) {
     return (

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import type { RootStackScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -32,7 +31,7 @@ import { leaveErasesGroup, leaveGroupQuestion } from '../chatList/leaveGroupStep
 import { useStoreOutcome } from '../chatList/useStoreOutcome';
 import { EditGroupModal } from './EditGroupModal';
 import { RoomMemberList } from './RoomMemberList';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 
 /** The status bar changes once the closing transition is over. */
 export const CLOSE_STATUS_BAR_DELAY_MS = 600;
@@ -52,7 +51,7 @@ const beforeBar = (name?: string) => (name ?? '').split('|')[0];
 export function GroupInfoScreen({ route, navigation }: RootStackScreenProps<'GroupInfo'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const rid = route.params?.rid;
   const rooms = useAppSelector(of(getChatRooms));
   const chatUser = useAppSelector(of(getChatUser));

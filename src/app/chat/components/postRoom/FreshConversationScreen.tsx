@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import type { RootStackScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -34,7 +33,7 @@ import {
 } from '../../selectors';
 import { ConversationInPlace } from './ConversationInPlace';
 import { ROOM_NAME_MAX_LENGTH } from '../../textLimits';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 
 const of =
   <T,>(selector: (state: never) => T) =>
@@ -60,7 +59,7 @@ export function FreshConversationScreen({
 }: RootStackScreenProps<'FreshConversation'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const params = route.params as PostRoomBlock | undefined;
   const created = Boolean(useAppSelector(of(isSelectedChannelCreated)));
   const postRoomError = useAppSelector(of(getCreatePostRoomError)) as Failure;

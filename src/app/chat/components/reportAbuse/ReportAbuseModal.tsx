@@ -1,7 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { messageErrorHandler } from '../../../core/helpers';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -16,7 +15,7 @@ import {
 } from '../../selectors';
 import { ChatIcon } from '../chatIcons/ChatIcon';
 import { REPORT_REASON_MAX_LENGTH } from '../../textLimits';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 
 export interface ReportAbuseModalProps {
   isVisible: boolean;
@@ -35,7 +34,7 @@ export const ReportAbuseModal = memo(function ReportAbuseModal({
 }: ReportAbuseModalProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [reason, setReason] = useState('');
   const [formKey, setFormKey] = useState(0);
   const answer = useAppSelector((state: RootState) => getReportAbuseResponseData(state));

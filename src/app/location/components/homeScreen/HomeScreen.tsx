@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import type { HomeTabScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -25,9 +24,8 @@ import { isCurrentAssignmentVisible } from '../../../jobBoard';
 import { BarButton, CornerButton, NotificationCard, TitleHeader } from '../../../ui';
 import { useShake } from '../shake/useShake';
 import { LocationList } from './LocationList';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 
-type AnyStore = Parameters<typeof changeCityUtil>[0];
 type ChoosableCity = Parameters<typeof changeCityUtil>[1];
 
 /** The sorted locations of the choosers, following the list, the position and the demo flag. */
@@ -61,7 +59,7 @@ export function useShowDemosOnShake(): void {
 export function HomeScreen({ navigation }: HomeTabScreenProps<'Home'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore() as unknown as AnyStore;
+  const store = useAppStore();
   const insets = useSafeAreaInsets();
   const cities = useAppSelector(getCities);
   const userPosition = useAppSelector(getUserPosition);

@@ -11,7 +11,6 @@ import {
   UIManager,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { HomeTabScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -20,9 +19,8 @@ import { getSelectedCity, type City } from '../../../home';
 import { isCurrentAssignmentVisible } from '../../../jobBoard';
 import { Icon, nameShowing, testIDs } from '../../../ui';
 import { useShowDemosOnShake, useSortedLocations } from '../homeScreen/HomeScreen';
-import { useAppSelector } from '../../../core/store/hooks';
+import { useAppSelector, useAppStore } from '../../../core/store/hooks';
 
-type AnyStore = Parameters<typeof changeCityUtil>[0];
 type ChoosableCity = Parameters<typeof changeCityUtil>[1];
 
 const toggleAnimation = () =>
@@ -37,7 +35,7 @@ export function LocationSwitcher({
   navigation: HomeTabScreenProps<'LocationView'>['navigation'];
 }) {
   const { t } = useTranslation();
-  const store = useStore() as unknown as AnyStore;
+  const store = useAppStore();
   const selectedCity = useAppSelector(getSelectedCity) as { id?: unknown; name?: string } | null;
   const working = useAppSelector(isCurrentAssignmentVisible);
   const sorted = useSortedLocations();

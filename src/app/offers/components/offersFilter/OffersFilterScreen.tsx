@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { matomoTrackView, MatomoViews } from '../../../core/analytics';
 import type { HomeTabScreenProps } from '../../../core/navigation';
@@ -34,14 +33,14 @@ import {
   type FilterChoice,
 } from './filterSteps';
 import { OfferPostView } from './OfferPostView';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 
 type FreshStore = Parameters<typeof saveFreshOfferWithCachedFilterSettings>[0]['store'];
 
 /** An offers module in filter view: term by term to the matching offers, one shown in full. */
 export function OffersFilterScreen({ navigation, route }: HomeTabScreenProps<'OffersFilter'>) {
   const dispatch = useAppDispatch();
-  const store = useStore();
+  const store = useAppStore();
   const insets = useSafeAreaInsets();
   const data = (useAppSelector(getOffersList) ?? []) as FilterLevel[];
   const offersResponse = useAppSelector(getOffersResponse);

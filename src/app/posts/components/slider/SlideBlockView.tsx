@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { ChatCreateDirectMessage, ChatSelectChannel } from '../../../chat';
 import { linkToModule } from '../../../core/moduleLauncher/linkToModule';
@@ -13,7 +12,7 @@ import { SelectPost } from '../../actions';
 import type { PostContentBlock } from '../../models';
 import { ChatUserPicture, postDateText, roomDisplayName } from '../detailBoxes';
 import { supportUsername, type SlideBlock } from './slideBlocks';
-import { useAppDispatch } from '../../../core/store/hooks';
+import { useAppDispatch, useAppStore } from '../../../core/store/hooks';
 
 const WHITE_TEXT = { color: GLOBAL_COLORS.white, fontSize: 14 };
 const WHITE_LINKS = { a: { color: GLOBAL_COLORS.white } };
@@ -128,7 +127,7 @@ function SupportContact({ block }: { block: SlideBlock }) {
 /** One block of a slide. */
 export const SlideBlockView = memo(function SlideBlockView({ block }: { block: SlideBlock }) {
   const dispatch = useAppDispatch();
-  const store = useStore();
+  const store = useAppStore();
   switch (block.name) {
     case 'paragraph':
       return (

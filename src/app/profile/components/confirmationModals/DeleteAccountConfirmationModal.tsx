@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { contactWithSupport, LoadingStates } from '../../../core/utils';
@@ -8,7 +7,7 @@ import { BarButton, NotificationCard } from '../../../ui';
 import { DestroyAccount } from '../../actions';
 import { getDestroyAccountError, getProfileLoading, getUser } from '../../selectors';
 import { ConfirmationFrame } from './ConfirmationFrame';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 
 export interface DeleteAccountConfirmationModalProps {
   isConfirmationModalVisible: boolean;
@@ -24,7 +23,7 @@ export function DeleteAccountConfirmationModal(props: DeleteAccountConfirmationM
   const { onShowSecondConfirmation, onRequestClose, onClearState } = props;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore();
+  const store = useAppStore();
   const loading = useAppSelector(getProfileLoading);
   const destroyError = useAppSelector(getDestroyAccountError);
   const user = useAppSelector(getUser);

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { SetStatusBar } from '../../../home';
@@ -14,7 +13,7 @@ import { ClearTask, LoadRemoteTask, LoadTask } from '../../actions';
 import type { TaskItem } from '../../models';
 import { getTask, getTaskError } from '../../selectors';
 import { TaskTrophyView } from './TaskTrophyView';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 
 interface SingleTaskParams {
   taskId?: unknown;
@@ -40,7 +39,7 @@ export function usableTaskId(taskId: unknown): number | undefined {
 export function SingleTaskScreen({ navigation, route }: SingleTaskScreenProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore();
+  const store = useAppStore();
   const insets = useSafeAreaInsets();
   const [params] = useState(() => route.params ?? {});
   const requestedId = usableTaskId(params.taskId);

@@ -10,7 +10,6 @@ import {
   Text,
   UIManager,
 } from 'react-native';
-import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { matomoTrackView, MatomoViews } from '../../../../core/analytics';
@@ -44,7 +43,7 @@ import { DeleteConfirmation } from './DeleteConfirmation';
 import { FormFieldView } from './FormFieldView';
 import { FormInfoBox } from './FormInfoBox';
 import { fieldsOf, FormValues, restrictionMessageOf } from './formValues';
-import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../../core/store/hooks';
 
 export type GravityFormScreenProps = NativeStackScreenProps<RootStackParamList, 'GravityForm'>;
 
@@ -59,7 +58,7 @@ if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.
 export function GravityFormScreen({ navigation, route }: GravityFormScreenProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore<PostsRootState>();
+  const store = useAppStore();
   const insets = useSafeAreaInsets();
   const { authorId, edit } = route.params ?? {};
 
