@@ -12,7 +12,7 @@ import { BarButton, CornerButton, NotificationCard } from '../../ui';
 import { NavigationService } from '../navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../palette';
 import { getService, isServiceRegistered } from '../registry';
-import type { AnyAction, RootState } from '../store';
+import type { RootState } from '../store';
 import { MODULE_LAUNCHER, type ModuleLauncher } from '../moduleLauncher';
 import {
   DeepLinkController,
@@ -27,20 +27,12 @@ import {
 } from './linkSources';
 import { useAppStore } from '../store/hooks';
 
-interface AppStore {
-  getState(): RootState;
-  dispatch(action: AnyAction): unknown;
-  subscribe(listener: () => void): () => void;
-}
+type AppStore = ReturnType<typeof useAppStore>;
 
-function environment(store: AppStore): DeepLinkEnvironment {
-  const read =
-    <T,>(selector: (state: never) => T) =>
-    (state: unknown) =>
-      selector(state as never);
+function environment(store: AppStore): DeepLinkEnvironment<RootState> {
   return {
     getState: () => store.getState(),
-    dispatch: (action) => store.dispatch(action as AnyAction),
+    dispatch: (action) => store.dispatch(action),
     navigate: (route, ...params) => NavigationService.navigate(route, ...params),
     pushScreen: (route, ...params) => NavigationService.pushScreen(route, ...params),
     openModule: (module) => {
@@ -49,20 +41,20 @@ function environment(store: AppStore): DeepLinkEnvironment {
       }
     },
     read: {
-      loginRestored: (state) => Boolean(isAppReady(state as never)),
-      user: read(getUser),
-      cities: read(getCities) as DeepLinkEnvironment['read']['cities'],
-      selectedCity: read(getSelectedCity) as DeepLinkEnvironment['read']['selectedCity'],
-      switchedToLocation: (state) => Boolean(getSwitchedToLocationInfo(state as never)),
-      citySettings: read(getCitySettings) as DeepLinkEnvironment['read']['citySettings'],
-      menuOptions: read(getMenuOptions) as DeepLinkEnvironment['read']['menuOptions'],
-      chatLoggedIn: (state) => Boolean(isUserLoggedInChat(state as never)),
+      loginRestored: (state) => Boolean(isAppReady(state)),
+      user: getUser,
+      cities: getCities,
+      selectedCity: getSelectedCity,
+      switchedToLocation: (state) => Boolean(getSwitchedToLocationInfo(state)),
+      citySettings: getCitySettings,
+      menuOptions: getMenuOptions,
+      chatLoggedIn: (state) => Boolean(isUserLoggedInChat(state)),
     },
     actions: {
-      selectCity: (city) => ({ ...new SelectCity(city as never) }),
-      selectModule: (module) => ({ ...new SelectModule(module as never) }),
-      selectPost: (post) => ({ ...new SelectPost(post as never) }),
-      selectChannel: (channel) => ({ ...new ChatSelectChannelFromDeepLink(channel as never) }),
+      selectCity: (city) => new SelectCity(city as never),
+      selectModule: (module) => new SelectModule(module as never),
+      selectPost: (post) => new SelectPost(post as never),
+      selectChannel: (channel) => new ChatSelectChannelFromDeepLink(channel as never),
     },
   };
 }

@@ -74,12 +74,12 @@ export function StartupController() {
     // changed since, so the start sends the server nothing the current user's answer did not ask
     // for.
     const language = getSupportedDeviceLanguage();
-    if (language && language !== getUserLanguageCode(store.getState() as never)) {
+    if (language && language !== getUserLanguageCode(store.getState())) {
       store.dispatch(new SetUserLanguage(language));
     }
     store.dispatch(new ChatServerRequest());
     if (!citySettings || isRefusedLogin(previous.current)) store.dispatch(new ClearLocationState());
-    else store.dispatch(new SelectCity(citySettings as never));
+    else store.dispatch(new SelectCity(citySettings));
     // Only the start login's settling starts this step; the settings are read as they are then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [startLogin, store]);

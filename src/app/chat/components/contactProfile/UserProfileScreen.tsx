@@ -41,13 +41,8 @@ import { contactField, type ContactRecord } from './contactFields';
 import { TwoToneBackdrop } from './TwoToneBackdrop';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
-const of =
-  <T,>(selector: (state: never) => T) =>
-  (state: RootState) =>
-    selector(state as never);
-
 const isRemoving = (state: RootState) => isRemovingContact(state.chat.isLoading as string[]);
-const leaveSucceeded = (state: RootState) => Boolean(getLeaveRoomStatus(state as never));
+const leaveSucceeded = (state: RootState) => Boolean(getLeaveRoomStatus(state));
 
 const DESCRIPTION_FONT = {
   ...otherPeoplesText,
@@ -62,9 +57,9 @@ export function UserProfileScreen({ route, navigation }: RootStackScreenProps<'U
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const params = route.params as ContactRecord;
-  const loaded = useAppSelector(of(getUserProfileData)) as ContactRecord | null;
-  const rooms = useAppSelector(of(getChatRooms));
-  const chatUser = useAppSelector(of(getChatUser));
+  const loaded = useAppSelector(getUserProfileData) as ContactRecord | null;
+  const rooms = useAppSelector(getChatRooms);
+  const chatUser = useAppSelector(getChatUser);
   const [avatarRefresh, setAvatarRefresh] = useState(true);
   const [withMessages, setWithMessages] = useState(false);
   const [deleteShown, setDeleteShown] = useState(false);

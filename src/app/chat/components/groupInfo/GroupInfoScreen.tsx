@@ -36,14 +36,9 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store
 /** The status bar changes once the closing transition is over. */
 export const CLOSE_STATUS_BAR_DELAY_MS = 600;
 
-const of =
-  <T,>(selector: (state: never) => T) =>
-  (state: RootState) =>
-    selector(state as never);
-
 const isLeaving = (state: RootState) =>
   (state.chat.isLoading as string[]).includes(LoadingStates.CHAT_LEAVE_ROOM);
-const leaveSucceeded = (state: RootState) => Boolean(getLeaveRoomStatus(state as never));
+const leaveSucceeded = (state: RootState) => Boolean(getLeaveRoomStatus(state));
 
 const beforeBar = (name?: string) => (name ?? '').split('|')[0];
 
@@ -53,9 +48,9 @@ export function GroupInfoScreen({ route, navigation }: RootStackScreenProps<'Gro
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const rid = route.params?.rid;
-  const rooms = useAppSelector(of(getChatRooms));
-  const chatUser = useAppSelector(of(getChatUser));
-  const showStatuses = Boolean(useAppSelector(of(getRolesStatusInfo)));
+  const rooms = useAppSelector(getChatRooms);
+  const chatUser = useAppSelector(getChatUser);
+  const showStatuses = Boolean(useAppSelector(getRolesStatusInfo));
   const [renameShown, setRenameShown] = useState(false);
   const [leaveAsked, setLeaveAsked] = useState(false);
   const focused = useRef(true);
@@ -86,7 +81,7 @@ export function GroupInfoScreen({ route, navigation }: RootStackScreenProps<'Gro
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      if (getUserProfileData(store.getState() as never)) {
+      if (getUserProfileData(store.getState())) {
         dispatch(new ChatClearUserProfile());
         dispatch(new SetStatusBar('secondary'));
       }
@@ -104,7 +99,7 @@ export function GroupInfoScreen({ route, navigation }: RootStackScreenProps<'Gro
   const close = () => {
     navigation.goBack();
     setTimeout(
-      () => store.dispatch(new SetStatusBar('secondary') as never),
+      () => store.dispatch(new SetStatusBar('secondary')),
       CLOSE_STATUS_BAR_DELAY_MS,
     );
   };

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootState } from '../../../core/store';
 import { LoadingStates, showToastMessage, validateUsername } from '../../../core/utils';
 import { GLOBAL_COLORS } from '../../../core/palette';
 import { TitleHeader, TopLoader, fontStyles } from '../../../ui';
@@ -23,20 +22,15 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 /** After an outcome, reads are ignored this long. */
 export const SCAN_RELEASE_MS = 3000;
 
-const of =
-  <T,>(selector: (state: never) => T) =>
-  (state: RootState) =>
-    selector(state as never);
-
 /** The new-contact sheet: the own code, and the camera that reads the other's. */
 export function NewContactModal({ close }: { close: () => void }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const loading = useAppSelector(of(getChatLoading));
-  const profile = useAppSelector(of(getUserProfileData));
-  const toReload = useAppSelector(of(getChatToReload));
-  const ownName = useAppSelector(of(getChatUserName));
-  const ownFName = useAppSelector(of(getChatUserFName));
+  const loading = useAppSelector(getChatLoading);
+  const profile = useAppSelector(getUserProfileData);
+  const toReload = useAppSelector(getChatToReload);
+  const ownName = useAppSelector(getChatUserName);
+  const ownFName = useAppSelector(getChatUserFName);
   const [pending, setPending] = useState(false);
   const pendingRef = useRef(false);
   const outcomeGiven = useRef(false);

@@ -12,7 +12,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import type { RootState } from '../../../core/store';
 import { LoadingStates, contactWithSupport } from '../../../core/utils';
 import { SetStatusBar, getStatusBarType } from '../../../home';
 import {
@@ -35,11 +34,6 @@ import { ConversationInPlace } from './ConversationInPlace';
 import { ROOM_NAME_MAX_LENGTH } from '../../textLimits';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 
-const of =
-  <T,>(selector: (state: never) => T) =>
-  (state: RootState) =>
-    selector(state as never);
-
 interface PostRoomBlock {
   label?: string;
   api?: { moderators?: unknown[]; custom_fields?: RoomCustomFields; [field: string]: unknown };
@@ -61,11 +55,11 @@ export function FreshConversationScreen({
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const params = route.params as PostRoomBlock | undefined;
-  const created = Boolean(useAppSelector(of(isSelectedChannelCreated)));
-  const postRoomError = useAppSelector(of(getCreatePostRoomError)) as Failure;
-  const chatError = useAppSelector(of(getChatError));
-  const loading = useAppSelector(of(getChatLoading));
-  const statusBar = useAppSelector(of(getStatusBarType));
+  const created = Boolean(useAppSelector(isSelectedChannelCreated));
+  const postRoomError = useAppSelector(getCreatePostRoomError) as Failure;
+  const chatError = useAppSelector(getChatError);
+  const loading = useAppSelector(getChatLoading);
+  const statusBar = useAppSelector(getStatusBarType);
   const [name, setName] = useState('');
 
   const withForm = Boolean(params?.api);
@@ -95,7 +89,7 @@ export function FreshConversationScreen({
           iconSolid
           title={t('ERROR')}
           message={`${t('COULD_NOT_CREATE_ROOM')}.`}
-          support={() => contactWithSupport(store as never)}
+          support={() => contactWithSupport(store)}
         >
           <BarButton title={t('CLOSE')} color={GLOBAL_COLORS.dodgerBlue} onPress={close} />
         </NotificationCard>

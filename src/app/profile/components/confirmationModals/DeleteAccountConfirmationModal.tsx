@@ -30,7 +30,7 @@ export function DeleteAccountConfirmationModal(props: DeleteAccountConfirmationM
   const deleting = loading.includes(LoadingStates.DESTROY_ACCOUNT);
 
   const contactSupport = () => {
-    contactWithSupport(store as never);
+    contactWithSupport(store);
     onRequestClose();
   };
 
