@@ -98,10 +98,7 @@ export function GroupInfoScreen({ route, navigation }: RootStackScreenProps<'Gro
 
   const close = () => {
     navigation.goBack();
-    setTimeout(
-      () => store.dispatch(new SetStatusBar('secondary')),
-      CLOSE_STATUS_BAR_DELAY_MS,
-    );
+    setTimeout(() => store.dispatch(new SetStatusBar('secondary')), CLOSE_STATUS_BAR_DELAY_MS);
   };
 
   const leaveSteps = useMemo(
