@@ -61,7 +61,7 @@ export function createKitStore(): KitStore {
     kitStartState(),
     applyMiddleware(actionToPlainObject, record),
   ) as unknown as Store<RootState, AnyAction>;
-  store.dispatch(new LoadCitiesSuccess({ sites: [], gdpr: KIT_NOTICE }) as never);
+  store.dispatch(new LoadCitiesSuccess({ sites: [], gdpr: KIT_NOTICE }));
   dispatched.length = 0;
   return { store, dispatched };
 }

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
 
 import { AppKitServices } from '../../../core/kitServices';
+import type { Action } from '../../../core/actions';
 import { rootReducer, type RootState } from '../../../core/store';
 
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> : T[K] };
@@ -30,7 +31,7 @@ export function screenStore(overrides: DeepPartial<RootState> = {}) {
   };
   const store = createStore(recording, state as RootState);
   const dispatch = store.dispatch;
-  store.dispatch = ((action: object) => dispatch({ ...action } as never)) as typeof store.dispatch;
+  store.dispatch = ((action: Action) => dispatch({ ...action })) as typeof store.dispatch;
   const typesOf = () => actions.map((action) => action.type);
   return { store, actions, typesOf };
 }
