@@ -56,9 +56,7 @@ function TabLabel({
   return (
     <View style={styles.label}>
       <Icon name={icon} weight="light" size={16} color={color} />
-      <Text style={[styles.labelText, { color }, focused ? styles.focused : null]}>
-        {t(label)}
-      </Text>
+      <Text style={[styles.labelText, { color }, focused ? styles.focused : null]}>{t(label)}</Text>
     </View>
   );
 }
@@ -113,7 +111,7 @@ export function TasksStack() {
   return (
     <Stack.Navigator initialRouteName="TasksTabs" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="TasksTabs" component={TasksTabs} />
-      <Stack.Screen name="TaskView" component={SingleTaskScreen as never} />
+      <Stack.Screen name="TaskView" component={SingleTaskScreen} />
     </Stack.Navigator>
   );
 }

@@ -141,7 +141,7 @@ export function UserProfileScreen({ route, navigation }: RootStackScreenProps<'U
       >
         <View style={[styles.card, { minHeight: IS_IOS_X ? 500 : 400 }]}>
           <View style={styles.avatar}>
-            <ChatAvatar isRoom room={contact as never} size={160} intervalReload={avatarRefresh} />
+            <ChatAvatar isRoom room={contact} size={160} intervalReload={avatarRefresh} />
             {status ? <PresenceDot status={status} size={36} style={styles.dot} /> : null}
           </View>
           <Text

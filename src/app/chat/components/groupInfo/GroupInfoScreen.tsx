@@ -130,14 +130,14 @@ export function GroupInfoScreen({ route, navigation }: RootStackScreenProps<'Gro
         <RoomMemberList
           data={split.moderators}
           label={t('MODERATORS')}
-          navigation={navigation as never}
+          navigation={navigation}
           showStatuses={showStatuses}
           user={chatUser}
         />
         <RoomMemberList
           data={split.members}
           label={t('GROUP_MEMBERS')}
-          navigation={navigation as never}
+          navigation={navigation}
           showStatuses={showStatuses}
           user={chatUser}
         />

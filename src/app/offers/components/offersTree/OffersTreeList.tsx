@@ -16,7 +16,7 @@ export function OffersTreeList({ data, title }: { data: unknown; title?: string 
     (item: OfferTerm) => {
       matomoTrackView([MatomoViews.TERMS, title, termLabel(item)]);
       if (item._type === 'post') {
-        dispatch(new SelectPost({ ...item, title: '' } as never));
+        dispatch(new SelectPost({ ...item, title: '' }));
         return;
       }
       NavigationService.pushScreen('OffersList', { selectedTerm: item, title });

@@ -17,7 +17,7 @@ export function PostsListScreen({ navigation }: HomeTabScreenProps<'PostsList'>)
   useFocusEffect(useCallback(() => () => dispatch(new ClearPosts()), [dispatch]));
   return (
     <View style={styles.screen} testID="posts-list-screen">
-      <PostsFeedList data={data} navigation={navigation as never} />
+      <PostsFeedList data={data} navigation={navigation} />
       <CornerButton icon={GLOBAL_ICONS.times} onPress={() => navigation.goBack()} />
     </View>
   );

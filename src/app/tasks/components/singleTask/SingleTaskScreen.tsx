@@ -93,7 +93,7 @@ export function SingleTaskScreen({ navigation, route }: SingleTaskScreenProps) {
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="single-task-screen">
       {task && type === 1 ? (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <PostView post={task as never} navigation={navigation} />
+          <PostView post={task} navigation={navigation} />
         </ScrollView>
       ) : null}
       {task && type === 2 ? <TaskTrophyView task={task.task} /> : null}
