@@ -25,7 +25,7 @@ export function screenStore(overrides: DeepPartial<RootState> = {}) {
   for (const [slice, fields] of Object.entries(overrides)) {
     state[slice] = { ...(initial as Record<string, object>)[slice], ...(fields as object) };
   }
-  const recording: Reducer<RootState> = (current, action) => {
+  const recording: Reducer<RootState, Action> = (current, action) => {
     if (!action.type.startsWith('@@')) actions.push({ ...(action as DispatchedAction) });
     return rootReducer(current, action);
   };

@@ -20,7 +20,7 @@ export function makeStore(overrides: DeepPartial<RootState> = {}) {
   for (const [slice, fields] of Object.entries(overrides)) {
     state[slice] = { ...(initial as Record<string, object>)[slice], ...(fields as object) };
   }
-  const recording: Reducer<RootState> = (current, action) => {
+  const recording: Reducer<RootState, Action> = (current, action) => {
     if (!action.type.startsWith('@@')) dispatched.push(action.type);
     return rootReducer(current, action);
   };
