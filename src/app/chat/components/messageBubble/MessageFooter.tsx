@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { messageDateParser } from '../../../core/helpers';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { ChatSettings, isMessageTooLong } from '../../../core/settings';
-import type { RootState } from '../../../core/store';
 import { renderChatUsername, showToastMessage } from '../../../core/uiHelpers';
 import { getConnectionStatus } from '../../../shared';
 import { Icon, nameShowing } from '../../../ui';
@@ -34,9 +33,9 @@ export const MessageFooter = memo(function MessageFooter({
 }: MessageFooterProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const ownName = useAppSelector((state: RootState) => getChatUserName(state)) ?? '';
-  const failure = useAppSelector((state: RootState) => getLastReactionFailure(state));
-  const isConnected = useAppSelector((state: RootState) => getConnectionStatus(state));
+  const ownName = useAppSelector(getChatUserName) ?? '';
+  const failure = useAppSelector(getLastReactionFailure);
+  const isConnected = useAppSelector(getConnectionStatus);
   const failureCount = failure?.messageId === data._id ? failure.count : 0;
   const stored = data.likes ?? NO_LIKES;
   const [overlay, setOverlay] = useState<LikesOverlay | null>(null);

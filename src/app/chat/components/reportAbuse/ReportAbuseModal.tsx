@@ -4,7 +4,6 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { messageErrorHandler } from '../../../core/helpers';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import type { RootState } from '../../../core/store';
 import { LoadingStates } from '../../../core/utils';
 import { BarButton, CornerButton, ErrorText, fontStyles, LinkButton, TextField } from '../../../ui';
 import { ChatReportAbuse, ChatReportAbuseReset } from '../../actions';
@@ -37,9 +36,9 @@ export const ReportAbuseModal = memo(function ReportAbuseModal({
   const store = useAppStore();
   const [reason, setReason] = useState('');
   const [formKey, setFormKey] = useState(0);
-  const answer = useAppSelector((state: RootState) => getReportAbuseResponseData(state));
-  const failure = useAppSelector((state: RootState) => getReportAbuseResponseError(state));
-  const loading = useAppSelector((state: RootState) =>
+  const answer = useAppSelector(getReportAbuseResponseData);
+  const failure = useAppSelector(getReportAbuseResponseError);
+  const loading = useAppSelector((state) =>
     getChatLoading(state).includes(LoadingStates.CHAT_REPORT_ABUSE),
   );
 

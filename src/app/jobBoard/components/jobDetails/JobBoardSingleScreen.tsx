@@ -9,7 +9,6 @@ import type { JobBoardScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { SetStatusBar } from '../../../home';
 import { CornerButton, Fab, fontStyles, NotificationCard, RoundedButton } from '../../../ui';
-import type { JobBoardRootState } from '../../selectors';
 import { ClearJobBoardOfflineBucket, FetchUserJobBoardData, LoadSingleJob } from '../../actions';
 import { allocationErrorKey, isShowableJob, jobAction, statusRibbon } from '../../jobDetails';
 import type { AllocationProcessEntry, Job } from '../../models';
@@ -63,7 +62,7 @@ export function JobBoardSingleScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const routeJob = route.params?.job;
   const selectProcess = useMemo(() => getAllocationProcess(), []);
-  const process = useAppSelector((state: JobBoardRootState) =>
+  const process = useAppSelector((state) =>
     routeJob ? selectProcess(state, { route: { params: { job: routeJob } } }) : undefined,
   );
   const loaded = useAppSelector(getSingleJobLoaded);

@@ -9,7 +9,7 @@ import { StatusBarBackdrop } from '../../../core/startup';
 import { openLink, phoneCallHelper } from '../../../core/uiHelpers';
 import { CornerButton, fontStyles, Icon, RoundedButton } from '../../../ui';
 import type { MapMarker } from '../../models';
-import { getSelectedMarkers, type MapRootState } from '../../selectors';
+import { getSelectedMarkers } from '../../selectors';
 import { useAppSelector } from '../../../core/store/hooks';
 
 function ContactRow({ icon, text, onPress }: { icon: string; text: string; onPress: () => void }) {
@@ -76,7 +76,7 @@ function MarkerEntry({ marker, toggle }: { marker: MapMarker; toggle: () => void
 
 /** The posts of a pressed marker group, over the module map. */
 export function SelectedMarkersSheet({ toggle }: { toggle: () => void }) {
-  const markers = useAppSelector((state: MapRootState) => getSelectedMarkers(state));
+  const markers = useAppSelector(getSelectedMarkers);
   const { top } = useSafeAreaInsets();
   const renderItem: ListRenderItem<MapMarker> = ({ item }) => (
     <MarkerEntry marker={item} toggle={toggle} />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GLOBAL_COLORS } from '../../../core/palette';
-import { getUserId, type ProfileRootState } from '../../../profile';
+import { getUserId } from '../../../profile';
 import { fontStyles, useKitServices } from '../../../ui';
 import { ChatUserPicture } from './ChatUserPicture';
 import { authorDisplayName, type PostAuthor } from './postDetailHelpers';
@@ -34,9 +34,7 @@ export const PostAuthorBox = memo(function PostAuthorBox({
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const openProfile = useKitServices().useOpenProfile();
-  const ownPost = useAppSelector((state: ProfileRootState) =>
-    sameId(getUserId(state), author?.master_id),
-  );
+  const ownPost = useAppSelector((state) => sameId(getUserId(state), author?.master_id));
   if (!author) return null;
   const name = authorDisplayName(author);
 

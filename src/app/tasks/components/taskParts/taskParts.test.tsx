@@ -5,7 +5,7 @@ import { GLOBAL_COLORS } from '../../../core/palette';
 import { renderWithStore } from '../../../ui/components/__fixtures__/renderWithStore';
 import { ChangeTaskStatusError, ChangeTaskStatusSuccess } from '../../actions';
 import type { Task, TaskItem } from '../../models';
-import { getTask, type TasksRootState } from '../../selectors';
+import { getTask } from '../../selectors';
 import { TaskActionButtons } from './TaskActionButtons';
 import { TaskDetails } from './TaskDetails';
 import { TaskStatusHeader } from './TaskStatusHeader';
@@ -20,7 +20,7 @@ const item = (task: Task): TaskItem => ({
 
 /** The shown task as the single-task screen draws it: from the slice. */
 function ShownTask() {
-  const task = useAppSelector((state: TasksRootState) => getTask(state));
+  const task = useAppSelector(getTask);
   return (
     <>
       <TaskStatusHeader task={task} />
