@@ -35,8 +35,6 @@ import {
 import { OfferPostView } from './OfferPostView';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 
-type FreshStore = Parameters<typeof saveFreshOfferWithCachedFilterSettings>[0]['store'];
-
 /** An offers module in filter view: term by term to the matching offers, one shown in full. */
 export function OffersFilterScreen({ navigation, route }: HomeTabScreenProps<'OffersFilter'>) {
   const dispatch = useAppDispatch();
@@ -76,7 +74,7 @@ export function OffersFilterScreen({ navigation, route }: HomeTabScreenProps<'Of
     if (wasLoading.current && !loading && !error && offersResponse) {
       saveFreshOfferWithCachedFilterSettings({
         offersResponse,
-        store: store as unknown as FreshStore,
+        store,
       });
     }
     wasLoading.current = loading;
