@@ -71,7 +71,7 @@ test('while analytics is not started for the city, views and events send nothing
 test('once started, a view and an event arrive with the site, the view path and the event', async () => {
   const store = appStore();
   await matomoTracker.initialize(server.trackerUrl, 7);
-  store.dispatch(new InitializeMatomoSuccess());
+  store.dispatch({ ...new InitializeMatomoSuccess() });
 
   matomoTrackView([MatomoViews.POST, 'Sommerfest', 'event']);
   matomoTrackEvent(MatomoViews.CHAT, MatomoEvents.NEW_COMMENT, 'Room A');
@@ -92,7 +92,7 @@ test('once started, a view and an event arrive with the site, the view path and 
 test('a view path with a missing detail is still sent, with that element empty', async () => {
   const store = appStore();
   await matomoTracker.initialize(server.trackerUrl, 3);
-  store.dispatch(new InitializeMatomoSuccess());
+  store.dispatch({ ...new InitializeMatomoSuccess() });
 
   matomoTrackView([MatomoViews.POST, undefined, 'news']);
   await matomoTracker.idle();
@@ -105,7 +105,7 @@ test('a view path with a missing detail is still sent, with that element empty',
 test('from the start of another city until its tracker has started, views are dropped', async () => {
   const store = appStore();
   await matomoTracker.initialize(server.trackerUrl, 7);
-  store.dispatch(new InitializeMatomoSuccess());
+  store.dispatch({ ...new InitializeMatomoSuccess() });
   store.dispatch({
     ...new InitializeMatomo({ id: 2, name: 'Beispielhausen', site_api_url: '', matomo_id: 8 }),
   });
@@ -115,7 +115,7 @@ test('from the start of another city until its tracker has started, views are dr
   expect(server.app!.recorded).toEqual([]);
 
   await matomoTracker.initialize(server.trackerUrl, 8);
-  store.dispatch(new InitializeMatomoSuccess());
+  store.dispatch({ ...new InitializeMatomoSuccess() });
   matomoTrackView([MatomoViews.MAP, 'Karte']);
   await matomoTracker.idle();
   expect(trackerHits(server.app!.recorded)).toEqual([
