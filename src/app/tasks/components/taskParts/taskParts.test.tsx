@@ -65,7 +65,7 @@ describe('TaskStatusHeader and TaskActionButtons', () => {
     expect(dispatched).toHaveLength(1);
 
     act(() => {
-      store.dispatch(new ChangeTaskStatusSuccess({ task: item({ status: 2 }) }) as never);
+      store.dispatch(new ChangeTaskStatusSuccess({ task: item({ status: 2 }) }));
     });
     expect(backgroundOf('task-status-header')).toBe(GLOBAL_COLORS.violetRed);
     expect(screen.getByText('FINISH TASK')).toBeTruthy();
@@ -77,7 +77,7 @@ describe('TaskStatusHeader and TaskActionButtons', () => {
     } as never);
     expect(screen.getByText('PROCESSING...')).toBeTruthy();
     act(() => {
-      store.dispatch(new ChangeTaskStatusError(new Error('offline')) as never);
+      store.dispatch(new ChangeTaskStatusError(new Error('offline')));
     });
     expect(screen.getByText('FINISH TASK')).toBeTruthy();
     expect(screen.getByText('Open')).toBeTruthy();
