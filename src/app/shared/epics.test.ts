@@ -27,7 +27,7 @@ test('a queued send waits for the chat login without turning the queue, then goe
     combineReducers({ shared: reducer, chat }),
     applyMiddleware(plain, epics),
   );
-  const service = new QueueService(() => store as never);
+  const service = new QueueService(() => store);
   const turns = jest.spyOn(service, 'runAsync');
   epics.run(sharedEpic as never);
   store.dispatch(new SetConnectionStatus(false));
