@@ -24,6 +24,13 @@ const RAW_RECORDS = {
   allowTypeImports: true,
 };
 
+const RAW_STORE_HOOKS = {
+  name: 'react-redux',
+  importNames: ['useDispatch', 'useSelector', 'useStore'],
+  message:
+    "Use 'useAppDispatch', 'useAppSelector' and 'useAppStore' of core/store/hooks: they know the app's actions and state.",
+};
+
 // The app's code is one folder per domain, the kit (`ui`) and the core's folders. Each has one
 // public index; code outside a folder imports only that index, never a file inside it.
 const APP = 'src/app';
@@ -209,7 +216,20 @@ const config = defineConfig([
     // The date functions' index and their locale index would put every function and every
     // locale into the web build's first chunk. valibot's object schemas take a list for an
     // object, so records are read only through `jsonRecord` and `jsonMap`, which refuse lists.
+    // The store's raw hooks take any action and an unknown state: code outside the store folder
+    // calls its typed ones.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...DATE_FNS_PATHS, RAW_RECORDS, RAW_STORE_HOOKS] },
+      ],
+    },
+  },
+  {
+    // The store folder builds the typed hooks from the raw ones.
+    files: ['src/app/core/store/**'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [...DATE_FNS_PATHS, RAW_RECORDS] }] },
   },

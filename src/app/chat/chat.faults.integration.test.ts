@@ -398,7 +398,7 @@ describe('the send path through logouts, slow answers and deletions', () => {
     const next = message(app, group.rid, 'Danach');
     app.dispatch(new SetConnectionStatus(false));
     for (const queued of [doomed, next]) {
-      app.dispatch({ ...new ChatSendMessage(queued) });
+      app.dispatch(new ChatSendMessage(queued));
       await waitFor(() => app!.log.includes(ChatActionTypes.CHAT_SEND_MESSAGE_ERROR), 'queued');
     }
     expect(app.state().shared.offline.queueAsync).toHaveLength(2);

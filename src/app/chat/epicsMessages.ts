@@ -291,9 +291,9 @@ const reportAbuseEpic: ChatEpic = (action$, _state$, { getChatRest }) =>
     on(ChatActionTypes.CHAT_REPORT_ABUSE),
     switchMap((action) =>
       outcome(
-        () => getChatRest().reportAbuse(action.payload as never),
-        (answer) => new ChatReportAbuseSuccess(answer as never),
-        (error) => new ChatReportAbuseError({ error, payload: action.payload as never }),
+        () => getChatRest().reportAbuse(action.payload),
+        (answer) => new ChatReportAbuseSuccess(answer),
+        (error) => new ChatReportAbuseError({ error, payload: action.payload }),
       ),
     ),
   );

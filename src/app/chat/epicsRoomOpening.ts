@@ -90,7 +90,7 @@ export const openRoomEpic: ChatEpic = (action$, state$, { getRocketChat }) => {
 
 function quietOffline(state: ChatEffectState): boolean {
   return (
-    getConnectionStatus(state as never) !== true &&
+    getConnectionStatus(state) !== true &&
     isUserConnectedToRC(state) &&
     isUserLoggedInChat(state) &&
     !getSelectedChannelID(state)
@@ -110,7 +110,7 @@ function retryOnceOnline(
   if (!failed) return EMPTY;
   return timer(CHAT_OPEN_RETRY_MS).pipe(
     switchMap(() => state$),
-    filter((state) => getConnectionStatus(state as never) !== false),
+    filter((state) => getConnectionStatus(state) !== false),
     take(1),
     map(request),
   );

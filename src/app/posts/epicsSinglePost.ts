@@ -13,12 +13,15 @@ import {
   type Observable,
 } from 'rxjs';
 
-import { ofType } from '../core/actions';
+import type { Epic } from 'redux-observable';
+
+import { ofType, type AnyAction } from '../core/actions';
 import { NavigationService } from '../core/navigation';
 import { saveAsyncUrl } from '../core/storage';
-import { getChatToken } from '../auth/selectors';
+import { getChatToken, type AuthRootState } from '../auth/selectors';
 import { ChatActionTypes } from '../chat/actions';
 import { getChatUserId } from '../chat/selectors';
+import type { ChatRootState } from '../chat';
 import {
   ChatGetPostTotalMessages,
   ChatGetPostTotalMessagesError,
@@ -38,6 +41,7 @@ import {
   postLink,
   selectedPostLink,
   singlePostKey,
+  type PostsEffectDependencies,
   type PostsEpic,
   type PostsRestCalls,
   type PostsState,
@@ -125,14 +129,19 @@ export const selectPostFromDeepLinkEpic: PostsEpic = (action$) =>
   );
 
 /** The chat server answers only a signed-in user: its id and token must both be there. */
-const hasChatLogin = (state: unknown): boolean =>
-  Boolean(getChatUserId(state as never)) && Boolean(getChatToken(state as never));
+const hasChatLogin = (state: ChatRootState & AuthRootState): boolean =>
+  Boolean(getChatUserId(state)) && Boolean(getChatToken(state));
 
 /**
  * Asks for the message count of a post's room. Before the chat login of a first start has
  * brought the user, the question waits for it, so that no request goes out without a user.
  */
-export const postMessagesEpic: PostsEpic = (action$, state$, { getChatRest }) =>
+export const postMessagesEpic: Epic<
+  AnyAction,
+  AnyAction,
+  PostsState & ChatRootState & AuthRootState,
+  PostsEffectDependencies
+> = (action$, state$, { getChatRest }) =>
   action$.pipe(
     ofType(T.CHAT_GET_POST_TOTAL_MESSAGES),
     switchMap((action) => {

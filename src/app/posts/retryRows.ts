@@ -13,11 +13,11 @@ import {
   TogglePostReaction,
 } from './actions';
 import type { FormSubmission, Post } from './models';
-import { getGravitySubmitForm, getSelectedPost } from './selectors';
+import { getGravitySubmitForm, getSelectedPost, type PostsRootState } from './selectors';
 
 // The form submission the posts slice holds; after an entry was removed it holds a marker text.
-function submittedForm(state: unknown): FormSubmission | undefined {
-  const form = getGravitySubmitForm(state as never);
+function submittedForm(state: PostsRootState): FormSubmission | undefined {
+  const form = getGravitySubmitForm(state);
   return form && typeof form === 'object' ? form : undefined;
 }
 

@@ -1,6 +1,12 @@
 import { SaveAnonymousToken, SaveChatToken, SaveJobBoardToken, SaveToken } from '../auth/actions';
-import { getAnonymousToken, getChatToken, getJobBoardToken, getToken } from '../auth/selectors';
-import { type ChatUser } from '../chat';
+import {
+  getAnonymousToken,
+  getChatToken,
+  getJobBoardToken,
+  getToken,
+  type AuthRootState,
+} from '../auth/selectors';
+import { type ChatRootState, type ChatUser } from '../chat';
 import { ChatSaveAsyncUser } from '../chat/actions';
 import { getChatUser } from '../chat/selectors';
 import { reportException } from '../core/diagnostics';
@@ -18,10 +24,13 @@ import {
 import type { Action } from '../core/actions';
 import { SaveUserFromAsync } from './actions';
 import type { KeptUser } from './models';
-import { getUser } from './selectors';
+import { getUser, type ProfileRootState } from './selectors';
+
+/** The slices the restore reads. */
+type InitializerState = AuthRootState & ChatRootState & ProfileRootState;
 
 interface InitializerStore {
-  getState(): any;
+  getState(): InitializerState;
   dispatch(action: Action): unknown;
 }
 
@@ -61,12 +70,12 @@ async function restoreUsers(store: InitializerStore): Promise<void> {
 }
 
 /** The persisted login wins: the keys are made to hold what the store holds. */
-function mirrorLogin(state: unknown, token: string): void {
-  const anonymousToken = getAnonymousToken(state as never);
-  const chatToken = getChatToken(state as never);
-  const jobBoardToken = getJobBoardToken(state as never);
-  const chatUser = getChatUser(state as never);
-  const user = (state as { profile?: { user?: unknown } }).profile?.user;
+function mirrorLogin(state: InitializerState, token: string): void {
+  const anonymousToken = getAnonymousToken(state);
+  const chatToken = getChatToken(state);
+  const jobBoardToken = getJobBoardToken(state);
+  const chatUser = getChatUser(state);
+  const user = state.profile.user;
   const record: StoredUserData = { token };
   if (anonymousToken) record.anonymousToken = anonymousToken;
   if (chatToken) record.chat = { ...(chatUser ?? {}), token: chatToken };

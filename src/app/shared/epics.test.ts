@@ -27,18 +27,18 @@ test('a queued send waits for the chat login without turning the queue, then goe
     combineReducers({ shared: reducer, chat }),
     applyMiddleware(plain, epics),
   );
-  const service = new QueueService(() => store as never);
+  const service = new QueueService(() => store);
   const turns = jest.spyOn(service, 'runAsync');
   epics.run(sharedEpic as never);
-  store.dispatch({ ...new SetConnectionStatus(false) });
+  store.dispatch(new SetConnectionStatus(false));
   store.dispatch({
     ...new QueueAsyncAction({
       ...new ChatSendMessage({ _id: 'm1', rid: 'r1' } as never),
       meta: { chatUserId: 'me' },
     }),
   });
-  store.dispatch({ ...new SetConnectionStatus(true) });
-  store.dispatch({ ...new RunAsyncQueue() });
+  store.dispatch(new SetConnectionStatus(true));
+  store.dispatch(new RunAsyncQueue());
   jest.advanceTimersByTime(2000);
   const settled = turns.mock.calls.length;
   let slices = 0;

@@ -16,7 +16,7 @@ import {
 
 import { ReloadAppErrors } from '../auth/actions';
 import { ChatActionTypes } from '../chat/actions';
-import { getDefaultLocationCityAPI, getSelectedCity } from '../home/selectors';
+import { getDefaultLocationCityAPI, getSelectedCity, type HomeRootState } from '../home/selectors';
 import { ofType, type AnyAction, type AppActionType } from '../core/actions';
 import {
   GeneratePDFFileError,
@@ -37,7 +37,7 @@ export interface SharedEffectDependencies {
   getSharedRest(): Pick<SharedRest, 'generatePDF'>;
 }
 
-type SharedEffectState = { shared: SharedState } & Record<string, unknown>;
+type SharedEffectState = { shared: SharedState } & HomeRootState & Record<string, unknown>;
 type SharedEpic = Epic<AnyAction, AnyAction, SharedEffectState, SharedEffectDependencies>;
 
 const on = <K extends AppActionType>(...types: [K, ...K[]]) => ofType(...types);
@@ -161,10 +161,9 @@ function pdfBase(state: SharedEffectState): string | undefined {
   if (typeof settings?.site_api_url === 'string' && settings.site_api_url) {
     return settings.site_api_url;
   }
-  const home = state as never;
-  const selected = (getSelectedCity(home) as { site_api_url?: unknown } | undefined)?.site_api_url;
+  const selected = (getSelectedCity(state) as { site_api_url?: unknown } | undefined)?.site_api_url;
   if (typeof selected === 'string' && selected) return selected;
-  return getDefaultLocationCityAPI(home);
+  return getDefaultLocationCityAPI(state);
 }
 
 const pdfEpic: SharedEpic = (action$, state$, { getSharedRest }) =>

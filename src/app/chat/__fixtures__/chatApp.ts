@@ -132,14 +132,14 @@ export async function startChatApp(
     serverUrl: base,
     socket: nodeSocket,
     fetch: nodeFetch,
-    store: () => store as never,
+    store: () => store,
     upload: nodeUploader(contents),
     keptFiles,
     underWay,
     ...realtime,
   });
   registerConstantValue(ROCKETCHAT, client);
-  registerConstantValue(QUEUE_SERVICE, new QueueService(() => store as never, underWay));
+  registerConstantValue(QUEUE_SERVICE, new QueueService(() => store, underWay));
   await waitFor(() => persistor.getState().bootstrapped, 'the restore');
   return {
     store,

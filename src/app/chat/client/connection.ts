@@ -100,7 +100,7 @@ export class ChatConnection extends ChatPart {
       previous.close();
     }
     const useTls = !this.SERVER_URL.includes('http://');
-    const offline = getConnectionStatus(this.state() as never) === false;
+    const offline = getConnectionStatus(this.state()) === false;
     const sdk = new RealtimeClient(this.SERVER_URL, useTls, this.options);
     this.sdk = sdk;
     this.connected = false;

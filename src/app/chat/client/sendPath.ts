@@ -97,11 +97,11 @@ export class ChatSendPath extends QueuingPart {
     const state = this.state();
     const owner = getChatUserId(state) ?? message.user?._id;
     const copy = new ChatSendMessage(message);
-    if (getConnectionStatus(state as never) === false) {
+    if (getConnectionStatus(state) === false) {
       const queued = this.queueCopy(copy, owner);
       throw { error: HTTP_NETWORK_ERROR, payload: message, queued };
     }
-    if (getOfflineAsyncQueue(state as never).length > 0 || this.sending.isRoomBusy(message.rid)) {
+    if (getOfflineAsyncQueue(state).length > 0 || this.sending.isRoomBusy(message.rid)) {
       // Waiting behind an earlier message is no failure: the queue sends it next.
       const queued = this.queueCopy(copy, owner);
       throw { error: undefined, payload: message, queued, waiting: queued };
@@ -146,7 +146,7 @@ export class ChatSendPath extends QueuingPart {
         const me = getChatUserId(state);
         if (!me) return 0;
         const queued = new Set(
-          getOfflineAsyncQueue(state as never).map(
+          getOfflineAsyncQueue(state).map(
             (entry) => (entry.payload as { _id?: string } | undefined)?._id,
           ),
         );
@@ -174,12 +174,12 @@ export class ChatSendPath extends QueuingPart {
     return started(
       (async () => {
         if (!message) {
-          if (getConnectionStatus(this.state() as never) === true) return undefined;
+          if (getConnectionStatus(this.state()) === true) return undefined;
           throw HTTP_NETWORK_ERROR;
         }
         const underWay = this.sending.has(message._id);
         await this.sending.settled(message._id);
-        const entries = getOfflineAsyncQueue(this.state() as never).filter(
+        const entries = getOfflineAsyncQueue(this.state()).filter(
           (entry) => (entry.payload as { _id?: string } | undefined)?._id === message._id,
         );
         if (entries.length > 0) this.dispatch(new RemoveAsyncQueueActionById(message._id));

@@ -19,8 +19,8 @@ interface LinkModule {
 }
 
 /** What the provider reads of the store, and the actions and screens it opens links with. */
-export interface DeepLinkEnvironment {
-  getState(): unknown;
+export interface DeepLinkEnvironment<S = unknown> {
+  getState(): S;
   dispatch(action: { type: string; payload?: unknown }): unknown;
   navigate<R extends RouteName>(routeName: R, ...params: RouteParamsArgs<R>): void;
   pushScreen<R extends RouteName>(routeName: R, ...params: RouteParamsArgs<R>): void;
@@ -28,14 +28,14 @@ export interface DeepLinkEnvironment {
   openModule(module: LinkModule): void;
   read: {
     /** The stored login is back in the store (its token goes with every request from now on). */
-    loginRestored(state: unknown): boolean;
-    user(state: unknown): unknown;
-    cities(state: unknown): readonly LinkCity[] | undefined;
-    selectedCity(state: unknown): LinkCity | null | undefined;
-    switchedToLocation(state: unknown): boolean;
-    citySettings(state: unknown): { id?: number } | null | undefined;
-    menuOptions(state: unknown): readonly LinkModule[] | undefined;
-    chatLoggedIn(state: unknown): boolean;
+    loginRestored(state: S): boolean;
+    user(state: S): unknown;
+    cities(state: S): readonly LinkCity[] | null | undefined;
+    selectedCity(state: S): LinkCity | null | undefined;
+    switchedToLocation(state: S): boolean;
+    citySettings(state: S): { id?: number } | null | undefined;
+    menuOptions(state: S): readonly LinkModule[] | undefined;
+    chatLoggedIn(state: S): boolean;
   };
   actions: {
     selectCity(city: LinkCity): { type: string; payload?: unknown };
@@ -68,7 +68,7 @@ export interface DeepLinkSnapshot {
  * while the error screen is up closes that screen and is taken at once. Whatever happens,
  * `handling` is set only while a link is pending.
  */
-export class DeepLinkController {
+export class DeepLinkController<S = unknown> {
   private pending: DeepLinkData | undefined;
   private waiting: DeepLinkData[] = [];
   private errorShown = false;
@@ -82,7 +82,7 @@ export class DeepLinkController {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private listeners = new Set<() => void>();
 
-  constructor(private readonly env: DeepLinkEnvironment) {}
+  constructor(private readonly env: DeepLinkEnvironment<S>) {}
 
   snapshot(): DeepLinkSnapshot {
     return {

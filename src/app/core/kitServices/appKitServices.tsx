@@ -1,5 +1,4 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getCurrentAppState } from '../../auth/selectors';
 import { ChallengesSetTabUpdated } from '../../challenges/actions';
@@ -36,15 +35,12 @@ import {
 } from '../../ui';
 import { reportException } from '../diagnostics';
 import type { BottomTabBarNavigation } from '../navigation';
-import type { Action, RootState } from '../store';
 import { switchToProfile } from './switchToProfile';
-
-const useAppSelector = <T,>(select: (state: RootState) => T): T => useSelector(select);
-const useAppDispatch = () => useDispatch() as (action: Action) => unknown;
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 
 function useTabBar(): TabBarState {
   const dispatch = useAppDispatch();
-  const store = useStore();
+  const store = useAppStore();
   const visible = useAppSelector(isBottomTabVisible);
   const customTabs = useAppSelector(getCustomBottomTab);
   const selectedCity = useAppSelector(getSelectedCity);
@@ -82,15 +78,15 @@ function WorkingTime({ navigation }: { navigation: BottomTabBarNavigation }) {
 /** The kit's widgets on the app's store. */
 export const appKitServices: KitServices = {
   useOpenProfile() {
-    const store = useStore();
+    const store = useAppStore();
     return useCallback(() => switchToProfile(store), [store]);
   },
   usePhonePrefixReader() {
-    const store = useStore<RootState>();
+    const store = useAppStore();
     return useCallback(() => getUser(store.getState())?.phone_prefix, [store]);
   },
   useRegisterChoices() {
-    const store = useStore<RootState>();
+    const store = useAppStore();
     const dispatch = useAppDispatch();
     return useMemo(
       () => ({

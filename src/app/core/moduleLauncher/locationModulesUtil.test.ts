@@ -122,7 +122,7 @@ test('a link inside a post opens the module by uuid among all modules and keeps 
   const { store, seen, stop } = recordingStore();
   registerStoreServices(store);
   registerModuleLauncher();
-  store.dispatch({ ...new LoadCitySettingsSuccess(talheimSettings) });
+  store.dispatch(new LoadCitySettingsSuccess(talheimSettings));
   seen.length = 0;
   linkToModule('mod-hidden', store);
   linkToModule('no-such-module', store);

@@ -69,7 +69,7 @@ export function locationModulesUtil(
       openOffers(module, store);
       return;
     case LocationModuleType.JOB_BOARD:
-      dispatch(new SetJobBoardSettings({ navigateTo: 'JobBoard', settings: settings as never }));
+      dispatch(new SetJobBoardSettings({ navigateTo: 'JobBoard', settings: settings }));
       return;
     case LocationModuleType.MAP:
       dispatch(new SetMapSettings(settings));

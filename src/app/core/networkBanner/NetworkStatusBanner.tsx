@@ -2,20 +2,14 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector, useStore } from 'react-redux';
 
 import { ToggleOfflineNotification } from '../../auth/actions';
 import { getOfflineNotificationInfo } from '../../auth/selectors';
 import { Icon, TopLoader } from '../../ui';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../palette';
-import type { AnyAction, RootState } from '../store';
 import { reloadAllFailedLoads } from '../utils';
 import { bannerContent, offlineNoticeFor } from './bannerState';
-
-interface BannerStore {
-  getState(): RootState;
-  dispatch(action: AnyAction): unknown;
-}
+import { useAppSelector, useAppStore } from '../store/hooks';
 
 /**
  * Over every screen while the tab bar shows: the loader while anything loads, else a bar with
@@ -23,14 +17,14 @@ interface BannerStore {
  */
 export function NetworkStatusBanner() {
   const { t } = useTranslation();
-  const store = useStore() as unknown as BannerStore;
-  const content = useSelector(bannerContent);
-  const flag = useSelector(getOfflineNotificationInfo as (state: RootState) => boolean);
+  const store = useAppStore();
+  const content = useAppSelector(bannerContent);
+  const flag = useAppSelector(getOfflineNotificationInfo);
   const { top } = useSafeAreaInsets();
 
   useEffect(() => {
     const next = offlineNoticeFor(content, Boolean(flag));
-    if (next !== undefined) store.dispatch({ ...new ToggleOfflineNotification(next) });
+    if (next !== undefined) store.dispatch(new ToggleOfflineNotification(next));
   }, [content, flag, store]);
 
   if (content === 'loader') return <TopLoader isLoading />;

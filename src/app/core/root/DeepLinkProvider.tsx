@@ -1,19 +1,21 @@
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { isAppReady } from '../../auth';
-import { ChatSelectChannelFromDeepLink, isUserLoggedInChat } from '../../chat';
-import { getCities, getSelectedCity, getSwitchedToLocationInfo, SelectCity } from '../../home';
-import { getCitySettings, getMenuOptions, SelectModule } from '../../location';
-import { SelectPost } from '../../posts';
-import { getUser } from '../../profile';
+import { isAppReady } from '../../auth/selectors';
+import { ChatSelectChannelFromDeepLink } from '../../chat/actions';
+import { isUserLoggedInChat } from '../../chat/selectors';
+import { SelectCity } from '../../home/actions';
+import { getCities, getSelectedCity, getSwitchedToLocationInfo } from '../../home/selectors';
+import { SelectModule } from '../../location/actions';
+import { getCitySettings, getMenuOptions } from '../../location/selectors';
+import { SelectPost } from '../../posts/actions';
+import { getUser } from '../../profile/selectors';
 import { BarButton, CornerButton, NotificationCard } from '../../ui';
 import { NavigationService } from '../navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../palette';
 import { getService, isServiceRegistered } from '../registry';
-import type { AnyAction, RootState } from '../store';
+import type { RootState } from '../store';
 import { MODULE_LAUNCHER, type ModuleLauncher } from '../moduleLauncher';
 import {
   DeepLinkController,
@@ -26,21 +28,14 @@ import {
   onLink,
   onNotificationOpened,
 } from './linkSources';
+import { useAppStore } from '../store/hooks';
 
-interface AppStore {
-  getState(): RootState;
-  dispatch(action: AnyAction): unknown;
-  subscribe(listener: () => void): () => void;
-}
+type AppStore = ReturnType<typeof useAppStore>;
 
-function environment(store: AppStore): DeepLinkEnvironment {
-  const read =
-    <T,>(selector: (state: never) => T) =>
-    (state: unknown) =>
-      selector(state as never);
+function environment(store: AppStore): DeepLinkEnvironment<RootState> {
   return {
     getState: () => store.getState(),
-    dispatch: (action) => store.dispatch(action as AnyAction),
+    dispatch: (action) => store.dispatch(action),
     navigate: (route, ...params) => NavigationService.navigate(route, ...params),
     pushScreen: (route, ...params) => NavigationService.pushScreen(route, ...params),
     openModule: (module) => {
@@ -49,20 +44,20 @@ function environment(store: AppStore): DeepLinkEnvironment {
       }
     },
     read: {
-      loginRestored: (state) => Boolean(isAppReady(state as never)),
-      user: read(getUser),
-      cities: read(getCities) as DeepLinkEnvironment['read']['cities'],
-      selectedCity: read(getSelectedCity) as DeepLinkEnvironment['read']['selectedCity'],
-      switchedToLocation: (state) => Boolean(getSwitchedToLocationInfo(state as never)),
-      citySettings: read(getCitySettings) as DeepLinkEnvironment['read']['citySettings'],
-      menuOptions: read(getMenuOptions) as DeepLinkEnvironment['read']['menuOptions'],
-      chatLoggedIn: (state) => Boolean(isUserLoggedInChat(state as never)),
+      loginRestored: (state) => Boolean(isAppReady(state)),
+      user: getUser,
+      cities: getCities,
+      selectedCity: getSelectedCity,
+      switchedToLocation: (state) => Boolean(getSwitchedToLocationInfo(state)),
+      citySettings: getCitySettings,
+      menuOptions: getMenuOptions,
+      chatLoggedIn: (state) => Boolean(isUserLoggedInChat(state)),
     },
     actions: {
-      selectCity: (city) => ({ ...new SelectCity(city as never) }),
-      selectModule: (module) => ({ ...new SelectModule(module as never) }),
-      selectPost: (post) => ({ ...new SelectPost(post as never) }),
-      selectChannel: (channel) => ({ ...new ChatSelectChannelFromDeepLink(channel as never) }),
+      selectCity: (city) => new SelectCity(city as never),
+      selectModule: (module) => new SelectModule(module as never),
+      selectPost: (post) => new SelectPost(post as never),
+      selectChannel: (channel) => new ChatSelectChannelFromDeepLink(channel as never),
     },
   };
 }
@@ -75,7 +70,7 @@ function environment(store: AppStore): DeepLinkEnvironment {
 export const DeepLinkProvider = forwardRef<DeepLinkProviderHandle>(
   function DeepLinkProvider(_props, ref) {
     const { t } = useTranslation();
-    const store = useStore() as unknown as AppStore;
+    const store = useAppStore();
     const [controller] = useState(() => new DeepLinkController(environment(store)));
     const [errorShown, setErrorShown] = useState(false);
 

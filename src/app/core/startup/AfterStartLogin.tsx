@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { useSelector } from 'react-redux';
 
 import { getUser, getUserStartLoginError } from '../../profile/selectors';
-import type { RootState } from '../store';
 import { START_LOGIN_PENDING } from './startLogin';
+import { useAppSelector } from '../store/hooks';
 
 /**
  * Mounts its children once a user is known and the start login has settled (when the splash
@@ -12,8 +11,8 @@ import { START_LOGIN_PENDING } from './startLogin';
  * first screen is being drawn.
  */
 export function AfterStartLogin({ children }: { children: ReactNode }) {
-  const user = useSelector(getUser as (state: RootState) => unknown);
-  const startLogin = useSelector(getUserStartLoginError as (state: RootState) => unknown);
+  const user = useAppSelector(getUser);
+  const startLogin = useAppSelector(getUserStartLoginError);
   const [started, setStarted] = useState(false);
   const ready = started || (Boolean(user) && startLogin !== START_LOGIN_PENDING);
   // Latched while rendering, so that a later logout does not unmount what is shown.

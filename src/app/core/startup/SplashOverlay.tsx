@@ -2,15 +2,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { CheckUserLocation } from '../../home/actions';
 import { getUser, getUserStartLoginError } from '../../profile/selectors';
 import { IS_ANDROID } from '../settings';
 import { SPLASH_BACKGROUND, SplashLogo } from '../splash';
-import type { AnyAction, RootState } from '../store';
 import { START_LOGIN_PENDING } from './startLogin';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 export const NATIVE_SPLASH_HIDE_MS = 100;
 export const SPLASH_FADE_DELAY_MS = 500;
@@ -22,9 +20,9 @@ export const SPLASH_REMOVE_MS = 800;
  * asks for the user's position (which leads to the city list).
  */
 export function SplashOverlay() {
-  const dispatch = useDispatch<Dispatch<AnyAction>>();
-  const user = useSelector(getUser as (state: RootState) => unknown);
-  const startLogin = useSelector(getUserStartLoginError as (state: RootState) => unknown);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(getUser);
+  const startLogin = useAppSelector(getUserStartLoginError);
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState(true);
   const [opacity] = useState(() => new Animated.Value(1));

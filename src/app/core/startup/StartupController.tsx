@@ -1,8 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
-import type { Store } from 'redux';
 
 import { SetAppReady, SetCurrentAppState } from '../../auth/actions';
 import type { AppStateText } from '../../auth';
@@ -16,10 +14,10 @@ import { getUserLanguageCode, getUserStartLoginError } from '../../profile/selec
 import { SetConnectionStatus } from '../../shared/actions';
 import { startAppCrashReporting } from '../crashReporting';
 import { pruneKeyValueStore } from '../storage';
-import type { AnyAction, RootState } from '../store';
 import { getSupportedDeviceLanguage } from '../translations';
 import { askNotificationPermission } from './notificationPermission';
 import { isRefusedLogin, START_LOGIN_PENDING } from './startLogin';
+import { useAppSelector, useAppStore } from '../store/hooks';
 
 const NO_VALUE = Symbol('no value');
 
@@ -29,9 +27,9 @@ const NO_VALUE = Symbol('no value');
  * when the start login has settled, the language, the chat connection and the city.
  */
 export function StartupController() {
-  const store = useStore() as unknown as Store<RootState, AnyAction>;
-  const startLogin = useSelector(getUserStartLoginError as (state: RootState) => unknown);
-  const citySettings = useSelector(getCitySettings as (state: RootState) => unknown);
+  const store = useAppStore();
+  const startLogin = useAppSelector(getUserStartLoginError);
+  const citySettings = useAppSelector(getCitySettings);
 
   const latest = useRef<unknown>(startLogin);
   const previous = useRef<unknown>(NO_VALUE);
@@ -72,12 +70,12 @@ export function StartupController() {
     // changed since, so the start sends the server nothing the current user's answer did not ask
     // for.
     const language = getSupportedDeviceLanguage();
-    if (language && language !== getUserLanguageCode(store.getState() as never)) {
+    if (language && language !== getUserLanguageCode(store.getState())) {
       store.dispatch(new SetUserLanguage(language));
     }
     store.dispatch(new ChatServerRequest());
     if (!citySettings || isRefusedLogin(previous.current)) store.dispatch(new ClearLocationState());
-    else store.dispatch(new SelectCity(citySettings as never));
+    else store.dispatch(new SelectCity(citySettings));
     // Only the start login's settling starts this step; the settings are read as they are then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [startLogin, store]);

@@ -1,10 +1,9 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { getStatusBarType } from '../../home/selectors';
 import { GLOBAL_COLORS } from '../palette';
-import type { RootState } from '../store';
+import { useAppSelector } from '../store/hooks';
 
 const LOOKS: Record<string, { background?: string; text: 'light-content' | 'dark-content' }> = {
   primary: { background: GLOBAL_COLORS.blue, text: 'light-content' },
@@ -14,7 +13,7 @@ const LOOKS: Record<string, { background?: string; text: 'light-content' | 'dark
 
 /** On iOS the status bar has no background of its own: this view under it gives it one. */
 export function StatusBarBackdrop() {
-  const type = useSelector(getStatusBarType as (state: RootState) => string | undefined);
+  const type = useAppSelector(getStatusBarType);
   const { top } = useSafeAreaInsets();
   const look = LOOKS[type ?? ''] ?? { text: 'light-content' as const };
   return (

@@ -14,7 +14,6 @@ import {
   challengesServicesGetters,
 } from '../../challenges';
 import {
-  ChatActionTypes,
   reducer as chatReducer,
   chatRetryRows,
   registerChatServices,
@@ -23,6 +22,7 @@ import {
   storedChatSliceWithoutMessages,
   storedChatSliceWithoutRooms,
 } from '../../chat';
+import { ChatActionTypes } from '../../chat/actions';
 import { chatStartEpic } from '../../chat/startEffects';
 import {
   homeEpic,
@@ -31,12 +31,8 @@ import {
   registerHomeServices,
   homeServicesGetters,
 } from '../../home';
-import {
-  JobBoardActionTypes,
-  jobBoardStartEpics,
-  reducer as jobBoardReducer,
-  jobBoardRetryRows,
-} from '../../jobBoard';
+import { jobBoardStartEpics, reducer as jobBoardReducer, jobBoardRetryRows } from '../../jobBoard';
+import { JobBoardActionTypes } from '../../jobBoard/actions';
 import { jobBoardServicesGetters } from '../../jobBoard/serviceGetters';
 import {
   locationEpic,
@@ -45,28 +41,32 @@ import {
   registerLocationServices,
   locationServicesGetters,
 } from '../../location';
-import { MapActionTypes, reducer as mapReducer, mapRetryRows } from '../../map';
+import { reducer as mapReducer, mapRetryRows } from '../../map';
+import { MapActionTypes } from '../../map/actions';
 import { mapServicesGetters } from '../../map/serviceGetters';
-import { OffersActionTypes, reducer as offersReducer, offersRetryRows } from '../../offers';
+import { reducer as offersReducer, offersRetryRows } from '../../offers';
+import { OffersActionTypes } from '../../offers/actions';
 import { offersServicesGetters } from '../../offers/serviceGetters';
-import { PostsActionTypes, reducer as postsReducer, postsRetryRows } from '../../posts';
+import { reducer as postsReducer, postsRetryRows } from '../../posts';
+import { PostsActionTypes } from '../../posts/actions';
 import { postsServicesGetters } from '../../posts/serviceGetters';
 import {
-  ProfileActionTypes,
   profileStartEpic,
   reducer as profileReducer,
   profileRetryRows,
   registerProfileServices,
   profileServicesGetters,
 } from '../../profile';
+import { ProfileActionTypes } from '../../profile/actions';
 import {
-  SharedActionTypes,
   sharedEpic,
   reducer as sharedReducer,
   registerSharedServices,
   sharedServicesGetters,
 } from '../../shared';
-import { TasksActionTypes, reducer as tasksReducer } from '../../tasks';
+import { SharedActionTypes } from '../../shared/actions';
+import { reducer as tasksReducer } from '../../tasks';
+import { TasksActionTypes } from '../../tasks/actions';
 import { tasksServicesGetters } from '../../tasks/serviceGetters';
 import type { RetryRows } from '../utils';
 import type { DomainRow, SliceName } from './domainTable';

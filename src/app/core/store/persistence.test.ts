@@ -176,8 +176,8 @@ test('state that keeps changing faster than the writer still reaches storage wit
   let online = false;
   while (Date.now() - started < 1400) {
     online = !online;
-    store.dispatch(new SetConnectionStatus(online) as never);
-    store.dispatch(new SetAppReady(online) as never);
+    store.dispatch(new SetConnectionStatus(online));
+    store.dispatch(new SetAppReady(online));
     await pause(40);
   }
   const stored = await readStoredCopy();

@@ -111,7 +111,7 @@ export function TasksStack() {
   return (
     <Stack.Navigator initialRouteName="TasksTabs" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="TasksTabs" component={TasksTabs} />
-      <Stack.Screen name="TaskView" component={SingleTaskScreen as never} />
+      <Stack.Screen name="TaskView" component={SingleTaskScreen} />
     </Stack.Navigator>
   );
 }

@@ -123,7 +123,7 @@ describe('the single task screen', () => {
 
   test('an id the server does not know shows the error notice', () => {
     const { store } = stack([['SingleTask', SingleTaskScreen as never, { taskId: 99 }]]);
-    act(() => void store.dispatch(new LoadRemoteTaskError(undefined as never) as never));
+    act(() => void store.dispatch(new LoadRemoteTaskError(undefined as never)));
     expect(screen.getByText('The requested content is not available.')).toBeTruthy();
   });
 
@@ -163,7 +163,7 @@ describe('the single task screen', () => {
           </Stack.Navigator>
         </NavigationContainer>,
       );
-      act(() => void store.dispatch(new LoadRemoteTaskSuccess(content(6) as never) as never));
+      act(() => void store.dispatch(new LoadRemoteTaskSuccess(content(6) as never)));
       expect(screen.getByText('Aufgabe 6')).toBeTruthy();
       // Another screen comes on top and goes again: the task screen gains focus once more.
       act(() => navigation.navigate('Above'));
@@ -186,7 +186,7 @@ describe('the task lists', () => {
   test('a failed first dashboard load shows a notice with pull to refresh', () => {
     const { store, dispatched } = stack([['TasksList', TasksListScreen as never]]);
     expect(dispatched).toContain('[TASKS DASHBOARD] Load Tasks');
-    act(() => void store.dispatch(new LoadTasksDashboardError({ status: 500 } as never) as never));
+    act(() => void store.dispatch(new LoadTasksDashboardError({ status: 500 } as never)));
     expect(screen.getByTestId('tasks-failed')).toBeTruthy();
     act(() => screen.getByTestId('tasks-list').props.refreshControl.props.onRefresh());
     expect(dispatched.at(-1)).toBe('[TASKS DASHBOARD] Refresh Tasks');

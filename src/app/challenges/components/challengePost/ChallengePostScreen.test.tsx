@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { Action } from '../../../core/actions';
 import { whenTranslationsReady } from '../../../core/translations';
 import { LoadSinglePostSuccess, TogglePostReactionError } from '../../../posts';
 import { PostFabActions } from '../../../posts/components/postActions/PostFabActions';
@@ -69,8 +70,8 @@ function open(user: object | null = { id: 1, type: 1 }) {
   );
 }
 
-function showPost(store: { dispatch(action: never): unknown }) {
-  act(() => void store.dispatch(new LoadSinglePostSuccess(post as never) as never));
+function showPost(store: { dispatch(action: Action): unknown }) {
+  act(() => void store.dispatch(new LoadSinglePostSuccess(post as never)));
   act(() => void jest.advanceTimersByTime(500));
 }
 

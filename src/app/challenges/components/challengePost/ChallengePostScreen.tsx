@@ -13,7 +13,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ClearDeepLink } from '../../../auth/actions';
 import type { ChallengesTabScreenProps } from '../../../core/navigation';
@@ -37,6 +36,7 @@ import { BarButton, CornerButton, Fab, NotificationCard } from '../../../ui';
 import { ChallengesOpenCategoryPost } from '../../actions';
 import type { ChallengeDetails } from '../../challengesTriggers';
 import { QrScannerModal } from '../qrScanner/QrScannerModal';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 const statusOf = (error: unknown): unknown =>
   (error as { data?: { status?: unknown } } | null | undefined)?.data?.status;
@@ -48,16 +48,16 @@ type Props = ChallengesTabScreenProps<'ChallengePost' | 'ChallengeNotificationPo
 /** The post behind one challenge, with likes, the scanner and a notice for who may not like. */
 export function ChallengePostScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const challenge = route.params as ChallengeDetails | undefined;
-  const error = useSelector(getPostsError);
-  const singlePost = useSelector(getSinglePost) as Post | null;
-  const selectedPostId = useSelector(getSelectedPostId);
-  const fromCity = useSelector(isSelectedPostFromCity);
-  const cityLink = useSelector(getSelectedCityAPI);
-  const moduleLink = useSelector(getSelectedModuleExternalLink);
-  const user = useSelector(getUser) as { role?: string } | null;
+  const error = useAppSelector(getPostsError);
+  const singlePost = useAppSelector(getSinglePost) as Post | null;
+  const selectedPostId = useAppSelector(getSelectedPostId);
+  const fromCity = useAppSelector(isSelectedPostFromCity);
+  const cityLink = useAppSelector(getSelectedCityAPI);
+  const moduleLink = useAppSelector(getSelectedModuleExternalLink);
+  const user = useAppSelector(getUser) as { role?: string } | null;
   const [shown, setShown] = useState<Post | null>(null);
   const [fabVisibility, setFabVisibility] = useState(1);
   const lastOffset = useRef(0);
@@ -68,8 +68,8 @@ export function ChallengePostScreen({ navigation, route }: Props) {
   const toggleScanner = useCallback(() => setScanner((visible) => !visible), []);
 
   useEffect(() => {
-    if (challenge) dispatch({ ...new ChallengesOpenCategoryPost(challenge) });
-    dispatch({ ...new SetStatusBar('secondary') });
+    if (challenge) dispatch(new ChallengesOpenCategoryPost(challenge));
+    dispatch(new SetStatusBar('secondary'));
     if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
     // Once, when the screen is built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -96,14 +96,12 @@ export function ChallengePostScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useFocusEffect(
-    useCallback(() => void dispatch({ ...new SetStatusBar('secondary') }), [dispatch]),
-  );
+  useFocusEffect(useCallback(() => void dispatch(new SetStatusBar('secondary')), [dispatch]));
 
   // The error page takes the primary status bar.
   const errorPage = Boolean(error && !shown);
   useEffect(() => {
-    if (errorPage) dispatch({ ...new SetStatusBar('primary') });
+    if (errorPage) dispatch(new SetStatusBar('primary'));
   }, [dispatch, errorPage]);
 
   // Worked out while drawing, from what changed since the last draw: the store's post replaces
@@ -144,12 +142,12 @@ export function ChallengePostScreen({ navigation, route }: Props) {
     const like = !liked;
     setLiked(like);
     setLikeCount((count) => count + (like ? 1 : -1));
-    dispatch({ ...new TogglePostReaction({ id: shown.id, like }) });
+    dispatch(new TogglePostReaction({ id: shown.id, like }));
   };
 
   const close = () => {
     navigation.goBack();
-    dispatch({ ...new ClearDeepLink() });
+    dispatch(new ClearDeepLink());
   };
 
   const lastScroll = useRef(0);

@@ -11,7 +11,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ChallengesTabScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -24,6 +23,7 @@ import { getChallenges } from '../../selectors';
 import { ChallengeBadgeGrid } from './ChallengeBadgeGrid';
 import { challengePages, type ChallengePage } from './challengePages';
 import { ProgressRing } from './ProgressRing';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 export interface ChallengeCategoryCarouselProps {
   navigation: ChallengesTabScreenProps<'Challenges'>['navigation'];
@@ -53,9 +53,9 @@ export function ChallengeCategoryCarousel({
   shouldReload,
   setShouldReload,
 }: ChallengeCategoryCarouselProps) {
-  const dispatch = useDispatch();
-  const challenges = useSelector(getChallenges);
-  const cityId = useSelector(getSelectedCityId);
+  const dispatch = useAppDispatch();
+  const challenges = useAppSelector(getChallenges);
+  const cityId = useAppSelector(getSelectedCityId);
   const pages = useMemo(
     () => challengePages(challenges, cityId as number | undefined),
     // A reload builds the pages afresh.
@@ -69,7 +69,7 @@ export function ChallengeCategoryCarousel({
 
   const openPost = useCallback(
     (challenge: Challenge) => {
-      dispatch({ ...new ChallengesOpenCategoryPost(challenge) });
+      dispatch(new ChallengesOpenCategoryPost(challenge));
       navigation.navigate('ChallengePost', challenge);
     },
     [dispatch, navigation],

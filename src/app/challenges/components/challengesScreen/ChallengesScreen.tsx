@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
 import { NavigationService, type ChallengesTabScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -12,6 +11,7 @@ import { BarButton, CornerButton, fontStyles } from '../../../ui';
 import { ChallengesUpdateUser } from '../../actions';
 import { QrScannerModal } from '../qrScanner/QrScannerModal';
 import { ChallengeCategoryCarousel } from './ChallengeCategoryCarousel';
+import { useAppDispatch } from '../../../core/store/hooks';
 
 /**
  * The challenges tab's first screen. The share button under the carousel stays out: nothing on
@@ -19,7 +19,7 @@ import { ChallengeCategoryCarousel } from './ChallengeCategoryCarousel';
  */
 export function ChallengesScreen({ navigation }: ChallengesTabScreenProps<'Challenges'>) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const [shouldReload, setShouldReload] = useState(false);
   const [scannerVisible, setScannerVisible] = useState(false);
@@ -27,8 +27,8 @@ export function ChallengesScreen({ navigation }: ChallengesTabScreenProps<'Chall
 
   useFocusEffect(
     useCallback(() => {
-      dispatch({ ...new SetStatusBar('secondary') });
-      dispatch({ ...new ChallengesUpdateUser() });
+      dispatch(new SetStatusBar('secondary'));
+      dispatch(new ChallengesUpdateUser());
       setShouldReload(true);
     }, [dispatch]),
   );

@@ -1,18 +1,17 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { GLOBAL_COLORS } from '../../../core/palette';
-import type { RootState } from '../../../core/store';
 import { getUser } from '../../../profile/selectors';
 import { fontStyles, useKitServices } from '../../../ui';
+import { useAppSelector } from '../../../core/store/hooks';
 
 const LINK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** Who the user chats as, with the way to the profile. */
 export function ChatLoginNote() {
   const { t } = useTranslation();
-  const user = useSelector(getUser as (state: RootState) => ReturnType<typeof getUser>);
+  const user = useAppSelector(getUser);
   const openProfile = useKitServices().useOpenProfile();
   if (user && user.type === 0) {
     return (

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import type { RootState } from '../../../core/store';
+import { useAppStore } from '../../../core/store/hooks';
 
 export interface StoreOutcome {
   busy: boolean;
@@ -19,7 +19,7 @@ export function useStoreOutcome(
   isSuccess: (state: RootState) => boolean,
   onEnd?: (state: RootState, success: boolean) => void,
 ): StoreOutcome {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [outcome, setOutcome] = useState<StoreOutcome>(() => ({
     busy: isBusy(store.getState()),
     success: false,

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import type { RootStackScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -35,20 +34,15 @@ import {
   deleteContactQuestion,
   isRemovingContact,
 } from '../chatList/deleteContactSteps';
-import { useActionDispatch } from '../chatList/useActionDispatch';
 import { useStoreOutcome } from '../chatList/useStoreOutcome';
 import { PresenceDot } from '../presenceDot/PresenceDot';
 import { ReportAbuseModal } from '../reportAbuse/ReportAbuseModal';
 import { contactField, type ContactRecord } from './contactFields';
 import { TwoToneBackdrop } from './TwoToneBackdrop';
-
-const of =
-  <T,>(selector: (state: never) => T) =>
-  (state: RootState) =>
-    selector(state as never);
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 const isRemoving = (state: RootState) => isRemovingContact(state.chat.isLoading as string[]);
-const leaveSucceeded = (state: RootState) => Boolean(getLeaveRoomStatus(state as never));
+const leaveSucceeded = (state: RootState) => Boolean(getLeaveRoomStatus(state));
 
 const DESCRIPTION_FONT = {
   ...otherPeoplesText,
@@ -60,12 +54,12 @@ const DESCRIPTION_FONT = {
 /** Another chat user as a card: picture, nickname, description, and what one can do. */
 export function UserProfileScreen({ route, navigation }: RootStackScreenProps<'UserProfile'>) {
   const { t } = useTranslation();
-  const dispatch = useActionDispatch();
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const params = route.params as ContactRecord;
-  const loaded = useSelector(of(getUserProfileData)) as ContactRecord | null;
-  const rooms = useSelector(of(getChatRooms));
-  const chatUser = useSelector(of(getChatUser));
+  const loaded = useAppSelector(getUserProfileData) as ContactRecord | null;
+  const rooms = useAppSelector(getChatRooms);
+  const chatUser = useAppSelector(getChatUser);
   const [avatarRefresh, setAvatarRefresh] = useState(true);
   const [withMessages, setWithMessages] = useState(false);
   const [deleteShown, setDeleteShown] = useState(false);
@@ -147,7 +141,7 @@ export function UserProfileScreen({ route, navigation }: RootStackScreenProps<'U
       >
         <View style={[styles.card, { minHeight: IS_IOS_X ? 500 : 400 }]}>
           <View style={styles.avatar}>
-            <ChatAvatar isRoom room={contact as never} size={160} intervalReload={avatarRefresh} />
+            <ChatAvatar isRoom room={contact} size={160} intervalReload={avatarRefresh} />
             {status ? <PresenceDot status={status} size={36} style={styles.dot} /> : null}
           </View>
           <Text

@@ -1,10 +1,9 @@
 import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import type { RootState } from '../../../core/store';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { showToastMessage } from '../../../core/uiHelpers';
 import { CheckedPressable, Icon, nameShowing, ShareLink, testIDs } from '../../../ui';
 import { ChatToggleNotifications, ChatToggleNotificationsReloadError } from '../../actions';
@@ -40,8 +39,8 @@ export function headerTitle(room: ChatRoom, title: string): string {
 export const ConversationHeader = memo(function ConversationHeader(props: ConversationHeaderProps) {
   const { room, rid, title, userStatus, onPress, getHeaderHeight } = props;
   const { t } = useTranslation();
-  const dispatch = useDispatch();
-  const toggleFailed = useSelector((state: RootState) => isToggleNotificationsError(state));
+  const dispatch = useAppDispatch();
+  const toggleFailed = useAppSelector(isToggleNotificationsError);
   const [notificationsDisabled, setNotificationsDisabled] = useState(!!room.disableNotifications);
   const [failureSeen, setFailureSeen] = useState(toggleFailed);
 
@@ -53,13 +52,13 @@ export const ConversationHeader = memo(function ConversationHeader(props: Conver
   useEffect(() => {
     if (!toggleFailed) return;
     showToastMessage('Error. Something went wrong.');
-    dispatch({ ...new ChatToggleNotificationsReloadError() });
+    dispatch(new ChatToggleNotificationsReloadError());
   }, [toggleFailed, dispatch]);
 
   const shownTitle = headerTitle(room, title);
   const toggleBell = () => {
     setNotificationsDisabled(!notificationsDisabled);
-    dispatch({ ...new ChatToggleNotifications() });
+    dispatch(new ChatToggleNotifications());
   };
 
   return (

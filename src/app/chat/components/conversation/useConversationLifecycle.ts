@@ -1,12 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { MatomoViews, matomoTrackView } from '../../../core/analytics';
 import type { RootStackScreenProps } from '../../../core/navigation';
-import type { RootState } from '../../../core/store';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 import { CleanCustomBottomTab, SetStatusBar } from '../../../home/actions';
 import {
   ChatClearUserProfile,
@@ -36,7 +34,7 @@ export function useConversationLifecycle(
   rid: string | undefined,
 ) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const isConnectedToChat = useAppSelector(isUserLoggedInChat);
   // A nested conversation gives the room beneath back when it goes; as it was when this opened.
   const [openedNested] = useState(() => !!getBackgroundChannel(store.getState()));

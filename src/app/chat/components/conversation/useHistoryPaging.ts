@@ -1,10 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { useStore } from 'react-redux';
 
-import type { RootState } from '../../../core/store';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 import { ChatLoadMoreMessages } from '../../actions';
 import {
   getChatRooms,
@@ -19,7 +17,7 @@ import { isNearOldestEnd, PAGING_WINDOW_MS, trailingThrottle } from './pagingThr
  * message, none while one is under way or the oldest is there, none after the screen has gone.
  */
 export function useHistoryPaging() {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const isLoadingMore = useAppSelector(getIsLoadingMoreMessages);
   const isLatestLoaded = useAppSelector(getIsLatestMessageLoaded);

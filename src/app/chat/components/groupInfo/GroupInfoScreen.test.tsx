@@ -105,8 +105,8 @@ describe('leaving, update by update through the reducer', () => {
     );
     expect(app.store.getState().chat.roomToLeave).toEqual({ rid: group.rid });
     await act(async () => {
-      app.store.dispatch(new ChatLeaveRoomSuccess() as never);
-      app.store.dispatch(new ChatLeaveRoomRemoveData() as never);
+      app.store.dispatch(new ChatLeaveRoomSuccess());
+      app.store.dispatch(new ChatLeaveRoomRemoveData());
     });
     expect(await screen.findByText('HOME')).toBeTruthy();
     expect(screen.queryByText('CONVERSATION_UNDER')).toBeNull();

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector, useStore } from 'react-redux';
 
 import type { RootStackScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -29,34 +28,29 @@ import {
   getUserProfileData,
 } from '../../selectors';
 import { leaveErasesGroup, leaveGroupQuestion } from '../chatList/leaveGroupSteps';
-import { useActionDispatch } from '../chatList/useActionDispatch';
 import { useStoreOutcome } from '../chatList/useStoreOutcome';
 import { EditGroupModal } from './EditGroupModal';
 import { RoomMemberList } from './RoomMemberList';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 
 /** The status bar changes once the closing transition is over. */
 export const CLOSE_STATUS_BAR_DELAY_MS = 600;
 
-const of =
-  <T,>(selector: (state: never) => T) =>
-  (state: RootState) =>
-    selector(state as never);
-
 const isLeaving = (state: RootState) =>
   (state.chat.isLoading as string[]).includes(LoadingStates.CHAT_LEAVE_ROOM);
-const leaveSucceeded = (state: RootState) => Boolean(getLeaveRoomStatus(state as never));
+const leaveSucceeded = (state: RootState) => Boolean(getLeaveRoomStatus(state));
 
 const beforeBar = (name?: string) => (name ?? '').split('|')[0];
 
 /** A group's name, moderators and members, with rename and leave. */
 export function GroupInfoScreen({ route, navigation }: RootStackScreenProps<'GroupInfo'>) {
   const { t } = useTranslation();
-  const dispatch = useActionDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const rid = route.params?.rid;
-  const rooms = useSelector(of(getChatRooms));
-  const chatUser = useSelector(of(getChatUser));
-  const showStatuses = Boolean(useSelector(of(getRolesStatusInfo)));
+  const rooms = useAppSelector(getChatRooms);
+  const chatUser = useAppSelector(getChatUser);
+  const showStatuses = Boolean(useAppSelector(getRolesStatusInfo));
   const [renameShown, setRenameShown] = useState(false);
   const [leaveAsked, setLeaveAsked] = useState(false);
   const focused = useRef(true);
@@ -87,7 +81,7 @@ export function GroupInfoScreen({ route, navigation }: RootStackScreenProps<'Gro
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      if (getUserProfileData(store.getState() as never)) {
+      if (getUserProfileData(store.getState())) {
         dispatch(new ChatClearUserProfile());
         dispatch(new SetStatusBar('secondary'));
       }
@@ -104,10 +98,7 @@ export function GroupInfoScreen({ route, navigation }: RootStackScreenProps<'Gro
 
   const close = () => {
     navigation.goBack();
-    setTimeout(
-      () => store.dispatch(new SetStatusBar('secondary') as never),
-      CLOSE_STATUS_BAR_DELAY_MS,
-    );
+    setTimeout(() => store.dispatch(new SetStatusBar('secondary')), CLOSE_STATUS_BAR_DELAY_MS);
   };
 
   const leaveSteps = useMemo(
@@ -139,14 +130,14 @@ export function GroupInfoScreen({ route, navigation }: RootStackScreenProps<'Gro
         <RoomMemberList
           data={split.moderators}
           label={t('MODERATORS')}
-          navigation={navigation as never}
+          navigation={navigation}
           showStatuses={showStatuses}
           user={chatUser}
         />
         <RoomMemberList
           data={split.members}
           label={t('GROUP_MEMBERS')}
-          navigation={navigation as never}
+          navigation={navigation}
           showStatuses={showStatuses}
           user={chatUser}
         />

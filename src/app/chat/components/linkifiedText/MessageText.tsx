@@ -2,18 +2,17 @@ import { openURL } from 'expo-linking';
 import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { deepLinkDataHelper, triggerInternalLink } from '../../../core/deepLinks';
 import { GLOBAL_COLORS } from '../../../core/palette';
 import { EndpointSettings } from '../../../core/settings';
-import type { RootState } from '../../../core/store';
 import { openLink, showToastMessage } from '../../../core/uiHelpers';
 import { otherPeoplesText } from '../../../ui';
 import { getSelectedChannelID } from '../../selectors';
 import { LinkifiedText } from './LinkifiedText';
 import { boldTextMatcher, italicTextMatcher, type TextMatch } from './matchers';
 import { FIRST_SHOWN_LENGTH, MORE_SHOWN_LENGTH, shownEnd } from './shownLength';
+import { useAppStore } from '../../../core/store/hooks';
 
 export interface MessageTextProps {
   message?: string;
@@ -39,7 +38,7 @@ export const MessageText = memo(function MessageText({
   style,
   closeConversation,
 }: MessageTextProps) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { t } = useTranslation();
   const [shownLength, setShownLength] = useState(FIRST_SHOWN_LENGTH);
 

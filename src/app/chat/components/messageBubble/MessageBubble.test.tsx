@@ -36,7 +36,7 @@ function setup(msg: PositionedMessage | null, chatRoom: ChatRoom = room) {
       offline: { isConnected: true, isLoading: false, queue: [], queueAsync: [] },
     } as never,
   });
-  registerStoreServices(made.store as never);
+  registerStoreServices(made.store);
   const spy = jest.spyOn(made.store, 'dispatch');
   const callbacks = {
     selectMessage: jest.fn(),

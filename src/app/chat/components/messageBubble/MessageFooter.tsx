@@ -1,12 +1,10 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { messageDateParser } from '../../../core/helpers';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { ChatSettings, isMessageTooLong } from '../../../core/settings';
-import type { RootState } from '../../../core/store';
 import { renderChatUsername, showToastMessage } from '../../../core/uiHelpers';
 import { getConnectionStatus } from '../../../shared/selectors';
 import { Icon, nameShowing } from '../../../ui';
@@ -14,6 +12,7 @@ import { ChatSendMessage, ChatSendReaction } from '../../actions';
 import type { ChatMessage, ChatRoom } from '../../models';
 import { getChatUserName, getLastReactionFailure } from '../../selectors';
 import { displayedLikes, toggledLikes, type LikesOverlay } from './displayedLikes';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 export interface MessageFooterProps {
   channel?: ChatRoom;
@@ -33,10 +32,10 @@ export const MessageFooter = memo(function MessageFooter({
   position,
 }: MessageFooterProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
-  const ownName = useSelector((state: RootState) => getChatUserName(state)) ?? '';
-  const failure = useSelector((state: RootState) => getLastReactionFailure(state));
-  const isConnected = useSelector((state: RootState) => getConnectionStatus(state));
+  const dispatch = useAppDispatch();
+  const ownName = useAppSelector(getChatUserName) ?? '';
+  const failure = useAppSelector(getLastReactionFailure);
+  const isConnected = useAppSelector(getConnectionStatus);
   const failureCount = failure?.messageId === data._id ? failure.count : 0;
   const stored = data.likes ?? NO_LIKES;
   const [overlay, setOverlay] = useState<LikesOverlay | null>(null);
@@ -51,15 +50,15 @@ export const MessageFooter = memo(function MessageFooter({
   const like = () => {
     const next = toggledLikes(likes, ownName);
     setOverlay({ base: stored, likes: next, failureCount });
-    dispatch({
-      ...new ChatSendReaction({
+    dispatch(
+      new ChatSendReaction({
         messageId: data._id,
         roomName: channel?.fname || channel?.name,
         setReaction: !liked,
         likes: next,
         rid: data.rid,
       }),
-    });
+    );
   };
 
   // A text over the server's limit fails again on every try: the resend says why instead.
@@ -70,14 +69,14 @@ export const MessageFooter = memo(function MessageFooter({
       showToastMessage(notSentReason);
       return;
     }
-    dispatch({
-      ...new ChatSendMessage({
+    dispatch(
+      new ChatSendMessage({
         ...data,
         query: isConnected === true,
         sendingError: isConnected !== true,
         sendFailed: false,
       }),
-    });
+    );
   };
 
   const heart = likesShown ? (

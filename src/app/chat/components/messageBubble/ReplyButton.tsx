@@ -1,17 +1,17 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { RoundedButton } from '../../../ui';
 import { ChatCreateNestedConversation } from '../../actions';
 import type { ChatMessageUser } from '../../models';
+import { useAppDispatch } from '../../../core/store/hooks';
 
 /** In a broadcast room: answer the author of a message privately. */
 export const ReplyButton = memo(function ReplyButton({ user }: { user: ChatMessageUser }) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return (
     <View style={styles.area}>
       <RoundedButton
@@ -21,9 +21,7 @@ export const ReplyButton = memo(function ReplyButton({ user }: { user: ChatMessa
         icon={GLOBAL_ICONS.reply}
         height={38}
         width={140}
-        onPress={() =>
-          user.username && dispatch({ ...new ChatCreateNestedConversation(user.username) })
-        }
+        onPress={() => user.username && dispatch(new ChatCreateNestedConversation(user.username))}
       />
     </View>
   );

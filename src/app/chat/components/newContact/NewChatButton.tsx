@@ -14,7 +14,7 @@ import {
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { CleanCustomBottomTab, SetCustomBottomTab } from '../../../home/actions';
 import { CornerButton, Icon, ScreenLoading, testIDs } from '../../../ui';
-import { useActionDispatch } from '../chatList/useActionDispatch';
+import { useAppDispatch } from '../../../core/store/hooks';
 
 // The sheets and their camera and drawing libraries load when a sheet first opens.
 const NewContactModal = lazy(() =>
@@ -29,7 +29,7 @@ type Sheet = 'contact' | 'group' | undefined;
 /** The floating button of the chat list that offers a new contact or a new group. */
 export function NewChatButton({ style }: { style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
-  const dispatch = useActionDispatch();
+  const dispatch = useAppDispatch();
   const [sheet, setSheet] = useState<Sheet>();
 
   const toggle = (which: Exclude<Sheet, undefined>) =>

@@ -2,9 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../../core/store';
 import { LoadingStates, showToastMessage, validateUsername } from '../../../core/utils';
 import { GLOBAL_COLORS } from '../../../core/palette';
 import { TitleHeader, TopLoader, fontStyles } from '../../../ui';
@@ -17,27 +15,22 @@ import {
   getChatUserName,
   getUserProfileData,
 } from '../../selectors';
-import { useActionDispatch } from '../chatList/useActionDispatch';
 import { QrCodeScanner } from '../qrCode/QrCodeScanner';
 import { QrCodeView } from '../qrCode/QrCodeView';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 /** After an outcome, reads are ignored this long. */
 export const SCAN_RELEASE_MS = 3000;
 
-const of =
-  <T,>(selector: (state: never) => T) =>
-  (state: RootState) =>
-    selector(state as never);
-
 /** The new-contact sheet: the own code, and the camera that reads the other's. */
 export function NewContactModal({ close }: { close: () => void }) {
   const { t } = useTranslation();
-  const dispatch = useActionDispatch();
-  const loading = useSelector(of(getChatLoading));
-  const profile = useSelector(of(getUserProfileData));
-  const toReload = useSelector(of(getChatToReload));
-  const ownName = useSelector(of(getChatUserName));
-  const ownFName = useSelector(of(getChatUserFName));
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(getChatLoading);
+  const profile = useAppSelector(getUserProfileData);
+  const toReload = useAppSelector(getChatToReload);
+  const ownName = useAppSelector(getChatUserName);
+  const ownFName = useAppSelector(getChatUserFName);
   const [pending, setPending] = useState(false);
   const pendingRef = useRef(false);
   const outcomeGiven = useRef(false);

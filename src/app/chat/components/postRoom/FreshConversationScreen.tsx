@@ -9,11 +9,9 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector, useStore } from 'react-redux';
 
 import type { RootStackScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import type { RootState } from '../../../core/store';
 import { LoadingStates, contactWithSupport } from '../../../core/utils';
 import { SetStatusBar } from '../../../home/actions';
 import { getStatusBarType } from '../../../home/selectors';
@@ -33,14 +31,9 @@ import {
   getCreatePostRoomError,
   isSelectedChannelCreated,
 } from '../../selectors';
-import { useActionDispatch } from '../chatList/useActionDispatch';
 import { ConversationInPlace } from './ConversationInPlace';
 import { ROOM_NAME_MAX_LENGTH } from '../../textLimits';
-
-const of =
-  <T,>(selector: (state: never) => T) =>
-  (state: RootState) =>
-    selector(state as never);
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 
 interface PostRoomBlock {
   label?: string;
@@ -60,14 +53,14 @@ export function FreshConversationScreen({
   navigation,
 }: RootStackScreenProps<'FreshConversation'>) {
   const { t } = useTranslation();
-  const dispatch = useActionDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const params = route.params as PostRoomBlock | undefined;
-  const created = Boolean(useSelector(of(isSelectedChannelCreated)));
-  const postRoomError = useSelector(of(getCreatePostRoomError)) as Failure;
-  const chatError = useSelector(of(getChatError));
-  const loading = useSelector(of(getChatLoading));
-  const statusBar = useSelector(of(getStatusBarType));
+  const created = Boolean(useAppSelector(isSelectedChannelCreated));
+  const postRoomError = useAppSelector(getCreatePostRoomError) as Failure;
+  const chatError = useAppSelector(getChatError);
+  const loading = useAppSelector(getChatLoading);
+  const statusBar = useAppSelector(getStatusBarType);
   const [name, setName] = useState('');
 
   const withForm = Boolean(params?.api);
@@ -97,7 +90,7 @@ export function FreshConversationScreen({
           iconSolid
           title={t('ERROR')}
           message={`${t('COULD_NOT_CREATE_ROOM')}.`}
-          support={() => contactWithSupport(store as never)}
+          support={() => contactWithSupport(store)}
         >
           <BarButton title={t('CLOSE')} color={GLOBAL_COLORS.dodgerBlue} onPress={close} />
         </NotificationCard>

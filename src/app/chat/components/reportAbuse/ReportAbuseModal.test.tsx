@@ -47,7 +47,7 @@ it.each([
 ])('a failed report says why: %s', (_case, error, text) => {
   const { store } = setup();
   act(() => {
-    store.dispatch({ ...new ChatReportAbuseError({ error, payload }) });
+    store.dispatch(new ChatReportAbuseError({ error, payload }));
   });
   expect(screen.getByText(text)).toBeTruthy();
   expect(screen.getByRole('button', { name: 'REPORT' })).toBeTruthy();
@@ -56,7 +56,7 @@ it.each([
 it('thanks after a report, links the explanation, and starts empty when opened again', () => {
   const { store, show } = setup();
   act(() => {
-    store.dispatch({ ...new ChatReportAbuseSuccess({ url: 'https://zerori.ch/meldungen' }) });
+    store.dispatch(new ChatReportAbuseSuccess({ url: 'https://zerori.ch/meldungen' }));
   });
   expect(screen.getByText('Report submitted')).toBeTruthy();
   expect(screen.getByText('Thank you for your feedback!')).toBeTruthy();

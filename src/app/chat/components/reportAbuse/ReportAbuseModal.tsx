@@ -1,11 +1,9 @@
 import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { messageErrorHandler } from '../../../core/helpers';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import type { RootState } from '../../../core/store';
 import { LoadingStates } from '../../../core/utils';
 import { BarButton, CornerButton, ErrorText, fontStyles, LinkButton, TextField } from '../../../ui';
 import { ChatReportAbuse, ChatReportAbuseReset } from '../../actions';
@@ -16,6 +14,7 @@ import {
 } from '../../selectors';
 import { ChatIcon } from '../chatIcons/ChatIcon';
 import { REPORT_REASON_MAX_LENGTH } from '../../textLimits';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 
 export interface ReportAbuseModalProps {
   isVisible: boolean;
@@ -33,13 +32,13 @@ export const ReportAbuseModal = memo(function ReportAbuseModal({
   id,
 }: ReportAbuseModalProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [reason, setReason] = useState('');
   const [formKey, setFormKey] = useState(0);
-  const answer = useSelector((state: RootState) => getReportAbuseResponseData(state));
-  const failure = useSelector((state: RootState) => getReportAbuseResponseError(state));
-  const loading = useSelector((state: RootState) =>
+  const answer = useAppSelector(getReportAbuseResponseData);
+  const failure = useAppSelector(getReportAbuseResponseError);
+  const loading = useAppSelector((state) =>
     getChatLoading(state).includes(LoadingStates.CHAT_REPORT_ABUSE),
   );
 
@@ -51,7 +50,7 @@ export const ReportAbuseModal = memo(function ReportAbuseModal({
     setFormKey((key) => key + 1);
   }
   useEffect(() => {
-    dispatch({ ...new ChatReportAbuseReset() });
+    dispatch(new ChatReportAbuseReset());
   }, [isVisible, dispatch]);
 
   // The server's text for the reason field, else what went wrong (no network, a server error).
@@ -116,9 +115,7 @@ export const ReportAbuseModal = memo(function ReportAbuseModal({
                     title={t('REPORT')}
                     color={GLOBAL_COLORS.turquoise}
                     isLoading={loading}
-                    onPress={() =>
-                      dispatch({ ...new ChatReportAbuse({ type, id, message: reason }) })
-                    }
+                    onPress={() => dispatch(new ChatReportAbuse({ type, id, message: reason }))}
                   />
                   <View style={styles.cancel}>
                     <BarButton

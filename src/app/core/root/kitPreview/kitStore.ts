@@ -7,7 +7,7 @@ import {
   type UnknownAction,
 } from 'redux';
 
-import { LoadCitiesSuccess } from '../../../home';
+import { LoadCitiesSuccess } from '../../../home/actions';
 import type { AnyAction } from '../../actions';
 // The store's index also makes the app's own store (saved on the device, with its effects), which
 // the kit page must never do: its reducers and its plain-record step are taken from their files.
@@ -61,7 +61,7 @@ export function createKitStore(): KitStore {
     kitStartState(),
     applyMiddleware(actionToPlainObject, record),
   ) as unknown as Store<RootState, AnyAction>;
-  store.dispatch(new LoadCitiesSuccess({ sites: [], gdpr: KIT_NOTICE }) as never);
+  store.dispatch(new LoadCitiesSuccess({ sites: [], gdpr: KIT_NOTICE }));
   dispatched.length = 0;
   return { store, dispatched };
 }

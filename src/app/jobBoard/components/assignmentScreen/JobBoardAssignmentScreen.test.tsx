@@ -168,7 +168,7 @@ describe('the pay and the send', () => {
     // The layout as a 360 points wide phone draws it: a card of 306, "CHF" 30 at 15 points.
     const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 50 } } });
     fireEvent(screen.getByTestId('SALARY_CONFIRM_VIEW'), 'layout', layout(306));
-        // The measuring copy is hidden from screen readers.
+    // The measuring copy is hidden from screen readers.
     const measure = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
     fireEvent(measure('SALARY_MEASURE_CURRENCY'), 'layout', layout(30));
     fireEvent(measure('SALARY_MEASURE_AMOUNT'), 'layout', layout(measured));
@@ -193,7 +193,7 @@ describe('the pay and the send', () => {
     expect(screen.getByTestId('CONFIRM_SALARY_BUTTON')).toBeDisabled();
 
     act(() => {
-      store.dispatch({ ...new SendCurrentAssignmentSuccess(slice().currentAssignment!) });
+      store.dispatch(new SendCurrentAssignmentSuccess(slice().currentAssignment!));
     });
     expect(screen.getByText('Thank you')).toBeTruthy();
     expect(screen.getByTestId('ASSIGNMENT_SUMMARY')).toHaveTextContent(
@@ -208,7 +208,7 @@ describe('the pay and the send', () => {
     const { store, dispatched, slice } = atSalary();
     press('CONFIRM_SALARY_BUTTON');
     act(() => {
-      store.dispatch({ ...new SendCurrentAssignmentError({ code: 'x' }) });
+      store.dispatch(new SendCurrentAssignmentError({ code: 'x' }));
     });
     expect(screen.getByTestId('ASSIGNMENT_SEND_ERROR')).toBeTruthy();
     expect(screen.queryByText('Thank you')).toBeNull();
@@ -248,7 +248,7 @@ describe('the summary', () => {
     fireEvent.changeText(screen.getByTestId('SALARY_INPUT'), changes.salary);
     press('CONFIRM_SALARY_BUTTON');
     act(() => {
-      store.dispatch({ ...new SendCurrentAssignmentSuccess(slice().currentAssignment!) });
+      store.dispatch(new SendCurrentAssignmentSuccess(slice().currentAssignment!));
     });
     expect(screen.getByTestId('ASSIGNMENT_SUMMARY')).toHaveTextContent(text);
   });

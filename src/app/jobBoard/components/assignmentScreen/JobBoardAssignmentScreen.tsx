@@ -2,10 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Action } from '../../../core/actions';
 import { NavigationService, type RootStackParamList } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { BarButton, CornerButton, Icon, NotificationCard, RoundedButton } from '../../../ui';
@@ -27,6 +25,7 @@ import { AssignmentCounter } from '../assignmentCounter/AssignmentCounter';
 import { SalaryConfirmView } from '../salaryConfirm/SalaryConfirmView';
 import { WorkingTimeEditor } from '../workingTimeEditor/WorkingTimeEditor';
 import { ThankYouSummary } from './ThankYouSummary';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'JobBoardAssignment'>;
 
@@ -61,10 +60,10 @@ function stoppedNow(record: CurrentAssignment): CurrentAssignment {
  */
 export function JobBoardAssignmentScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const dispatch = useDispatch() as (action: Action) => unknown;
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const record = useSelector(getCurrentAssignment);
-  const sendStatus = useSelector(getAssignmentSendStatus);
+  const record = useAppSelector(getCurrentAssignment);
+  const sendStatus = useAppSelector(getAssignmentSendStatus);
   const { job, canReturn = false } = route.params;
   const unsent = record !== undefined && (record.error || record.pending);
 

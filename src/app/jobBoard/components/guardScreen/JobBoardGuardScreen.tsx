@@ -1,11 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChatCreateDirectMessage } from '../../../chat/actions';
-import type { Action } from '../../../core/actions';
 import { NavigationService } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { getUserJobBoard } from '../../../profile/selectors';
@@ -13,6 +11,7 @@ import { CornerButton, HtmlContent, Icon, RoundedButton, TitleHeader } from '../
 import { downloadAgreement } from '../../agreementDownload';
 import { getDefaultBroker } from '../../jobRules';
 import type { Broker, Organization } from '../../models';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 const TEXT = {
   color: GLOBAL_COLORS.white,
@@ -61,8 +60,8 @@ function Item({ done, text, children }: { done: boolean; text: string; children?
  */
 export function JobBoardGuardScreen() {
   const { t } = useTranslation();
-  const dispatch = useDispatch() as (action: Action) => unknown;
-  const jobBoard = useSelector(getUserJobBoard);
+  const dispatch = useAppDispatch();
+  const jobBoard = useAppSelector(getUserJobBoard);
   const organization = jobBoard?.organization as Organization | undefined;
   const consent = jobBoard?.parental_consent === true;
   const interview = jobBoard?.internal_interview === true;

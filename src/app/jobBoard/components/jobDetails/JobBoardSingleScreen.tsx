@@ -2,16 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Action } from '../../../core/actions';
 import { MatomoViews, matomoTrackView } from '../../../core/analytics';
 import type { JobBoardScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { SetStatusBar } from '../../../home/actions';
 import { CornerButton, Fab, fontStyles, NotificationCard, RoundedButton } from '../../../ui';
-import type { JobBoardRootState } from '../../selectors';
 import { ClearJobBoardOfflineBucket, FetchUserJobBoardData, LoadSingleJob } from '../../actions';
 import { allocationErrorKey, isShowableJob, jobAction, statusRibbon } from '../../jobDetails';
 import type { AllocationProcessEntry, Job } from '../../models';
@@ -24,6 +21,7 @@ import {
 import { JobContactPanel } from './JobContactPanel';
 import { JobFacts } from './JobFacts';
 import { JobShareFabItem } from './JobShareFabItem';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 type Props = JobBoardScreenProps<'JobBoardSingle'>;
 
@@ -60,16 +58,16 @@ function afterProcess(job: Job, process: AllocationProcessEntry): Job {
  */
 export function JobBoardSingleScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const dispatch = useDispatch() as (action: Action) => unknown;
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const routeJob = route.params?.job;
   const selectProcess = useMemo(() => getAllocationProcess(), []);
-  const process = useSelector((state: JobBoardRootState) =>
+  const process = useAppSelector((state) =>
     routeJob ? selectProcess(state, { route: { params: { job: routeJob } } }) : undefined,
   );
-  const loaded = useSelector(getSingleJobLoaded);
-  const loadedJob = useSelector(getJob);
-  const reloadCurrentJob = useSelector(getReloadCurrentJob);
+  const loaded = useAppSelector(getSingleJobLoaded);
+  const loadedJob = useAppSelector(getJob);
+  const reloadCurrentJob = useAppSelector(getReloadCurrentJob);
 
   const [job, setJob] = useState<Job | undefined>(routeJob);
   const [showError, setShowError] = useState(false);

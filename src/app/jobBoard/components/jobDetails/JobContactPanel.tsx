@@ -1,15 +1,14 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { ChatAvatar } from '../../../chat';
 import { ChatCreateDirectMessage } from '../../../chat/actions';
-import type { Action } from '../../../core/actions';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { phoneCallHelper } from '../../../core/uiHelpers';
 import { fontStyles, Icon } from '../../../ui';
 import type { Job } from '../../models';
+import { useAppDispatch } from '../../../core/store/hooks';
 
 function PhoneLine({ phone }: { phone: string }) {
   return (
@@ -38,7 +37,7 @@ export const JobContactPanel = memo(function JobContactPanel({
   bottomSpace: number;
 }) {
   const { t } = useTranslation();
-  const dispatch = useDispatch() as (action: Action) => unknown;
+  const dispatch = useAppDispatch();
   const { provider, organization } = job;
   const broker = organization?.default_broker;
   let lines: string[] = [];

@@ -64,7 +64,7 @@ function open(given: Given = {}) {
   });
   act(() => {
     made.store.dispatch({ ...answer });
-    if (given.stillLoading) made.store.dispatch({ ...new RefreshJobs() });
+    if (given.stillLoading) made.store.dispatch(new RefreshJobs());
   });
   return made;
 }

@@ -2,11 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { isJobBoardLoggedIn } from '../../../auth/selectors';
 import { ChatCreateDirectMessage } from '../../../chat/actions';
-import type { Action } from '../../../core/actions';
 import { NavigationService, type JobBoardScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { SetStatusBar } from '../../../home/actions';
@@ -27,6 +25,7 @@ import {
 import { JobBoardMessage } from '../jobBoardMessage/JobBoardMessage';
 import { MyJobsList } from '../jobLists/MyJobsList';
 import { OpenJobsList } from '../jobLists/OpenJobsList';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 type Props = JobBoardScreenProps<'JobBoardList'>;
 
@@ -36,18 +35,18 @@ type Props = JobBoardScreenProps<'JobBoardList'>;
  */
 export function JobBoardListScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const dispatch = useDispatch() as (action: Action) => unknown;
-  const loggedIn = useSelector(isJobBoardLoggedIn);
-  const userType = useSelector(getUserType);
-  const support = useSelector(getLocationSupport);
+  const dispatch = useAppDispatch();
+  const loggedIn = useAppSelector(isJobBoardLoggedIn);
+  const userType = useAppSelector(getUserType);
+  const support = useAppSelector(getLocationSupport);
   const supportName = typeof support?.username === 'string' ? support.username : '';
-  const isLoading = useSelector(getJobsLoading);
-  const isRefreshing = useSelector(getJobsRefreshing);
-  const regionName = useSelector(getSettingsRegionName);
-  const jobs = useSelector(getJobs);
-  const loadMoreEnabled = useSelector(getLoadMoreEnabled);
-  const myJobs = useSelector(getMyJobs);
-  const page = useSelector(getJobsPage);
+  const isLoading = useAppSelector(getJobsLoading);
+  const isRefreshing = useAppSelector(getJobsRefreshing);
+  const regionName = useAppSelector(getSettingsRegionName);
+  const jobs = useAppSelector(getJobs);
+  const loadMoreEnabled = useAppSelector(getLoadMoreEnabled);
+  const myJobs = useAppSelector(getMyJobs);
+  const page = useAppSelector(getJobsPage);
   const [segment, setSegment] = useState<0 | 1>(0);
   const [differentRegion, setDifferentRegion] = useState(false);
 

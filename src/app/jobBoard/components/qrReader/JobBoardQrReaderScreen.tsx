@@ -2,11 +2,9 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QrCodeScanner } from '../../../chat';
-import type { Action } from '../../../core/actions';
 import { NavigationService, type JobBoardScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { BarButton, CornerButton, NotificationCard, RoundedButton, TitleHeader } from '../../../ui';
@@ -16,6 +14,7 @@ import { employerCodeOf } from '../../employerCode';
 import type { Job } from '../../models';
 import { getCurrentAssignment } from '../../selectors';
 import { isCameraUsable } from './cameraAvailability';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 type Props = JobBoardScreenProps<'JobBoardQrReader'>;
 
@@ -28,10 +27,10 @@ type Props = JobBoardScreenProps<'JobBoardQrReader'>;
  */
 export function JobBoardQrReaderScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const dispatch = useDispatch() as (action: Action) => unknown;
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
-  const running = useSelector(getCurrentAssignment);
+  const running = useAppSelector(getCurrentAssignment);
   const { job } = route.params;
   const [started, setStarted] = useState(false);
   // Two reads can arrive before the screen draws again: the first one alone starts the work.

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { HomeTabScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -21,15 +20,15 @@ import { isCurrentAssignmentVisible } from '../../../jobBoard/selectors';
 import { BarButton, CornerButton, NotificationCard, TitleHeader } from '../../../ui';
 import { useShake } from '../shake/useShake';
 import { LocationList } from './LocationList';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 
-type AnyStore = Parameters<typeof changeCityUtil>[0];
 type ChoosableCity = Parameters<typeof changeCityUtil>[1];
 
 /** The sorted locations of the choosers, following the list, the position and the demo flag. */
 export function useSortedLocations(): City[] {
-  const cities = useSelector(getCities);
-  const userPosition = useSelector(getUserPosition);
-  const cityDemosVisible = useSelector(isCityDemosVisible);
+  const cities = useAppSelector(getCities);
+  const userPosition = useAppSelector(getUserPosition);
+  const cityDemosVisible = useAppSelector(isCityDemosVisible);
   return useMemo(
     () =>
       sortHomeLocations({
@@ -43,11 +42,11 @@ export function useSortedLocations(): City[] {
 
 /** A shake shows the demo locations; nothing hides them again until the next start. */
 export function useShowDemosOnShake(): void {
-  const dispatch = useDispatch();
-  const demosVisible = useSelector(isCityDemosVisible);
+  const dispatch = useAppDispatch();
+  const demosVisible = useAppSelector(isCityDemosVisible);
   useShake(
     useCallback(() => {
-      if (!demosVisible) dispatch({ ...new ToggleCityDemos(true) });
+      if (!demosVisible) dispatch(new ToggleCityDemos(true));
     }, [demosVisible, dispatch]),
   );
 }
@@ -55,18 +54,18 @@ export function useShowDemosOnShake(): void {
 /** The home tab's first screen: where the user picks their location. */
 export function HomeScreen({ navigation }: HomeTabScreenProps<'Home'>) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
-  const store = useStore() as unknown as AnyStore;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const insets = useSafeAreaInsets();
-  const cities = useSelector(getCities);
-  const userPosition = useSelector(getUserPosition);
-  const selectedCity = useSelector(getSelectedCity);
-  const working = useSelector(isCurrentAssignmentVisible);
+  const cities = useAppSelector(getCities);
+  const userPosition = useAppSelector(getUserPosition);
+  const selectedCity = useAppSelector(getSelectedCity);
+  const working = useAppSelector(isCurrentAssignmentVisible);
   const sorted = useSortedLocations();
 
   useEffect(() => {
     if (Platform.OS === 'android' && isUserPositionEmpty(userPosition) && !cities?.length) {
-      dispatch({ ...new LoadCities() });
+      dispatch(new LoadCities());
     }
     // Once, when the chooser mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -77,7 +76,7 @@ export function HomeScreen({ navigation }: HomeTabScreenProps<'Home'>) {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', homeBackPressed);
-      dispatch({ ...new SetStatusBar('primary') });
+      dispatch(new SetStatusBar('primary'));
       return () => subscription.remove();
     }, [dispatch]),
   );

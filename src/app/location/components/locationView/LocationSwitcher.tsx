@@ -11,7 +11,6 @@ import {
   UIManager,
   View,
 } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
 import type { HomeTabScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -21,8 +20,8 @@ import { getSelectedCity } from '../../../home/selectors';
 import { isCurrentAssignmentVisible } from '../../../jobBoard/selectors';
 import { Icon, nameShowing, testIDs } from '../../../ui';
 import { useShowDemosOnShake, useSortedLocations } from '../homeScreen/HomeScreen';
+import { useAppSelector, useAppStore } from '../../../core/store/hooks';
 
-type AnyStore = Parameters<typeof changeCityUtil>[0];
 type ChoosableCity = Parameters<typeof changeCityUtil>[1];
 
 const toggleAnimation = () =>
@@ -37,9 +36,9 @@ export function LocationSwitcher({
   navigation: HomeTabScreenProps<'LocationView'>['navigation'];
 }) {
   const { t } = useTranslation();
-  const store = useStore() as unknown as AnyStore;
-  const selectedCity = useSelector(getSelectedCity) as { id?: unknown; name?: string } | null;
-  const working = useSelector(isCurrentAssignmentVisible);
+  const store = useAppStore();
+  const selectedCity = useAppSelector(getSelectedCity) as { id?: unknown; name?: string } | null;
+  const working = useAppSelector(isCurrentAssignmentVisible);
   const sorted = useSortedLocations();
   const [open, setOpen] = useState(false);
 

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getOfflineNotificationInfo } from '../../../auth/selectors';
 import type { HomeTabScreenProps } from '../../../core/navigation';
@@ -14,6 +13,7 @@ import { LocationModuleType, type LocationModule } from '../../models';
 import { getMenuOptions } from '../../selectors';
 import { LocationSwitcher } from './LocationSwitcher';
 import { ModuleTilesGrid } from './ModuleTilesGrid';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 const SEES_EVERY_MODULE = new Set(['administrator', 'editor', 'local_administrator']);
 
@@ -32,18 +32,18 @@ export function modulesForRole(
 
 /** The chosen location's home: its modules as tiles, under the location switcher. */
 export function LocationViewScreen({ navigation }: HomeTabScreenProps<'LocationView'>) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const menuOptions = useSelector(getMenuOptions) as LocationModule[];
-  const user = useSelector(getUser) as { role?: string } | null;
-  const offlineNoticeShown = useSelector(getOfflineNotificationInfo);
+  const menuOptions = useAppSelector(getMenuOptions) as LocationModule[];
+  const user = useAppSelector(getUser) as { role?: string } | null;
+  const offlineNoticeShown = useAppSelector(getOfflineNotificationInfo);
   const modules = useMemo(() => modulesForRole(menuOptions, user?.role), [menuOptions, user]);
 
   useFocusEffect(
     useCallback(() => {
-      dispatch({ ...new ToggleBottomTab(true) });
-      dispatch({ ...new SetStatusBar('primary') });
-      dispatch({ ...new ClearMapState() });
+      dispatch(new ToggleBottomTab(true));
+      dispatch(new SetStatusBar('primary'));
+      dispatch(new ClearMapState());
     }, [dispatch]),
   );
 

@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { locationModulesUtil } from '../../../core/moduleLauncher';
 import { DEVICE_WIDTH, testIDs } from '../../../ui';
 import type { LocationModule } from '../../models';
 import { moduleTileRows } from './moduleTileRows';
 import { ModuleTile } from './ModuleTile';
+import { useAppStore } from '../../../core/store/hooks';
 
 /** Presses within this time after an opening are dropped. */
 export const MODULE_OPEN_THROTTLE_MS = 1000;
@@ -16,11 +16,9 @@ const ROW_SIDES = 11;
 const CELL_SPACE = 4;
 const TILE_HEIGHT = DEVICE_WIDTH / 2;
 
-type LauncherStore = Parameters<typeof locationModulesUtil>[1];
-
 /** The modules of the location: a header tile, then rows of two tiles and wide tiles. */
 export function ModuleTilesGrid({ data }: { data: LocationModule[] }) {
-  const store = useStore() as unknown as LauncherStore;
+  const store = useAppStore();
   const insets = useSafeAreaInsets();
   const lastOpen = useRef(Number.NEGATIVE_INFINITY);
   const open = useCallback(

@@ -1,14 +1,12 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import { GLOBAL_COLORS } from '../../../core/palette';
-import type { AnyAction } from '../../../core/store';
 import { SetStatusBar } from '../../../home/actions';
 import type { MapPoint } from '../../placesTypes';
 import type { CentreRecord } from '../MapScreen/mapInputs';
+import { useAppDispatch } from '../../../core/store/hooks';
 
 /** What a post's map-link block hands the preview. */
 export interface InlineMapData {
@@ -29,7 +27,7 @@ export const INLINE_MAP_DELAY_MS = 500;
 /** A post's small map of its place; a press shows the same map over the whole screen. */
 export function InlineMapPreview({ data }: { data?: InlineMapData | null }) {
   const { t } = useTranslation();
-  const dispatch = useDispatch<Dispatch<AnyAction>>();
+  const dispatch = useAppDispatch();
   const [mapMounted, setMapMounted] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
 

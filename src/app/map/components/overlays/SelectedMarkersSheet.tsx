@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { NavigationService } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -10,7 +9,8 @@ import { StatusBarBackdrop } from '../../../core/startup';
 import { openLink, phoneCallHelper } from '../../../core/uiHelpers';
 import { CornerButton, fontStyles, Icon, RoundedButton } from '../../../ui';
 import type { MapMarker } from '../../models';
-import { getSelectedMarkers, type MapRootState } from '../../selectors';
+import { getSelectedMarkers } from '../../selectors';
+import { useAppSelector } from '../../../core/store/hooks';
 
 function ContactRow({ icon, text, onPress }: { icon: string; text: string; onPress: () => void }) {
   return (
@@ -75,7 +75,7 @@ function MarkerEntry({ marker, toggle }: { marker: MapMarker; toggle: () => void
 
 /** The posts of a pressed marker group, over the module map. */
 export function SelectedMarkersSheet({ toggle }: { toggle: () => void }) {
-  const markers = useSelector((state: MapRootState) => getSelectedMarkers(state));
+  const markers = useAppSelector(getSelectedMarkers);
   const { top } = useSafeAreaInsets();
   const renderItem: ListRenderItem<MapMarker> = ({ item }) => (
     <MarkerEntry marker={item} toggle={toggle} />

@@ -122,7 +122,7 @@ describe('the offers filter screen', () => {
   test('a finished load lays the path over the fresh answer; a failed one does not', async () => {
     const { store } = filter([], { isLoading: ['Offers'] });
     await act(async () => {});
-    act(() => void store.dispatch(new LoadOffersSuccess(response as never) as never));
+    act(() => void store.dispatch(new LoadOffersSuccess(response as never)));
     expect(saveFreshOfferWithCachedFilterSettings).toHaveBeenCalledWith(
       expect.objectContaining({ offersResponse: response }),
     );

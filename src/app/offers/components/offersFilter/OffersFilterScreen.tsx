@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { matomoTrackView, MatomoViews } from '../../../core/analytics';
 import type { HomeTabScreenProps } from '../../../core/navigation';
@@ -35,20 +34,19 @@ import {
   type FilterChoice,
 } from './filterSteps';
 import { OfferPostView } from './OfferPostView';
-
-type FreshStore = Parameters<typeof saveFreshOfferWithCachedFilterSettings>[0]['store'];
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 
 /** An offers module in filter view: term by term to the matching offers, one shown in full. */
 export function OffersFilterScreen({ navigation, route }: HomeTabScreenProps<'OffersFilter'>) {
-  const dispatch = useDispatch();
-  const store = useStore();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const insets = useSafeAreaInsets();
-  const data = (useSelector(getOffersList) ?? []) as FilterLevel[];
-  const offersResponse = useSelector(getOffersResponse);
-  const appSettings = useSelector(getOffersAppSettings);
-  const isLoading = useSelector(getOffersLoading) as string[];
-  const error = useSelector(getOffersErrors);
-  const post = useSelector(getSingleOfferPost);
+  const data = (useAppSelector(getOffersList) ?? []) as FilterLevel[];
+  const offersResponse = useAppSelector(getOffersResponse);
+  const appSettings = useAppSelector(getOffersAppSettings);
+  const isLoading = useAppSelector(getOffersLoading) as string[];
+  const error = useAppSelector(getOffersErrors);
+  const post = useAppSelector(getSingleOfferPost);
   const [bottomPadding, setBottomPadding] = useState(0);
 
   const run = useCallback(
@@ -77,7 +75,7 @@ export function OffersFilterScreen({ navigation, route }: HomeTabScreenProps<'Of
     if (wasLoading.current && !loading && !error && offersResponse) {
       saveFreshOfferWithCachedFilterSettings({
         offersResponse,
-        store: store as unknown as FreshStore,
+        store,
       });
     }
     wasLoading.current = loading;
@@ -85,8 +83,8 @@ export function OffersFilterScreen({ navigation, route }: HomeTabScreenProps<'Of
 
   useFocusEffect(
     useCallback(() => {
-      dispatch({ ...new ClearOfferPost() });
-      dispatch({ ...new SetStatusBar('primary') });
+      dispatch(new ClearOfferPost());
+      dispatch(new SetStatusBar('primary'));
     }, [dispatch]),
   );
 

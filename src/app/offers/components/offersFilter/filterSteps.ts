@@ -105,7 +105,7 @@ export function selectTerm(
     if (k === open) {
       if (k < count - 1) return { ...level, current: false, selected: chosen(choice, choice.name) };
       if (!(choice as OfferTerm).taxonomy) {
-        actions.push(new SelectPostFromOffers(choice as never));
+        actions.push(new SelectPostFromOffers(choice));
         return {
           ...level,
           current: true,

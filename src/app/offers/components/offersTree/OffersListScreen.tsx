@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { HomeTabScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -11,17 +10,18 @@ import { ClearOffers } from '../../actions';
 import type { OfferTerm } from '../../models';
 import { getOffersResponse } from '../../selectors';
 import { OffersTreeList } from './OffersTreeList';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 /** One level of an offers tree: the top groups, or the chosen term's children. */
 export function OffersListScreen({ navigation, route }: HomeTabScreenProps<'OffersList'>) {
-  const dispatch = useDispatch();
-  const response = useSelector(getOffersResponse);
+  const dispatch = useAppDispatch();
+  const response = useAppSelector(getOffersResponse);
   const params = route.params as { selectedTerm?: OfferTerm; title?: string } | undefined;
 
   useFocusEffect(
     useCallback(() => {
-      dispatch({ ...new SetStatusBar('secondary') });
-      return () => dispatch({ ...new ClearOffers() });
+      dispatch(new SetStatusBar('secondary'));
+      return () => dispatch(new ClearOffers());
     }, [dispatch]),
   );
 

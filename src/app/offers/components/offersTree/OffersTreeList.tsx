@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { matomoTrackView, MatomoViews } from '../../../core/analytics';
 import { NavigationService } from '../../../core/navigation';
@@ -8,15 +7,16 @@ import { SelectPost } from '../../../posts/actions';
 import type { OfferTerm } from '../../models';
 import { termLabel } from '../../termLabel';
 import { OffersTreeGroup } from './OffersTreeGroup';
+import { useAppDispatch } from '../../../core/store/hooks';
 
 /** The groups of one tree level; a post opens as a single post, a term as the next level. */
 export function OffersTreeList({ data, title }: { data: unknown; title?: string }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const select = useCallback(
     (item: OfferTerm) => {
       matomoTrackView([MatomoViews.TERMS, title, termLabel(item)]);
       if (item._type === 'post') {
-        dispatch({ ...new SelectPost({ ...item, title: '' } as never) });
+        dispatch(new SelectPost({ ...item, title: '' }));
         return;
       }
       NavigationService.pushScreen('OffersList', { selectedTerm: item, title });

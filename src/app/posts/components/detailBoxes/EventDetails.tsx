@@ -8,8 +8,8 @@ import type { Post } from '../../models';
 import { postEventDateTimeHelper, termsRenderHelper } from '../../postHelpers';
 import { CalendarIcon, CategoryIcon } from './detailIcons';
 import { DetailRow } from './DetailRow';
-import { useActionDispatch } from './useActionDispatch';
 import { addressLines, type AddressParts } from './postDetailHelpers';
+import { useAppDispatch } from '../../../core/store/hooks';
 
 /** The `event` record of a post of type "events". */
 export interface PostEvent {
@@ -29,7 +29,7 @@ export interface EventDetailsProps {
 
 /** The facts of an event: terms, dates, price and place; a press on the place opens its post. */
 export const EventDetails = memo(function EventDetails({ data, terms }: EventDetailsProps) {
-  const dispatch = useActionDispatch();
+  const dispatch = useAppDispatch();
   const termsText = terms?.length ? termsRenderHelper(terms) : '';
   const place = data?.location;
   const coordinates = place?.place?.coordinates;

@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { GLOBAL_COLORS } from '../../../core/palette';
-import { getUserId, type ProfileRootState } from '../../../profile/selectors';
+import { getUserId } from '../../../profile/selectors';
 import { fontStyles, useKitServices } from '../../../ui';
 import { ChatUserPicture } from './ChatUserPicture';
 import { authorDisplayName, type PostAuthor } from './postDetailHelpers';
+import { useAppSelector } from '../../../core/store/hooks';
 
 export interface PostAuthorBoxProps {
   author?: PostAuthor | null;
@@ -34,9 +34,7 @@ export const PostAuthorBox = memo(function PostAuthorBox({
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const openProfile = useKitServices().useOpenProfile();
-  const ownPost = useSelector((state: ProfileRootState) =>
-    sameId(getUserId(state), author?.master_id),
-  );
+  const ownPost = useAppSelector((state) => sameId(getUserId(state), author?.master_id));
   if (!author) return null;
   const name = authorDisplayName(author);
 

@@ -17,4 +17,3 @@ export {
   type AddressParts,
   type PostAuthor,
 } from './postDetailHelpers';
-export { useActionDispatch } from './useActionDispatch';

@@ -1,6 +1,5 @@
 import { useCallback, useEffect } from 'react';
 import { LayoutAnimation, Platform, ScrollView, StyleSheet, UIManager, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { Action } from '../../../core/actions';
 import type { RootStackScreenProps } from '../../../core/navigation';
@@ -13,7 +12,7 @@ import { getImprintLocation } from '../../../location/selectors';
 import { CornerButton } from '../../../ui';
 import type { Post } from '../../models';
 import { PostView } from '../postView/PostView';
-import { useAppDispatch } from '../useAppDispatch';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 export type ImprintScreenProps =
   RootStackScreenProps<'ImprintGlobal'> | RootStackScreenProps<'ImprintLocation'>;
@@ -33,7 +32,7 @@ function ImprintPage({
   testID: string;
 }) {
   const dispatch = useAppDispatch();
-  const imprint = useSelector(select) as Post | null | undefined;
+  const imprint = useAppSelector(select) as Post | null | undefined;
   if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
   // Once per opening; a later focus asks for nothing.

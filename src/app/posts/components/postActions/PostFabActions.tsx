@@ -8,7 +8,7 @@ import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { imageSizeHelper, type ImageRecord } from '../../../core/uiHelpers';
 import { Icon, mainStyles, nameShowing, ShareLink, type ShareLinkData } from '../../../ui';
 import type { Post } from '../../models';
-import { useAppDispatch } from '../useAppDispatch';
+import { useAppDispatch } from '../../../core/store/hooks';
 
 export interface PostFabActionsProps {
   post: Post;

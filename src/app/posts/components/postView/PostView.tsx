@@ -3,12 +3,11 @@ import { memo, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LayoutAnimation, Platform, StyleSheet, Text, UIManager, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { linkToModule } from '../../../core/moduleLauncher/linkToModule';
 import { NavigationService } from '../../../core/navigation';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 import { openLink } from '../../../core/uiHelpers';
 import { type SelectedChannel } from '../../../chat';
 import { ChatCreateDirectMessage, ChatSelectChannel } from '../../../chat/actions';
@@ -93,7 +92,7 @@ export const PostView = memo(function PostView(props: PostViewProps) {
   const titleLetters = lettersPerLine(DEVICE_WIDTH - 25 - (room || 25), TITLE_SIZE);
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore();
+  const store = useAppStore();
   const insets = useSafeAreaInsets();
   const contextNavigation = useContext(NavigationContext) as PostViewNavigation | undefined;
   const navigation = props.navigation ?? contextNavigation;

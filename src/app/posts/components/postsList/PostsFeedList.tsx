@@ -1,6 +1,5 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { GLOBAL_COLORS } from '../../../core/palette';
 import { LoadingStates } from '../../../core/utils';
@@ -14,6 +13,7 @@ import {
   isPostsPaginationBlocked,
 } from '../../selectors';
 import { feedFooter } from './feedFooter';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 type Navigation = Parameters<typeof VideoThumbnail>[0]['navigation'];
 
@@ -88,15 +88,15 @@ const FeedRow = memo(function FeedRow({
 
 /** The posts of a module one below the other, paged as the end comes near. */
 export function PostsFeedList({ data, navigation }: { data: unknown; navigation: Navigation }) {
-  const dispatch = useDispatch();
-  const page = useSelector(getPostsPage);
-  const blocked = useSelector(isPostsPaginationBlocked);
-  const refreshing = useSelector(isCustomPostsLoaderVisible);
-  const loading = (useSelector(getPostsLoading) as string[]).includes(LoadingStates.POSTS);
-  const open = useCallback((post: Post) => dispatch({ ...new SelectPost(post) }), [dispatch]);
+  const dispatch = useAppDispatch();
+  const page = useAppSelector(getPostsPage);
+  const blocked = useAppSelector(isPostsPaginationBlocked);
+  const refreshing = useAppSelector(isCustomPostsLoaderVisible);
+  const loading = (useAppSelector(getPostsLoading) as string[]).includes(LoadingStates.POSTS);
+  const open = useCallback((post: Post) => dispatch(new SelectPost(post)), [dispatch]);
   // A page that is still loading is asked for once: end signals while it loads are dropped.
   const onEndReached = () => {
-    if (!blocked && !loading) dispatch({ ...new ChangePostsPage(page + 1) });
+    if (!blocked && !loading) dispatch(new ChangePostsPage(page + 1));
   };
   if (!Array.isArray(data)) return null;
   return (
@@ -110,7 +110,7 @@ export function PostsFeedList({ data, navigation }: { data: unknown; navigation:
       refreshControl={
         <RefreshControl
           refreshing={Boolean(refreshing)}
-          onRefresh={() => dispatch({ ...new LoadPosts() })}
+          onRefresh={() => dispatch(new LoadPosts())}
           tintColor={GLOBAL_COLORS.transparent}
           colors={[GLOBAL_COLORS.transparent]}
           progressBackgroundColor={GLOBAL_COLORS.transparent}

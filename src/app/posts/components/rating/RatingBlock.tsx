@@ -14,7 +14,6 @@ import {
 } from '../../../ui';
 import { RatePost } from '../../actions';
 import type { PostRating } from '../../models';
-import { useActionDispatch } from '../detailBoxes';
 import { RatingPicker } from './RatingPicker';
 import { RatingStar } from './RatingStar';
 import {
@@ -24,6 +23,7 @@ import {
   starProgress,
   type RatingIcons,
 } from './ratingValues';
+import { useAppDispatch } from '../../../core/store/hooks';
 
 /** The rating record of a "ratings" block, with the fields the block draws. */
 export type RatingRecord = PostRating & {
@@ -40,7 +40,7 @@ export interface RatingBlockProps {
 /** The average rating as a star, the number of ratings, and a picker to give one's own. */
 export const RatingBlock = memo(function RatingBlock({ data }: RatingBlockProps) {
   const { t } = useTranslation();
-  const dispatch = useActionDispatch();
+  const dispatch = useAppDispatch();
   const userRating = data?.user_rating ?? 0;
   const [pickerOpen, setPickerOpen] = useState(false);
   const [chosen, setChosen] = useState(userRating);

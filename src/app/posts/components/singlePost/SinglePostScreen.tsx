@@ -11,7 +11,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
 import { ClearDeepLink } from '../../../auth/actions';
 import {
@@ -26,7 +25,6 @@ import { getSelectedModuleExternalLink } from '../../../location/selectors';
 import { getUser } from '../../../profile/selectors';
 import { getConnectionStatus } from '../../../shared/selectors';
 import { BarButton, CornerButton, Fab, NotificationCard } from '../../../ui';
-import { useAppDispatch } from '../useAppDispatch';
 import type { Post, PostId } from '../../models';
 import { getPostsError, getSelectedPostId, getSinglePost } from '../../selectors';
 import { PostFabActions } from '../postActions/PostFabActions';
@@ -35,6 +33,7 @@ import { PostView } from '../postView/PostView';
 import { isUnauthorized, likesOf, pressed, syncWithSource, type ScreenPost } from './likeState';
 import { LoginNotice } from './LoginNotice';
 import { usePostLikeSender } from './usePostLikeSender';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 export type SinglePostScreenProps =
   HomeTabScreenProps<'SinglePost'> | RootStackScreenProps<'SinglePostModal'>;
@@ -60,16 +59,16 @@ export function SinglePostScreen({ navigation, route }: SinglePostScreenProps) {
 
   const params = (route.params ?? {}) as { id?: PostId; post?: Post };
   const routePost = route.name === 'SinglePostModal' && isPost(params.post) ? params.post : null;
-  const selectedPostId = useSelector(getSelectedPostId);
-  const singlePost = useSelector(getSinglePost);
+  const selectedPostId = useAppSelector(getSelectedPostId);
+  const singlePost = useAppSelector(getSinglePost);
   const postId = routePost ? routePost.id : selectedPostId;
   const source = routePost ?? singlePost;
   const routeId = routePost ? undefined : params.id;
-  const moduleLink = useSelector(getSelectedModuleExternalLink);
+  const moduleLink = useAppSelector(getSelectedModuleExternalLink);
   const cacheKey = `${moduleLink}/qx/posts/${postId}`;
-  const postsError = useSelector(getPostsError);
-  const user = useSelector(getUser);
-  const connected = useSelector(getConnectionStatus);
+  const postsError = useAppSelector(getPostsError);
+  const user = useAppSelector(getUser);
+  const connected = useAppSelector(getConnectionStatus);
 
   const [view, setView] = useState<ScreenPost>({ copy: null, likes: undefined, first: undefined });
   const { copy, likes } = view;

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { TogglePostReaction } from '../../actions';
 import type { PostId } from '../../models';
-import { useAppDispatch } from '../useAppDispatch';
 import type { LikeState } from './likeState';
+import { useAppDispatch } from '../../../core/store/hooks';
 
 /** How long after the last press the wanted like state goes to the server. */
 export const LIKE_SEND_DELAY_MS = 1200;

@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { ChatCreateDirectMessage, ChatSelectChannel } from '../../../chat/actions';
 import { linkToModule } from '../../../core/moduleLauncher/linkToModule';
@@ -11,8 +10,9 @@ import { openLink } from '../../../core/uiHelpers';
 import { ContentImage, HtmlContent, Icon, ImageZoomViewer, fontStyles } from '../../../ui';
 import { SelectPost } from '../../actions';
 import type { PostContentBlock } from '../../models';
-import { ChatUserPicture, postDateText, roomDisplayName, useActionDispatch } from '../detailBoxes';
+import { ChatUserPicture, postDateText, roomDisplayName } from '../detailBoxes';
 import { supportUsername, type SlideBlock } from './slideBlocks';
+import { useAppDispatch, useAppStore } from '../../../core/store/hooks';
 
 const WHITE_TEXT = { color: GLOBAL_COLORS.white, fontSize: 14 };
 const WHITE_LINKS = { a: { color: GLOBAL_COLORS.white } };
@@ -45,7 +45,7 @@ function SlideImage({ block }: { block: SlideBlock }) {
 
 /** A link to another post: its picture over its title, date and likes. */
 function InternalLink({ block }: { block: SlideBlock }) {
-  const dispatch = useActionDispatch();
+  const dispatch = useAppDispatch();
   const post = block.post;
   if (!post) return null;
   const thumbnail = (post.thumbnail as { thumbnail?: { src?: string } } | undefined)?.thumbnail
@@ -101,7 +101,7 @@ function LinkRow({ label, onPress }: { label?: string; onPress: () => void }) {
 }
 
 function SupportContact({ block }: { block: SlideBlock }) {
-  const dispatch = useActionDispatch();
+  const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const user = block.rc_user;
   const username = supportUsername(block);
@@ -126,8 +126,8 @@ function SupportContact({ block }: { block: SlideBlock }) {
 
 /** One block of a slide. */
 export const SlideBlockView = memo(function SlideBlockView({ block }: { block: SlideBlock }) {
-  const dispatch = useActionDispatch();
-  const store = useStore();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   switch (block.name) {
     case 'paragraph':
       return (

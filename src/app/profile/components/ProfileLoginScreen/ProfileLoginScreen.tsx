@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PhoneLoginForm } from '../../loginParts';
@@ -27,21 +26,21 @@ import { DiscardChangesConfirmationModal } from '../confirmationModals/DiscardCh
 import { ChatsRow } from '../profileParts/ChatsRow';
 import { chatsCount } from '../profileParts/chatsCount';
 import { sameAvatar } from '../profileParts/sameAvatar';
-import { useScreenDispatch } from '../useScreenDispatch';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 type Props = ProfileTabScreenProps<'ProfileLogin'>;
 
 /** The profile of an anonymous user: avatar, chats, and the phone login or a registration. */
 export function ProfileLoginScreen(_props: Props) {
   const { t } = useTranslation();
-  const dispatch = useScreenDispatch();
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const rooms = useSelector(getChatRooms);
-  const notice = useSelector(getAuthActionInfo);
-  const user = useSelector(getUser);
-  const loading = useSelector(getProfileLoading);
-  const isEdit = useSelector(getProfileEditToggleInfo);
-  const updateError = useSelector(getUpdateUserError);
+  const rooms = useAppSelector(getChatRooms);
+  const notice = useAppSelector(getAuthActionInfo);
+  const user = useAppSelector(getUser);
+  const loading = useAppSelector(getProfileLoading);
+  const isEdit = useAppSelector(getProfileEditToggleInfo);
+  const updateError = useAppSelector(getUpdateUserError);
   const [intervalReload, setIntervalReload] = useState(true);
   const [isDiscardVisible, setDiscardVisible] = useState(false);
   // What a save sends; not drawn, so changing it does not redraw the screen.

@@ -85,7 +85,7 @@ describe('the profile edit form', () => {
       e: { message: 'x', data: { status: 400, params: { username: 'Schon vergeben.' } } },
     };
     act(() => {
-      view.store.dispatch(new UpdateUserError({ error, updateUser: {} }) as never);
+      view.store.dispatch(new UpdateUserError({ error, updateUser: {} }));
     });
     expect(screen.queryByRole('button', { name: 'YES' })).toBeNull();
     expect(screen.getByText('Schon vergeben.')).toBeTruthy();
@@ -116,7 +116,7 @@ describe('the profile edit form', () => {
     const params = { street: 'Top level', jobboard: { street: 'Straße fehlt.' } };
     const error = { status: 422, e: { message: 'x', data: { status: 422, params } } };
     act(() => {
-      view.store.dispatch(new UpdateUserError({ error, updateUser: {} }) as never);
+      view.store.dispatch(new UpdateUserError({ error, updateUser: {} }));
     });
     expect(screen.getByText('Straße fehlt.')).toBeTruthy();
   });

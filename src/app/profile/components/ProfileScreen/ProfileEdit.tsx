@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAnonymousToken } from '../../../auth/selectors';
@@ -40,19 +39,19 @@ import { CreateAvatarConfirmationModal } from '../confirmationModals/CreateAvata
 import { DeleteAccountConfirmationModal } from '../confirmationModals/DeleteAccountConfirmationModal';
 import { DiscardChangesConfirmationModal } from '../confirmationModals/DiscardChangesConfirmationModal';
 import { sameAvatar } from '../profileParts/sameAvatar';
-import { useScreenDispatch } from '../useScreenDispatch';
 import { isFormChanged, profileEditFormOf } from './profileEditForm';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 /** The edit form of a registered profile: avatar, account fields, delete, save and logout. */
 export function ProfileEdit() {
   const { t } = useTranslation();
-  const dispatch = useScreenDispatch();
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const anonymousToken = useSelector(getAnonymousToken);
-  const destroySuccess = useSelector(getDestroyAccountSuccess);
-  const loading = useSelector(getProfileLoading);
-  const updateError = useSelector(getUpdateUserError);
-  const user = useSelector(getUser);
+  const anonymousToken = useAppSelector(getAnonymousToken);
+  const destroySuccess = useAppSelector(getDestroyAccountSuccess);
+  const loading = useAppSelector(getProfileLoading);
+  const updateError = useAppSelector(getUpdateUserError);
+  const user = useAppSelector(getUser);
   // Loaded once, when the form is created; later changes of the user do not reload it.
   const [loaded, setLoaded] = useState(() => profileEditFormOf(user));
   const [form, setForm] = useState<RegisterForm>(loaded);

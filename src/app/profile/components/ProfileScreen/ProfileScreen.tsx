@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getChatRooms } from '../../../chat/selectors';
@@ -15,23 +14,23 @@ import { AvatarCombinedDisplay } from '../../avatar';
 import { getProfileEditToggleInfo, getUser } from '../../selectors';
 import { ChatsRow } from '../profileParts/ChatsRow';
 import { chatsCount } from '../profileParts/chatsCount';
-import { useScreenDispatch } from '../useScreenDispatch';
 import { ProfileEdit } from './ProfileEdit';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 type Props = ProfileTabScreenProps<'Profile'>;
 
 /** The profile of a registered user; in edit mode the edit form in its place. */
 export function ProfileScreen(_props: Props) {
-  const isEdit = useSelector(getProfileEditToggleInfo);
+  const isEdit = useAppSelector(getProfileEditToggleInfo);
   return isEdit ? <ProfileEdit /> : <ProfileView />;
 }
 
 function ProfileView() {
   const { t } = useTranslation();
-  const dispatch = useScreenDispatch();
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const user = useSelector(getUser);
-  const rooms = useSelector(getChatRooms);
+  const user = useAppSelector(getUser);
+  const rooms = useAppSelector(getChatRooms);
   const [intervalReload, setIntervalReload] = useState(true);
 
   // The view follows focus; the edit form does not, so a return to the tab keeps editing.

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
 
 import { AppKitServices } from '../../../core/kitServices';
+import type { Action } from '../../../core/actions';
 import { rootReducer, type RootState } from '../../../core/store';
 
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> : T[K] };
@@ -24,13 +25,13 @@ export function screenStore(overrides: DeepPartial<RootState> = {}) {
   for (const [slice, fields] of Object.entries(overrides)) {
     state[slice] = { ...(initial as Record<string, object>)[slice], ...(fields as object) };
   }
-  const recording: Reducer<RootState> = (current, action) => {
+  const recording: Reducer<RootState, Action> = (current, action) => {
     if (!action.type.startsWith('@@')) actions.push({ ...(action as DispatchedAction) });
     return rootReducer(current, action);
   };
   const store = createStore(recording, state as RootState);
   const dispatch = store.dispatch;
-  store.dispatch = ((action: object) => dispatch({ ...action } as never)) as typeof store.dispatch;
+  store.dispatch = ((action: Action) => dispatch({ ...action })) as typeof store.dispatch;
   const typesOf = () => actions.map((action) => action.type);
   return { store, actions, typesOf };
 }

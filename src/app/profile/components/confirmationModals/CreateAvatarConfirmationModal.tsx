@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { LoadingStates } from '../../../core/utils';
 import { BarButton, NotificationCard } from '../../../ui';
 import { getProfileLoading } from '../../selectors';
 import { ConfirmationFrame } from './ConfirmationFrame';
+import { useAppSelector } from '../../../core/store/hooks';
 
 export interface CreateAvatarConfirmationModalProps {
   isVisible: boolean;
@@ -22,7 +22,7 @@ export interface CreateAvatarConfirmationModalProps {
 export function CreateAvatarConfirmationModal(props: CreateAvatarConfirmationModalProps) {
   const { isVisible, onYes, onNo, onRequestClose } = props;
   const { t } = useTranslation();
-  const loading = useSelector(getProfileLoading);
+  const loading = useAppSelector(getProfileLoading);
   const saving = loading.includes(LoadingStates.UPDATE_USER);
   return (
     <ConfirmationFrame isVisible={isVisible} onRequestClose={onRequestClose}>

@@ -1,14 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { contactWithSupport, LoadingStates } from '../../../core/utils';
 import { BarButton, NotificationCard } from '../../../ui';
 import { DestroyAccount } from '../../actions';
 import { getDestroyAccountError, getProfileLoading, getUser } from '../../selectors';
-import { useScreenDispatch } from '../useScreenDispatch';
 import { ConfirmationFrame } from './ConfirmationFrame';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 
 export interface DeleteAccountConfirmationModalProps {
   isConfirmationModalVisible: boolean;
@@ -23,15 +22,15 @@ export function DeleteAccountConfirmationModal(props: DeleteAccountConfirmationM
   const { isConfirmationModalVisible, isSecondConfirmationVisible } = props;
   const { onShowSecondConfirmation, onRequestClose, onClearState } = props;
   const { t } = useTranslation();
-  const dispatch = useScreenDispatch();
-  const store = useStore();
-  const loading = useSelector(getProfileLoading);
-  const destroyError = useSelector(getDestroyAccountError);
-  const user = useSelector(getUser);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const loading = useAppSelector(getProfileLoading);
+  const destroyError = useAppSelector(getDestroyAccountError);
+  const user = useAppSelector(getUser);
   const deleting = loading.includes(LoadingStates.DESTROY_ACCOUNT);
 
   const contactSupport = () => {
-    contactWithSupport(store as never);
+    contactWithSupport(store);
     onRequestClose();
   };
 

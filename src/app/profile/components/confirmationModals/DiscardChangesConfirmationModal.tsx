@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { useSelector } from 'react-redux';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { LoadingStates } from '../../../core/utils';
 import { StepModal } from '../../../ui';
 import { getProfileLoading } from '../../selectors';
+import { useAppSelector } from '../../../core/store/hooks';
 
 export interface DiscardChangesConfirmationModalProps {
   isVisible: boolean;
@@ -17,7 +17,7 @@ export interface DiscardChangesConfirmationModalProps {
 export function DiscardChangesConfirmationModal(props: DiscardChangesConfirmationModalProps) {
   const { isVisible, onYes, onNo, onRequestClose } = props;
   const { t } = useTranslation();
-  const loading = useSelector(getProfileLoading);
+  const loading = useAppSelector(getProfileLoading);
   const step = {
     icon: GLOBAL_ICONS.questionCircle,
     iconSolid: true,

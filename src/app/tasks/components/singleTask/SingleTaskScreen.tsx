@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { SetStatusBar } from '../../../home/actions';
@@ -13,6 +12,7 @@ import type { TaskItem } from '../../models';
 import { getTask, getTaskError } from '../../selectors';
 import { TaskPostView } from './TaskPostView';
 import { TaskTrophyView } from './TaskTrophyView';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 
 interface SingleTaskParams {
   taskId?: unknown;
@@ -37,29 +37,29 @@ export function usableTaskId(taskId: unknown): number | undefined {
  */
 export function SingleTaskScreen({ navigation, route }: SingleTaskScreenProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
-  const store = useStore();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const insets = useSafeAreaInsets();
   const [params] = useState(() => route.params ?? {});
   const requestedId = usableTaskId(params.taskId);
   const badLink = !requestedId && !params.task;
   const ownId = requestedId ?? params.task?.id;
-  const slot = useSelector(getTask) as TaskItem | undefined;
-  const failed = useSelector(getTaskError);
+  const slot = useAppSelector(getTask) as TaskItem | undefined;
+  const failed = useAppSelector(getTaskError);
   const mine = slot && slot.id === ownId ? slot : undefined;
   const [kept, setKept] = useState<TaskItem | undefined>(params.task);
   if (mine && mine !== kept) setKept(mine);
   const task = mine ?? kept;
 
   const load = useCallback(() => {
-    if (requestedId) dispatch({ ...new LoadRemoteTask(requestedId) });
-    else if (params.task) dispatch({ ...new LoadTask(params.task) });
+    if (requestedId) dispatch(new LoadRemoteTask(requestedId));
+    else if (params.task) dispatch(new LoadTask(params.task));
   }, [dispatch, params.task, requestedId]);
 
   useEffect(() => {
-    store.dispatch({ ...new SetStatusBar('secondary') });
+    store.dispatch(new SetStatusBar('secondary'));
     load();
-    return () => void dispatch({ ...new ClearTask() });
+    return () => void dispatch(new ClearTask());
     // Once: the parameters are read when the screen is built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

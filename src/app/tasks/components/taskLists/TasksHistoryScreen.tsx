@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { TasksTabsScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS } from '../../../core/palette';
@@ -19,22 +18,23 @@ import {
 } from '../../selectors';
 import { TaskEntry } from './TaskCards';
 import { MAIN_NAV_HEIGHT, TaskListNotice } from './TaskListNotice';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 /** The done tasks, paged; every focus loads the first page anew. */
 export function TasksHistoryScreen({ navigation }: TasksTabsScreenProps<'TasksHistory'>) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
-  const history = useSelector(getTasksHistory) as TasksHistoryPage | undefined;
-  const loaded = useSelector(getTasksHistoryLoaded);
-  const failed = useSelector(getTasksHistoryError);
-  const refreshing = useSelector(getTasksHistoryIsRefreshing);
-  const loadingMore = useSelector(getTasksHistoryIsLoadingMore);
-  const moreEnabled = useSelector(getTasksHistoryIsLoadingMoreEnabled);
+  const dispatch = useAppDispatch();
+  const history = useAppSelector(getTasksHistory) as TasksHistoryPage | undefined;
+  const loaded = useAppSelector(getTasksHistoryLoaded);
+  const failed = useAppSelector(getTasksHistoryError);
+  const refreshing = useAppSelector(getTasksHistoryIsRefreshing);
+  const loadingMore = useAppSelector(getTasksHistoryIsLoadingMore);
+  const moreEnabled = useAppSelector(getTasksHistoryIsLoadingMoreEnabled);
 
   useFocusEffect(
     useCallback(() => {
-      dispatch({ ...new SetStatusBar('secondary') });
-      dispatch({ ...new LoadTasksHistory() });
+      dispatch(new SetStatusBar('secondary'));
+      dispatch(new LoadTasksHistory());
     }, [dispatch]),
   );
 
@@ -44,7 +44,7 @@ export function TasksHistoryScreen({ navigation }: TasksTabsScreenProps<'TasksHi
   );
   const onEndReached = () => {
     if (!loadingMore && moreEnabled) {
-      dispatch({ ...new LoadMoreTasksHistory((history?.page ?? 1) + 1) });
+      dispatch(new LoadMoreTasksHistory((history?.page ?? 1) + 1));
     }
   };
 
@@ -79,7 +79,7 @@ export function TasksHistoryScreen({ navigation }: TasksTabsScreenProps<'TasksHi
       refreshControl={
         <RefreshControl
           refreshing={Boolean(refreshing)}
-          onRefresh={() => dispatch({ ...new RefreshTasksHistory(true) })}
+          onRefresh={() => dispatch(new RefreshTasksHistory(true))}
         />
       }
       style={styles.list}

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, SectionList, StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { TasksTabsScreenProps } from '../../../core/navigation';
 import { GLOBAL_COLORS } from '../../../core/palette';
@@ -17,6 +16,7 @@ import {
 } from '../../selectors';
 import { TaskEntry } from './TaskCards';
 import { MAIN_NAV_HEIGHT, TaskListNotice } from './TaskListNotice';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 /**
  * The current tasks. The list and its pull to refresh stand from the start, so a failed first
@@ -24,16 +24,16 @@ import { MAIN_NAV_HEIGHT, TaskListNotice } from './TaskListNotice';
  */
 export function TasksListScreen({ navigation }: TasksTabsScreenProps<'TasksList'>) {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
-  const dashboard = (useSelector(getTasksDashboard) ?? []) as TasksDashboardSection[];
-  const failed = useSelector(getTasksDashboardError);
-  const refreshing = useSelector(getTasksDashboardIsRefreshing);
-  const empty = useSelector(isEmptyDashboard);
+  const dispatch = useAppDispatch();
+  const dashboard = (useAppSelector(getTasksDashboard) ?? []) as TasksDashboardSection[];
+  const failed = useAppSelector(getTasksDashboardError);
+  const refreshing = useAppSelector(getTasksDashboardIsRefreshing);
+  const empty = useAppSelector(isEmptyDashboard);
 
   useFocusEffect(
     useCallback(() => {
-      dispatch({ ...new SetStatusBar('secondary') });
-      dispatch({ ...new LoadTasksDashboard() });
+      dispatch(new SetStatusBar('secondary'));
+      dispatch(new LoadTasksDashboard());
     }, [dispatch]),
   );
 
@@ -77,7 +77,7 @@ export function TasksListScreen({ navigation }: TasksTabsScreenProps<'TasksList'
       refreshControl={
         <RefreshControl
           refreshing={Boolean(refreshing)}
-          onRefresh={() => dispatch({ ...new RefreshTasksDashboard(true) })}
+          onRefresh={() => dispatch(new RefreshTasksDashboard(true))}
         />
       }
       style={styles.list}

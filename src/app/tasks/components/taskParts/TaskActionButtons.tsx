@@ -1,14 +1,13 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import type { Action } from '../../../core/actions';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { RoundedButton } from '../../../ui';
 import { ChangeTaskStatus } from '../../actions';
 import type { TaskItem } from '../../models';
 import { taskStatusLook } from './taskStatusLook';
+import { useAppDispatch } from '../../../core/store/hooks';
 
 /** The button that moves a task on; the server decides the next status. */
 export const TaskActionButtons = memo(function TaskActionButtons({
@@ -17,7 +16,7 @@ export const TaskActionButtons = memo(function TaskActionButtons({
   task?: TaskItem | null;
 }) {
   const { t } = useTranslation();
-  const dispatch = useDispatch() as (action: Action) => unknown;
+  const dispatch = useAppDispatch();
   const button = taskStatusLook(task?.task)?.button;
   if (!task || !button) return null;
   return (

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { GLOBAL_COLORS } from '../../../core/palette';
 import { renderWithStore } from '../../../ui/components/__fixtures__/renderWithStore';
 import { ChangeTaskStatusError, ChangeTaskStatusSuccess } from '../../actions';
 import type { Task, TaskItem } from '../../models';
-import { getTask, type TasksRootState } from '../../selectors';
+import { getTask } from '../../selectors';
 import { TaskActionButtons } from './TaskActionButtons';
 import { TaskDetails } from './TaskDetails';
 import { TaskStatusHeader } from './TaskStatusHeader';
 import { TrophyIcons } from './TrophyIcons';
+import { useAppSelector } from '../../../core/store/hooks';
 
 const item = (task: Task): TaskItem => ({
   id: 41,
@@ -20,7 +20,7 @@ const item = (task: Task): TaskItem => ({
 
 /** The shown task as the single-task screen draws it: from the slice. */
 function ShownTask() {
-  const task = useSelector((state: TasksRootState) => getTask(state));
+  const task = useAppSelector(getTask);
   return (
     <>
       <TaskStatusHeader task={task} />
@@ -65,7 +65,7 @@ describe('TaskStatusHeader and TaskActionButtons', () => {
     expect(dispatched).toHaveLength(1);
 
     act(() => {
-      store.dispatch(new ChangeTaskStatusSuccess({ task: item({ status: 2 }) }) as never);
+      store.dispatch(new ChangeTaskStatusSuccess({ task: item({ status: 2 }) }));
     });
     expect(backgroundOf('task-status-header')).toBe(GLOBAL_COLORS.violetRed);
     expect(screen.getByText('FINISH TASK')).toBeTruthy();
@@ -77,7 +77,7 @@ describe('TaskStatusHeader and TaskActionButtons', () => {
     } as never);
     expect(screen.getByText('PROCESSING...')).toBeTruthy();
     act(() => {
-      store.dispatch(new ChangeTaskStatusError(new Error('offline')) as never);
+      store.dispatch(new ChangeTaskStatusError(new Error('offline')));
     });
     expect(screen.getByText('FINISH TASK')).toBeTruthy();
     expect(screen.getByText('Open')).toBeTruthy();

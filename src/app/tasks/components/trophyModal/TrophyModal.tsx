@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { CornerButton } from '../../../ui';
@@ -9,6 +8,7 @@ import { HideTrophyModal } from '../../actions';
 import type { Trophy } from '../../models';
 import { getIsVisibleTrophyModal, getTrophy } from '../../selectors';
 import { TrophyIcons } from '../taskParts';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
 /** The yellow panel of a won trophy: its icons and its two lines. */
 export function TrophyModalCard({ task }: { task: Trophy }) {
@@ -26,10 +26,10 @@ export function TrophyModalCard({ task }: { task: Trophy }) {
 /** A newly earned trophy, sliding down over every screen while the tasks slice says so. */
 export function TrophyModal() {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
-  const trophy = useSelector(getTrophy) as Trophy | null | undefined;
-  const visible = useSelector(getIsVisibleTrophyModal);
-  const hide = () => dispatch({ ...new HideTrophyModal() });
+  const dispatch = useAppDispatch();
+  const trophy = useAppSelector(getTrophy) as Trophy | null | undefined;
+  const visible = useAppSelector(getIsVisibleTrophyModal);
+  const hide = () => dispatch(new HideTrophyModal());
   return (
     <Modal
       visible={Boolean(visible)}

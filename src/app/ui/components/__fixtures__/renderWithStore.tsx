@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
 
 import { AppKitServices } from '../../../core/kitServices';
+import type { Action } from '../../../core/actions';
 import { rootReducer, type RootState } from '../../../core/store';
 
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends object ? DeepPartial<T[K]> : T[K] };
@@ -19,14 +20,14 @@ export function makeStore(overrides: DeepPartial<RootState> = {}) {
   for (const [slice, fields] of Object.entries(overrides)) {
     state[slice] = { ...(initial as Record<string, object>)[slice], ...(fields as object) };
   }
-  const recording: Reducer<RootState> = (current, action) => {
+  const recording: Reducer<RootState, Action> = (current, action) => {
     if (!action.type.startsWith('@@')) dispatched.push(action.type);
     return rootReducer(current, action);
   };
   const store = createStore(recording, state as RootState);
   // Class instances are dispatched as they are, as the app's store takes them.
   const dispatch = store.dispatch;
-  store.dispatch = ((action: object) => dispatch({ ...action } as never)) as typeof store.dispatch;
+  store.dispatch = ((action: Action) => dispatch({ ...action })) as typeof store.dispatch;
   return { store, dispatched };
 }
 

@@ -70,8 +70,8 @@ export async function renderWithStore(
     app.persistor.pause();
     stop();
   })(app.stopEffects);
-  if (options.user) app.store.dispatch(new ChatGetCurrentUserSuccess(options.user) as never);
-  if (options.rooms) app.store.dispatch(new ChatGetRoomsSuccess(options.rooms) as never);
+  if (options.user) app.store.dispatch(new ChatGetCurrentUserSuccess(options.user));
+  if (options.rooms) app.store.dispatch(new ChatGetRoomsSuccess(options.rooms));
   render(
     <Provider store={app.store}>
       <AppKitServices>{element}</AppKitServices>
@@ -83,7 +83,7 @@ export async function renderWithStore(
 /** Dispatches in one go, as an effect does: React sees only the last of these updates. */
 export function dispatchAll(app: AppStore, ...actions: { type: string }[]) {
   act(() => {
-    actions.forEach((action) => app.store.dispatch(action as never));
+    actions.forEach((action) => app.store.dispatch(action));
   });
 }
 

@@ -59,7 +59,7 @@ const EVERY_KIND: GravityForm = {
 
 function renderForm(params?: { authorId?: number; edit?: boolean }, user?: object) {
   const { store, dispatched } = makeStore(user ? { profile: { user } as never } : {});
-  registerStoreServices(store as never);
+  registerStoreServices(store);
   const sent: { type: string; payload?: unknown }[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: { type: string; payload?: unknown }) => {

@@ -10,10 +10,8 @@ import {
   Text,
   UIManager,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Action } from '../../../../core/actions';
 import { matomoTrackView, MatomoViews } from '../../../../core/analytics';
 import { messageErrorHandler } from '../../../../core/helpers';
 import type { RootStackParamList } from '../../../../core/navigation';
@@ -45,6 +43,7 @@ import { DeleteConfirmation } from './DeleteConfirmation';
 import { FormFieldView } from './FormFieldView';
 import { FormInfoBox } from './FormInfoBox';
 import { fieldsOf, FormValues, restrictionMessageOf } from './formValues';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../../core/store/hooks';
 
 export type GravityFormScreenProps = NativeStackScreenProps<RootStackParamList, 'GravityForm'>;
 
@@ -58,17 +57,17 @@ if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.
 /** The form of a post: a new entry, or the author's entry to change or delete. */
 export function GravityFormScreen({ navigation, route }: GravityFormScreenProps) {
   const { t } = useTranslation();
-  const dispatch = useDispatch() as (action: Action) => unknown;
-  const store = useStore<PostsRootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const insets = useSafeAreaInsets();
   const { authorId, edit } = route.params ?? {};
 
-  const form = useSelector(select(getGravityForm)) as GravityForm | undefined;
-  const submitError = useSelector(select(getGravityFormSubmitError));
-  const removeError = useSelector(select(getGravityFormRemoveError));
-  const success = useSelector(select(getGravityFormSubmitSuccess));
-  const submission = useSelector(select(getGravitySubmitForm));
-  const loading = useSelector(select(getPostsLoading));
+  const form = useAppSelector(select(getGravityForm)) as GravityForm | undefined;
+  const submitError = useAppSelector(select(getGravityFormSubmitError));
+  const removeError = useAppSelector(select(getGravityFormRemoveError));
+  const success = useAppSelector(select(getGravityFormSubmitSuccess));
+  const submission = useAppSelector(select(getGravitySubmitForm));
+  const loading = useAppSelector(select(getPostsLoading));
 
   // The values being edited: one list changed in place, the window redrawn after each change.
   const [values] = useState(() => new FormValues());

@@ -47,7 +47,7 @@ describe('the consent screen', () => {
     );
     expect(screen.queryByText(basicText.title)).toBeNull();
     expect(screen.queryByRole('button', { name: 'AGREE AND CONFIRM' })).toBeNull();
-    act(() => view.store.dispatch(new LoadGDPRExtendedSuccess(extendedText) as never));
+    act(() => view.store.dispatch(new LoadGDPRExtendedSuccess(extendedText)));
     expect(await screen.findByText(extendedText.title)).toBeTruthy();
   });
 
@@ -61,7 +61,7 @@ describe('the consent screen', () => {
 
   test('a failed load shows an error with a retry that loads again', async () => {
     const view = renderLoginScreen(GDPRViewScreen as never, { type: 'BASIC' });
-    act(() => view.store.dispatch(new LoadGDPRBasicError('HTTP_NETWORK_ERROR') as never));
+    act(() => view.store.dispatch(new LoadGDPRBasicError('HTTP_NETWORK_ERROR')));
     fireEvent.press(await screen.findByRole('button', { name: /try again/i }));
     expect(view.typesOf().filter((type) => type === A.LOAD_GDPR_BASIC)).toHaveLength(2);
   });

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { LoginStackScreenProps } from '../../../../core/navigation';
 import { GLOBAL_COLORS } from '../../../../core/palette';
@@ -20,7 +19,7 @@ import {
 import { LoadGDPRBasic, LoadGDPRExtended } from '../../../../auth/actions';
 import { getAuthLoading, getGDPR, getGDPRLabel } from '../../../../auth/selectors';
 import { authCancelRedirect } from '../cancelRules';
-import { useScreenDispatch } from '../useScreenDispatch';
+import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 
 type Props = LoginStackScreenProps<'GDPRView'>;
 
@@ -32,10 +31,10 @@ interface ContentBlock {
 export function GDPRViewScreen({ navigation, route }: Props) {
   const type = route.params?.type ?? RegisterTypes.REGISTER_TYPE_BASIC;
   const { t } = useTranslation();
-  const dispatch = useScreenDispatch();
-  const gdpr = useSelector(getGDPR);
-  const gdprLabel = useSelector(getGDPRLabel);
-  const loading = useSelector(getAuthLoading);
+  const dispatch = useAppDispatch();
+  const gdpr = useAppSelector(getGDPR);
+  const gdprLabel = useAppSelector(getGDPRLabel);
+  const loading = useAppSelector(getAuthLoading);
   const basic = type === RegisterTypes.REGISTER_TYPE_BASIC;
   const wanted = basic ? LoadingStates.BASIC_GDPR : LoadingStates.EXTENDED_GDPR;
 

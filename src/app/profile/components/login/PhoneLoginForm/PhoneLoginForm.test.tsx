@@ -23,9 +23,7 @@ beforeEach(() => jest.clearAllMocks());
 function form(type: 'BASIC' | 'EXTENDED' = 'BASIC', overrides = {}) {
   const view = renderScreen(<PhoneLoginForm type={type} />, overrides);
   const fail = (error: unknown) =>
-    act(() =>
-      view.store.dispatch(new LoginUserError({ error, payload: { phone: '+41' } }) as never),
-    );
+    act(() => view.store.dispatch(new LoginUserError({ error, payload: { phone: '+41' } })));
   return { ...view, fail };
 }
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { messageErrorHandler } from '../../../../core/helpers';
 import { NavigationService } from '../../../../core/navigation';
@@ -11,7 +10,7 @@ import { RegisterTypes, type RegisterType } from '../../../models';
 import { CleanRegisterForm, DropFormReloads, LoginUser } from '../../../actions';
 import { getLoginUserError, getProfileLoading } from '../../../selectors';
 import { ErrorText, fieldValue, PhoneNumberInput, RoundedButton } from '../../../../ui';
-import { useScreenDispatch } from '../useScreenDispatch';
+import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 
 export interface PhoneLoginFormProps {
   style?: StyleProp<ViewStyle>;
@@ -30,9 +29,9 @@ export function PhoneLoginForm({
   type = RegisterTypes.REGISTER_TYPE_BASIC,
 }: PhoneLoginFormProps) {
   const { t } = useTranslation();
-  const dispatch = useScreenDispatch();
-  const loginError = useSelector(getLoginUserError);
-  const loading = useSelector(getProfileLoading);
+  const dispatch = useAppDispatch();
+  const loginError = useAppSelector(getLoginUserError);
+  const loading = useAppSelector(getProfileLoading);
   const [phone, setPhone] = useState('');
   // Only a failure of this form's own request counts: one left from an earlier attempt is old.
   const [ownError, setOwnError] = useState<unknown>(undefined);

@@ -88,7 +88,7 @@ describe('the registration form', () => {
         data: { status: 422, params: { username: 'Vergeben.', jobboard: { street: 'Fehlt.' } } },
       },
     };
-    act(() => view.store.dispatch(new CreateBasicUserError({ error }) as never));
+    act(() => view.store.dispatch(new CreateBasicUserError({ error })));
     expect(screen.getByText('Vergeben.')).toBeTruthy();
     expect(screen.getByText('Fehlt.')).toBeTruthy();
     expect(screen.getByText('Bitte prüfe deine Angaben.')).toBeTruthy();

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { messageErrorHandler } from '../../../../core/helpers';
 import type { LoginStackScreenProps } from '../../../../core/navigation';
@@ -31,9 +30,9 @@ import {
   TitleHeader,
 } from '../../../../ui';
 import { authCancelRedirect } from '../cancelRules';
-import { useScreenDispatch } from '../useScreenDispatch';
 import { JobBoardFields } from './JobBoardFields';
 import { registerFormFromUser } from './registerFormFromUser';
+import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 
 type Props = LoginStackScreenProps<'Register'>;
 
@@ -47,10 +46,10 @@ export function RegisterScreen({ route }: Props) {
   const type = route.params?.type ?? RegisterTypes.REGISTER_TYPE_BASIC;
   const shouldNavigateToJobsList = route.params?.shouldNavigateToJobsList ?? false;
   const { t } = useTranslation();
-  const dispatch = useScreenDispatch();
-  const user = useSelector(getUser);
-  const isLoading = useSelector(getProfileLoading);
-  const registerError = useSelector(getRegisterError);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(getUser);
+  const isLoading = useAppSelector(getProfileLoading);
+  const registerError = useAppSelector(getRegisterError);
   const [form, setForm] = useState<RegisterForm>(() => registerFormFromUser(user));
   // The name the form started with is the account's own; only a new one is checked here.
   const [startNickname] = useState(form.nickname);

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { messageErrorHandler } from '../../../../core/helpers';
 import { GLOBAL_COLORS } from '../../../../core/palette';
@@ -10,7 +9,7 @@ import { NICKNAME_MAX_LENGTH, NICKNAME_PROBLEM_TEXTS, nicknameProblem } from '..
 import { SetLoginSeeker } from '../../../actions';
 import { getLoginSeekerError } from '../../../selectors';
 import { ErrorText, fieldValue, fontStyles, RoundedButton, TextField } from '../../../../ui';
-import { useScreenDispatch } from '../useScreenDispatch';
+import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 
 export interface LoginSeekerFormProps {
   user?: KeptUser;
@@ -32,8 +31,8 @@ export function LoginSeekerForm({
   shouldNavigateToJobsList,
 }: LoginSeekerFormProps) {
   const { t } = useTranslation();
-  const dispatch = useScreenDispatch();
-  const error = useSelector(getLoginSeekerError);
+  const dispatch = useAppDispatch();
+  const error = useAppSelector(getLoginSeekerError);
   const [name, setName] = useState('');
   const [refused, setRefused] = useState<string | undefined>();
   const inner = (user as { user?: User } | undefined)?.user;

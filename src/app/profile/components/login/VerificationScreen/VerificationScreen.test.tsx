@@ -88,7 +88,7 @@ describe('the code step', () => {
         data: { status: 422, params: { code: 'Falscher Code.' } },
       },
     };
-    act(() => view.store.dispatch(new VerifyUserError({ error }) as never));
+    act(() => view.store.dispatch(new VerifyUserError({ error })));
     expect(screen.getByText('Falscher Code.')).toBeTruthy();
     expect(screen.getByText('Das hat nicht geklappt.')).toBeTruthy();
     expect(screen.queryByText('000000')).toBeNull();
@@ -115,7 +115,7 @@ describe('the password step', () => {
   test('the slice’s password flag turns the screen into a password login without code or register', async () => {
     const view = renderLoginScreen(VerificationScreen as never, params);
     await screen.findByTestId(testIDs.PHONE_CODE_INPUT);
-    act(() => view.store.dispatch(new VerifyUserPasswordRequired({ register: true }) as never));
+    act(() => view.store.dispatch(new VerifyUserPasswordRequired({ register: true })));
     expect(screen.getByText('Log in with password')).toBeTruthy();
     expect(screen.queryByTestId(testIDs.PHONE_CODE_INPUT)).toBeNull();
     expect(screen.queryByRole('button', { name: /new code/i })).toBeNull();
@@ -148,7 +148,7 @@ describe('the nickname step', () => {
       shouldNavigateToJobsList: true,
     });
     await screen.findByTestId(testIDs.PHONE_CODE_INPUT);
-    act(() => view.store.dispatch(verified({ first_name: 'Mia' }) as never));
+    act(() => view.store.dispatch(verified({ first_name: 'Mia' })));
     expect(screen.getByText(/Mia !/)).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Spitzname'), 'Miamaus');
     fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
@@ -174,7 +174,7 @@ describe('the nickname step', () => {
   test('a nickname the content API would refuse is not sent: the step says why', async () => {
     const view = renderLoginScreen(VerificationScreen as never, params);
     await screen.findByTestId(testIDs.PHONE_CODE_INPUT);
-    act(() => view.store.dispatch(verified() as never));
+    act(() => view.store.dispatch(verified()));
     const field = screen.getByLabelText('Spitzname');
     fireEvent.changeText(field, '<script>alert(1)</script>');
     fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));

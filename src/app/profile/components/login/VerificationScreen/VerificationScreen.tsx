@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { messageErrorHandler } from '../../../../core/helpers';
 import type { LoginStackScreenProps } from '../../../../core/navigation';
@@ -36,9 +35,9 @@ import {
   TextField,
 } from '../../../../ui';
 import { authSeekerHandleCancel, verificationCancelRedirect } from '../cancelRules';
-import { useScreenDispatch } from '../useScreenDispatch';
 import { keepAnonymousToken } from './keepAnonymousToken';
 import { LoginSeekerForm } from './LoginSeekerForm';
+import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 
 type Props = LoginStackScreenProps<'Verification'>;
 
@@ -57,14 +56,14 @@ function bodyMessage(error: unknown): string | undefined {
 export function VerificationScreen({ route }: Props) {
   const { phone, type, register, shouldNavigateToJobsList } = route.params;
   const { t } = useTranslation();
-  const dispatch = useScreenDispatch();
-  const loading = useSelector(getProfileLoading);
-  const verifyError = useSelector(getVerifyError);
-  const verifySuccess = useSelector(getVerifySuccess);
-  const userData = useSelector(getUserData);
-  const userType = useSelector(getUserType);
-  const passwordMode = useSelector(isPasswordRequired);
-  const requestCodeError = useSelector(getRequestCodeError);
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(getProfileLoading);
+  const verifyError = useAppSelector(getVerifyError);
+  const verifySuccess = useAppSelector(getVerifySuccess);
+  const userData = useAppSelector(getUserData);
+  const userType = useAppSelector(getUserType);
+  const passwordMode = useAppSelector(isPasswordRequired);
+  const requestCodeError = useAppSelector(getRequestCodeError);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
 

@@ -1,1 +1,0 @@
-export { useAppDispatch } from '../../core/store/hooks';
