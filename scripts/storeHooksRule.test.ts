@@ -46,7 +46,9 @@ describe("the store's raw hooks", () => {
       3,
     ],
   ])('are refused as %s', async (_case, file, source, refused) => {
-    const typedHooks = expect.stringContaining("'useAppDispatch', 'useAppSelector' and 'useAppStore'");
+    const typedHooks = expect.stringContaining(
+      "'useAppDispatch', 'useAppSelector' and 'useAppStore'",
+    );
     expect(await importErrors(file, source)).toEqual(Array(refused).fill(typedHooks));
   });
 
