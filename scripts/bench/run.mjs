@@ -66,7 +66,9 @@ try {
   }
   console.log('');
   if (failed.length > 0) {
-    console.log(`Goals missed, or the bench failed, in: ${failed.join(', ')} (see the lines above).`);
+    console.log(
+      `Goals missed, or the bench failed, in: ${failed.join(', ')} (see the lines above).`,
+    );
     process.exitCode = 1;
   } else {
     console.log('Every goal met.');

@@ -545,12 +545,9 @@ describe('a nickname is letters only, 2 to 30 of them, wherever it is set', () =
       });
     });
 
-    test.each(['Zoë', 'Ольга', 'a'.repeat(30)])(
-      '%j of letters is taken',
-      async (name) => {
-        expect((await send(client(await server()), name)).status).toBe(200);
-      },
-    );
+    test.each(['Zoë', 'Ольга', 'a'.repeat(30)])('%j of letters is taken', async (name) => {
+      expect((await send(client(await server()), name)).status).toBe(200);
+    });
   });
 
   test('an account keeps the name it has, also one the rule would refuse now', async () => {

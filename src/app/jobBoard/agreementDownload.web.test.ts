@@ -32,11 +32,11 @@ test('the agreement is fetched without any login', async () => {
   Object.assign(URL, { createObjectURL: created, revokeObjectURL: jest.fn() });
   // The page's own link does the download; jsdom has no downloads, so its click is recorded.
   const clicked: HTMLAnchorElement[] = [];
-  const click = jest
-    .spyOn(HTMLAnchorElement.prototype, 'click')
-    .mockImplementation(function (this: HTMLAnchorElement) {
-      clicked.push(this);
-    });
+  const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+    this: HTMLAnchorElement,
+  ) {
+    clicked.push(this);
+  });
   await expect(downloadAgreement('https://jobs.example/agreement.pdf')).resolves.toBe(true);
   expect(fetchMock).toHaveBeenCalledWith('https://jobs.example/agreement.pdf', {
     credentials: 'omit',

@@ -1,4 +1,10 @@
-import { AMOUNT_FONT_SIZE, AMOUNT_MIN_FONT_SIZE, CARET_ROOM, fitAmount, FIELD_GAP } from './amountFit';
+import {
+  AMOUNT_FONT_SIZE,
+  AMOUNT_MIN_FONT_SIZE,
+  CARET_ROOM,
+  fitAmount,
+  FIELD_GAP,
+} from './amountFit';
 
 // Widths as measured at 15 points: about 9 points a digit, 30 for "CHF".
 describe('the pay fits its row', () => {

@@ -14,13 +14,19 @@ jest.mock('expo-screen-orientation', () => ({
 // The embedded player stands in as the id it was given.
 jest.mock('./YoutubeEmbed', () => {
   const { Text: Shown } = jest.requireActual('react-native');
-  return { YoutubeEmbed: ({ videoId }: { videoId: string }) => <Shown>{`embed ${videoId}`}</Shown> };
+  return {
+    YoutubeEmbed: ({ videoId }: { videoId: string }) => <Shown>{`embed ${videoId}`}</Shown>,
+  };
 });
 
 const Stack = createNativeStackNavigator();
 
 function app(id = 'dQw4w9WgXcQ') {
-  function Start({ navigation }: { navigation: { navigate(route: string, params: object): void } }) {
+  function Start({
+    navigation,
+  }: {
+    navigation: { navigate(route: string, params: object): void };
+  }) {
     return <Text onPress={() => navigation.navigate('YoutubePlayer', { url: id })}>open</Text>;
   }
   return render(
