@@ -7,12 +7,13 @@ import path from 'node:path';
 /** The chunks every start loads, by the name of the module each is made from. */
 export const START_CHUNKS = ['AppRoot', 'HomeScreen'];
 /**
- * The chunks the app asks for itself at every start, before its first screen shows (the trophy
- * and toast hosts), by the path of the module each is made from: what they share with later
- * chunks stays in them, as it does in the start chunks, so that the start fetches no shared chunk.
+ * The chunks the app asks for itself at every start (the trophy host, the position, the toasts),
+ * by the path of the module each is made from: what they share with later chunks stays in them,
+ * as it does in the start chunks, so that the start fetches no shared chunk.
  */
 export const ALSO_AT_START = [
   'src/app/tasks/components/trophyModal/TrophyModal',
+  'node_modules/expo-location/build/index',
   'node_modules/react-native-toast-message/lib/index',
 ];
 
