@@ -177,6 +177,8 @@ test('a post and its share sheet fetch each chunk once, the shared libraries wit
   );
   await clickPastNotices(page, page.getByTestId('post-share'));
   await page.getByTestId('share-sheet').waitFor({ state: 'visible', timeout: 10_000 });
+  // Once the sheet has slid up.
+  await page.waitForTimeout(800);
   await saveScreenshot(page, 'lazy-chunk-share-sheet');
 
   assert.deepEqual(
