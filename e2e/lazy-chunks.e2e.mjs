@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
+import vm from 'node:vm';
 
-import { launchBrowser, newPhonePage, saveScreenshot, useServer } from './helpers.mjs';
+import {
+  clickPastNotices,
+  launchBrowser,
+  newPhonePage,
+  ROOT,
+  saveScreenshot,
+  useServer,
+} from './helpers.mjs';
 import { expectSoundLayout } from './layoutCheck.mjs';
 
 let server;
@@ -19,6 +29,9 @@ after(async () => {
 
 // The routes below must see the chunk's request; a service worker would answer it from its cache.
 const NO_WORKER = { serviceWorkers: 'block' };
+
+// The build's scripts, by file name.
+const SCRIPT = /\/_expo\/static\/js\/web\/([^/]+\.js)$/;
 
 const CHAT_TAB_CHUNK = /\/_expo\/static\/js\/web\/ChatTabStack-[0-9a-f]+\.js$/;
 
@@ -123,9 +136,11 @@ test('the start chunks are fetched once each: the preload and the chunk loader s
   const page = await newPhonePage(browser, NO_WORKER);
   const errors = scriptErrors(page);
   const requested = [];
+  const scripts = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
     if (START_CHUNK.test(pathname)) requested.push(pathname.match(START_CHUNK)[1]);
+    if (SCRIPT.test(pathname)) scripts.push(pathname.match(SCRIPT)[1]);
   });
   const preloads = page.waitForFunction(
     () => document.querySelectorAll('link[rel="preload"][as="script"]').length === 2,
@@ -135,5 +150,64 @@ test('the start chunks are fetched once each: the preload and the chunk loader s
   await preloads;
   await page.getByTestId('LOCATIONS_MAIN_LIST').waitFor({ state: 'visible', timeout: 30_000 });
   assert.deepEqual(requested.sort(), ['AppRoot', 'HomeScreen']);
+  // What later screens share waits for them: the start chunks keep what they share.
+  assert.deepEqual(
+    scripts.filter((file) => file.startsWith('shared-')),
+    [],
+  );
   assert.deepEqual(errors, []);
+});
+
+const SHOWCASE_POST = '1/post/1500';
+
+test('a post and its share sheet fetch each chunk once, the shared libraries with the post', async () => {
+  const page = await newPhonePage(browser, NO_WORKER);
+  const errors = scriptErrors(page);
+  const fetched = [];
+  page.on('request', (request) => {
+    const match = SCRIPT.exec(new URL(request.url()).pathname);
+    if (match) fetched.push(match[1]);
+  });
+
+  await page.goto(new URL(SHOWCASE_POST, server.url).href);
+  await page.getByTestId('post-title').waitFor({ state: 'visible', timeout: 40_000 });
+  assert.ok(
+    fetched.some((file) => file.startsWith('shared-')),
+    `the post came without a shared chunk: ${fetched.join(' ')}`,
+  );
+  await clickPastNotices(page, page.getByTestId('post-share'));
+  await page.getByTestId('share-sheet').waitFor({ state: 'visible', timeout: 10_000 });
+  // Once the sheet has slid up.
+  await page.waitForTimeout(800);
+  await saveScreenshot(page, 'lazy-chunk-share-sheet');
+
+  assert.deepEqual(
+    fetched.filter((file, index) => fetched.indexOf(file) !== index),
+    [],
+    'a script was fetched twice',
+  );
+  assert.deepEqual(errors, []);
+});
+
+test('no module of the build is in two of its chunks', () => {
+  const dist = path.join(ROOT, 'dist');
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  // The entry script, which the page loads itself, sets up the module system rather than only
+  // defining modules; the split leaves the chunks nothing of it.
+  const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const entries = [...page.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)];
+  assert.equal(entries.length, 1, 'the page loads one entry script');
+  const chunksOf = new Map();
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
+    if (file === entries[0][1]) continue;
+    // A chunk is a list of module definitions: __d(factory, id, dependencies).
+    const ids = [];
+    vm.runInNewContext(readFileSync(path.join(dir, file), 'utf8'), {
+      __d: (_factory, id) => ids.push(id),
+    });
+    assert.notDeepEqual(ids, [], `${file} defines no module`);
+    for (const id of ids) chunksOf.set(id, [...(chunksOf.get(id) ?? []), file]);
+  }
+  const repeated = [...chunksOf].filter(([, files]) => files.length > 1);
+  assert.deepEqual(repeated.slice(0, 5), [], `${repeated.length} modules are in several chunks`);
 });

@@ -6,14 +6,39 @@ import path from 'node:path';
 
 /** The chunks every start loads, by the name of the module each is made from. */
 export const START_CHUNKS = ['AppRoot', 'HomeScreen'];
+/**
+ * The chunks the app asks for itself at every start (the trophy host, the position, the toasts),
+ * by the path of the module each is made from: what they share with later chunks stays in them,
+ * as it does in the start chunks, so that the start fetches no shared chunk.
+ */
+export const ALSO_AT_START = [
+  'src/app/tasks/components/trophyModal/TrophyModal',
+  'node_modules/expo-location/build/index',
+  'node_modules/react-native-toast-message/lib/index',
+];
 
 const CHUNK_DIR = path.join('_expo', 'static', 'js', 'web');
 const MARK = 'start-chunks';
 
+// How a chunk's script names the chunks it loads with, by its own address (the web build's chunk
+// split, as patches/@expo+metro-config+*.patch leaves it).
+const LOADED_WITH = /__expoChunkNeeds=\{\}\)\)\[("[^"]+")\]=(\[[^\]]*\])/;
+
 /**
- * Writes into dist/index.html a script that asks the browser to fetch the start chunks once it
- * has reported the page's first paint (the start screen of public/index.html; where paints are
- * not reported, once `window.__startScreenDrawn` resolves); the chunk loader then finds them
+ * The chunks that the chunk at `href` loads with (the chunk loader fetches them once the chunk's
+ * script has run, before it runs any of its modules): the shared chunks it needs.
+ */
+function loadedWith(dist, href) {
+  const code = readFileSync(path.join(dist, ...href.split('/')), 'utf8');
+  const [, own, names] = LOADED_WITH.exec(code) ?? [];
+  return own && JSON.parse(own) === href ? JSON.parse(names) : [];
+}
+
+/**
+ * Writes into dist/index.html a script that asks the browser to fetch the start chunks, each with
+ * the chunks it loads with, once it has reported the page's first paint (the start screen of
+ * public/index.html; where paints are not reported, once `window.__startScreenDrawn` resolves);
+ * the chunk loader then finds them
  * fetched. Fetching is all it does: each chunk runs only when the app asks for it.
  * The app calls `window.__fetchStartChunks` before it asks for its chunk, so that its loader always
  * finds the fetch started: a preload that began after the loader's own request, and failed, would
@@ -23,13 +48,16 @@ const MARK = 'start-chunks';
  */
 export function preloadStartChunks(dist, names = START_CHUNKS) {
   const files = readdirSync(path.join(dist, CHUNK_DIR));
-  const hrefs = names.map((name) => {
+  const starts = names.map((name) => {
     const found = files.filter((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file));
     if (found.length !== 1) {
       throw new Error(`The start chunk ${name} is ${found.length} files of the build, not one`);
     }
     return `/${CHUNK_DIR.split(path.sep).join('/')}/${found[0]}`;
   });
+  // Each with the chunks it loads with, which the loader would otherwise ask for only once the
+  // chunk has arrived.
+  const hrefs = [...new Set(starts.flatMap((href) => [href, ...loadedWith(dist, href)]))];
   const indexFile = path.join(dist, 'index.html');
   const page = readFileSync(indexFile, 'utf8');
   if (!page.includes('window.__startScreenDrawn')) {

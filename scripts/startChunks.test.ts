@@ -32,13 +32,15 @@ const PAGE =
   '</body></html>';
 
 let dist: string;
-const chunk = (file: string) =>
-  writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', file), '');
+const chunk = (file: string, code = '') =>
+  writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', file), code);
 
 beforeEach(() => {
   dist = mkdtempSync(path.join(tmpdir(), 'start-chunks-'));
   mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
-  ['index-1a.js', 'AppRoot-2b.js', 'HomeScreen-3c.js', 'HomeScreenTile-4d.js'].forEach(chunk);
+  ['index-1a.js', 'AppRoot-2b.js', 'HomeScreen-3c.js', 'HomeScreenTile-4d.js'].forEach((file) =>
+    chunk(file),
+  );
   writeFileSync(path.join(dist, 'index.html'), PAGE);
 });
 afterEach(() => rmSync(dist, { recursive: true, force: true }));
@@ -100,6 +102,22 @@ test('the page fetches each start chunk once, after its first paint', async () =
     beforePaint: hrefs,
     after: hrefs,
   });
+});
+
+test('a start chunk that loads with shared chunks is fetched with them, each once', () => {
+  const web = (file: string) => JSON.stringify(`/_expo/static/js/web/${file}`);
+  // How a chunk's script names the chunks it loads with.
+  const loadsWith = (file: string, others: string[]) =>
+    `__d(function(){},1,[]);\n(globalThis.__expoChunkNeeds||(globalThis.__expoChunkNeeds={}))` +
+    `[${web(file)}]=[${others.map(web)}];`;
+  chunk('AppRoot-2b.js', loadsWith('AppRoot-2b.js', ['shared-app-5e.js']));
+  chunk('HomeScreen-3c.js', loadsWith('HomeScreen-3c.js', ['shared-app-5e.js', 'shared-x-6f.js']));
+  expect(preload(dist).hrefs).toEqual([
+    '/_expo/static/js/web/AppRoot-2b.js',
+    '/_expo/static/js/web/shared-app-5e.js',
+    '/_expo/static/js/web/HomeScreen-3c.js',
+    '/_expo/static/js/web/shared-x-6f.js',
+  ]);
 });
 
 test('a start chunk that is not exactly one file of the build fails the step', () => {

@@ -14,6 +14,8 @@ import {
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ALSO_AT_START, START_CHUNKS } from './startChunks.mjs';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DIST_DIR = path.join(ROOT, 'dist');
 // The service worker, written into dist/ by scripts/serviceWorker.mjs.
@@ -100,12 +102,15 @@ export function needsWebBuild({ root = ROOT, env = process.env } = {}) {
 }
 
 // Unused exports are dropped from the production build (valibot, rxjs and the date functions
-// ship as one module each, of which the app uses a small part).
+// ship as one module each, of which the app uses a small part). The chunk split (the serializer
+// as patches/@expo+metro-config+*.patch leaves it) keeps in the start chunks what they share with
+// later chunks, so that a start fetches no shared chunk.
 const BUILD_ENV = {
   CI: '1',
   EXPO_OFFLINE: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_WEB_START_CHUNKS: [...START_CHUNKS, ...ALSO_AT_START].join(','),
 };
 
 export const PROGRESS_EVERY_MS = 15_000;

@@ -101,8 +101,8 @@ function pageScripts() {
   return [...html.matchAll(/<script src="\/([^"]+)"/g)].map((match) => match[1]);
 }
 
-/** Runs the page's scripts; what they set as the label. */
-function runPage(): unknown {
+/** Runs the page's scripts; the page's global scope afterwards. */
+function openPage(): Record<string, unknown> {
   const context: Record<string, unknown> = {};
   context.globalThis = context;
   context.window = context;
@@ -110,8 +110,11 @@ function runPage(): unknown {
   for (const script of pageScripts()) {
     vm.runInContext(readFileSync(path.join(project, 'dist', script), 'utf8'), context);
   }
-  return context.label;
+  return context;
 }
+
+/** Runs the page's scripts; what they set as the label. */
+const runPage = (): unknown => openPage().label;
 
 beforeAll(() => {
   project = realpathSync(mkdtempSync(path.join(tmpdir(), 'barrel-build-')));
@@ -121,16 +124,39 @@ beforeAll(() => {
 }, 60_000);
 afterAll(() => rmSync(project, { recursive: true, force: true }));
 
-it('loads one script before the first paint, and lazy chunks hold what they share', () => {
+it('loads one script before the first paint, and what lazy chunks share once, with each of them', async () => {
   expect(pageScripts()).toEqual([expect.stringMatching(/^_expo\/static\/js\/web\/index-\w+\.js$/)]);
-  expect(runPage()).toBe('Start');
+  const page = openPage();
+  expect(page.label).toBe('Start');
   const chunks = readdirSync(path.join(project, SCRIPTS)).filter(
     (name) => !name.startsWith('index-'),
   );
-  expect(chunks.map((name) => name.replace(/-\w+\.js$/, '')).sort()).toEqual(['Chats', 'Jobs']);
-  for (const chunk of chunks) {
-    expect(readFileSync(path.join(project, SCRIPTS, chunk), 'utf8')).toContain('shared title');
-  }
+  const kind = (name: string) => name.replace(/-\w+\.js$/, '');
+  expect(chunks.map(kind).sort()).toEqual(['Chats', 'Jobs', 'shared-app']);
+  const holding = chunks.filter((chunk) =>
+    readFileSync(path.join(project, SCRIPTS, chunk), 'utf8').includes('shared title'),
+  );
+  expect(holding.map(kind)).toEqual(['shared-app']);
+  // Each screen's import, with a chunk loader that runs each script once, as the page's does.
+  const fetched = new Map<string, Promise<void>>();
+  page.__loadBundleAsync = (address: string) => {
+    if (!fetched.has(address)) {
+      const script = readFileSync(path.join(project, 'dist', address), 'utf8');
+      fetched.set(
+        address,
+        Promise.resolve().then(() => vm.runInContext(script, page)),
+      );
+    }
+    return fetched.get(address);
+  };
+  const screens = page.screens as (() => Promise<Record<string, () => string>>)[];
+  const [chats, jobs] = await Promise.all(screens.map((load) => load()));
+  expect([chats.Chats(), jobs.Jobs()]).toEqual(['Chats: shared title', 'Jobs: shared title']);
+  expect([...fetched.keys()].map((address) => kind(path.basename(address))).sort()).toEqual([
+    'Chats',
+    'Jobs',
+    'shared-app',
+  ]);
 });
 
 it('a warm build after a name moved behind an index still defines it', async () => {
