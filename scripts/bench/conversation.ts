@@ -264,18 +264,27 @@ async function main(): Promise<boolean> {
     }
     await throttle(cdp, 1);
 
+    // The list's mount is timed to the frame: from the last frame without it to the first frame
+    // with its newest row.
     for (const rate of RATES) {
       for (const [label, times] of [
         ['fresh from the server', fresh[rate]!],
         ['all messages in the store', stored[rate]!],
       ] as const) {
-        const ratio = times.long.mount / times.short.mount;
         const judged = rate === OPEN_RATIO_RATE && label === 'all messages in the store';
-        judge(
-          `  ${rate}x open, ${label}: ${SHORT} messages ${ms(times.short.press)} from the press, ${ms(times.short.mount)} from the list mount; ${LONG} messages ${ms(times.long.press)}, ${ms(times.long.mount)}; ${ratio.toFixed(2)}x from the mount${judged ? ` (goal <= ${MAX_OPEN_RATIO}x)` : ''} (medians of ${OPENS})`,
-          judged && ratio > MAX_OPEN_RATIO,
-          `${rate}x open ratio`,
-        );
+        const goal = judged ? ` (goal <= ${MAX_OPEN_RATIO}x)` : '';
+        console.log(`  ${rate}x open, ${label} (medians of ${OPENS}):`);
+        for (const [from, key] of [
+          ['from the press', 'press'],
+          ['from the list mount', 'mount'],
+        ] as const) {
+          const ratio = times.long[key] / times.short[key];
+          judge(
+            `  ${rate}x   ${from}: ${SHORT} messages ${ms(times.short[key])}, ${LONG} messages ${ms(times.long[key])}, ${ratio.toFixed(2)}x${goal}`,
+            judged && ratio > MAX_OPEN_RATIO,
+            `${rate}x open ratio ${from}`,
+          );
+        }
       }
     }
   } finally {
