@@ -1,189 +1,298 @@
-// A long conversation in the web build: how fast a room of 5,000 stored messages (with pictures
-// and system lines) opens against one of 50, and the frame rate of a scripted scroll to its
-// oldest loaded message and back, timed by requestAnimationFrame in headless Chromium.
-import type { Page } from 'playwright-core';
+// A long conversation in the web build, at the speed of a desktop and of a phone (the processor
+// slowed four times, as Chrome's CPU throttling does): how fast rooms of 50 and of 5,000
+// messages open, opened fresh from the server and with every message already in the store, and
+// how smoothly the long room scrolls from its newest message back past its 1,000th while older
+// pages load, timed by requestAnimationFrame and the browser's long-task records in Chromium.
+import type { CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser, startServer } from '../../e2e/helpers.mjs';
+import { fillRoom, newGroup, newSender } from './conversationSeed';
 
-const ROOM = 'Skatepark-Gruppe';
-const LONG = 5000;
+const SHORT_ROOM = 'Kurze Unterhaltung';
+const LONG_ROOM = 'Lange Unterhaltung';
 const SHORT = 50;
-const MIN_FPS = 55;
+const LONG = 5000;
+/** How many messages back from the newest the scroll must come. */
+const REACH = 1000;
+/** The scroll gives up after this long (at the throttled speed) if the pages stop coming. */
+const SCROLL_LIMIT_MS = 120_000;
+/** Pixels a frame: a quick, steady swipe, faster than older pages come. */
+const SCROLL_STEP = 120;
+/** Paging back through all 5,000 at a page of 40 behind its throttle takes minutes. */
+const FILL_LIMIT_MS = 400_000;
+const OPENS = Number(process.env.BENCH_OPENS ?? 5);
+const RATES = [1, 4] as const;
+const MIN_FPS: Record<number, number> = { 1: 55, 4: 30 };
+/** At full speed, no task over this long. */
+const MAX_TASK_MS = 50;
+/** At 4x, a room with its 5,000 messages in the store opens within this share of a 50 one. */
 const MAX_OPEN_RATIO = 1.5;
-const OPENS = 3;
+const OPEN_RATIO_RATE = 4;
 
-interface StoredMessage {
-  _id: string;
-  rid: string;
-  text: string;
-  createdAt: string;
-  user: { _id: string; username: string; name: string };
-  likes: string[];
-  t?: string;
-  query?: boolean;
-  attachments?: { type: string; image_url: string; title_link: string; title: string }[];
-}
-
-/** Messages newest first, as the chat slice keeps them: every 25th a picture, every 40th a join. */
-function messagesFor(rid: string, count: number): StoredMessage[] {
-  const now = Date.now();
-  return Array.from({ length: count }, (_, index) => {
-    const message: StoredMessage = {
-      _id: `bench-${index}`,
-      rid,
-      text: `Nachricht ${count - index}: Treffen wir uns morgen am Skatepark? *Bitte* Bescheid geben.`,
-      createdAt: new Date(now - index * 90_000).toISOString(),
-      user:
-        index % 3
-          ? { _id: 'bench-peer', username: 'tim.becker', name: 'Tim' }
-          : { _id: 'bench-peer-2', username: 'sara.kaya', name: 'Sara' },
-      likes: index % 7 ? [] : ['tim.becker'],
-      // Kept through the room's opening as messages still on their way; the server's history of
-      // the demo room is short, and these stand for the pages a long conversation loads.
-      query: true,
-    };
-    if (index % 40 === 39) message.t = 'uj';
-    if (index % 25 === 24) {
-      message.attachments = [
-        {
-          type: 'image/png',
-          image_url: '/file-upload/bench/thumb.png',
-          title_link: '/file-upload/bench/full.png',
-          title: 'Bild.png',
-        },
-      ];
-    }
-    return message;
-  });
-}
+const list = (page: Page) => page.getByTestId('CHAT_MESSAGE_LIST');
 
 async function openApp(page: Page, url: string) {
   await page.goto(url);
   await page.getByTestId('bottom-tabs').waitFor({ state: 'visible', timeout: 60_000 });
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 15_000 });
-}
-
-/**
- * Lays the messages into the demo room of the persisted state before the app's code runs on the
- * next load (a running app would write its own state over them).
- */
-const SEED_SCRIPT = () => {
-  const seed = sessionStorage.getItem('bench-seed');
-  if (!seed) return;
-  sessionStorage.removeItem('bench-seed');
-  const { room, messages } = JSON.parse(seed) as { room: string; messages: { rid: string }[] };
-  const stored = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-  const chat = JSON.parse(stored.chat ?? '{}');
-  const entry = Object.values(chat.rooms ?? {}).find(
-    (candidate) => (candidate as { fname?: string }).fname === room,
-  ) as { rid: string; messages?: unknown[] } | undefined;
-  if (!entry) return;
-  entry.messages = messages.map((message) => ({ ...message, rid: entry.rid }));
-  stored.chat = JSON.stringify(chat);
-  localStorage.setItem('persist:root', JSON.stringify(stored));
-};
-
-async function seedRoom(page: Page, count: number): Promise<void> {
-  const seed = JSON.stringify({ room: ROOM, messages: messagesFor('seed', count) });
-  await page.evaluate((text) => sessionStorage.setItem('bench-seed', text), seed);
-}
-
-/** Milliseconds from the press on the room until its newest message is drawn. */
-async function timeOpen(page: Page, url: string): Promise<number> {
-  await openApp(page, url);
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30_000 });
   await page.getByTestId('chat').click();
-  const row = page.getByTestId('CHATS_LIST').getByText(ROOM, { exact: true }).first();
-  await row.waitFor({ timeout: 30_000 });
-  const started = Date.now();
-  await row.click();
-  await page
-    .getByTestId('CHAT_MESSAGE_LIST')
-    .getByText(/^Nachricht \d+:/)
-    .first()
-    .waitFor({ timeout: 30_000 });
-  return Date.now() - started;
 }
 
-/** Frames per second of a scroll to the oldest loaded message and back, 2 s each way. */
+function roomRow(page: Page, room: string) {
+  return page.getByTestId('CHATS_LIST').getByText(room, { exact: true }).first();
+}
+
+interface OpenTime {
+  /** Milliseconds from the press on the room to its newest message drawn. */
+  press: number;
+  /** Milliseconds from the list's mount to its newest message drawn. */
+  mount: number;
+}
+
 // Given as text: the TypeScript loader would add helpers of its own to a function handed over.
-const SCROLL_SCRIPT = `(async () => {
+// From the next press on, each frame looks for the list and its first row.
+const ARM_OPEN = `(() => new Promise((resolve) => {
+  addEventListener('pointerdown', (event) => {
+    const press = performance.now();
+    // The list mounts with its first rows in one task: it began after the last frame without it.
+    let before = press;
+    let mount;
+    const look = (now) => {
+      const found = document.querySelector('[data-testid="CHAT_MESSAGE_LIST"]');
+      if (!found) before = now;
+      else if (mount === undefined) mount = before;
+      if (found && found.querySelector('[data-testid^="MESSAGE_"]')) {
+        window.__benchOpen = { press: now - press, mount: now - mount };
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, { capture: true, once: true });
+  window.__benchOpen = undefined;
+  resolve();
+}))()`;
+
+/** Presses the room in the chat list and times it until its newest message is drawn. */
+async function timeOpen(page: Page, room: string): Promise<OpenTime> {
+  const row = roomRow(page, room);
+  await row.waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(300);
+  await page.evaluate(ARM_OPEN);
+  await row.click();
+  const handle = await page.waitForFunction(
+    () => (window as { __benchOpen?: object }).__benchOpen,
+    null,
+    {
+      timeout: 60_000,
+      polling: 100,
+    },
+  );
+  return (await handle.jsonValue()) as OpenTime;
+}
+
+async function closeRoom(page: Page) {
+  await page.getByTestId('CHAT_CLOSE_CONVERSATION_BUTTON').click();
+  await page.getByTestId('CHATS_LIST').waitFor({ timeout: 30_000 });
+  await list(page).waitFor({ state: 'detached', timeout: 30_000 });
+}
+
+interface ScrollResult {
+  fps: number;
+  p95: number;
+  longTasks: number;
+  longest: number;
+  seconds: number;
+  /** How many messages back from the newest the oldest drawn row is. */
+  reached: number;
+}
+
+// Each frame moves the list by a step towards its oldest end, read anew as older pages mount,
+// until the row `reach` messages back is drawn. The rows' ids carry their number, oldest 1.
+const SCROLL_SCRIPT = `(async ({ reach, total, limit, step, prefix }) => {
   const list = document.querySelector('[data-testid="CHAT_MESSAGE_LIST"]');
   const scroller = list.scrollHeight > list.clientHeight ? list : list.querySelector('div');
-  const frames = [];
-  const run = (from, to, ms) => new Promise((resolve) => {
-    const start = performance.now();
-    const step = (now) => {
-      frames.push(now);
-      const t = Math.min((now - start) / ms, 1);
-      scroller.scrollTop = from + (to - from) * t;
-      if (t < 1) requestAnimationFrame(step); else resolve();
-    };
-    requestAnimationFrame(step);
+  const tasks = [];
+  const observer = new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) tasks.push(entry.duration);
   });
-  const top = scroller.scrollTop;
-  const end = scroller.scrollHeight - scroller.clientHeight;
-  await run(top, top > end / 2 ? 0 : end, 2000);
-  await run(scroller.scrollTop, top, 2000);
-  return (frames.length - 1) / ((frames[frames.length - 1] - frames[0]) / 1000);
-})()`;
+  observer.observe({ type: 'longtask' });
+  const oldestDrawn = () => {
+    const rows = list.querySelectorAll('[data-testid^="MESSAGE_' + prefix + '-"]');
+    const last = rows[rows.length - 1];
+    return last ? Number(last.getAttribute('data-testid').slice(prefix.length + 9)) : total;
+  };
+  const frames = [];
+  let reached = 0;
+  await new Promise((resolve) => {
+    const frame = (now) => {
+      frames.push(now);
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      scroller.scrollTop = Math.min(scroller.scrollTop + step, end);
+      reached = total - oldestDrawn() + 1;
+      if (reached >= reach || now - frames[0] > limit) resolve();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  observer.disconnect();
+  const gaps = frames.slice(1).map((at, index) => at - frames[index]).sort((a, b) => a - b);
+  const ms = frames[frames.length - 1] - frames[0];
+  return {
+    fps: gaps.length / (ms / 1000),
+    p95: gaps[Math.min(gaps.length - 1, Math.floor(gaps.length * 0.95))],
+    longTasks: tasks.length,
+    longest: tasks.length ? Math.max(...tasks) : 0,
+    seconds: ms / 1000,
+    reached,
+  };
+})`;
 
-async function scrollFps(page: Page): Promise<number> {
-  return (await page.evaluate(SCROLL_SCRIPT)) as number;
+async function scroll(page: Page, reach: number, limit = SCROLL_LIMIT_MS): Promise<ScrollResult> {
+  const options = { reach, total: LONG, limit, step: SCROLL_STEP, prefix: 'long' };
+  return (await page.evaluate(`${SCROLL_SCRIPT}(${JSON.stringify(options)})`)) as ScrollResult;
 }
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+function medianOpen(times: OpenTime[]): OpenTime {
+  return {
+    press: median(times.map((time) => time.press)),
+    mount: median(times.map((time) => time.mount)),
+  };
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+/** Opens the short and the long room in turn; with `reload`, each from a fresh start. */
+async function opens(page: Page, url: string, reload: boolean) {
+  const times: Record<string, OpenTime[]> = { [SHORT_ROOM]: [], [LONG_ROOM]: [] };
+  for (let round = 0; round < OPENS; round += 1) {
+    for (const room of [SHORT_ROOM, LONG_ROOM]) {
+      if (reload) await openApp(page, url);
+      times[room]!.push(await timeOpen(page, room));
+      await closeRoom(page);
+    }
+  }
+  return { short: medianOpen(times[SHORT_ROOM]!), long: medianOpen(times[LONG_ROOM]!) };
+}
+
+async function throttle(cdp: CDPSession, rate: number) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 async function main(): Promise<boolean> {
   const server = await startServer();
+  const origin = server.url.replace(/\/$/, '');
   const browser = await launchBrowser();
-  let failed = false;
+  const misses: string[] = [];
+  const judge = (line: string, missed: boolean, what: string) => {
+    console.log(line);
+    if (missed) {
+      console.log(`  goal missed: ${what}`);
+      misses.push(what);
+    }
+  };
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       locale: 'de-DE',
     });
-    await context.addInitScript(SEED_SCRIPT);
     const page = await context.newPage();
-    // A first visit makes the account and stores its rooms.
-    await openApp(page, server.url);
-    await page.getByTestId('chat').click();
-    await page
-      .getByTestId('CHATS_LIST')
-      .getByText(ROOM, { exact: true })
-      .first()
-      .waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1500);
+    const cdp = await context.newCDPSession(page);
 
-    const opens: Record<number, number[]> = { [SHORT]: [], [LONG]: [] };
-    for (let round = 0; round < OPENS; round += 1) {
-      for (const count of [SHORT, LONG]) {
-        await seedRoom(page, count);
-        opens[count].push(await timeOpen(page, server.url));
+    // The app's first start makes its account; two more accounts write the rooms' history.
+    await openApp(page, server.url);
+    await page.getByTestId('CHATS_LIST').waitFor({ timeout: 30_000 });
+    const appUser = await page.waitForFunction(() => {
+      const stored = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+      return (JSON.parse(stored.chat ?? '{}').user as { username?: string } | undefined)?.username;
+    });
+    const username = (await appUser.jsonValue()) as string;
+    await page.goto('about:blank');
+    const senders = [await newSender(origin), await newSender(origin)];
+    const members = [senders[1]!.username, username];
+    const shortRid = await newGroup(origin, senders[0]!, SHORT_ROOM, members);
+    const longRid = await newGroup(origin, senders[0]!, LONG_ROOM, members);
+    await fillRoom(origin, senders, shortRid, 'short', SHORT);
+    await fillRoom(origin, senders, longRid, 'long', LONG);
+
+    console.log('Conversation in the web build (headless Chromium, 390 x 844)');
+    const fresh: Record<number, Awaited<ReturnType<typeof opens>>> = {};
+    for (const rate of RATES) {
+      await throttle(cdp, rate);
+      fresh[rate] = await opens(page, server.url, true);
+      await openApp(page, server.url);
+      await timeOpen(page, LONG_ROOM);
+      await page.waitForTimeout(1000);
+      const result = await scroll(page, REACH);
+      judge(
+        `  ${rate}x scroll of the ${LONG} room: ${result.seconds.toFixed(1)} s, reached message ${result.reached} from the newest (goal >= ${REACH})`,
+        result.reached < REACH,
+        `${rate}x scroll reach`,
+      );
+      judge(
+        `  ${rate}x   ${result.fps.toFixed(1)} frames per second (goal >= ${MIN_FPS[rate]}), 95th percentile frame ${result.p95.toFixed(1)} ms`,
+        result.fps < MIN_FPS[rate]!,
+        `${rate}x frames per second`,
+      );
+      judge(
+        `  ${rate}x   long tasks: ${result.longTasks}, longest ${ms(result.longest)}${rate === 1 ? ` (goal: none over ${MAX_TASK_MS} ms)` : ''}`,
+        rate === 1 && result.longest > MAX_TASK_MS,
+        `${rate}x long tasks`,
+      );
+      await closeRoom(page);
+    }
+
+    // Every message of the long room into the store, as paging back to its first one leaves it.
+    await throttle(cdp, 1);
+    await timeOpen(page, LONG_ROOM);
+    await page.waitForTimeout(1000);
+    const all = await scroll(page, LONG, FILL_LIMIT_MS);
+    judge(
+      `  store filled by paging back: ${all.reached} of ${LONG} messages`,
+      all.reached < LONG,
+      'store fill',
+    );
+    await closeRoom(page);
+    const stored: Record<number, Awaited<ReturnType<typeof opens>>> = {};
+    for (const rate of RATES) {
+      await throttle(cdp, rate);
+      stored[rate] = await opens(page, server.url, false);
+    }
+    await throttle(cdp, 1);
+
+    // The list's mount is timed to the frame: from the last frame without it to the first frame
+    // with its newest row.
+    for (const rate of RATES) {
+      for (const [label, times] of [
+        ['fresh from the server', fresh[rate]!],
+        ['all messages in the store', stored[rate]!],
+      ] as const) {
+        const judged = rate === OPEN_RATIO_RATE && label === 'all messages in the store';
+        const goal = judged ? ` (goal <= ${MAX_OPEN_RATIO}x)` : '';
+        console.log(`  ${rate}x open, ${label} (medians of ${OPENS}):`);
+        for (const [from, key] of [
+          ['from the press', 'press'],
+          ['from the list mount', 'mount'],
+        ] as const) {
+          const ratio = times.long[key] / times.short[key];
+          judge(
+            `  ${rate}x   ${from}: ${SHORT} messages ${ms(times.short[key])}, ${LONG} messages ${ms(times.long[key])}, ${ratio.toFixed(2)}x${goal}`,
+            judged && ratio > MAX_OPEN_RATIO,
+            `${rate}x open ratio ${from}`,
+          );
+        }
       }
     }
-    await page.waitForTimeout(1000);
-    const fps = await scrollFps(page);
-    const short = median(opens[SHORT]);
-    const long = median(opens[LONG]);
-    const ratio = long / short;
-    console.log('Conversation in the web build (headless Chromium, 390 x 844)');
-    console.log(`  open, ${SHORT} messages:    ${short} ms (median of ${OPENS})`);
-    console.log(
-      `  open, ${LONG} messages:  ${long} ms (median of ${OPENS}), ${ratio.toFixed(2)}x (goal < ${MAX_OPEN_RATIO}x)`,
-    );
-    console.log(
-      `  scroll, ${LONG} messages: ${fps.toFixed(1)} frames per second (goal >= ${MIN_FPS})`,
-    );
-    failed = ratio >= MAX_OPEN_RATIO || fps < MIN_FPS;
-    if (failed) console.log('  goal missed');
   } finally {
     await browser.close();
     await server.stop();
   }
-  return failed;
+  if (misses.length > 0) console.log(`  ${misses.length} conversation goal(s) missed`);
+  return misses.length > 0;
 }
 
 main().then(
