@@ -5,6 +5,7 @@
 // Fails when the installed serializer lacks the patch (`npx patch-package --error-on-fail`
 // applies it).
 
+import path from 'node:path';
 import vm from 'node:vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -218,6 +219,30 @@ describe('what async chunks share', () => {
       '[anim]': { holds: ['anim'], loadsWith: [] },
       '[sheet]': { holds: ['sheet'], loadsWith: [] },
     });
+  });
+
+  it('gets a name of its own, also where two come from the same library', () => {
+    // Development exports leave the content hash out of the file names: a repeated name would
+    // make one shared chunk overwrite another.
+    const { all } = share(
+      {
+        index: ['import(post)', 'import(share)', 'import(map)'],
+        post: ['sheet', 'anim', 'own'],
+        share: ['sheet', 'anim'],
+        map: ['anim', 'gesture'],
+      },
+      {
+        index: ['index'],
+        post: ['post', 'sheet', 'anim', 'own'],
+        share: ['share', 'sheet', 'anim'],
+        map: ['map', 'anim', 'gesture'],
+      },
+    );
+    const names = [...all].filter((chunk) => shared.has(chunk)).map((chunk) => chunk.name);
+    expect(names.map((name) => path.basename(name)).sort()).toEqual([
+      'shared-app-2.js',
+      'shared-app.js',
+    ]);
   });
 
   it('stays in the chunk it is the entry of, which the others load with them', () => {
