@@ -18,6 +18,7 @@ type Module = {
 };
 type Dependency = { absolutePath: string; data: { data: { asyncType: string | null } } };
 type Chunk = {
+  name: string;
   deps: Set<Module>;
   entries: Set<Module>;
   sealed: boolean;
