@@ -1,17 +1,8 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-export interface GlyphFrameProps {
-  width: number;
-  height: number;
-  viewBox?: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** Decoration only: the control around the glyph carries the name. */
-  hidden?: boolean;
-  children?: ReactNode;
-}
+import type { GlyphFrameProps } from './glyphFrameProps';
+
+export type { GlyphFrameProps } from './glyphFrameProps';
 
 /** The drawing surface of a glyph. */
 export function GlyphFrame({ hidden, children, ...frame }: GlyphFrameProps) {

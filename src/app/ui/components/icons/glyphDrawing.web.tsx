@@ -4,9 +4,9 @@ import type { ReactElement } from 'react';
 // @ts-expect-error react-native-web's element factory is not in react-native's typings
 import { unstable_createElement } from 'react-native';
 
-import type { GlyphFrameProps } from './glyphDrawing';
+import type { GlyphFrameProps } from './glyphFrameProps';
 
-export type { GlyphFrameProps } from './glyphDrawing';
+export type { GlyphFrameProps } from './glyphFrameProps';
 
 // The browser draws the glyphs as the page's own svg elements, made by react-native-web's
 // element factory (which turns the style and the testID into what its views get, as the svg
