@@ -143,8 +143,10 @@ export async function newPhonePage(browser, { keepChallengeNotices = false, ...o
       card,
       async () => {
         // Dispatched on the control itself: the card may still be sliding in below the edge.
+        // While one card slides out, the next may already be there: the top one is closed.
         await page
           .getByTestId('CHALLENGES_NOTIFICATION_CLOSE_BUTTON')
+          .last()
           .dispatchEvent('click')
           .catch(() => undefined);
         await card.waitFor({ state: 'hidden', timeout: 2000 }).catch(() => undefined);

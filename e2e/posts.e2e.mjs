@@ -104,9 +104,11 @@ async function closeNotices(page) {
       'CHALLENGES_NOTIFICATION_CLOSE_BUTTON',
       'HOME_APP_NOTIFICATION_CLOSE_BUTTON',
     ]) {
-      const button = page.getByTestId(id);
+      // The newest of the notices lies on top; one that comes meanwhile takes the press, and
+      // is put away in the next round.
+      const button = page.getByTestId(id).last();
       if (await button.isVisible()) {
-        await button.click();
+        await button.click({ timeout: 3000 }).catch(() => undefined);
         closed = true;
       }
     }
