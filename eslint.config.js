@@ -162,8 +162,9 @@ function boundaryZones(openFiles = []) {
 }
 
 // A screen reads selectors and dispatches actions; the services belong to the effects. Under
-// `components/` the registry and the domains' service getters are refused, however they are reached.
-const SERVICE_NAMES = '/ServicesGetters$|^getService$/';
+// `components/` the registry, the domains' service getters and a platform service's own getter
+// (`getPlacesService`) are refused, however they are reached.
+const SERVICE_NAMES = '/ServicesGetters$|^get[A-Za-z]*Service$/';
 const REGISTRY_SOURCE = '/(^|\\/)core\\/registry(\\/|$)/';
 const SERVICES_MESSAGE =
   'A screen never calls a service: dispatch an action and let an effect of its domain call it.';

@@ -55,6 +55,12 @@ describe('a screen that reaches a service', () => {
       ['never calls a service'],
     ],
     [
+      "a platform service's getter",
+      'src/app/map/components/MapScreen/usePickedPlace.ts',
+      "import { getPlacesService } from '../../places';\nvoid getPlacesService().suggest('Ma');",
+      ['never calls a service'],
+    ],
+    [
       'the registry',
       KIT,
       "import { getService } from '../../../core/registry';\ngetService('PostsRest');",

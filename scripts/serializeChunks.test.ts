@@ -5,6 +5,7 @@
 // Fails when the installed serializer lacks the patch (`npx patch-package --error-on-fail`
 // applies it).
 
+import path from 'node:path';
 import vm from 'node:vm';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -17,6 +18,7 @@ type Module = {
 };
 type Dependency = { absolutePath: string; data: { data: { asyncType: string | null } } };
 type Chunk = {
+  name: string;
   deps: Set<Module>;
   entries: Set<Module>;
   sealed: boolean;
@@ -193,24 +195,25 @@ describe('an async chunk', () => {
   });
 });
 
+// A post, its share sheet and the map: the sheet in two, the animation library in all three.
+const POST_SHARE_MAP: [Record<string, string[]>, Record<string, string[]>] = [
+  {
+    index: ['import(post)', 'import(share)', 'import(map)'],
+    post: ['sheet', 'anim', 'own'],
+    share: ['sheet', 'anim'],
+    map: ['anim', 'gesture'],
+  },
+  {
+    index: ['index'],
+    post: ['post', 'sheet', 'anim', 'own'],
+    share: ['share', 'sheet', 'anim'],
+    map: ['map', 'anim', 'gesture'],
+  },
+];
+
 describe('what async chunks share', () => {
   it('moves to one shared chunk per set of chunks holding it, which each of them loads', () => {
-    expect(
-      share(
-        {
-          index: ['import(post)', 'import(share)', 'import(map)'],
-          post: ['sheet', 'anim', 'own'],
-          share: ['sheet', 'anim'],
-          map: ['anim', 'gesture'],
-        },
-        {
-          index: ['index'],
-          post: ['post', 'sheet', 'anim', 'own'],
-          share: ['share', 'sheet', 'anim'],
-          map: ['map', 'anim', 'gesture'],
-        },
-      ).described,
-    ).toEqual({
+    expect(share(...POST_SHARE_MAP).described).toEqual({
       index: { holds: ['index'], loadsWith: [] },
       post: { holds: ['own', 'post'], loadsWith: ['[anim]', '[sheet]'] },
       share: { holds: ['share'], loadsWith: ['[anim]', '[sheet]'] },
@@ -218,6 +221,17 @@ describe('what async chunks share', () => {
       '[anim]': { holds: ['anim'], loadsWith: [] },
       '[sheet]': { holds: ['sheet'], loadsWith: [] },
     });
+  });
+
+  it('gets a name of its own, also where two come from the same library', () => {
+    // Development exports leave the content hash out of the file names: a repeated name would
+    // make one shared chunk overwrite another.
+    const { all } = share(...POST_SHARE_MAP);
+    const names = [...all].filter((chunk) => shared.has(chunk)).map((chunk) => chunk.name);
+    expect(names.map((name) => path.basename(name)).sort()).toEqual([
+      'shared-app-2.js',
+      'shared-app.js',
+    ]);
   });
 
   it('stays in the chunk it is the entry of, which the others load with them', () => {

@@ -123,9 +123,16 @@ async function exportOnce(name: string, files: Record<string, string>): Promise<
   return dist;
 }
 
-/** The app's build; BENCH_APP_DIST=DIR measures a build kept there instead (an earlier one). */
+/**
+ * BENCH_APP_DIST=DIR: a build kept there (an earlier one), started in turn with the current build,
+ * so that a before and after are measured in one run, against the same starts of the floor.
+ */
+function earlierBuild(): string | null {
+  return process.env.BENCH_APP_DIST ? path.resolve(process.env.BENCH_APP_DIST) : null;
+}
+
+/** The app's current build, dist/, built first when it is not the build of the sources. */
 async function appBuild(): Promise<string> {
-  if (process.env.BENCH_APP_DIST) return path.resolve(process.env.BENCH_APP_DIST);
   if (needsWebBuild()) {
     console.log('Building the web app into dist/ ...');
     if ((await buildWeb({ stdio: 'ignore' })) !== 0) throw new Error('The web build failed');
@@ -516,34 +523,48 @@ function reportSpeed(slowdown: number, app: Side, floor: Side, blank: Side, goal
 async function main() {
   const goals = new Goals();
   const appDist = await appBuild();
+  const earlierDist = earlierBuild();
   const floorDist = await exportOnce('floor', floorFiles());
   const blankDist = await exportOnce('blank', BLANK_FILES);
-  const servers = [appDist, floorDist, blankDist].map((distDir) =>
-    buildServer({ port: 0, distDir }),
+  const dists = [appDist, floorDist, blankDist, ...(earlierDist ? [earlierDist] : [])];
+  const servers = dists.map((distDir) => buildServer({ port: 0, distDir }));
+  const [appUrl, floorUrl, blankUrl, earlierUrl] = await Promise.all(
+    servers.map((server) => server.start()),
   );
-  const [appUrl, floorUrl, blankUrl] = await Promise.all(servers.map((server) => server.start()));
   const browser: Browser = await launchBrowser();
   try {
     // One start of each first, not counted: the first page of a fresh browser pays its start.
     await coldStart(browser, blankUrl, {}, 1);
     await coldStart(browser, floorUrl, FLOOR_SELECTORS, 1);
     await coldStart(browser, appUrl, APP_SELECTORS, 1);
+    if (earlierUrl) await coldStart(browser, earlierUrl, APP_SELECTORS, 1);
     for (const slowdown of SLOWDOWNS) {
       const app: Side = { dist: appDist, starts: [] };
       const floor: Side = { dist: floorDist, starts: [] };
       const blank: Side = { dist: blankDist, starts: [] };
-      // In turn, so that a busy moment of the shared machine hits all three alike.
+      const earlier: Side | null = earlierDist ? { dist: earlierDist, starts: [] } : null;
+      // In turn, so that a busy moment of the shared machine hits all of them alike.
       for (let i = 0; i < LOADS; i += 1) {
         blank.starts.push(await coldStart(browser, blankUrl, {}, slowdown));
         floor.starts.push(await coldStart(browser, floorUrl, FLOOR_SELECTORS, slowdown));
         app.starts.push(await coldStart(browser, appUrl, APP_SELECTORS, slowdown));
+        if (earlier)
+          earlier.starts.push(await coldStart(browser, earlierUrl, APP_SELECTORS, slowdown));
+      }
+      if (earlier) {
+        // Beside its goals, but only the current build's misses count.
+        console.log(`The earlier build (${earlierDist}):`);
+        reportSpeed(slowdown, earlier, floor, blank, new Goals());
+        console.log('');
+        console.log('The current build (dist/):');
       }
       reportSpeed(slowdown, app, floor, blank, goals);
       console.log('');
     }
-    const sizes = [appDist, floorDist, blankDist].map((dist) => gzipSizeOf(dist, allScripts(dist)));
+    const sizes = dists.map((dist) => gzipSizeOf(dist, allScripts(dist)));
     console.log(
-      `All JS chunks, gzip: ${kb(sizes[0])} (app), ${kb(sizes[1])} (floor), ${kb(sizes[2])} (blank)`,
+      `All JS chunks, gzip: ${kb(sizes[0])} (app), ${kb(sizes[1])} (floor), ${kb(sizes[2])} (blank)` +
+        (earlierDist ? `, ${kb(sizes[3])} (the earlier build)` : ''),
     );
     if (process.env.BENCH_PROFILE) await profileLoad(browser, appUrl, process.env.BENCH_PROFILE);
   } finally {

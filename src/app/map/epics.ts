@@ -9,10 +9,11 @@ import {
   type LocationRootState,
 } from '../location/selectors';
 import { LoadMarkersError, LoadMarkersSuccess, MapActionTypes } from './actions';
+import { placesEpic, type PlacesEffectDependencies } from './epicsPlaces';
 import { markersCacheKey } from './markersCache';
 import type { MapMarker } from './models';
 
-export interface MapEffectDependencies {
+export interface MapEffectDependencies extends PlacesEffectDependencies {
   getMapRest(): {
     getMarkers(
       link: string | undefined,
@@ -48,4 +49,4 @@ export const loadMarkersEpic: MapEpic = (action$, state$, { getMapRest }) =>
     }),
   );
 
-export const mapEpic = combineEpics(loadMarkersEpic);
+export const mapEpic = combineEpics(loadMarkersEpic, placesEpic);

@@ -1,19 +1,33 @@
 // The map: a city's map settings, its markers and the map screens.
 export {
+  ChoosePlace,
   ClearMapState,
+  DropPinLookUp,
+  EndPlaceSearch,
+  LeavePlacePicker,
   LoadMarkers,
   LoadMarkersError,
   LoadMarkersSuccess,
+  LookUpPinPlace,
   MapActionTypes,
+  PickedPlaceSaved,
+  PinPlaceFound,
+  PlaceChosen,
+  PlacesSuggested,
+  SavePickedPlace,
+  SearchPlaces,
   SelectMarkers,
   SetMapSettings,
   SetMapSettingsFromPost,
   type MapAction,
 } from './actions';
 export { loadMarkersEpic, mapEpic, type MapEffectDependencies } from './epics';
+export { placesEpic, type PlacesEffectDependencies } from './epicsPlaces';
 export { initialState, reducer, type MapState } from './reducer';
+export type { PinPlace, PlacePickerState } from './placesReducer';
 export {
   getAllMapMarkers,
+  getChosenPlace,
   getCityLocation,
   getCityMarkerImage,
   getMapLoading,
@@ -22,6 +36,10 @@ export {
   getMapState,
   getMapToReload,
   getMapZoomLevel,
+  getPickerSaving,
+  getPinPlace,
+  getPlaceSuggestions,
+  getSavedPlace,
   getSelectedMarkers,
   groupMarkers,
   type MapRootState,
@@ -30,6 +48,7 @@ export {
   MAP_REST,
   MapRest,
   mapServicesGetters,
+  PLACES_SERVICE,
   registerMapServices,
   type MapServicesGetters,
 } from './services';

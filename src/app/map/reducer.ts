@@ -8,6 +8,7 @@ import {
 } from '../core/utils';
 import { MapActionTypes, type MapAction } from './actions';
 import type { MapMarker, MapSettings } from './models';
+import { initialPickerState, reducePlacePicker, type PlacePickerState } from './placesReducer';
 
 /** The actions this slice reacts to: its own and those of other domains it names. */
 type MapReducerAction = MapAction;
@@ -17,12 +18,15 @@ export interface MapState {
   isLoading: string[];
   mapMarkers?: MapMarker[] | null;
   mapSettings?: MapSettings | null;
+  /** The look-ups of the location picker, for the one picker open. */
+  picker: PlacePickerState;
   selectedMarkers: MapMarker[];
   toReload: ReloadEntry[];
 }
 
 export const initialState: MapState = {
   isLoading: [],
+  picker: initialPickerState,
   selectedMarkers: [],
   toReload: [],
 };
@@ -73,8 +77,10 @@ function reduceMap(state: MapState = initialState, action: MapReducerAction): Ma
       };
     case MapActionTypes.SELECT_MARKERS:
       return { ...state, selectedMarkers: action.payload };
-    default:
-      return state;
+    default: {
+      const picker = reducePlacePicker(state.picker, action);
+      return picker === state.picker ? state : { ...state, picker };
+    }
   }
 }
 

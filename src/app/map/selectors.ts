@@ -48,3 +48,16 @@ export function groupMarkers(markers: MapMarker[] | null | undefined): MarkerGro
 }
 
 export const getMapMarkers = createSelector(getAllMapMarkers, groupMarkers);
+
+const getPicker = createSelector(getMapState, (slice) => slice.picker);
+
+/** The latest look-up of the location picker's pin, asked or answered. */
+export const getPinPlace = createSelector(getPicker, (picker) => picker.pinPlace);
+/** The place search's suggestions for the text typed last. */
+export const getPlaceSuggestions = createSelector(getPicker, (picker) => picker.suggestions);
+/** The suggestion chosen in the place search, with its point. */
+export const getChosenPlace = createSelector(getPicker, (picker) => picker.chosen);
+/** Whether the picker's save runs: its look-up has not answered, or the picker is closing. */
+export const getPickerSaving = createSelector(getPicker, (picker) => picker.saving);
+/** What the picker's save hands to the form, once its look-up has answered. */
+export const getSavedPlace = createSelector(getPicker, (picker) => picker.saved);

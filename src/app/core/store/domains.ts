@@ -216,8 +216,15 @@ export const DOMAIN_PARTS = {
   },
   map: {
     reducer: mapReducer,
+    // The location picker's look-ups and search wake the map's effects too.
     ...lazyDomain('map', {
-      wakeTypes: [MapActionTypes.SET_MAP_SETTINGS],
+      wakeTypes: [
+        MapActionTypes.SET_MAP_SETTINGS,
+        MapActionTypes.LOOK_UP_PIN_PLACE,
+        MapActionTypes.SAVE_PICKED_PLACE,
+        MapActionTypes.SEARCH_PLACES,
+        MapActionTypes.CHOOSE_PLACE,
+      ],
       load: () => import('../../map/lazy'),
     }),
     getters: mapServicesGetters,

@@ -10,13 +10,16 @@ import { SelectCity, type City } from '../../../home';
 import { SelectModule, type LocationModule } from '../../../location';
 import { testIDs } from '../../../ui';
 import { LoadMarkersSuccess, MapActionTypes, SetMapSettings } from '../../actions';
+import { placesEpic } from '../../epicsPlaces';
 import { markersCacheKey } from '../../markersCache';
 import type { MapMarker } from '../../models';
 import type { GeocodeResult } from '../../placesTypes';
+import { registerMapServices } from '../../services';
 import { DEFAULT_ZOOM, FALLBACK_CENTRE, FALLBACK_ZOOM, startView } from './mapInputs';
 import { MapScreen, type MapScreenProps } from './MapScreen';
 
-// The places service is the platform's: here a stand-in whose answers the test hands out.
+// The places service is the platform's: here a stand-in whose answers the test hands out. The
+// map's place effects run beside the screen and ask it.
 const lookups: {
   point: { lat: number; lng: number };
   answer: (results: GeocodeResult[]) => void;
@@ -45,8 +48,9 @@ beforeEach(async () => {
   lookups.length = 0;
   matomoTrackView.mockClear();
   await AsyncStorage.clear();
-  store = recordingStore();
+  store = recordingStore({ epic: placesEpic });
   registerStoreServices(store.store);
+  registerMapServices();
 });
 afterEach(() => {
   store.stop();

@@ -1,23 +1,14 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { DEVICE_ASPECT_RATIO } from '../../../ui';
-import { pickedLocationOf, type PickedLocation } from '../../pickedLocation';
-import { getPlacesService } from '../../places';
-import type { GeocodeResult, MapPoint } from '../../placesTypes';
+import { DropPinLookUp, LeavePlacePicker, LookUpPinPlace, SavePickedPlace } from '../../actions';
+import type { PickedLocation } from '../../pickedLocation';
+import type { PinPlace } from '../../placesReducer';
+import type { MapPoint } from '../../placesTypes';
+import { getPickerSaving, getPinPlace, getSavedPlace } from '../../selectors';
 import type { MapCanvasHandle, MapRegion } from '../mapCanvas/mapCanvasTypes';
 import { spansOf } from './mapInputs';
-
-async function firstPlaceAt(point: MapPoint): Promise<GeocodeResult | undefined> {
-  try {
-    const results = await getPlacesService().reverseGeocode({
-      lat: point.latitude,
-      lng: point.longitude,
-    });
-    return results[0];
-  } catch {
-    return undefined;
-  }
-}
 
 export interface PickedPlaceInputs {
   startPin: MapPoint | undefined;
@@ -36,25 +27,25 @@ export interface PickedPlaceInputs {
 }
 
 /**
- * The pin of a map and the address it names: moved by a press or a drag, named by a look-up of
- * the platform's places, saved to or deleted from the form that opened the map.
+ * The pin of a map and the address it names: moved by a press or a drag, named by the map's
+ * look-up effects, saved to or deleted from the form that opened the map. Only a map with a
+ * form's `pickLocation` asks the effects or takes their answers.
  */
 export function usePickedPlace(inputs: PickedPlaceInputs) {
   const { zoom, pickLocation, isPreview, fromForm, close, leftRef, canvasRef, regionRef } = inputs;
+  const dispatch = useAppDispatch();
   const [pin, setPin] = useState<MapPoint | undefined>(inputs.startPin);
   const [address, setAddress] = useState<string | null>(inputs.startAddress);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  // Every move of the pin starts a new look-up; an answer for an older position is dropped.
-  const lookup = useRef(0);
-  const state = useRef({ pin, address });
+  const pinPlace = useAppSelector(getPinPlace);
+  const saved = useAppSelector(getSavedPlace);
+  const saving = useAppSelector(getPickerSaving) && Boolean(pickLocation);
+  const state = useRef({ pin, address, saving });
   useEffect(() => {
-    state.current = { pin, address };
-  }, [pin, address]);
+    state.current = { pin, address, saving };
+  }, [pin, address, saving]);
 
-  const setPlace = useCallback(
+  const place = useCallback(
     (text: string, point: MapPoint, zoomIn: boolean) => {
-      lookup.current += 1;
       setAddress(text);
       setPin(point);
       const current = regionRef.current;
@@ -68,62 +59,76 @@ export function usePickedPlace(inputs: PickedPlaceInputs) {
     [zoom, regionRef, canvasRef],
   );
 
+  // A place picked in the search: a look-up still under way named the point before.
+  const setPlace = useCallback(
+    (text: string, point: MapPoint, zoomIn: boolean) => {
+      if (pickLocation) dispatch(new DropPinLookUp());
+      place(text, point, zoomIn);
+    },
+    [pickLocation, dispatch, place],
+  );
+
   useEffect(() => {
-    let live = true;
     const { pin: firstPin, address: firstAddress } = state.current;
     if (pickLocation && firstPin && !firstAddress) {
-      const ask = ++lookup.current;
-      void firstPlaceAt(firstPin).then((found) => {
-        if (live && ask === lookup.current && found?.formattedAddress)
-          setAddress(found.formattedAddress);
-      });
+      dispatch(new LookUpPinPlace({ point: firstPin, moved: false }));
     }
+    // Whatever is still under way for this picker is dropped with it.
     return () => {
-      live = false;
+      if (pickLocation) dispatch(new LeavePlacePicker());
     };
     // Mount steps only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The answer of the latest look-up, taken once: a moved pin's takes the map to the named place.
+  // The pin and its address follow the store's answer here, hence the state set in an effect.
+  const taken = useRef<PinPlace | undefined>(undefined);
+  useEffect(() => {
+    const text = pinPlace?.answered ? pinPlace.found?.formattedAddress : undefined;
+    if (!pickLocation || leftRef.current || !pinPlace || !text || taken.current === pinPlace)
+      return;
+    taken.current = pinPlace;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (pinPlace.moved) place(text, pinPlace.point, false);
+    else setAddress(text);
+  }, [pinPlace, pickLocation, leftRef, place]);
+
+  useEffect(() => {
+    if (!pickLocation || !saved || leftRef.current) return;
+    pickLocation(saved);
+    close();
+  }, [saved, pickLocation, close, leftRef]);
+
   const movePin = useCallback(
     (point: MapPoint) => {
       if (!pickLocation || isPreview || leftRef.current) return;
-      const ask = ++lookup.current;
       setPin(point);
       // The old address named the old point; until the look-up names the new one, none is shown.
       setAddress(null);
-      if (!fromForm) return;
-      void firstPlaceAt(point).then((found) => {
-        if (leftRef.current || ask !== lookup.current || !found?.formattedAddress) return;
-        setPlace(found.formattedAddress, point, false);
-      });
+      dispatch(fromForm ? new LookUpPinPlace({ point, moved: true }) : new DropPinLookUp());
     },
-    [pickLocation, isPreview, fromForm, setPlace, leftRef],
+    [pickLocation, isPreview, fromForm, dispatch, leftRef],
   );
 
   const save = useCallback(() => {
-    const { pin: savedPin, address: savedAddress } = state.current;
-    if (!pickLocation || !savedPin || savingRef.current || leftRef.current) return;
+    const { pin: savedPin, address: savedAddress, saving: running } = state.current;
+    if (!pickLocation || !savedPin || running || leftRef.current) return;
     // One save at a time: the button stays busy until the look-up has answered.
-    savingRef.current = true;
-    setSaving(true);
-    void firstPlaceAt(savedPin).then((found) => {
-      if (leftRef.current) return;
-      pickLocation(pickedLocationOf(savedPin, savedAddress, found));
-      close();
-    });
-  }, [pickLocation, close, leftRef]);
+    state.current.saving = true;
+    dispatch(new SavePickedPlace({ pin: savedPin, address: savedAddress }));
+  }, [pickLocation, dispatch, leftRef]);
 
   const remove = useCallback(() => {
     if (leftRef.current) return;
-    lookup.current += 1;
     setPin(undefined);
     setAddress(null);
     if (pickLocation) {
+      dispatch(new DropPinLookUp());
       close();
       pickLocation(null);
     }
-  }, [pickLocation, close, leftRef]);
+  }, [pickLocation, close, dispatch, leftRef]);
 
   return { pin, address, saving, setPlace, movePin, save, remove };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   LayoutAnimation,
@@ -15,9 +15,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
 import { IS_ANDROID, IS_IOS } from '../../../core/settings';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { CornerButton, fontStyles, Icon } from '../../../ui';
-import { getPlacesService } from '../../places';
-import { MIN_SEARCH_CHARACTERS, type MapPoint, type PlaceSuggestion } from '../../placesTypes';
+import { ChoosePlace, EndPlaceSearch, SearchPlaces } from '../../actions';
+import type { MapPoint } from '../../placesTypes';
+import { getChosenPlace, getPlaceSuggestions } from '../../selectors';
 import { SearchIcon } from './SearchIcon';
 
 export type SetPlace = (address: string, point: MapPoint, zoom: boolean) => void;
@@ -30,48 +32,32 @@ export interface PlaceSearchModalProps {
 
 if (IS_ANDROID) UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
-/** The place search of the location picker: a field, the service's suggestions below it. */
+/**
+ * The place search of the location picker: a field, the suggestions of the map's search effect
+ * below it. A chosen suggestion whose point came places the pin and closes the search.
+ */
 export function PlaceSearchModal({ address, setPlace, toggle }: PlaceSearchModalProps) {
   const { t } = useTranslation();
+  const dispatch = useAppDispatch();
   const [text, setText] = useState(address ?? '');
-  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
-  const asked = useRef(0);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const suggestions = useAppSelector(getPlaceSuggestions);
+  const chosen = useAppSelector(getChosenPlace);
+  // Closed, the search drops what is still under way and shows nothing of it when it opens again.
+  useEffect(() => () => void dispatch(new EndPlaceSearch()), [dispatch]);
+
+  useEffect(() => {
+    if (!chosen) return;
+    setPlace(chosen.description, chosen.point, true);
+    toggle();
+    // Once per chosen place, with the handlers of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chosen]);
 
   if (IS_ANDROID) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
   const search = (typed: string) => {
     setText(typed);
-    const ask = ++asked.current;
-    if (typed.trim().length < MIN_SEARCH_CHARACTERS) {
-      setSuggestions([]);
-      return;
-    }
-    getPlacesService()
-      .suggest(typed)
-      .then(
-        (found) => open.current && ask === asked.current && setSuggestions(found),
-        () => open.current && ask === asked.current && setSuggestions([]),
-      );
-  };
-
-  const choose = async (suggestion: PlaceSuggestion) => {
-    let point: MapPoint;
-    try {
-      point = await getPlacesService().placeDetails(suggestion.placeId);
-    } catch {
-      // Without the place's point nothing can be placed; the search stays open.
-      return;
-    }
-    if (!open.current) return;
-    setPlace(suggestion.description, point, true);
-    toggle();
+    dispatch(new SearchPlaces(typed));
   };
 
   const clearable = Boolean(address) && text !== '';
@@ -116,7 +102,7 @@ export function PlaceSearchModal({ address, setPlace, toggle }: PlaceSearchModal
             key={suggestion.placeId}
             accessibilityRole="button"
             accessibilityLabel={suggestion.description}
-            onPress={() => void choose(suggestion)}
+            onPress={() => dispatch(new ChoosePlace(suggestion))}
             style={styles.row}
             testID="PLACE_SUGGESTION"
           >

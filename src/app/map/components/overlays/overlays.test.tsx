@@ -3,11 +3,14 @@ import { Provider } from 'react-redux';
 
 import { recordingStore } from '../../../../../test/recordingStore';
 import i18next from '../../../core/translations';
+import { registerMapServices } from '../../services';
+import { unbindAllServices } from '../../../core/registry';
 import { SelectMarkers } from '../../actions';
+import { placesEpic } from '../../epicsPlaces';
 import type { MapMarker } from '../../models';
 import type { PlaceSuggestion } from '../../placesTypes';
 import { MAP_STYLE } from './mapStyle';
-import { PlaceSearchModal } from './PlaceSearchModal';
+import { PlaceSearchModal, type PlaceSearchModalProps } from './PlaceSearchModal';
 import { SelectedMarkersSheet } from './SelectedMarkersSheet';
 
 const mockSuggest = jest.fn<Promise<PlaceSuggestion[]>, [string]>();
@@ -29,9 +32,14 @@ const { openLink, phoneCallHelper } = jest.requireMock('../../../core/uiHelpers'
 let store: ReturnType<typeof recordingStore>;
 beforeEach(() => {
   jest.clearAllMocks();
-  store = recordingStore();
+  // The search asks the places through the map's place effects.
+  store = recordingStore({ epic: placesEpic });
+  registerMapServices();
 });
-afterEach(() => store.stop());
+afterEach(() => {
+  store.stop();
+  unbindAllServices();
+});
 
 describe('the markers sheet', () => {
   const both: MapMarker = {
@@ -103,6 +111,11 @@ describe('the place search', () => {
     secondaryText: '34117 Musterstadt, Germany',
   };
   const field = () => screen.getByTestId('PLACE_SEARCH_INPUT');
+  const inStore = (props: PlaceSearchModalProps) => (
+    <Provider store={store.store}>
+      <PlaceSearchModal {...props} />
+    </Provider>
+  );
   const clear = () => screen.queryByRole('button', { name: i18next.t('A11Y_CLEAR_SEARCH') });
 
   test('one character asks for nothing, the second does; a choice is placed with zoom, then closes', async () => {
@@ -110,7 +123,7 @@ describe('the place search', () => {
     mockPlaceDetails.mockResolvedValue({ latitude: 51.3167, longitude: 9.4737 });
     const setPlace = jest.fn();
     const toggle = jest.fn();
-    render(<PlaceSearchModal setPlace={setPlace} toggle={toggle} />);
+    render(inStore({ setPlace, toggle }));
     fireEvent.changeText(field(), 'M');
     expect(mockSuggest).not.toHaveBeenCalled();
     await act(async () => fireEvent.changeText(field(), 'Ma'));
@@ -131,7 +144,7 @@ describe('the place search', () => {
     mockPlaceDetails.mockRejectedValue(new Error('no details'));
     const setPlace = jest.fn();
     const toggle = jest.fn();
-    render(<PlaceSearchModal setPlace={setPlace} toggle={toggle} />);
+    render(inStore({ setPlace, toggle }));
     await act(async () => fireEvent.changeText(field(), 'Markt'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: markt.description })));
     expect(setPlace).not.toHaveBeenCalled();
@@ -141,13 +154,13 @@ describe('the place search', () => {
   test('the clear button shows only when opened with an address and the field is not empty', async () => {
     mockSuggest.mockResolvedValue([]);
     const view = render(
-      <PlaceSearchModal address="Markt 5, Musterstadt" setPlace={jest.fn()} toggle={jest.fn()} />,
+      inStore({ address: 'Markt 5, Musterstadt', setPlace: jest.fn(), toggle: jest.fn() }),
     );
     expect(field().props.value).toBe('Markt 5, Musterstadt');
     await act(async () => fireEvent.press(clear()!));
     expect(field().props.value).toBe('');
     expect(clear()).toBeNull();
-    view.rerender(<PlaceSearchModal setPlace={jest.fn()} toggle={jest.fn()} />);
+    view.rerender(inStore({ setPlace: jest.fn(), toggle: jest.fn() }));
     await act(async () => fireEvent.changeText(field(), 'Markt'));
     expect(clear()).toBeNull();
   });
