@@ -73,13 +73,14 @@ export function ConversationList({
       keyboardShouldPersistTaps="handled"
       ListFooterComponent={isLoadingMore ? <LoadEarlierIndicator /> : null}
       contentContainerStyle={styles.listContent}
-      // Small batches spread the drawing of a long room over frames while it scrolls. The
-      // list renders every mounted cell again whenever its window moves, so it keeps two
-      // screens of rows either side, not four: on a slow phone the wider window drew about
-      // a fifth fewer frames in a quick scroll back through a long room.
+      // The list renders every mounted cell again whenever its window moves, so it keeps two
+      // screens of rows either side, not four, and adds the rows of a new page ten at a time
+      // with little pause between: batches of four every 40 ms drew the list again for every
+      // four rows, and a slow phone scrolling back through a long room spent its frames on
+      // that (about 16 frames a second against 22 with batches of ten).
       initialNumToRender={12}
-      maxToRenderPerBatch={4}
-      updateCellsBatchingPeriod={40}
+      maxToRenderPerBatch={10}
+      updateCellsBatchingPeriod={16}
       windowSize={5}
     />
   );

@@ -16,11 +16,12 @@ import type {
 import { AudioAttachment } from '../attachments/AudioAttachment';
 import { FileAttachment } from '../attachments/FileAttachment';
 import { ImageAttachment } from '../attachments/ImageAttachment';
-import { ChatAvatar } from '../chatAvatar/ChatAvatar';
 import { MessageText } from '../linkifiedText/MessageText';
+import { MessageAvatar } from './MessageAvatar';
 import { MessageFooter } from './MessageFooter';
 import { MessageNotification } from './MessageNotification';
 import { ReplyButton } from './ReplyButton';
+import { RowButton } from './RowButton';
 
 export type PositionedMessage = ChatMessage & { position: 'left' | 'right' };
 
@@ -149,15 +150,14 @@ export const MessageBubble = memo(function MessageBubble(props: MessageBubblePro
   const description = attachment?.description;
 
   const avatar = (
-    <Pressable
-      // A button: the browser knows no picture button, and would drop the name with the role.
-      accessibilityRole="button"
+    // A button: the browser knows no picture button, and would drop the name with the role.
+    <RowButton
       accessibilityLabel={t('A11Y_SHOW_PROFILE')}
       onPress={() => onAvatarPress(message.user)}
       style={styles.avatar}
     >
-      <ChatAvatar user={message.user} size={40} />
-    </Pressable>
+      <MessageAvatar user={message.user} />
+    </RowButton>
   );
 
   const bubble = (

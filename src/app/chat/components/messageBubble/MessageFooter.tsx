@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { messageDateParser } from '../../../core/helpers';
 import { GLOBAL_COLORS, GLOBAL_ICONS } from '../../../core/palette';
@@ -11,6 +11,7 @@ import { Icon, nameShowing } from '../../../ui';
 import { ChatSendMessage, ChatSendReaction } from '../../actions';
 import type { ChatMessage, ChatRoom } from '../../models';
 import { getChatUserName, getLastReactionFailure } from '../../selectors';
+import { RowButton } from './RowButton';
 import { displayedLikes, toggledLikes, type LikesOverlay } from './displayedLikes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 
@@ -62,11 +63,13 @@ export const MessageFooter = memo(function MessageFooter({
   };
 
   // A text over the server's limit fails again on every try: the resend says why instead.
+  // Worded only when it is shown: the rows of a long room draw their footers as they scroll in.
   const tooLong = isMessageTooLong(data.text);
-  const notSentReason = t('MESSAGE_TOO_LONG_NOT_SENT', { limit: ChatSettings.messageMaxLength });
+  const notSentReason = () =>
+    t('MESSAGE_TOO_LONG_NOT_SENT', { limit: ChatSettings.messageMaxLength });
   const resend = () => {
     if (tooLong) {
-      showToastMessage(notSentReason);
+      showToastMessage(notSentReason());
       return;
     }
     dispatch(
@@ -80,8 +83,7 @@ export const MessageFooter = memo(function MessageFooter({
   };
 
   const heart = likesShown ? (
-    <Pressable
-      accessibilityRole="button"
+    <RowButton
       accessibilityLabel={nameShowing(likes.length, t('A11Y_LIKE_MESSAGE'))}
       accessibilityState={{ selected: liked }}
       hitSlop={HIT_SLOP}
@@ -98,7 +100,7 @@ export const MessageFooter = memo(function MessageFooter({
       <Text style={[styles.count, { color: textColor }]} testID="MESSAGE_LIKE_COUNT">
         {likes.length}
       </Text>
-    </Pressable>
+    </RowButton>
   ) : null;
 
   const author = renderChatUsername(data.user?.name ?? '', data.user?._id);
@@ -146,8 +148,7 @@ export const MessageFooter = memo(function MessageFooter({
       {line}
       {state}
       {data.sendFailed ? (
-        <Pressable
-          accessibilityRole="button"
+        <RowButton
           accessibilityLabel={t('A11Y_RESEND_MESSAGE')}
           hitSlop={HIT_SLOP}
           onPress={resend}
@@ -155,7 +156,7 @@ export const MessageFooter = memo(function MessageFooter({
           testID="MESSAGE_RESEND_BUTTON"
         >
           <Icon name={GLOBAL_ICONS.redo} size={12} color={GLOBAL_COLORS.violetRed} weight="solid" />
-        </Pressable>
+        </RowButton>
       ) : null}
     </View>
   );
@@ -164,7 +165,7 @@ export const MessageFooter = memo(function MessageFooter({
     <>
       {row}
       <Text style={styles.reason} testID="MESSAGE_NOT_SENT_REASON">
-        {notSentReason}
+        {notSentReason()}
       </Text>
     </>
   );
