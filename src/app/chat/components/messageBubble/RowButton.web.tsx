@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import type { RowButtonProps } from './RowButton';
+import type { RowButtonProps } from './rowButtonProps';
 
-export type { RowButtonProps } from './RowButton';
+export type { RowButtonProps } from './rowButtonProps';
 
 // react-native-web's views take the browser's click handler; the phones' typings do not list it.
 const ClickableView = View as unknown as ComponentType<ViewProps & { onClick: () => void }>;
