@@ -68,6 +68,15 @@ function cryptoKey(): Promise<CryptoKey | null> {
   return keyPromise;
 }
 
+/**
+ * Opens the key now. The start's login restore reads secrets first thing, and a new browser
+ * profile takes a good while to create the database: begun while the app's code downloads, it is
+ * open by the time the restore asks.
+ */
+export function openSecureStorage(): void {
+  void cryptoKey();
+}
+
 function toBase64(bytes: Uint8Array): string {
   let text = '';
   bytes.forEach((byte) => (text += String.fromCharCode(byte)));
