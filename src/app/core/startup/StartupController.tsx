@@ -12,6 +12,7 @@ import { userDataInitializer } from '../../profile';
 import { GetCurrentUser, SetUserLanguage, UserInitializedSuccess } from '../../profile/actions';
 import { getUserLanguageCode, getUserStartLoginError } from '../../profile/selectors';
 import { SetConnectionStatus } from '../../shared/actions';
+import { prepareGeoposition } from '../../shared/geolocation';
 import { startAppCrashReporting } from '../crashReporting';
 import { pruneKeyValueStore } from '../storage';
 import { getSupportedDeviceLanguage } from '../translations';
@@ -45,6 +46,8 @@ export function StartupController() {
       store.dispatch(new SetAppReady(true));
     });
     pruneKeyValueStore();
+    // The splash asks for the position once the user is known; its module loads meanwhile.
+    prepareGeoposition();
     const stopNetwork = NetInfo.addEventListener((report) => {
       store.dispatch(new SetConnectionStatus(report.isConnected ?? undefined));
     });
