@@ -1,7 +1,5 @@
 import { catchUncaughtErrors } from '../diagnostics';
 import { afterFirstPaint, hasPainted } from '../paint';
-// The key store alone, not the storage index: the entry stays small.
-import { openSecureStorage } from '../storage/secureStorage';
 import type { AppLoader } from './BootRoot';
 
 // A page of the UI kit for looking at its widgets in the browser. Development builds only: a
@@ -33,8 +31,6 @@ const keepForOffline = () =>
  */
 export function registerRootComponent(): void {
   catchUncaughtErrors();
-  // The start's login restore reads the secrets first: their key store opens meanwhile.
-  openSecureStorage();
   const load = loadKit && window.location.pathname === UI_KIT_PATH ? loadKit : loadApp;
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
   const painted = hasPainted() ? Promise.resolve() : afterFirstPaint();

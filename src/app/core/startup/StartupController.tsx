@@ -12,7 +12,7 @@ import { userDataInitializer } from '../../profile';
 import { GetCurrentUser, SetUserLanguage, UserInitializedSuccess } from '../../profile/actions';
 import { getUserLanguageCode, getUserStartLoginError } from '../../profile/selectors';
 import { SetConnectionStatus } from '../../shared/actions';
-import { prepareGeoposition } from '../../shared/geolocation';
+import { prepareGeoposition } from '../../shared';
 import { startAppCrashReporting } from '../crashReporting';
 import { pruneKeyValueStore } from '../storage';
 import { getSupportedDeviceLanguage } from '../translations';

@@ -5,9 +5,6 @@ export function secureKeyOf(key: string): string {
   return key.replace(/ /g, '_');
 }
 
-/** The keychain needs no opening: the browser's key store is what is opened early. */
-export function openSecureStorage(): void {}
-
 export async function getSecureItem(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(secureKeyOf(key));
 }

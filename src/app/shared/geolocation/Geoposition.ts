@@ -33,8 +33,7 @@ export function prepareGeoposition(): void {
 
 async function currentPosition(): Promise<Position> {
   // The location module loads with the first position asked for, unless the start loaded it.
-  const { getCurrentPositionAsync, requestForegroundPermissionsAsync } =
-    await loadLocationModule();
+  const { getCurrentPositionAsync, requestForegroundPermissionsAsync } = await loadLocationModule();
   if (IS_ANDROID) {
     // A refusal ends here, after the missing-permission notice where the user refused for good.
     await permissionsHelper({ android: PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION });
