@@ -1,7 +1,7 @@
 // The start path's chunks, fetched as soon as the page's start screen is on the screen, alongside
 // the entry script, rather than one after the other as each is asked for: the app chunk once the
 // entry has run, the home tab's first screen once the app chunk has drawn the tabs.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, realpathSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** The chunks every start loads, by the name of the module each is made from. */
@@ -16,6 +16,27 @@ export const ALSO_AT_START = [
   'node_modules/expo-location/build/index',
   'node_modules/react-native-toast-message/lib/index',
 ];
+
+/**
+ * The start chunks' names as the build's chunk split compares them, in their order: a module of a
+ * package goes by its path from the project, and Metro takes a package's real path, so where
+ * node_modules is a link to another checkout's (a second worktree), that path comes after it.
+ */
+export function startChunkNames(root, names = [...START_CHUNKS, ...ALSO_AT_START]) {
+  return names.flatMap((name) => {
+    if (!name.startsWith('node_modules/')) return [name];
+    const file = ['.js', '.mjs', '.cjs']
+      .map((extension) => path.join(root, name + extension))
+      .find((candidate) => existsSync(candidate));
+    if (!file) return [name];
+    const real = path
+      .relative(root, realpathSync(file))
+      .split(path.sep)
+      .join('/')
+      .replace(/\.\w+$/, '');
+    return real === name ? [name] : [name, real];
+  });
+}
 
 const CHUNK_DIR = path.join('_expo', 'static', 'js', 'web');
 const MARK = 'start-chunks';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -129,4 +129,47 @@ test('a start chunk that is not exactly one file of the build fails the step', (
 test('a page without the start screen promise fails the step', () => {
   writeFileSync(path.join(dist, 'index.html'), '<html><body></body></html>');
   expect(preload(dist).error).toMatch('__startScreenDrawn');
+});
+
+/** The names the build compares the start chunks by, for a project at `root`. */
+function namesFor(root: string, names: string[]): string[] {
+  const run = spawnSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      `const { startChunkNames } = await import(${STEP});
+       console.log(JSON.stringify(startChunkNames(${JSON.stringify(root)}, ${JSON.stringify(names)})));`,
+    ],
+    { encoding: 'utf8' },
+  );
+  if (run.status !== 0) throw new Error(run.stderr);
+  return JSON.parse(run.stdout);
+}
+
+test.each([
+  ['its own', false],
+  ['a link to another checkout', true],
+])('a package module is named by its path from a project whose node_modules is %s', (_, linked) => {
+  const place = mkdtempSync(path.join(tmpdir(), 'start-names-'));
+  try {
+    const root = path.join(place, 'project');
+    mkdirSync(root);
+    const modules = linked
+      ? path.join(place, 'main', 'node_modules')
+      : path.join(root, 'node_modules');
+    mkdirSync(path.join(modules, 'lib', 'build'), { recursive: true });
+    writeFileSync(path.join(modules, 'lib', 'build', 'index.js'), '');
+    if (linked) symlinkSync(modules, path.join(root, 'node_modules'));
+    expect(
+      namesFor(root, ['AppRoot', 'node_modules/lib/build/index', 'node_modules/gone/index']),
+    ).toEqual([
+      'AppRoot',
+      'node_modules/lib/build/index',
+      ...(linked ? ['../main/node_modules/lib/build/index'] : []),
+      'node_modules/gone/index',
+    ]);
+  } finally {
+    rmSync(place, { recursive: true, force: true });
+  }
 });

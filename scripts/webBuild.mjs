@@ -14,7 +14,7 @@ import {
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { ALSO_AT_START, START_CHUNKS } from './startChunks.mjs';
+import { startChunkNames } from './startChunks.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DIST_DIR = path.join(ROOT, 'dist');
@@ -110,7 +110,7 @@ const BUILD_ENV = {
   EXPO_OFFLINE: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_WEB_START_CHUNKS: [...START_CHUNKS, ...ALSO_AT_START].join(','),
+  EXPO_WEB_START_CHUNKS: startChunkNames(ROOT).join(','),
 };
 
 export const PROGRESS_EVERY_MS = 15_000;

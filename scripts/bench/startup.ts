@@ -126,9 +126,13 @@ async function exportOnce(name: string, files: Record<string, string>): Promise<
 /**
  * BENCH_APP_DIST=DIR: a build kept there (an earlier one), started in turn with the current build,
  * so that a before and after are measured in one run, against the same starts of the floor.
+ * Several, separated as in PATH, are each started in turn, in their order.
  */
-function earlierBuild(): string | null {
-  return process.env.BENCH_APP_DIST ? path.resolve(process.env.BENCH_APP_DIST) : null;
+function earlierBuilds(): string[] {
+  return (process.env.BENCH_APP_DIST ?? '')
+    .split(path.delimiter)
+    .filter(Boolean)
+    .map((dir: string) => path.resolve(dir));
 }
 
 /** The app's current build, dist/, built first when it is not the build of the sources. */
@@ -523,12 +527,12 @@ function reportSpeed(slowdown: number, app: Side, floor: Side, blank: Side, goal
 async function main() {
   const goals = new Goals();
   const appDist = await appBuild();
-  const earlierDist = earlierBuild();
+  const earlierDists = earlierBuilds();
   const floorDist = await exportOnce('floor', floorFiles());
   const blankDist = await exportOnce('blank', BLANK_FILES);
-  const dists = [appDist, floorDist, blankDist, ...(earlierDist ? [earlierDist] : [])];
+  const dists = [appDist, floorDist, blankDist, ...earlierDists];
   const servers = dists.map((distDir) => buildServer({ port: 0, distDir }));
-  const [appUrl, floorUrl, blankUrl, earlierUrl] = await Promise.all(
+  const [appUrl, floorUrl, blankUrl, ...earlierUrls] = await Promise.all(
     servers.map((server) => server.start()),
   );
   const browser: Browser = await launchBrowser();
@@ -537,34 +541,35 @@ async function main() {
     await coldStart(browser, blankUrl, {}, 1);
     await coldStart(browser, floorUrl, FLOOR_SELECTORS, 1);
     await coldStart(browser, appUrl, APP_SELECTORS, 1);
-    if (earlierUrl) await coldStart(browser, earlierUrl, APP_SELECTORS, 1);
+    for (const url of earlierUrls) await coldStart(browser, url, APP_SELECTORS, 1);
     for (const slowdown of SLOWDOWNS) {
       const app: Side = { dist: appDist, starts: [] };
       const floor: Side = { dist: floorDist, starts: [] };
       const blank: Side = { dist: blankDist, starts: [] };
-      const earlier: Side | null = earlierDist ? { dist: earlierDist, starts: [] } : null;
+      const earlier: Side[] = earlierDists.map((dist) => ({ dist, starts: [] }));
       // In turn, so that a busy moment of the shared machine hits all of them alike.
       for (let i = 0; i < LOADS; i += 1) {
         blank.starts.push(await coldStart(browser, blankUrl, {}, slowdown));
         floor.starts.push(await coldStart(browser, floorUrl, FLOOR_SELECTORS, slowdown));
         app.starts.push(await coldStart(browser, appUrl, APP_SELECTORS, slowdown));
-        if (earlier)
-          earlier.starts.push(await coldStart(browser, earlierUrl, APP_SELECTORS, slowdown));
+        for (const [at, side] of earlier.entries()) {
+          side.starts.push(await coldStart(browser, earlierUrls[at], APP_SELECTORS, slowdown));
+        }
       }
-      if (earlier) {
-        // Beside its goals, but only the current build's misses count.
-        console.log(`The earlier build (${earlierDist}):`);
-        reportSpeed(slowdown, earlier, floor, blank, new Goals());
+      // Beside their goals, but only the current build's misses count.
+      for (const side of earlier) {
+        console.log(`The earlier build (${side.dist}):`);
+        reportSpeed(slowdown, side, floor, blank, new Goals());
         console.log('');
-        console.log('The current build (dist/):');
       }
+      if (earlier.length > 0) console.log('The current build (dist/):');
       reportSpeed(slowdown, app, floor, blank, goals);
       console.log('');
     }
     const sizes = dists.map((dist) => gzipSizeOf(dist, allScripts(dist)));
     console.log(
       `All JS chunks, gzip: ${kb(sizes[0])} (app), ${kb(sizes[1])} (floor), ${kb(sizes[2])} (blank)` +
-        (earlierDist ? `, ${kb(sizes[3])} (the earlier build)` : ''),
+        earlierDists.map((dist, at) => `, ${kb(sizes[3 + at])} (${dist})`).join(''),
     );
     if (process.env.BENCH_PROFILE) await profileLoad(browser, appUrl, process.env.BENCH_PROFILE);
   } finally {

@@ -12,6 +12,7 @@ export {
   GEOLOCATION,
   Geoposition,
   getGeolocation,
+  prepareGeoposition,
   registerGeolocationService,
   type Position,
 } from './geolocation';

@@ -12,6 +12,7 @@ import { userDataInitializer } from '../../profile';
 import { GetCurrentUser, SetUserLanguage, UserInitializedSuccess } from '../../profile/actions';
 import { getUserLanguageCode, getUserStartLoginError } from '../../profile/selectors';
 import { SetConnectionStatus } from '../../shared/actions';
+import { prepareGeoposition } from '../../shared';
 import { startAppCrashReporting } from '../crashReporting';
 import { pruneKeyValueStore } from '../storage';
 import { getSupportedDeviceLanguage } from '../translations';
@@ -45,6 +46,9 @@ export function StartupController() {
       store.dispatch(new SetAppReady(true));
     });
     pruneKeyValueStore();
+    // The splash asks for the position once the user is known; its module loads meanwhile, after
+    // the frame that draws the tabs, so that it does not hold that frame back.
+    const preparing = requestAnimationFrame(() => setTimeout(prepareGeoposition, 0));
     const stopNetwork = NetInfo.addEventListener((report) => {
       store.dispatch(new SetConnectionStatus(report.isConnected ?? undefined));
     });
@@ -52,6 +56,7 @@ export function StartupController() {
       store.dispatch(new SetCurrentAppState(next as AppStateText));
     });
     return () => {
+      cancelAnimationFrame(preparing);
       appState.remove();
       stopNetwork();
     };

@@ -78,3 +78,20 @@ test('tabs opened together on a first start share one key: no tab loses its secr
   await expect(later.getSecureItem('CHAT TOKEN')).resolves.toBe('from-second');
   await expect(later.getSecureItem('JOBBOARD TOKEN')).resolves.toBe('from-third');
 });
+
+test('a first start that reads secrets it has none of creates no key database', async () => {
+  const profile = new IDBFactory();
+  const open = jest.spyOn(profile, 'open');
+  Object.assign(globalThis, { indexedDB: profile });
+  let store: typeof import('./secureStorage.web') | undefined;
+  jest.isolateModules(() => {
+    store = jest.requireActual<typeof import('./secureStorage.web')>('./secureStorage.web');
+  });
+  await expect(store!.getSecureItem('TOKEN')).resolves.toBeNull();
+  await expect(store!.getSecureItem('CHAT TOKEN')).resolves.toBeNull();
+  expect(open).not.toHaveBeenCalled();
+
+  await store!.setSecureItem('TOKEN', 'new');
+  await expect(store!.getSecureItem('TOKEN')).resolves.toBe('new');
+  expect(open).toHaveBeenCalledTimes(1);
+});

@@ -96,10 +96,12 @@ export async function setSecureItem(key: string, value: string): Promise<void> {
 
 export async function getSecureItem(key: string): Promise<string | null> {
   const name = PREFIX + secureKeyOf(key);
+  const stored = window.localStorage.getItem(name);
+  // Nothing sealed under the name: the key is not needed, and on a first start the database that
+  // holds it is not created for a read (the start's login restore reads every secret first).
+  if (!stored) return sessionOnly.get(name) ?? null;
   const aes = await cryptoKey();
   if (!aes) return sessionOnly.get(name) ?? null;
-  const stored = window.localStorage.getItem(name);
-  if (!stored) return null;
   const [iv, sealed] = stored.split('.');
   try {
     const plain = await crypto.subtle.decrypt(

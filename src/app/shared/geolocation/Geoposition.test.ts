@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
 
 import { getService, unbindAllServices } from '../../core/registry';
-import { Geoposition } from './Geoposition';
+import { Geoposition, prepareGeoposition } from './Geoposition';
 import { GEOLOCATION, getGeolocation, registerGeolocationService } from './services';
 
 const platform = { os: 'ios' as 'android' | 'ios' };
@@ -98,6 +98,19 @@ test('the request starts at the call, each call asks anew, subscribers share the
   expect(a).toBe(b);
   expect(location.getCurrentPositionAsync).toHaveBeenCalledTimes(2);
 });
+
+test.each(['android', 'ios'] as const)(
+  'loading the location module ahead asks for neither permission nor position (%s)',
+  async (os) => {
+    platform.os = os;
+    prepareGeoposition();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(location.getForegroundPermissionsAsync).not.toHaveBeenCalled();
+    expect(location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+    expect(location.getCurrentPositionAsync).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  },
+);
 
 test('the registration binds one position service under "GEOLOCATION"', () => {
   unbindAllServices();

@@ -7,10 +7,33 @@ import { IS_ANDROID } from '../../core/settings';
 /** The device position as the platform reports it; `coords` carry latitude and longitude. */
 export type Position = LocationObject;
 
+type LocationModule = typeof import('expo-location');
+
+let locationModule: Promise<LocationModule> | undefined;
+
+/** The location module, a chunk of its own on the web; a load that failed is tried anew. */
+function loadLocationModule(): Promise<LocationModule> {
+  if (!locationModule) {
+    const loading = import('expo-location');
+    locationModule = loading;
+    loading.catch(() => {
+      if (locationModule === loading) locationModule = undefined;
+    });
+  }
+  return locationModule;
+}
+
+/**
+ * Loads the location module ahead of the first position, which the start asks for once the user
+ * is known: that request then waits on no download. It asks for neither permission nor position.
+ */
+export function prepareGeoposition(): void {
+  loadLocationModule().catch(() => undefined);
+}
+
 async function currentPosition(): Promise<Position> {
-  // The location module loads with the first position asked for, not at start.
-  const { getCurrentPositionAsync, requestForegroundPermissionsAsync } =
-    await import('expo-location');
+  // The location module loads with the first position asked for, unless the start loaded it.
+  const { getCurrentPositionAsync, requestForegroundPermissionsAsync } = await loadLocationModule();
   if (IS_ANDROID) {
     // A refusal ends here, after the missing-permission notice where the user refused for good.
     await permissionsHelper({ android: PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION });

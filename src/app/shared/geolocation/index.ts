@@ -2,6 +2,7 @@ export {
   GEOLOCATION,
   Geoposition,
   getGeolocation,
+  prepareGeoposition,
   registerGeolocationService,
   type Position,
 } from './services';
