@@ -40,11 +40,29 @@ export function hasMarkup(content: string): boolean {
 
 /** The readable text of a piece of markup, shown while the renderer loads. */
 export function plainTextOf(content: string): string {
-  return content
-    .replace(/<(script|style)[\s\S]*?<\/\1>/gi, '')
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&amp;/g, '&')
-    .trim();
+  return (
+    content
+      .replace(/<(script|style)[\s\S]*?<\/\1>/gi, '')
+      .replace(/<br\s*\/?>/gi, '\n')
+      // Shown while the renderer loads: list items and blocks keep lines of their own, the
+      // items of a numbered list their numbers.
+      .replace(/<ol\b[^>]*>([\s\S]*?)<\/ol\s*>/gi, (_list, items: string) => {
+        let number = 0;
+        return items.replace(/<li\b[^>]*>/gi, () => `\n${(number += 1)}. `);
+      })
+      .replace(/<li\b[^>]*>/gi, '\n• ')
+      .replace(/<\/(p|div|li|ul|ol|h[1-6]|blockquote|tr|table)\s*>/gi, '\n')
+      .replace(/<[^>]*>/g, '')
+      .replace(/&nbsp;/g, ' ')
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>')
+      .replace(/&quot;/g, '"')
+      .replace(/&#(x[0-9a-f]+|\d+);/gi, (entity, code: string) => {
+        const point = code[0].toLowerCase() === 'x' ? parseInt(code.slice(1), 16) : Number(code);
+        return point > 0 && point <= 0x10ffff ? String.fromCodePoint(point) : entity;
+      })
+      .replace(/&amp;/g, '&')
+      .replace(/[ \t]*\n[ \t\n]*/g, '\n')
+      .trim()
+  );
 }
