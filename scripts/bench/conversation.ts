@@ -115,18 +115,26 @@ const SCROLL_SCRIPT = `(async ({ reach, total, limit, step, prefix }) => {
     for (const entry of entries.getEntries()) tasks.push(entry.duration);
   });
   observer.observe({ type: 'longtask' });
+  // A list that recycles its rows keeps them in no order: the oldest is the lowest number drawn.
   const oldestDrawn = () => {
-    const rows = list.querySelectorAll('[data-testid^="MESSAGE_' + prefix + '-"]');
-    const last = rows[rows.length - 1];
-    return last ? Number(last.getAttribute('data-testid').slice(prefix.length + 9)) : total;
+    let oldest = total;
+    for (const row of list.querySelectorAll('[data-testid^="MESSAGE_' + prefix + '-"]')) {
+      oldest = Math.min(oldest, Number(row.getAttribute('data-testid').slice(prefix.length + 9)));
+    }
+    return oldest;
   };
+  // An inverted list starts at offset 0 with its oldest end below; one drawn oldest first starts
+  // at its bottom and goes back upwards.
+  const upwards = scroller.scrollTop > 0;
   const frames = [];
   let reached = 0;
   await new Promise((resolve) => {
     const frame = (now) => {
       frames.push(now);
       const end = scroller.scrollHeight - scroller.clientHeight;
-      scroller.scrollTop = Math.min(scroller.scrollTop + step, end);
+      scroller.scrollTop = upwards
+        ? Math.max(scroller.scrollTop - step, 0)
+        : Math.min(scroller.scrollTop + step, end);
       reached = total - oldestDrawn() + 1;
       if (reached >= reach || now - frames[0] > limit) resolve();
       else requestAnimationFrame(frame);
