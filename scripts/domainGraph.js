@@ -6,7 +6,7 @@
 // domain (lint keeps them so), so that reading them adds no edge that could close a cycle.
 // `npm run domains` prints the graph, and exits non-zero on a cycle.
 const path = require('node:path');
-const { parseDependencyTree } = require('dpdm');
+const { parseSources } = require('./importCycles');
 
 const APP = 'src/app';
 const LEFT_OUT = ['core/store', 'core/root'];
@@ -115,15 +115,7 @@ function findCycles(graph) {
 }
 
 async function domainGraph(cwd = process.cwd()) {
-  const tree = await parseDependencyTree([`${APP}/**/*.ts`, `${APP}/**/*.tsx`], {
-    cwd,
-    context: cwd,
-    transform: true,
-    skipDynamicImports: false,
-    include: /\.(m?[jt]sx?)$/,
-    exclude: /node_modules/,
-  });
-  return graphOf(tree);
+  return graphOf(await parseSources([`${APP}/**/*.ts`, `${APP}/**/*.tsx`], cwd));
 }
 
 /** The graph as text: one line per domain, its domains first, then the leaves it reads. */

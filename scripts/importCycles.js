@@ -7,9 +7,9 @@ const { parseCircular, parseDependencyTree } = require('dpdm');
 
 const SOURCES = ['index.ts', 'src/**/*.ts', 'src/**/*.tsx', 'server/**/*.ts'];
 
-/** The import cycles among the files the patterns name, each as its list of files. */
-async function importCycles(patterns = SOURCES, cwd = process.cwd()) {
-  const tree = await parseDependencyTree(patterns, {
+/** The graph of relative value imports among the files the patterns name, as dpdm reads it. */
+function parseSources(patterns, cwd = process.cwd()) {
+  return parseDependencyTree(patterns, {
     cwd,
     context: cwd,
     transform: true,
@@ -17,10 +17,14 @@ async function importCycles(patterns = SOURCES, cwd = process.cwd()) {
     include: /\.(m?[jt]sx?)$/,
     exclude: /node_modules/,
   });
-  return parseCircular(tree);
 }
 
-module.exports = { importCycles, SOURCES };
+/** The import cycles among the files the patterns name, each as its list of files. */
+async function importCycles(patterns = SOURCES, cwd = process.cwd()) {
+  return parseCircular(await parseSources(patterns, cwd));
+}
+
+module.exports = { importCycles, parseSources, SOURCES };
 
 if (require.main === module) {
   importCycles().then((cycles) => {
