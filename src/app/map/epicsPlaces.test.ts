@@ -23,6 +23,7 @@ import {
   getSavedPlace,
 } from './selectors';
 import { PLACES_SERVICE } from './serviceGetters';
+import { BERLIN_PLACE as berlin } from './__fixtures__/places';
 
 // The settle of the effect stores: enough turns for a promise's answer to become an action.
 async function settle(): Promise<void> {
@@ -51,15 +52,6 @@ const places: PlacesService = {
 
 const alex: MapPoint = { latitude: 52.52, longitude: 13.41 };
 const dom: MapPoint = { latitude: 50.94, longitude: 6.96 };
-const berlin: GeocodeResult = {
-  formattedAddress: 'Alexanderplatz 1, 10178 Berlin, Deutschland',
-  locality: 'Berlin',
-  countryCode: 'DE',
-  countryName: 'Deutschland',
-  latitude: 52.5219,
-  longitude: 13.4132,
-  featureName: 'Alexanderplatz 1',
-};
 const koeln: GeocodeResult = { ...berlin, formattedAddress: 'Domkloster 4, 50667 Köln' };
 const markt: PlaceSuggestion = {
   placeId: 'musterstadt-markt-5',

@@ -17,6 +17,7 @@ import type { GeocodeResult } from '../../placesTypes';
 import { registerMapServices } from '../../services';
 import { DEFAULT_ZOOM, FALLBACK_CENTRE, FALLBACK_ZOOM, startView } from './mapInputs';
 import { MapScreen, type MapScreenProps } from './MapScreen';
+import { BERLIN_PLACE as berlin } from '../../__fixtures__/places';
 
 // The places service is the platform's: here a stand-in whose answers the test hands out. The
 // map's place effects run beside the screen and ask it.
@@ -84,16 +85,6 @@ const marker = (
   title,
   place: { coordinates: { lat, lng }, open_post: true },
 });
-
-const berlin: GeocodeResult = {
-  formattedAddress: 'Alexanderplatz 1, 10178 Berlin, Deutschland',
-  locality: 'Berlin',
-  countryCode: 'DE',
-  countryName: 'Deutschland',
-  latitude: 52.5219,
-  longitude: 13.4132,
-  featureName: 'Alexanderplatz 1',
-};
 
 describe('where the map opens', () => {
   test.each([
