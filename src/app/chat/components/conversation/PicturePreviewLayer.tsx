@@ -37,14 +37,7 @@ export function PicturePreviewLayer({
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: GLOBAL_COLORS.white,
-  },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: GLOBAL_COLORS.white },
   composer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   backToCamera: {
     position: 'absolute',
